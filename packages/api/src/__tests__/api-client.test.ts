@@ -1,0 +1,233 @@
+import { renderHook } from '@testing-library/react-native';
+
+import { createApiClient, InvalidPathValueError } from '../api-client';
+import type { AuthManager } from '../auth-manager';
+import { useApiClient } from '../ApiClientProvider';
+import { resolveMediaUrl } from '../media-url';
+
+type Sent = { url: string; method: string; headers: Record<string, string>; body?: string };
+
+function recordFetch(...statuses: (number | [number, string])[]) {
+  const sent: Sent[] = [];
+  global.fetch = jest.fn(async (url: string, init: RequestInit) => {
+    sent.push({
+      url,
+      method: String(init.method),
+      headers: { ...(init.headers as Record<string, string>) },
+      body: init.body as string,
+    });
+    const next = statuses.length > 1 ? statuses.shift()! : statuses[0];
+    const [code, body] = Array.isArray(next) ? next : [next, JSON.stringify({ ok: next })];
+    return new Response(code === 204 ? null : body, { status: code });
+  }) as unknown as typeof fetch;
+  return sent;
+}
+
+function fakeAuth(token: string | null, opts: { due?: boolean; refreshTo?: string | null } = {}) {
+  let current = token;
+  const auth = {
+    getAccessToken: jest.fn(() => current),
+    needsRefresh: jest.fn(() => opts.due ?? false),
+    refresh: jest.fn(async () => {
+      if (opts.refreshTo === undefined) return false;
+      current = opts.refreshTo;
+      return current !== null;
+    }),
+  };
+  return auth as unknown as AuthManager & typeof auth;
+}
+
+const baseUrl = 'https://gym.test';
+
+describe('headers', () => {
+  test.each([
+    ['mk', 'mk'],
+    ['en', 'en'],
+    ['', undefined],
+  ])('locale %j sends Accept-Language %j', async (locale, header) => {
+    const sent = recordFetch(200);
+    await createApiClient({ baseUrl, locale: () => locale }).GET('/v1/me');
+    expect(sent[0].headers['Accept-Language']).toBe(header);
+  });
+
+  test('the locale is read per request', async () => {
+    const sent = recordFetch(200);
+    let locale = 'mk';
+    const client = createApiClient({ baseUrl, locale: () => locale });
+    await client.GET('/v1/me');
+    locale = 'en';
+    await client.GET('/v1/me');
+    expect(sent.map((s) => s.headers['Accept-Language'])).toEqual(['mk', 'en']);
+  });
+
+  test('cookies travel with every request', async () => {
+    recordFetch(200);
+    await createApiClient({ baseUrl }).POST('/v1/x', { body: { a: 1 } });
+    const init = (global.fetch as jest.Mock).mock.calls[0][1] as RequestInit;
+    expect(init.credentials).toBe('include');
+    expect(init.body).toBe('{"a":1}');
+  });
+});
+
+describe('refresh ahead of a request', () => {
+  test.each([
+    ['an ordinary read', 'GET', '/v1/orgs/{orgId}/slots', true],
+    ['sign-in', 'POST', '/v1/auth/login', false],
+    ['registration', 'POST', '/v1/auth/register', false],
+    ['e-mail verification', 'POST', '/v1/auth/verify-email', true],
+    ['resending the code', 'POST', '/v1/auth/resend-verification', true],
+    ['sign-out', 'POST', '/v1/auth/logout', true],
+  ] as const)('%s refreshes first: %s', async (_, method, template, refreshes) => {
+    const sent = recordFetch(200);
+    const auth = fakeAuth('old', { due: true, refreshTo: 'new' });
+    await createApiClient({ baseUrl, auth })[method](template, { params: { path: { orgId: 'o1' } } });
+    expect(auth.refresh).toHaveBeenCalledTimes(refreshes ? 1 : 0);
+    expect(sent[0].headers.Authorization).toBe(refreshes ? 'Bearer new' : 'Bearer old');
+  });
+
+  test('the auth test looks at the template, not at a path value', async () => {
+    recordFetch(200);
+    const auth = fakeAuth('old', { due: true, refreshTo: 'new' });
+    await createApiClient({ baseUrl, auth }).GET('/v1/discovery/venues/{slug}', {
+      params: { path: { slug: '/v1/auth/' } },
+    });
+    expect(auth.refresh).toHaveBeenCalledTimes(1);
+  });
+
+  test('with no token held nothing is refreshed ahead and no bearer goes out', async () => {
+    const sent = recordFetch(200);
+    const auth = fakeAuth(null, { due: true });
+    await createApiClient({ baseUrl, auth }).GET('/v1/me');
+    expect(auth.refresh).not.toHaveBeenCalled();
+    expect(sent[0].headers.Authorization).toBeUndefined();
+  });
+});
+
+describe('401 replay', () => {
+  test('a read is replayed once with the new bearer and the same language', async () => {
+    const sent = recordFetch(401, 200);
+    const auth = fakeAuth('old', { refreshTo: 'new' });
+    const result = await createApiClient({ baseUrl, auth, locale: () => 'en' }).GET('/v1/me');
+    expect(result.data).toEqual({ ok: 200 });
+    expect(sent.map((s) => [s.url, s.headers.Authorization, s.headers['Accept-Language']])).toEqual([
+      ['https://gym.test/v1/me', 'Bearer old', 'en'],
+      ['https://gym.test/v1/me', 'Bearer new', 'en'],
+    ]);
+  });
+
+  test('a second 401 is the error, with no third attempt', async () => {
+    const sent = recordFetch(401);
+    const auth = fakeAuth('old', { refreshTo: 'new' });
+    const result = await createApiClient({ baseUrl, auth }).GET('/v1/me');
+    expect(sent).toHaveLength(2);
+    expect(result.error).toMatchObject({ statusCode: 401 });
+  });
+
+  test('after a failed refresh the first 401 stands', async () => {
+    const sent = recordFetch(401);
+    const result = await createApiClient({ baseUrl, auth: fakeAuth('old') }).GET('/v1/me');
+    expect(sent).toHaveLength(1);
+    expect(result.error).toBeDefined();
+  });
+
+  test('with no token held, a 401 to a read refreshes and replays', async () => {
+    const sent = recordFetch(401, 200);
+    const auth = fakeAuth(null, { refreshTo: 'new' });
+    await createApiClient({ baseUrl, auth }).GET('/v1/me');
+    expect(sent[0].headers.Authorization).toBeUndefined();
+    expect(sent[1].headers.Authorization).toBe('Bearer new');
+  });
+
+  test.each([
+    ['a write', 'POST', '/v1/orgs/{orgId}/bookings'],
+    ['an auth route', 'POST', '/v1/auth/login'],
+  ] as const)('%s answered 401 stands without a refresh', async (_, method, template) => {
+    const sent = recordFetch(401);
+    const auth = fakeAuth('old', { refreshTo: 'new' });
+    await createApiClient({ baseUrl, auth })[method](template, { params: { path: { orgId: 'o' } } });
+    expect(auth.refresh).not.toHaveBeenCalled();
+    expect(sent).toHaveLength(1);
+  });
+});
+
+describe('answers', () => {
+  test.each([
+    [
+      'a JSON error body',
+      [409, '{"code":"SLOT_FULL","message":"full"}'],
+      { code: 'SLOT_FULL', message: 'full', statusCode: 409 },
+    ],
+    [
+      'an error body with its own status',
+      [404, '{"code":"X","statusCode":404}'],
+      { code: 'X', statusCode: 404 },
+    ],
+    ['an error that is not JSON', [502, '<html>bad gateway</html>'], { code: 'UNKNOWN', statusCode: 502 }],
+    ['a 2xx that is not JSON', [200, 'not json'], { code: 'BAD_RESPONSE', statusCode: 200 }],
+  ] as const)('%s becomes `error`', async (_, reply, expected) => {
+    recordFetch(reply as [number, string]);
+    const result = await createApiClient({ baseUrl }).GET('/v1/x');
+    expect(result.data).toBeUndefined();
+    expect(result.error).toMatchObject(expected);
+  });
+
+  test('an empty 2xx answer is data null', async () => {
+    recordFetch([204, '']);
+    const result = await createApiClient({ baseUrl }).DELETE('/v1/x', { body: {} });
+    expect(result).toMatchObject({ data: null });
+  });
+
+  test('no answer fails the call', async () => {
+    global.fetch = jest.fn(async () => {
+      throw new TypeError('Network request failed');
+    }) as unknown as typeof fetch;
+    await expect(createApiClient({ baseUrl }).GET('/v1/me')).rejects.toThrow('Network request failed');
+  });
+});
+
+describe('paths and queries', () => {
+  test('path values are encoded as one segment each, query values as text', async () => {
+    const sent = recordFetch(200);
+    await createApiClient({ baseUrl }).GET('/v1/orgs/{orgId}/members/{id}', {
+      params: {
+        path: { orgId: 'a/b?c', id: 7 },
+        query: { q: 'Ана & Бо', limit: 5, archived: false, cursor: undefined },
+      },
+    });
+    expect(sent[0].url).toBe(
+      'https://gym.test/v1/orgs/a%2Fb%3Fc/members/7?q=%D0%90%D0%BD%D0%B0%20%26%20%D0%91%D0%BE&limit=5&archived=false',
+    );
+  });
+
+  test.each(['', '.', '..', undefined, null])(
+    'path value %j is refused before anything is sent',
+    async (value) => {
+      const sent = recordFetch(200);
+      await expect(
+        createApiClient({ baseUrl }).GET('/v1/chat/{threadId}', { params: { path: { threadId: value } } }),
+      ).rejects.toBeInstanceOf(InvalidPathValueError);
+      expect(sent).toHaveLength(0);
+    },
+  );
+});
+
+describe('resolveMediaUrl', () => {
+  test.each([
+    ['https://gym.test/', 'media/a.png', 'https://gym.test/media/a.png'],
+    ['https://gym.test', '/media/a.png', 'https://gym.test/media/a.png'],
+    ['https://gym.test', 'HTTPS://cdn.test/a.png', 'HTTPS://cdn.test/a.png'],
+    ['https://gym.test', 'http://cdn.test/a.png', 'http://cdn.test/a.png'],
+    ['https://gym.test', '', null],
+    ['https://gym.test', null, null],
+    ['https://gym.test', undefined, null],
+  ])('%s + %j', (base, path, expected) => {
+    expect(resolveMediaUrl(base, path)).toBe(expected);
+  });
+});
+
+test('useApiClient outside a provider says where it belongs', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  expect(() => renderHook(() => useApiClient())).toThrow(
+    'useApiClient must be used inside <ApiClientProvider>',
+  );
+});

@@ -1,0 +1,176 @@
+import type { AuthManager } from './auth-manager';
+import type { ApiErrorBody } from './errors';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+export type PathValue = string | number;
+export type QueryValue = string | number | boolean | null | undefined;
+
+export interface RequestOptions {
+  params?: {
+    path?: Record<string, PathValue | null | undefined>;
+    query?: Record<string, QueryValue>;
+  };
+  body?: unknown;
+}
+
+/** Exactly one of `data` (a 2xx answer's body) and `error` (any other answer's body) is present. */
+export type ApiResult<T = unknown> =
+  | { data: T; error?: undefined; response: Response }
+  | { data?: undefined; error: ApiErrorBody; response: Response };
+
+type Operation = <T = unknown>(template: string, options?: RequestOptions) => Promise<ApiResult<T>>;
+
+export interface ApiClient {
+  GET: Operation;
+  POST: Operation;
+  PUT: Operation;
+  PATCH: Operation;
+  DELETE: Operation;
+  readonly baseUrl: string;
+  readonly auth: AuthManager | undefined;
+}
+
+export interface ApiClientOptions {
+  baseUrl: string;
+  auth?: AuthManager;
+  /** Asked on every request; an empty text sends no language header. */
+  locale?: () => string;
+}
+
+/** A path value that would change which resource a request names; refused before anything is sent. */
+export class InvalidPathValueError extends Error {
+  readonly code = 'INVALID_PATH_VALUE';
+  constructor(readonly param: string) {
+    super(`invalid value for path parameter "${param}"`);
+    this.name = 'InvalidPathValueError';
+  }
+}
+
+// Values reach these paths from links and push payloads: each one is a single, encoded path segment.
+export function fillPath(
+  template: string,
+  values: Record<string, PathValue | null | undefined> = {},
+): string {
+  return template.replace(/\{(\w+)\}/g, (_, name: string) => {
+    const value = values[name];
+    const text = value === null || value === undefined ? '' : String(value);
+    if (text === '' || text === '.' || text === '..') throw new InvalidPathValueError(name);
+    return encodeURIComponent(text);
+  });
+}
+
+export function buildQuery(query: Record<string, QueryValue> = {}): string {
+  const pairs: string[] = [];
+  for (const [name, value] of Object.entries(query)) {
+    if (value === undefined || value === null) continue;
+    pairs.push(`${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`);
+  }
+  return pairs.length ? `?${pairs.join('&')}` : '';
+}
+
+// Verification, resend and logout act on the signed-in user, so they carry a fresh bearer like any other request.
+const AUTH_ROUTES_WITH_BEARER = new Set([
+  '/v1/auth/verify-email',
+  '/v1/auth/resend-verification',
+  '/v1/auth/logout',
+]);
+
+function isAuthRoute(template: string): boolean {
+  return template.includes('/v1/auth/');
+}
+
+async function readBody(response: Response): Promise<{ ok: true; value: unknown } | { ok: false }> {
+  let text: string;
+  try {
+    text = await response.text();
+  } catch {
+    return { ok: false };
+  }
+  if (text.trim() === '') return { ok: true, value: null };
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+function errorBody(value: unknown, status: number): ApiErrorBody {
+  if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+    const body = value as ApiErrorBody;
+    return typeof body.statusCode === 'number' ? body : { ...body, statusCode: status };
+  }
+  return { code: 'UNKNOWN', message: `HTTP ${status}`, statusCode: status };
+}
+
+export function createApiClient(options: ApiClientOptions): ApiClient {
+  const { baseUrl, auth, locale } = options;
+
+  async function request<T>(
+    method: HttpMethod,
+    template: string,
+    opts: RequestOptions = {},
+  ): Promise<ApiResult<T>> {
+    const url = baseUrl + fillPath(template, opts.params?.path) + buildQuery(opts.params?.query);
+    const headers: Record<string, string> = { accept: 'application/json' };
+    if (opts.body !== undefined) headers['content-type'] = 'application/json';
+
+    const language = locale?.();
+    if (language) headers['Accept-Language'] = language;
+
+    const authRoute = isAuthRoute(template);
+    if (auth) {
+      const refreshAhead = !authRoute || AUTH_ROUTES_WITH_BEARER.has(template);
+      if (refreshAhead && auth.needsRefresh() && auth.getAccessToken() !== null) await auth.refresh();
+      const token = auth.getAccessToken();
+      if (token) headers.Authorization = `Bearer ${token}`;
+    }
+
+    const init: RequestInit = {
+      method,
+      headers,
+      credentials: 'include',
+      body: opts.body === undefined ? undefined : JSON.stringify(opts.body),
+    };
+    let response = await fetch(url, init);
+
+    if (auth && response.status === 401 && !authRoute && method === 'GET') {
+      if (await auth.refresh()) {
+        const token = auth.getAccessToken();
+        const replayHeaders = { ...headers };
+        if (token) replayHeaders.Authorization = `Bearer ${token}`;
+        else delete replayHeaders.Authorization;
+        response = await fetch(url, { ...init, headers: replayHeaders });
+      }
+    }
+
+    const body = await readBody(response);
+    if (response.ok) {
+      if (body.ok) return { data: body.value as T, response };
+      return {
+        error: {
+          code: 'BAD_RESPONSE',
+          message: 'The service sent an answer that could not be read',
+          statusCode: response.status,
+        },
+        response,
+      };
+    }
+    return { error: errorBody(body.ok ? body.value : null, response.status), response };
+  }
+
+  const operation =
+    (method: HttpMethod): Operation =>
+    (template, opts) =>
+      request(method, template, opts);
+
+  return {
+    GET: operation('GET'),
+    POST: operation('POST'),
+    PUT: operation('PUT'),
+    PATCH: operation('PATCH'),
+    DELETE: operation('DELETE'),
+    baseUrl,
+    auth,
+  };
+}

@@ -1,0 +1,29 @@
+// Prints the size of what ships: the web entry bundle (raw and gzip) and the Android Hermes bytecode.
+import { execSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+
+function files(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .map((f) => join(dir, f))
+    .filter((f) => statSync(f).isFile());
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+execSync('npx expo export -p web --output-dir dist/bench-web --clear', { env, stdio: 'ignore' });
+execSync('npx expo export -p android --output-dir dist/bench-android --clear', { env, stdio: 'ignore' });
+
+for (const file of files('dist/bench-web/_expo/static/js/web').filter((f) => f.endsWith('.js'))) {
+  const body = readFileSync(file);
+  console.log(
+    `web ${file.split('/').pop()}: ${body.length} bytes (${kb(body.length)}), gzip ${gzipSync(body).length} bytes (${kb(gzipSync(body).length)})`,
+  );
+}
+for (const file of files('dist/bench-android/_expo/static/js/android').filter((f) => f.endsWith('.hbc'))) {
+  const size = statSync(file).size;
+  console.log(`android ${file.split('/').pop()}: ${size} bytes (${kb(size)})`);
+}

@@ -1,0 +1,23 @@
+#!/usr/bin/env bash
+# The whole test run: static checks, unit and component tests, both exports, the end-to-end suite.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
+
+step() { printf '\n== %s\n' "$1"; }
+
+step typecheck
+npx tsc --noEmit -p .
+step lint
+npx eslint .
+npx prettier --check . --log-level warn
+npx tsx scripts/check-imports.ts
+step jest
+npx jest --ci
+step "web export"
+./scripts/export-web.sh e2e
+step "android export"
+CI=1 npx expo export -p android --output-dir dist/android --clear >/dev/null
+echo "android bundle compiled in dist/android"
+step e2e
+node --import tsx --test --test-concurrency=1 --test-reporter=spec e2e/*.test.ts

@@ -1,0 +1,42 @@
+import { HttpError, type Router } from '../http';
+import type { FakeState } from '../state';
+
+function text(body: unknown, field: string): string {
+  const value = (body as Record<string, unknown> | undefined)?.[field];
+  return typeof value === 'string' ? value : '';
+}
+
+export function authRoutes(router: Router, state: FakeState): void {
+  router.on('POST', '/v1/auth/login', ({ body }) => {
+    const user = state.userByEmail(text(body, 'email').trim());
+    if (!user || user.password !== text(body, 'password')) {
+      throw new HttpError(401, 'INVALID_CREDENTIALS', 'Invalid email or password');
+    }
+    return { body: state.issueTokens(user.id) };
+  });
+
+  router.on('POST', '/v1/auth/refresh', ({ body }) => {
+    const presented = text(body, 'refreshToken');
+    if (!presented) throw new HttpError(401, 'MISSING_TOKEN', 'No refresh token');
+    const grant = state.refresh.get(presented);
+    if (!grant) throw new HttpError(401, 'INVALID_REFRESH', 'Unknown refresh token');
+    if (grant.used) {
+      // A spent token presented again means it leaked: end the whole chain.
+      state.revokeFamily(grant.family);
+      throw new HttpError(401, 'REFRESH_REUSED', 'Refresh token reused');
+    }
+    grant.used = true;
+    return { body: state.issueTokens(grant.userId, grant.family) };
+  });
+
+  router.on('POST', '/v1/auth/logout', ({ headers }) => {
+    const header = headers.authorization;
+    const grant = header?.startsWith('Bearer ') ? state.access.get(header.slice(7)) : undefined;
+    if (grant) {
+      state.access.delete(header!.slice(7));
+      for (const [key, refresh] of state.refresh)
+        if (refresh.userId === grant.userId) state.refresh.delete(key);
+    }
+    return { status: 204 };
+  });
+}

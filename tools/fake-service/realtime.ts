@@ -1,0 +1,29 @@
+import type { Server as HttpServer } from 'node:http';
+
+import { Server } from 'socket.io';
+
+import type { FakeState } from './state';
+
+export function attachRealtime(http: HttpServer, state: FakeState): Server {
+  const io = new Server(http, { cors: { origin: true, credentials: true }, transports: ['websocket'] });
+
+  io.use((socket, next) => {
+    const presented = (socket.handshake.auth as { token?: unknown } | undefined)?.token;
+    const grant = typeof presented === 'string' ? state.access.get(presented) : undefined;
+    if (!grant || grant.expiresAt <= state.now()) return next(new Error('unauthorized'));
+    socket.data.userId = grant.userId;
+    next();
+  });
+
+  io.on('connection', (socket) => {
+    socket.on('join-org', (message: { orgId?: unknown } | undefined) => {
+      const orgId = message?.orgId;
+      if (typeof orgId !== 'string') return;
+      // Only the gym's own people hear its events.
+      if (!state.membershipsOf(socket.data.userId).some((m) => m.orgId === orgId)) return;
+      void socket.join(`org:${orgId}`);
+    });
+  });
+
+  return io;
+}

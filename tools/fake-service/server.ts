@@ -1,0 +1,124 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { controlRoutes } from './control';
+import { authRoutes } from './families/auth';
+import { meRoutes } from './families/me';
+import { HttpError, readJson, Router, sendJson } from './http';
+import { attachRealtime } from './realtime';
+import { FakeState } from './state';
+
+export interface FakeServiceOptions {
+  port?: number;
+  /** Mounts the test-only control surface under /__control/. */
+  control?: boolean;
+}
+
+export interface FakeService {
+  url: string;
+  state: FakeState;
+  close(): Promise<void>;
+}
+
+function allowCors(req: IncomingMessage, res: ServerResponse): void {
+  const origin = req.headers.origin;
+  if (!origin) return;
+  res.setHeader('Access-Control-Allow-Origin', origin);
+  res.setHeader('Access-Control-Allow-Credentials', 'true');
+  res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
+  res.setHeader('Access-Control-Allow-Headers', 'authorization,content-type,accept,accept-language');
+  res.setHeader('Vary', 'Origin');
+}
+
+export async function startFakeService(options: FakeServiceOptions = {}): Promise<FakeService> {
+  const state = new FakeState();
+  const router = new Router();
+  authRoutes(router, state);
+  meRoutes(router, state);
+
+  const http = createServer((req, res) => void handle(req, res));
+  const io = attachRealtime(http, state);
+  if (options.control) controlRoutes(router, state, io);
+
+  async function handle(req: IncomingMessage, res: ServerResponse) {
+    allowCors(req, res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://fake');
+    const method = req.method ?? 'GET';
+    try {
+      const body = await readJson(req);
+      const isControl = url.pathname.startsWith('/__control/');
+      if (!isControl) {
+        state.log.push({
+          method,
+          path: url.pathname,
+          query: Object.fromEntries(url.searchParams),
+          acceptLanguage: req.headers['accept-language'] ?? null,
+          bearer: Boolean(req.headers.authorization?.startsWith('Bearer ')),
+          body: body ?? null,
+          at: new Date(state.now()).toISOString(),
+        });
+        const fault = state.faults.find(
+          (f) => f.remaining > 0 && url.pathname.startsWith(f.path) && (!f.method || f.method === method),
+        );
+        if (fault) {
+          fault.remaining -= 1;
+          if (fault.kind === 'hang') return;
+          if (fault.kind === 'drop') {
+            req.socket.destroy();
+            return;
+          }
+          sendJson(
+            res,
+            fault.status ?? 500,
+            fault.body ?? { statusCode: fault.status ?? 500, code: 'FAULT', message: 'Injected fault' },
+          );
+          return;
+        }
+      }
+      const found = router.match(method, url.pathname);
+      if (!found) throw new HttpError(404, 'NOT_FOUND', `No route ${method} ${url.pathname}`);
+      const reply = await found.handler({
+        method,
+        path: url.pathname,
+        params: found.params,
+        query: url.searchParams,
+        headers: req.headers,
+        body,
+      });
+      const status = reply?.status ?? 200;
+      if (status === 204) {
+        res.writeHead(204);
+        res.end();
+      } else sendJson(res, status, reply?.body ?? {});
+    } catch (error) {
+      if (error instanceof HttpError) {
+        sendJson(res, error.status, {
+          statusCode: error.status,
+          code: error.code,
+          message: error.message,
+          ...error.extra,
+        });
+      } else {
+        sendJson(res, 500, { statusCode: 500, code: 'INTERNAL', message: String(error) });
+      }
+    }
+  }
+
+  await new Promise<void>((resolve) => http.listen(options.port ?? 0, '127.0.0.1', resolve));
+  const { port } = http.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    state,
+    close: () =>
+      new Promise((resolve) => {
+        void io.close();
+        http.closeAllConnections();
+        http.close(() => resolve());
+      }),
+  };
+}

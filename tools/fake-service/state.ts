@@ -1,0 +1,167 @@
+import { randomBytes } from 'node:crypto';
+
+import { GYM, STAFF_PERMISSIONS, USERS } from './seed';
+
+export interface User {
+  id: string;
+  email: string;
+  name: string;
+  firstName?: string;
+  lastName?: string;
+  dateOfBirth?: string;
+  password: string;
+  emailVerified: boolean;
+  locale: 'mk' | 'en';
+  autoBookWaitlists: boolean;
+  isSuperAdmin: boolean;
+}
+
+export interface Org {
+  id: string;
+  slug: string;
+  name: string;
+  currency: string;
+  status: string;
+  joinCode: string;
+  termsVersion: number;
+  termsUrl: string | null;
+}
+
+export interface OrgRoleRecord {
+  key: string;
+  name: string;
+  locationId: string | null;
+}
+
+export interface Membership {
+  userId: string;
+  orgId: string;
+  roles: OrgRoleRecord[];
+  permissions: string[];
+  memberProfileId: string | null;
+  homeLocationId: string | null;
+  planName: string | null;
+  membershipStatus: string | null;
+  termsAcceptedVersion: number | null;
+}
+
+export interface Fault {
+  method?: string;
+  path: string;
+  remaining: number;
+  kind: 'status' | 'hang' | 'drop';
+  status?: number;
+  body?: unknown;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  acceptLanguage: string | null;
+  bearer: boolean;
+  body: unknown;
+  at: string;
+}
+
+export interface AccessGrant {
+  userId: string;
+  expiresAt: number;
+}
+
+export interface RefreshGrant {
+  userId: string;
+  family: string;
+  used: boolean;
+}
+
+const ROLE_NAMES: Record<string, string> = { member: 'Член', staff: 'Тренер', owner: 'Сопственик' };
+
+export function token(prefix: string): string {
+  return `${prefix}_${randomBytes(18).toString('base64url')}`;
+}
+
+/** Everything the fake service knows; `reset()` returns it to the seed. */
+export class FakeState {
+  users = new Map<string, User>();
+  orgs = new Map<string, Org>();
+  memberships: Membership[] = [];
+  access = new Map<string, AccessGrant>();
+  refresh = new Map<string, RefreshGrant>();
+  faults: Fault[] = [];
+  log: LoggedRequest[] = [];
+  /** Fixed time for tests; null follows the real clock. */
+  fixedNow: number | null = null;
+  accessTtlSeconds = 900;
+
+  constructor() {
+    this.reset();
+  }
+
+  now(): number {
+    return this.fixedNow ?? Date.now();
+  }
+
+  reset(): void {
+    this.users.clear();
+    this.orgs.clear();
+    this.memberships = [];
+    this.access.clear();
+    this.refresh.clear();
+    this.faults = [];
+    this.log = [];
+    this.fixedNow = null;
+    this.accessTtlSeconds = 900;
+    this.orgs.set(GYM.id, { ...GYM });
+    for (const seed of USERS) {
+      this.users.set(seed.id, {
+        id: seed.id,
+        email: seed.email,
+        name: seed.name,
+        password: seed.password,
+        emailVerified: seed.emailVerified,
+        locale: seed.locale,
+        autoBookWaitlists: false,
+        isSuperAdmin: false,
+      });
+      if (seed.role) this.addMembership(seed.id, GYM.id, seed.role);
+    }
+  }
+
+  addMembership(userId: string, orgId: string, role: 'member' | 'staff' | 'owner'): Membership {
+    const membership: Membership = {
+      userId,
+      orgId,
+      roles: [{ key: role, name: ROLE_NAMES[role], locationId: null }],
+      permissions: role === 'member' ? [] : STAFF_PERMISSIONS,
+      memberProfileId: role === 'member' ? `mp_${userId}` : null,
+      homeLocationId: null,
+      planName: null,
+      membershipStatus: role === 'member' ? 'ACTIVE' : null,
+      termsAcceptedVersion: role === 'member' ? 1 : null,
+    };
+    this.memberships.push(membership);
+    return membership;
+  }
+
+  userByEmail(email: string): User | undefined {
+    for (const user of this.users.values()) if (user.email === email.toLowerCase()) return user;
+    return undefined;
+  }
+
+  membershipsOf(userId: string): Membership[] {
+    return this.memberships.filter((m) => m.userId === userId);
+  }
+
+  issueTokens(userId: string, family = token('fam')) {
+    const accessToken = token('at');
+    const refreshToken = token('rt');
+    this.access.set(accessToken, { userId, expiresAt: this.now() + this.accessTtlSeconds * 1000 });
+    this.refresh.set(refreshToken, { userId, family, used: false });
+    return { accessToken, refreshToken, expiresInSeconds: this.accessTtlSeconds };
+  }
+
+  revokeFamily(family: string): void {
+    for (const [key, grant] of this.refresh) if (grant.family === family) this.refresh.delete(key);
+  }
+}
