@@ -2,8 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { controlRoutes } from './control';
-import { authRoutes } from './families/auth';
-import { meRoutes } from './families/me';
+import { FAMILIES } from './families';
 import { HttpError, readJson, Router, sendJson } from './http';
 import { attachRealtime } from './realtime';
 import { FakeState } from './state';
@@ -33,8 +32,7 @@ function allowCors(req: IncomingMessage, res: ServerResponse): void {
 export async function startFakeService(options: FakeServiceOptions = {}): Promise<FakeService> {
   const state = new FakeState();
   const router = new Router();
-  authRoutes(router, state);
-  meRoutes(router, state);
+  for (const family of FAMILIES) family(router, state);
 
   const http = createServer((req, res) => void handle(req, res));
   const io = attachRealtime(http, state);

@@ -1,13 +1,29 @@
 export { createAuthManager, cookieTokenStorage, REFRESH_SKEW_MS } from './auth-manager';
-export type {
-  AuthManager,
-  AuthManagerOptions,
-  TokenStorage,
-  SessionTokens,
-  RefreshFailure,
-} from './auth-manager';
+export type { AuthManager, AuthManagerOptions, TokenStorage, SessionTokens, RefreshFailure } from './auth-manager';
 export { createApiClient, InvalidPathValueError } from './api-client';
 export type { ApiClient, ApiClientOptions, ApiResult, RequestOptions, HttpMethod } from './api-client';
-export type { ApiErrorBody } from './errors';
+export * from './errors';
 export { resolveMediaUrl } from './media-url';
 export { ApiClientProvider, useApiClient } from './ApiClientProvider';
+export * from './query-keys';
+export * from './account';
+export * from './realtime';
+export * from './devices-uploads';
+export * from './schedule';
+export * from './bookings';
+export * from './checkins';
+export * from './entry-pass';
+export * from './standing';
+export * from './programmes';
+export * from './workouts';
+export * from './scores';
+export * from './billing';
+export * from './finance';
+export * from './perks';
+export * from './chat';
+export * from './platform';
+export * from './discovery';
+export * from './analytics';
+export * from './org-admin';
+export * from './staff-members';
+export * from './retention';
