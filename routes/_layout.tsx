@@ -1,5 +1,154 @@
-import { Stack } from 'expo-router';
+import '../app/connectivity';
+
+import { ApiClientProvider, ConnectivityProvider, useOnForeground } from '@vumo/api';
+import { useT } from '@vumo/i18n';
+import { fontFiles as fontMap, motion } from '@vumo/tokens';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useFonts } from 'expo-font';
+import { Stack, usePathname } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import * as SystemUI from 'expo-system-ui';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { apiClient } from '../app/api-client';
+import { crumbRoute, installFatalHandler, openSession, touchSession } from '../app/crash/crash-reporter';
+import { ErrorBoundary } from '../app/crash/ErrorBoundary';
+import { I18nProvider } from '../app/locale/I18nProvider';
+import { OfflineStrip } from '../app/OfflineStrip';
+import { PushRegistrar } from '../app/push/PushRegistrar';
+import { createAppQueryClient } from '../app/query-client';
+import { useRealtime } from '../app/realtime/useRealtime';
+import { SessionProvider, useSession } from '../app/session/SessionProvider';
+import { LaunchOverlay } from '../components/brand/LaunchOverlay';
+import { AppDialogHost } from '../components/dialogs/AppDialogHost';
+import { HeaderClose } from '../components/HeaderClose';
+import { RevealProvider } from '../components/Reveal';
+import { t } from '../components/theme';
+
+// Before anything draws: the splash stays up until the launch overlay's first frame, fatal errors are recorded,
+// and the one server-state cache of the run exists.
+void SplashScreen.preventAutoHideAsync().catch(() => {});
+installFatalHandler();
+const queryClient = createAppQueryClient();
+
+const headerStyle = {
+  headerStyle: { backgroundColor: t.bg.canvas },
+  headerTitleStyle: { fontFamily: 'Manrope-SemiBold', color: t.text.primary },
+  headerBackButtonDisplayMode: 'minimal' as const,
+  headerTintColor: t.accent.text,
+  headerShadowVisible: false,
+};
+
+const modal = (title: string) => ({
+  ...headerStyle,
+  presentation: 'modal' as const,
+  headerShown: true,
+  title,
+  headerLeft: () => <HeaderClose />,
+});
+
+function RootStack() {
+  const tr = useT();
+  return (
+    <Stack
+      screenOptions={{
+        headerShown: false,
+        headerShadowVisible: false,
+        contentStyle: { backgroundColor: t.bg.canvas },
+        animation: 'fade',
+        animationDuration: motion.screenEnter.duration,
+        gestureEnabled: true,
+        fullScreenGestureEnabled: true,
+      }}
+    >
+      <Stack.Screen name="(auth)" />
+      <Stack.Screen name="(member)" />
+      <Stack.Screen name="(hq)" />
+      <Stack.Screen name="stats" options={modal(tr('member.titles.progress'))} />
+      <Stack.Screen
+        name="whiteboard"
+        options={{ ...headerStyle, headerShown: true, title: tr('member.titles.whiteboard') }}
+      />
+      <Stack.Screen name="leaderboards" options={modal(tr('member.titles.leaderboards'))} />
+      <Stack.Screen name="visits" options={modal(tr('gym.visits.title'))} />
+      <Stack.Screen name="perk-result" options={{ presentation: 'fullScreenModal', headerShown: false }} />
+      <Stack.Screen name="chat/[threadId]" options={{ ...headerStyle, headerShown: true }} />
+      <Stack.Screen name="programmes" options={modal(tr('member.common.my_programmes'))} />
+      <Stack.Screen name="programme/[resourceId]" options={modal(tr('member.titles.programme'))} />
+      <Stack.Screen name="notifications" options={modal(tr('member.titles.notifications'))} />
+      <Stack.Screen name="debug-ui" options={modal('UI Gallery')} />
+    </Stack>
+  );
+}
+
+function Root() {
+  const [fontsLoaded, fontError] = useFonts(fontMap);
+  const { status, refreshMe } = useSession();
+  const [revealed, setRevealed] = useState(false);
+  const [overlayDone, setOverlayDone] = useState(false);
+  const pathname = usePathname();
+  const ready = (fontsLoaded || Boolean(fontError)) && status !== 'loading';
+
+  useRealtime();
+  useOnForeground(() => {
+    if (status === 'authed') refreshMe().catch(() => {});
+  });
+
+  useEffect(() => {
+    void SystemUI.setBackgroundColorAsync(t.bg.canvas).catch(() => {});
+    void openSession();
+  }, []);
+
+  useEffect(() => {
+    if (!pathname) return;
+    crumbRoute(pathname);
+    void touchSession();
+  }, [pathname]);
+
+  return (
+    <View style={styles.root}>
+      <StatusBar style="light" />
+      {ready ? <PushRegistrar /> : null}
+      {ready ? <OfflineStrip /> : null}
+      {ready ? (
+        <RevealProvider revealed={revealed}>
+          <RootStack />
+        </RevealProvider>
+      ) : null}
+      {overlayDone ? null : (
+        <LaunchOverlay ready={ready} onReveal={() => setRevealed(true)} onDone={() => setOverlayDone(true)} />
+      )}
+      {ready ? <AppDialogHost /> : null}
+    </View>
+  );
+}
 
 export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#100E0D' } }} />;
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <ErrorBoundary where="app">
+          <ApiClientProvider client={apiClient}>
+            <QueryClientProvider client={queryClient}>
+              <ConnectivityProvider>
+                <SessionProvider>
+                  <I18nProvider>
+                    <Root />
+                  </I18nProvider>
+                </SessionProvider>
+              </ConnectivityProvider>
+            </QueryClientProvider>
+          </ApiClientProvider>
+        </ErrorBoundary>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: t.bg.canvas },
+});

@@ -1,12 +1,11 @@
-import { Text, View } from 'react-native';
+import { Redirect } from 'expo-router';
 
-export default function Start() {
-  return (
-    <View
-      testID="start-screen"
-      style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#100E0D' }}
-    >
-      <Text style={{ color: '#F3F0EA' }}>Vumo</Text>
-    </View>
-  );
+import { SINGLE_GYM } from '../app/config';
+import { useSession } from '../app/session/SessionProvider';
+import { startRoute } from '../app/session/start-route';
+
+/** "/": sends the user to the first screen that fits the sign-in state. */
+export default function Index() {
+  const session = useSession();
+  return <Redirect href={startRoute(session, SINGLE_GYM) as never} />;
 }

@@ -1,1 +1,234 @@
-export {};
+import {
+  keepPreviousData,
+  useInfiniteQuery,
+  useMutation,
+  useQuery,
+  useQueryClient,
+} from '@tanstack/react-query';
+import type {
+  Attendee,
+  CheckInFeedItem,
+  CheckInTargets,
+  ManualCheckIn,
+  MemberUpcoming,
+  MemberVisits,
+  MyVisits,
+  Notification,
+  Occupancy,
+  ScanFailReason,
+  ScanFailureList,
+  SlotCheckIn,
+} from '@vumo/contracts';
+
+import { answerOf, invalidatePrefixes, isPresent, useApiMutation } from './accessor-kit';
+import { useApiClient } from './ApiClientProvider';
+import { CHECKIN_TARGETS_STALE_MS, LIVE_POLL_MS, SESSION_POLL_MS } from './cache-timing';
+import { qk } from './query-keys';
+
+type Id = string | undefined;
+
+/** A page's cursor to the next one; anything but a non-empty text ends the paging. */
+function nextCursorOf(page: { nextCursor?: unknown }): string | undefined {
+  return typeof page.nextCursor === 'string' && page.nextCursor !== '' ? page.nextCursor : undefined;
+}
+
+export function useMyVisits(orgId: Id) {
+  const client = useApiClient();
+  return useInfiniteQuery({
+    queryKey: qk.visits.me(orgId),
+    queryFn: ({ pageParam }) =>
+      answerOf<MyVisits>(
+        client.GET('/v1/orgs/{orgId}/checkins/mine', {
+          params: { path: { orgId }, query: { before: pageParam } },
+        }),
+        'record',
+      ),
+    initialPageParam: undefined as string | undefined,
+    getNextPageParam: nextCursorOf,
+    enabled: isPresent(orgId),
+  });
+}
+
+export function useMemberVisits(orgId: Id, memberProfileId: Id) {
+  const client = useApiClient();
+  return useInfiniteQuery({
+    queryKey: qk.visits.member(orgId, memberProfileId),
+    queryFn: ({ pageParam }) =>
+      answerOf<MemberVisits>(
+        client.GET('/v1/orgs/{orgId}/members/{memberProfileId}/visits', {
+          params: { path: { orgId, memberProfileId }, query: { before: pageParam } },
+        }),
+        'record',
+      ),
+    initialPageParam: undefined as string | undefined,
+    getNextPageParam: nextCursorOf,
+    enabled: isPresent(orgId, memberProfileId),
+  });
+}
+
+export function useMemberUpcoming(orgId: Id, memberProfileId: Id, days = 31) {
+  const client = useApiClient();
+  return useQuery({
+    queryKey: qk.bookings.memberUpcoming(orgId, memberProfileId, days),
+    queryFn: () =>
+      answerOf<MemberUpcoming>(
+        client.GET('/v1/orgs/{orgId}/members/{memberProfileId}/upcoming', {
+          params: { path: { orgId, memberProfileId }, query: { days } },
+        }),
+        'record',
+      ),
+    enabled: isPresent(orgId, memberProfileId),
+  });
+}
+
+export interface ScanFailureFilters {
+  days?: number;
+  reason?: ScanFailReason;
+  locationId?: string;
+  limit?: number;
+}
+
+export function useScanFailures(orgId: Id, filters: ScanFailureFilters = {}) {
+  const client = useApiClient();
+  const { days = 7, reason, locationId, limit } = filters;
+  return useQuery({
+    queryKey: qk.scanFailures(orgId, days, reason, locationId, limit),
+    queryFn: () =>
+      answerOf<ScanFailureList>(
+        client.GET('/v1/orgs/{orgId}/scan-failures', {
+          params: {
+            path: { orgId },
+            query: {
+              days,
+              reason: reason || undefined,
+              locationId: locationId || undefined,
+              limit: limit || undefined,
+            },
+          },
+        }),
+        'record',
+      ),
+    enabled: isPresent(orgId),
+    placeholderData: keepPreviousData,
+    refetchInterval: LIVE_POLL_MS,
+  });
+}
+
+export function useSlotCheckins(orgId: Id, slotId: Id) {
+  const client = useApiClient();
+  return useQuery({
+    queryKey: qk.checkins.slot(orgId, slotId),
+    queryFn: () =>
+      answerOf<SlotCheckIn[]>(
+        client.GET('/v1/orgs/{orgId}/slots/{slotId}/checkins', { params: { path: { orgId, slotId } } }),
+        'list',
+      ),
+    enabled: isPresent(orgId, slotId),
+  });
+}
+
+// Live busyness is left alone here: only the entry scan refreshes it.
+export function useManualCheckIn(orgId: Id) {
+  return useApiMutation<ManualCheckIn, unknown>({
+    send: (client, body) =>
+      answerOf(client.POST('/v1/orgs/{orgId}/checkins/manual', { params: { path: { orgId } }, body })),
+    invalidates: [['attendees'], ['checkins'], ['occupancy']],
+  });
+}
+
+export function useOccupancy(orgId: Id) {
+  const client = useApiClient();
+  return useQuery({
+    queryKey: qk.occupancy(orgId),
+    queryFn: () =>
+      answerOf<Occupancy>(client.GET('/v1/orgs/{orgId}/occupancy', { params: { path: { orgId } } }), 'list'),
+    enabled: isPresent(orgId),
+    refetchInterval: LIVE_POLL_MS,
+  });
+}
+
+export function useCheckinsFeed(orgId: Id, locationId?: string) {
+  const client = useApiClient();
+  return useQuery({
+    queryKey: qk.checkins.feed(orgId, locationId || 'all'),
+    queryFn: () =>
+      answerOf<CheckInFeedItem[]>(
+        client.GET('/v1/orgs/{orgId}/checkins', {
+          params: { path: { orgId }, query: { locationId: locationId || undefined } },
+        }),
+        'list',
+      ),
+    enabled: isPresent(orgId),
+    placeholderData: keepPreviousData,
+    refetchInterval: LIVE_POLL_MS,
+  });
+}
+
+export function useAttendees(orgId: Id, slotId: Id) {
+  const client = useApiClient();
+  return useQuery({
+    queryKey: qk.attendees(orgId, slotId),
+    queryFn: () =>
+      answerOf<Attendee[]>(
+        client.GET('/v1/orgs/{orgId}/slots/{slotId}/attendees', { params: { path: { orgId, slotId } } }),
+        'list',
+      ),
+    enabled: isPresent(orgId, slotId),
+    refetchInterval: SESSION_POLL_MS,
+  });
+}
+
+export function useCheckInTargets(orgId: Id) {
+  const client = useApiClient();
+  return useQuery({
+    queryKey: qk.checkins.targets(orgId),
+    queryFn: () =>
+      answerOf<CheckInTargets>(
+        client.GET('/v1/orgs/{orgId}/checkins/targets', { params: { path: { orgId } } }),
+        'record',
+      ),
+    enabled: isPresent(orgId),
+    staleTime: CHECKIN_TARGETS_STALE_MS,
+  });
+}
+
+export function useNotifications() {
+  const client = useApiClient();
+  return useQuery({
+    queryKey: qk.notifications.list,
+    queryFn: () => answerOf<Notification[]>(client.GET('/v1/me/notifications'), 'list'),
+  });
+}
+
+/** The cached list with `notificationId` marked read now; a notification read before keeps its `readAt`. */
+function markedRead(list: unknown[], notificationId: string): unknown[] {
+  const readAt = new Date().toISOString();
+  return list.map((item) => {
+    if (typeof item !== 'object' || item === null) return item;
+    const notification = item as { id?: unknown; readAt?: unknown };
+    return notification.id === notificationId && !notification.readAt ? { ...notification, readAt } : item;
+  });
+}
+
+export function useMarkNotificationRead() {
+  const client = useApiClient();
+  const queryClient = useQueryClient();
+  const key = qk.notifications.list;
+  return useMutation<void, unknown, string, { snapshot: unknown }>({
+    mutationFn: async (notificationId) => {
+      await answerOf(
+        client.POST('/v1/me/notifications/{notificationId}/read', { params: { path: { notificationId } } }),
+      );
+    },
+    onMutate: async (notificationId) => {
+      await queryClient.cancelQueries({ queryKey: key });
+      const snapshot = queryClient.getQueryData<unknown>(key);
+      if (Array.isArray(snapshot)) queryClient.setQueryData(key, markedRead(snapshot, notificationId));
+      return { snapshot };
+    },
+    onError: (_error, _id, context) => {
+      if (context?.snapshot !== undefined) queryClient.setQueryData(key, context.snapshot);
+    },
+    onSettled: () => invalidatePrefixes(queryClient, [key]),
+  });
+}

@@ -1,1 +1,53 @@
-export {};
+import { useQuery } from '@tanstack/react-query';
+import type { JoinVenueResponse, VenueDetail, VenueScheduleSlot, VenueSummary } from '@vumo/contracts';
+
+import { answerOf, isPresent, useApiMutation } from './accessor-kit';
+import { useApiClient } from './ApiClientProvider';
+import { qk } from './query-keys';
+
+type Slug = string | undefined;
+
+const VENUE_SCHEDULE_DAYS_DEFAULT = 7;
+
+/** The whole directory; filtering and sorting happen on the device. */
+export function useVenues() {
+  const client = useApiClient();
+  return useQuery({
+    queryKey: qk.discovery.venues,
+    queryFn: () => answerOf<VenueSummary[]>(client.GET('/v1/discovery/venues'), 'list'),
+  });
+}
+
+export function useVenue(slug: Slug) {
+  const client = useApiClient();
+  return useQuery({
+    queryKey: qk.discovery.venue(slug),
+    queryFn: () =>
+      answerOf<VenueDetail>(
+        client.GET('/v1/discovery/venues/{slug}', { params: { path: { slug } } }),
+        'record',
+      ),
+    enabled: isPresent(slug),
+  });
+}
+
+export function useVenueSchedule(slug: Slug, days = VENUE_SCHEDULE_DAYS_DEFAULT) {
+  const client = useApiClient();
+  return useQuery({
+    queryKey: qk.discovery.venueSchedule(slug, days),
+    queryFn: () =>
+      answerOf<VenueScheduleSlot[]>(
+        client.GET('/v1/discovery/venues/{slug}/schedule', { params: { path: { slug }, query: { days } } }),
+        'list',
+      ),
+    enabled: isPresent(slug),
+  });
+}
+
+export function useJoinVenue() {
+  return useApiMutation<string, JoinVenueResponse>({
+    send: (client, slug) =>
+      answerOf(client.POST('/v1/discovery/venues/{slug}/join', { params: { path: { slug } } }), 'record'),
+    invalidates: [['discovery'], ['auth']],
+  });
+}

@@ -6,3 +6,67 @@ export interface ApiErrorBody {
   statusCode?: number;
   [field: string]: unknown;
 }
+
+type BodyRecord = Record<string, unknown>;
+
+function asRecord(body: unknown): BodyRecord {
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as BodyRecord) : {};
+}
+
+function presentMessage(body: BodyRecord): string | undefined {
+  return typeof body.message === 'string' && body.message.trim() !== '' ? body.message : undefined;
+}
+
+// Own data properties only: a body field named "__proto__" must not become the error's prototype.
+function copyField(target: object, name: string, value: unknown): void {
+  if (name === 'message' || name === 'code' || name === 'name' || name === 'stack') return;
+  Object.defineProperty(target, name, { value, enumerable: true, writable: true, configurable: true });
+}
+
+/** The error an accessor builds from a service error body; screens branch on `code`. */
+export class CodedError extends Error {
+  readonly code: string;
+  [field: string]: unknown;
+
+  constructor(message: string, code: string, fields: BodyRecord = {}) {
+    super(message);
+    this.code = code;
+    for (const [name, value] of Object.entries(fields)) copyField(this, name, value);
+  }
+}
+// On the prototype, so that spreading an error yields only its code and carried fields.
+CodedError.prototype.name = 'CodedError';
+
+function codeOf(body: BodyRecord): string {
+  return typeof body.code === 'string' && body.code !== '' ? body.code : 'UNKNOWN';
+}
+
+/** The body's message (else `fallback`), its code, and every other field of the body. */
+export function codedErrorWithBody(body: unknown, fallback: string): CodedError {
+  const record = asRecord(body);
+  return new CodedError(presentMessage(record) ?? fallback, codeOf(record), record);
+}
+
+/** The body's message (else `fallback`), its code, and only the named fields, with defaults for absent ones. */
+export function codedErrorWithFields(
+  body: unknown,
+  fallback: string,
+  fields: readonly string[],
+  defaults: BodyRecord = {},
+): CodedError {
+  const record = asRecord(body);
+  const picked: BodyRecord = {};
+  for (const name of fields) {
+    if (record[name] !== undefined) picked[name] = record[name];
+    else if (name in defaults) picked[name] = defaults[name];
+  }
+  return new CodedError(presentMessage(record) ?? fallback, codeOf(record), picked);
+}
+
+/** Always `text`, whatever the body says, with the body's code and at most one named field. */
+export function codedErrorWithText(body: unknown, text: string, field?: string): CodedError {
+  const record = asRecord(body);
+  const picked: BodyRecord =
+    field !== undefined && record[field] !== undefined ? { [field]: record[field] } : {};
+  return new CodedError(text, codeOf(record), picked);
+}

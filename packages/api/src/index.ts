@@ -27,3 +27,6 @@ export * from './analytics';
 export * from './org-admin';
 export * from './staff-members';
 export * from './retention';
+export * from './over-capacity';
+export * from './demo-ping';
+export * from './connectivity';

@@ -1,1 +1,75 @@
-export {};
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import type { Holiday, Location, Resource, Slot, SlotsQuery, StaffMember } from '@vumo/contracts';
+
+import { answerOf, isPresent } from './accessor-kit';
+import { useApiClient } from './ApiClientProvider';
+import { HOLIDAYS_STALE_MS } from './cache-timing';
+import { qk } from './query-keys';
+
+type Id = string | undefined;
+
+export function useLocations(orgId: Id) {
+  const client = useApiClient();
+  return useQuery({
+    queryKey: qk.locations.list(orgId),
+    queryFn: () =>
+      answerOf<Location[]>(client.GET('/v1/orgs/{orgId}/locations', { params: { path: { orgId } } }), 'list'),
+    enabled: isPresent(orgId),
+  });
+}
+
+/** The query record goes out as the caller built it: callers leave out the filters they don't set. */
+export function useSlots(orgId: Id, query: SlotsQuery) {
+  const client = useApiClient();
+  return useQuery({
+    queryKey: qk.slots.list(orgId, query),
+    queryFn: () =>
+      answerOf<Slot[]>(client.GET('/v1/orgs/{orgId}/slots', { params: { path: { orgId }, query } }), 'list'),
+    enabled: isPresent(orgId),
+    placeholderData: keepPreviousData,
+  });
+}
+
+export function useResources(orgId: Id, locationId?: string, includeArchived?: boolean) {
+  const client = useApiClient();
+  return useQuery({
+    queryKey: qk.resources.list(orgId, locationId || 'all', includeArchived || false),
+    queryFn: () =>
+      answerOf<Resource[]>(
+        client.GET('/v1/orgs/{orgId}/resources', {
+          params: {
+            path: { orgId },
+            query: { locationId: locationId || undefined, includeArchived: includeArchived ? 'true' : undefined },
+          },
+        }),
+        'list',
+      ),
+    enabled: isPresent(orgId),
+    placeholderData: keepPreviousData,
+  });
+}
+
+export function useStaff(orgId: Id) {
+  const client = useApiClient();
+  return useQuery({
+    queryKey: qk.staff.list(orgId),
+    queryFn: () =>
+      answerOf<StaffMember[]>(client.GET('/v1/orgs/{orgId}/staff', { params: { path: { orgId } } }), 'list'),
+    enabled: isPresent(orgId),
+  });
+}
+
+export function useHolidays(orgId: Id, from: Id, to: Id) {
+  const client = useApiClient();
+  return useQuery({
+    queryKey: qk.holidays(orgId, from, to),
+    queryFn: () =>
+      answerOf<Holiday[]>(
+        client.GET('/v1/orgs/{orgId}/holidays', { params: { path: { orgId }, query: { from, to } } }),
+        'list',
+      ),
+    enabled: isPresent(orgId, from, to),
+    staleTime: HOLIDAYS_STALE_MS,
+    placeholderData: keepPreviousData,
+  });
+}

@@ -1,0 +1,182 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { currentLocale, setCurrentLocale } from '@vumo/i18n/src/locale';
+import { useLocale, useT } from '@vumo/i18n/src/locale-context';
+import type { LocaleContextValue } from '@vumo/i18n/src/locale-context';
+
+import { apiClient } from '../../api-client';
+import { getItem, setItem } from '../../device/secure-store';
+import { I18nProvider } from '../I18nProvider';
+
+jest.mock('../../device/secure-store', () => ({
+  getItem: jest.fn(),
+  setItem: jest.fn(),
+}));
+jest.mock('../../api-client', () => ({
+  apiClient: { PATCH: jest.fn() },
+}));
+
+const getItemMock = jest.mocked(getItem);
+const setItemMock = jest.mocked(setItem);
+const patchMock = jest.mocked(apiClient.PATCH);
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+let seen: LocaleContextValue[];
+
+function Probe() {
+  const value = useLocale();
+  const translate = useT();
+  seen.push(value);
+  return <Text testID="back">{translate('common.back')}</Text>;
+}
+
+function renderProvider() {
+  return render(
+    <I18nProvider>
+      <Probe />
+    </I18nProvider>,
+  );
+}
+
+const latest = () => seen[seen.length - 1];
+
+async function flush() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+beforeEach(() => {
+  jest.resetAllMocks();
+  seen = [];
+  setCurrentLocale('mk');
+  getItemMock.mockResolvedValue(null);
+  setItemMock.mockResolvedValue(undefined);
+  patchMock.mockResolvedValue({ data: {} } as Awaited<ReturnType<typeof apiClient.PATCH>>);
+});
+
+describe('start-up', () => {
+  test('starts in Macedonian and switches once the stored English is read', async () => {
+    const read = deferred<string | null>();
+    getItemMock.mockReturnValue(read.promise);
+    renderProvider();
+    expect(screen.getByTestId('back')).toHaveTextContent('Назад');
+    expect(currentLocale()).toBe('mk');
+    expect(getItemMock).toHaveBeenCalledWith('gym_locale');
+
+    await act(async () => read.resolve('en'));
+    expect(screen.getByTestId('back')).toHaveTextContent('Back');
+    expect(currentLocale()).toBe('en');
+    expect(latest().locale).toBe('en');
+  });
+
+  test.each<[string, () => void]>([
+    ['nothing stored', () => getItemMock.mockResolvedValue(null)],
+    ['another text stored', () => getItemMock.mockResolvedValue('EN')],
+    ['a failed read', () => getItemMock.mockRejectedValue(new Error('keystore locked'))],
+  ])('stays in Macedonian with %s', async (_, arrange) => {
+    arrange();
+    renderProvider();
+    await flush();
+    expect(screen.getByTestId('back')).toHaveTextContent('Назад');
+    expect(currentLocale()).toBe('mk');
+  });
+
+  test('reads the store once, however often the provider draws', async () => {
+    const { rerender } = renderProvider();
+    rerender(
+      <I18nProvider>
+        <Probe />
+      </I18nProvider>,
+    );
+    await flush();
+    expect(getItemMock).toHaveBeenCalledTimes(1);
+    expect(patchMock).not.toHaveBeenCalled();
+  });
+
+  test('a choice made while the read is pending is not undone by the read', async () => {
+    const read = deferred<string | null>();
+    getItemMock.mockReturnValue(read.promise);
+    renderProvider();
+    act(() => latest().setLocale('en'));
+    await act(async () => read.resolve('mk'));
+    expect(currentLocale()).toBe('en');
+    expect(screen.getByTestId('back')).toHaveTextContent('Back');
+  });
+});
+
+describe('setLocale', () => {
+  test('switches the module-level locale before storing and reporting, without waiting for either', async () => {
+    const steps: string[] = [];
+    setItemMock.mockImplementation((key, value) => {
+      steps.push(`save ${key}=${value} while ${currentLocale()}`);
+      return new Promise(() => {});
+    });
+    patchMock.mockImplementation((path, options) => {
+      steps.push(`patch ${path} ${JSON.stringify(options?.body)} while ${currentLocale()}`);
+      return new Promise(() => {});
+    });
+    renderProvider();
+    await flush();
+
+    act(() => latest().setLocale('en'));
+    expect(steps).toEqual(['save gym_locale=en while en', 'patch /v1/me {"locale":"en"} while en']);
+    expect(screen.getByTestId('back')).toHaveTextContent('Back');
+    expect(latest().locale).toBe('en');
+  });
+
+  test("keeps one function for the provider's life and repeats the store and report for the same language", async () => {
+    renderProvider();
+    await flush();
+    const first = latest().setLocale;
+    act(() => first('en'));
+    act(() => first('en'));
+    expect(latest().setLocale).toBe(first);
+    expect(setItemMock).toHaveBeenCalledTimes(2);
+    expect(patchMock).toHaveBeenCalledTimes(2);
+  });
+
+  test.each<[string, () => void]>([
+    ['no network', () => patchMock.mockRejectedValue(new TypeError('Network request failed'))],
+    [
+      'an error reply',
+      () =>
+        patchMock.mockResolvedValue({ error: { code: 'MISSING_TOKEN', message: 'no' } } as Awaited<
+          ReturnType<typeof apiClient.PATCH>
+        >),
+    ],
+    [
+      'a client that throws',
+      () =>
+        patchMock.mockImplementation(() => {
+          throw new Error('no base URL');
+        }),
+    ],
+    ['a failed write', () => setItemMock.mockRejectedValue(new Error('disk full'))],
+  ])('with %s stays switched and leaks no rejection', async (_, arrange) => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      arrange();
+      renderProvider();
+      await flush();
+      expect(() => act(() => latest().setLocale('en'))).not.toThrow();
+      await flush();
+      await flush();
+      expect(unhandled).not.toHaveBeenCalled();
+      expect(currentLocale()).toBe('en');
+      expect(screen.getByTestId('back')).toHaveTextContent('Back');
+      expect(setItemMock).toHaveBeenCalledWith('gym_locale', 'en');
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+});

@@ -1,0 +1,13 @@
+import { QueryClient } from '@tanstack/react-query';
+
+export const DEFAULT_STALE_MS = 30000;
+
+/** The one server-state cache of the run; sign-out empties it. */
+export function createAppQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: { staleTime: DEFAULT_STALE_MS, retry: 1, refetchOnReconnect: true, refetchOnWindowFocus: true },
+      mutations: { retry: 0 },
+    },
+  });
+}

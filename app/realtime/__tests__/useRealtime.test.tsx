@@ -1,0 +1,215 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook } from '@testing-library/react-native';
+import { connectRealtime } from '@vumo/api';
+import type { ReactNode } from 'react';
+
+import { auth } from '../../api-client';
+import { bus } from '../../bus';
+import { useSession, type SessionState } from '../../session/SessionProvider';
+import { membership } from '../../session/__tests__/fixtures';
+import { useRealtime } from '../useRealtime';
+
+jest.mock('@vumo/api', () => ({ connectRealtime: jest.fn() }));
+jest.mock('../../api-client', () => ({
+  baseUrl: 'https://gym.test',
+  auth: { getAccessToken: jest.fn(), needsRefresh: jest.fn(), refresh: jest.fn() },
+}));
+jest.mock('../../session/SessionProvider', () => ({ useSession: jest.fn() }));
+
+type Handler = (payload?: unknown) => void;
+
+class FakeSocket {
+  readonly handlers: [string, Handler][] = [];
+  readonly disconnect = jest.fn();
+  on(event: string, handler: Handler) {
+    this.handlers.push([event, handler]);
+    return this;
+  }
+  fire(event: string, payload?: unknown) {
+    for (const [name, handler] of this.handlers) if (name === event) handler(payload);
+  }
+}
+
+const connectMock = jest.mocked(connectRealtime);
+const useSessionMock = jest.mocked(useSession);
+const authMock = jest.mocked(auth);
+let sockets: FakeSocket[];
+let session: Pick<SessionState, 'status' | 'org'>;
+let journal: string[];
+let queryClient: QueryClient;
+
+function start() {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+  );
+  return renderHook(() => useRealtime(), { wrapper });
+}
+
+beforeEach(() => {
+  sockets = [];
+  journal = [];
+  connectMock.mockReset().mockImplementation(() => {
+    const socket = new FakeSocket();
+    sockets.push(socket);
+    return socket as never;
+  });
+  session = { status: 'authed', org: membership('org-1') };
+  useSessionMock.mockImplementation(() => session as SessionState);
+  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  jest.spyOn(queryClient, 'invalidateQueries').mockImplementation(async (filters) => {
+    journal.push(String(filters?.queryKey?.[0]));
+  });
+});
+
+const RECONNECT = [
+  'occupancy',
+  'slots',
+  'waitlist',
+  'attendees',
+  'busyness-live',
+  'bookings',
+  'standing',
+  'programmes',
+  'billing',
+  'workout-results',
+];
+
+describe('events', () => {
+  test.each<[string, string[]]>([
+    ['occupancy.updated', ['occupancy']],
+    ['busyness.updated', ['busyness-live']],
+    ['slot.capacity', ['slots']],
+    ['waitlist.offer', ['waitlist', 'notifications']],
+    ['waitlist.autobooked', ['bookings', 'standing', 'programmes', 'waitlist', 'slots', 'entry-allowance']],
+    ['standing.booked', ['bookings', 'standing', 'programmes', 'slots', 'billing', 'entry-allowance']],
+    ['notification.new', ['notifications', 'bookings', 'waitlist', 'billing']],
+    ['message.new', ['chat']],
+    ['checkin.created', ['attendees', 'checkins', 'occupancy', 'slots', 'busyness-live']],
+    ['slot.roster', ['attendees', 'checkins']],
+    ['waitlist.updated', ['waitlist', 'slots']],
+    ['slot.updated', ['slots', 'bookings', 'waitlist']],
+    ['workout.result', ['workout-results']],
+    [
+      'entry.result',
+      ['bus', 'occupancy', 'busyness-live', 'visits', 'bookings', 'checkins', 'slots', 'workout-results'],
+    ],
+    ['slot.deleted', []],
+  ])('%s invalidates its families in order', (event, families) => {
+    const off = bus.on('entry.result', () => journal.push('bus'));
+    start();
+    sockets[0].fire(event, { orgId: 'org-1' });
+    off();
+    expect(journal).toEqual(families);
+  });
+
+  test('entry.result hands the payload over the bus unchanged', () => {
+    const heard = jest.fn();
+    const off = bus.on('entry.result', heard);
+    start();
+    const payload = { orgId: 'org-other', direction: 'IN', memberName: 'Ana' };
+    sockets[0].fire('entry.result', payload);
+    off();
+    expect(heard).toHaveBeenCalledWith(payload);
+    expect(heard.mock.calls[0][0]).toBe(payload);
+  });
+
+  test('an invalidation marks every query under the family stale', async () => {
+    jest.mocked(queryClient.invalidateQueries).mockRestore();
+    queryClient.setQueryData(['attendees', 'slot', { slotId: 's1' }], []);
+    queryClient.setQueryData(['checkins', 'today', { orgId: 'org-1' }], []);
+    queryClient.setQueryData(['chat', 'threads', { orgId: 'org-1' }], []);
+    start();
+    await act(async () => sockets[0].fire('slot.roster'));
+    const stale = queryClient
+      .getQueryCache()
+      .getAll()
+      .filter((q) => q.state.isInvalidated)
+      .map((q) => q.queryKey[0]);
+    expect(stale).toEqual(['attendees', 'checkins']);
+  });
+});
+
+describe('connects', () => {
+  test('the first connect invalidates nothing, each later one the ten families', () => {
+    start();
+    sockets[0].fire('connect');
+    expect(journal).toEqual([]);
+    sockets[0].fire('connect');
+    expect(journal).toEqual(RECONNECT);
+    sockets[0].fire('connect');
+    expect(journal).toEqual([...RECONNECT, ...RECONNECT]);
+  });
+
+  test('opens one connection for the active gym, with the origin and the token sources', async () => {
+    start();
+    expect(connectMock).toHaveBeenCalledTimes(1);
+    const options = connectMock.mock.calls[0][0];
+    expect(options).toMatchObject({ url: 'https://gym.test', orgId: 'org-1' });
+
+    authMock.getAccessToken.mockReturnValue('at-old');
+    expect(options.getToken()).toBe('at-old');
+    authMock.needsRefresh.mockReturnValue(true);
+    authMock.refresh.mockImplementation(async () => {
+      authMock.getAccessToken.mockReturnValue('at-new');
+      return true;
+    });
+    await expect(options.authRefresh?.()).resolves.toBe('at-new');
+    authMock.getAccessToken.mockReturnValue(null);
+    authMock.refresh.mockResolvedValue(false);
+    await expect(options.authRefresh?.()).resolves.toBeNull();
+  });
+
+  test.each<[string, Pick<SessionState, 'status' | 'org'>]>([
+    ['signed in without a gym', { status: 'authed', org: null }],
+    ['signed out', { status: 'anon', org: null }],
+    ['still loading', { status: 'loading', org: null }],
+  ])('%s: no connection', (_name, state) => {
+    session = state;
+    start();
+    expect(connectMock).not.toHaveBeenCalled();
+  });
+
+  test('a new membership value replaces the connection, whose first connect is quiet again', () => {
+    const hook = start();
+    sockets[0].fire('connect');
+    session = { status: 'authed', org: membership('org-1') };
+    hook.rerender({});
+    expect(sockets[0].disconnect).toHaveBeenCalledTimes(1);
+    expect(sockets).toHaveLength(2);
+    sockets[1].fire('connect');
+    expect(journal).toEqual([]);
+
+    session = { status: 'authed', org: membership('org-2') };
+    hook.rerender({});
+    expect(connectMock.mock.calls[2][0].orgId).toBe('org-2');
+    expect(sockets[1].disconnect).toHaveBeenCalledTimes(1);
+  });
+
+  test('signing out closes the connection and the unmount closes it too', () => {
+    const hook = start();
+    session = { status: 'anon', org: null };
+    hook.rerender({});
+    expect(sockets[0].disconnect).toHaveBeenCalledTimes(1);
+    session = { status: 'authed', org: membership('org-1') };
+    hook.rerender({});
+    hook.unmount();
+    expect(sockets[1].disconnect).toHaveBeenCalledTimes(1);
+    expect(sockets).toHaveLength(2);
+  });
+});
+
+describe('bus', () => {
+  test('calls handlers in the order added, once each, until removed', () => {
+    const calls: string[] = [];
+    const first = (payload: unknown) => calls.push(`first ${String(payload)}`);
+    const offFirst = bus.on('entry.result', first);
+    bus.on('entry.result', first);
+    const offSecond = bus.on('entry.result', (payload) => calls.push(`second ${String(payload)}`));
+    bus.emit('entry.result', 'a');
+    offFirst();
+    bus.emit('entry.result', 'b');
+    offSecond();
+    bus.emit('entry.result', 'c');
+    expect(calls).toEqual(['first a', 'second a', 'second b']);
+  });
+});

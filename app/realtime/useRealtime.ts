@@ -1,0 +1,47 @@
+import { connectRealtime } from '@vumo/api';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
+
+import { auth, baseUrl } from '../api-client';
+import { bus } from '../bus';
+import { useSession } from '../session/SessionProvider';
+import { RECONNECT_FAMILIES, REALTIME_EVENTS } from './realtime-events';
+
+function invalidate(queryClient: QueryClient, families: readonly string[]): void {
+  for (const family of families) void queryClient.invalidateQueries({ queryKey: [family] });
+}
+
+async function handshakeToken(): Promise<string | null> {
+  if (auth.needsRefresh()) await auth.refresh();
+  return auth.getAccessToken();
+}
+
+/** Keeps one realtime connection for the signed-in user's active gym; notices only make cached data stale. */
+export function useRealtime(): void {
+  const { status, org } = useSession();
+  const queryClient = useQueryClient();
+
+  useEffect(() => {
+    if (status !== 'authed' || !org) return;
+    const socket = connectRealtime({
+      url: baseUrl,
+      getToken: () => auth.getAccessToken(),
+      authRefresh: handshakeToken,
+      orgId: org.orgId,
+    });
+    let connectedBefore = false;
+    socket.on('connect', () => {
+      if (connectedBefore) invalidate(queryClient, RECONNECT_FAMILIES);
+      connectedBefore = true;
+    });
+    for (const [event, families] of Object.entries(REALTIME_EVENTS)) {
+      socket.on(event, (payload: unknown) => {
+        if (event === 'entry.result') bus.emit('entry.result', payload);
+        invalidate(queryClient, families);
+      });
+    }
+    return () => {
+      socket.disconnect();
+    };
+  }, [status, org, queryClient]);
+}

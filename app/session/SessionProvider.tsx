@@ -1,0 +1,230 @@
+import type { AuthTokens, Me, OrgMembership, Register } from '@vumo/contracts';
+import { onlineManager, useQueryClient } from '@tanstack/react-query';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { apiClient, auth, onUnauthenticated } from '../api-client';
+import { deleteItem, getItem, setItem } from '../device/secure-store';
+import { unregisterPush } from '../push/push-device';
+import { apiError } from './api-error';
+
+export const BOOT_FALLBACK_MS = 10000;
+export const ACTIVE_ORG_KEY = 'gym_active_org';
+export const CACHED_ME_KEY = 'gym_cached_me';
+
+export type SessionStatus = 'loading' | 'authed' | 'anon';
+
+export interface SessionState {
+  status: SessionStatus;
+  me: Me | null;
+  org: OrgMembership | null;
+  isStaff: boolean;
+  isOwner: boolean;
+  can: (permission: string) => boolean;
+  setActiveOrg: (orgId: string) => void;
+  login: (email: string, password: string) => Promise<void>;
+  register: (body: Register) => Promise<void>;
+  joinOrg: (code: string) => Promise<void>;
+  joinVenue: (slug: string) => Promise<void>;
+  logout: () => Promise<void>;
+  refreshMe: () => Promise<void>;
+}
+
+const SessionContext = createContext<SessionState | null>(null);
+
+function isUserRecord(value: unknown): value is Me {
+  return typeof value === 'object' && value !== null && Array.isArray((value as { orgs?: unknown }).orgs);
+}
+
+export async function readCachedMe(): Promise<Me | null> {
+  try {
+    const text = await getItem(CACHED_ME_KEY);
+    if (!text) return null;
+    const parsed: unknown = JSON.parse(text);
+    return isUserRecord(parsed) ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+function forget(promise: Promise<unknown>): void {
+  promise.catch(() => {});
+}
+
+function tokensFrom(data: unknown): AuthTokens | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const { accessToken, expiresInSeconds } = data as Partial<AuthTokens>;
+  return typeof accessToken === 'string' && accessToken && typeof expiresInSeconds === 'number'
+    ? (data as AuthTokens)
+    : null;
+}
+
+export function SessionProvider({ children }: { children: ReactNode }) {
+  const queryClient = useQueryClient();
+  const [status, setStatus] = useState<SessionStatus>('loading');
+  const [me, setMe] = useState<Me | null>(null);
+  const [activeOrgId, setActiveOrgId] = useState<string | null>(null);
+  const statusRef = useRef(status);
+  statusRef.current = status;
+  const booted = useRef(false);
+
+  const setActiveOrg = useCallback((orgId: string) => {
+    setActiveOrgId(orgId);
+    forget(setItem(ACTIVE_ORG_KEY, orgId));
+  }, []);
+
+  const refreshMe = useCallback(async () => {
+    const { data, error } = await apiClient.GET<Me>('/v1/me');
+    if (error) throw error;
+    if (!isUserRecord(data)) throw new Error('me failed');
+    setMe(data);
+    setStatus('authed');
+    forget(setItem(CACHED_ME_KEY, JSON.stringify(data)));
+  }, []);
+
+  const restoreFromCache = useCallback(async (): Promise<boolean> => {
+    if (auth.lastFailure() === 'auth') return false;
+    if (!(await auth.hasStoredSession())) return false;
+    const cached = await readCachedMe();
+    if (!cached) return false;
+    setMe(cached);
+    setStatus('authed');
+    return true;
+  }, []);
+
+  useEffect(() => {
+    if (booted.current) return;
+    booted.current = true;
+    onUnauthenticated(() => {
+      setMe(null);
+      setStatus('anon');
+      forget(deleteItem(CACHED_ME_KEY));
+      // The next person to sign in on this phone must not see the last one's data.
+      queryClient.clear();
+    });
+    let settled = false;
+    const timer = setTimeout(() => {
+      if (settled) return;
+      void restoreFromCache().then((restored) => {
+        if (!restored && statusRef.current === 'loading') setStatus('anon');
+      });
+    }, BOOT_FALLBACK_MS);
+
+    void (async () => {
+      try {
+        const stored = await getItem(ACTIVE_ORG_KEY).catch(() => null);
+        if (stored) setActiveOrgId(stored);
+        let signedIn = false;
+        if (await auth.bootstrap()) {
+          try {
+            await refreshMe();
+            signedIn = true;
+          } catch {
+            signedIn = false;
+          }
+        }
+        if (!signedIn && !(await restoreFromCache())) setStatus('anon');
+      } finally {
+        settled = true;
+        clearTimeout(timer);
+      }
+    })();
+  }, [queryClient, refreshMe, restoreFromCache]);
+
+  // Back online while signed in: a fresh token and a fresh user.
+  useEffect(
+    () =>
+      onlineManager.subscribe((online) => {
+        if (!online || statusRef.current !== 'authed') return;
+        void auth
+          .bootstrap()
+          .then((ok) => (ok ? refreshMe() : undefined))
+          .catch(() => {});
+      }),
+    [refreshMe],
+  );
+
+  // A stored gym the user no longer belongs to gives way to the first membership.
+  useEffect(() => {
+    const orgs = me?.orgs ?? [];
+    if (orgs.length > 0 && activeOrgId && !orgs.some((o) => o.orgId === activeOrgId)) setActiveOrg(orgs[0].orgId);
+  }, [me, activeOrgId, setActiveOrg]);
+
+  const signIn = useCallback(
+    async (path: '/v1/auth/login' | '/v1/auth/register', body: object, fallbackKey: string) => {
+      const { data, error } = await apiClient.POST(path, { body });
+      const tokens = tokensFrom(data);
+      if (error || !tokens) throw apiError(error, fallbackKey);
+      await auth.setSession(tokens);
+      await refreshMe();
+    },
+    [refreshMe],
+  );
+
+  const login = useCallback(
+    (email: string, password: string) => signIn('/v1/auth/login', { email, password }, 'auth.sign_in.failed'),
+    [signIn],
+  );
+
+  const register = useCallback((body: Register) => signIn('/v1/auth/register', body, 'auth.sign_up.failed'), [signIn]);
+
+  const joinOrg = useCallback(
+    async (code: string) => {
+      const { error } = await apiClient.POST('/v1/orgs/join', { body: { code } });
+      if (error) throw apiError(error, 'auth.join.code_failed');
+      await refreshMe();
+    },
+    [refreshMe],
+  );
+
+  const joinVenue = useCallback(
+    async (slug: string) => {
+      const { data, error } = await apiClient.POST<{ id?: unknown }>('/v1/discovery/venues/{slug}/join', {
+        params: { path: { slug } },
+      });
+      const id = data?.id;
+      if (error || typeof id !== 'string' || !id) throw apiError(error, 'discover.join_failed');
+      setActiveOrg(id);
+      await refreshMe();
+    },
+    [refreshMe, setActiveOrg],
+  );
+
+  const logout = useCallback(async () => {
+    await unregisterPush().catch(() => {});
+    await apiClient.POST('/v1/auth/logout', { body: {} }).catch(() => {});
+    await auth.clear();
+    await deleteItem(CACHED_ME_KEY).catch(() => {});
+    queryClient.clear();
+    setMe(null);
+    setStatus('anon');
+  }, [queryClient]);
+
+  const value = useMemo<SessionState>(() => {
+    const orgs = me?.orgs ?? [];
+    const org = orgs.find((o) => o.orgId === activeOrgId) ?? orgs[0] ?? null;
+    const hasRole = (key: string) => Boolean(org?.roles.some((role) => role.key === key));
+    return {
+      status,
+      me,
+      org,
+      isStaff: hasRole('staff'),
+      isOwner: hasRole('owner'),
+      can: (permission) => Boolean(org?.permissions.includes(permission as never)),
+      setActiveOrg,
+      login,
+      register,
+      joinOrg,
+      joinVenue,
+      logout,
+      refreshMe,
+    };
+  }, [status, me, activeOrgId, setActiveOrg, login, register, joinOrg, joinVenue, logout, refreshMe]);
+
+  return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
+}
+
+export function useSession(): SessionState {
+  const session = useContext(SessionContext);
+  if (!session) throw new Error('useSession outside <SessionProvider>');
+  return session;
+}

@@ -1,0 +1,462 @@
+import { QueryClient, QueryClientProvider, onlineManager } from '@tanstack/react-query';
+import { act, render, renderHook } from '@testing-library/react-native';
+import { setCurrentLocale } from '@vumo/i18n';
+
+import { auth } from '../../api-client';
+import { unregisterPush } from '../../push/push-device';
+import { readCachedMe, SessionProvider, useSession, type SessionState } from '../SessionProvider';
+import { membership, user } from './fixtures';
+import { Held, serve, type Answer, type Reply } from './http';
+import { memoryStore } from './memory-store';
+
+jest.mock('../../device/secure-store', () => jest.requireActual('./memory-store'));
+jest.mock('../../push/push-device', () => ({ unregisterPush: jest.fn() }));
+
+const unregisterPushMock = jest.mocked(unregisterPush);
+
+const TOKENS = { accessToken: 'at-1', expiresInSeconds: 900, refreshToken: 'rt-2' };
+const FRESH = user([membership('org-1'), membership('org-2')], { name: 'Ana (fresh)' });
+const COPY = user([membership('org-1')], { name: 'Ana (copy)' });
+
+let latest: SessionState;
+function Probe() {
+  latest = useSession();
+  return null;
+}
+
+function testQueryClient() {
+  return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+}
+
+function boot(queryClient = testQueryClient()) {
+  render(
+    <QueryClientProvider client={queryClient}>
+      <SessionProvider>
+        <Probe />
+      </SessionProvider>
+    </QueryClientProvider>,
+  );
+  return queryClient;
+}
+
+const advance = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+function withRefreshToken(token = 'rt-1') {
+  memoryStore.values.set('gym_refresh_token', token);
+}
+
+const refreshRoute = (answer: Answer): Record<string, Answer> => ({ 'POST /v1/auth/refresh': answer });
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
+  await auth.clear();
+  memoryStore.reset();
+  unregisterPushMock.mockReset().mockResolvedValue(undefined);
+  setCurrentLocale('en');
+  onlineManager.setOnline(true);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('boot', () => {
+  type Network = 'up' | 'down' | 'hanging';
+  type Copy = 'present' | 'absent' | 'malformed';
+  type Seen = [SessionState['status'], 'fresh' | 'copy' | null];
+
+  const network: Record<Network, Record<string, Answer>> = {
+    // The service refuses a refresh without a token, as the real one does.
+    up: {
+      'POST /v1/auth/refresh': (request) =>
+        (request.body as { refreshToken?: string }).refreshToken ? { body: TOKENS } : { status: 401, body: {} },
+      'GET /v1/me': { body: FRESH },
+    },
+    down: { 'POST /v1/auth/refresh': 'offline', 'GET /v1/me': 'offline' },
+    hanging: { 'POST /v1/auth/refresh': 'hang', 'GET /v1/me': 'hang' },
+  };
+
+  const copies: Record<Copy, string | undefined> = {
+    present: JSON.stringify(COPY),
+    absent: undefined,
+    malformed: JSON.stringify({ ...COPY, orgs: {} }),
+  };
+
+  const meOf = (): Seen[1] => (latest.me === null ? null : latest.me.name === FRESH.name ? 'fresh' : 'copy');
+
+  test.each<[boolean, Network, Copy, Seen, Seen]>([
+    [true, 'up', 'present', ['authed', 'fresh'], ['authed', 'fresh']],
+    [true, 'up', 'absent', ['authed', 'fresh'], ['authed', 'fresh']],
+    [true, 'up', 'malformed', ['authed', 'fresh'], ['authed', 'fresh']],
+    [true, 'down', 'present', ['authed', 'copy'], ['authed', 'copy']],
+    [true, 'down', 'absent', ['anon', null], ['anon', null]],
+    [true, 'down', 'malformed', ['anon', null], ['anon', null]],
+    [true, 'hanging', 'present', ['loading', null], ['authed', 'copy']],
+    [true, 'hanging', 'absent', ['loading', null], ['anon', null]],
+    [true, 'hanging', 'malformed', ['loading', null], ['anon', null]],
+    [false, 'up', 'present', ['anon', null], ['anon', null]],
+    [false, 'up', 'absent', ['anon', null], ['anon', null]],
+    [false, 'down', 'present', ['anon', null], ['anon', null]],
+    [false, 'down', 'absent', ['anon', null], ['anon', null]],
+    [false, 'hanging', 'present', ['loading', null], ['anon', null]],
+    [false, 'hanging', 'absent', ['loading', null], ['anon', null]],
+  ])('refresh token %s, network %s, device copy %s', async (stored, net, copy, atStart, afterFallback) => {
+    if (stored) withRefreshToken();
+    const copyText = copies[copy];
+    if (copyText !== undefined) memoryStore.values.set('gym_cached_me', copyText);
+    const sent = serve(network[net]);
+    boot();
+
+    await advance(0);
+    expect([latest.status, meOf()]).toEqual(atStart);
+    expect(sent[0]).toMatchObject({ path: '/v1/auth/refresh', body: stored ? { refreshToken: 'rt-1' } : {} });
+
+    await advance(9999);
+    expect(latest.status).toBe(atStart[0]);
+    await advance(1);
+    expect([latest.status, meOf()]).toEqual(afterFallback);
+  });
+
+  test('a successful boot stores the fresh user as the device copy', async () => {
+    withRefreshToken();
+    memoryStore.values.set('gym_cached_me', JSON.stringify(COPY));
+    serve(network.up);
+    boot();
+    await advance(0);
+    expect(JSON.parse(memoryStore.values.get('gym_cached_me')!)).toEqual(FRESH);
+    expect(auth.getAccessToken()).toBe('at-1');
+  });
+
+  test('a refresh rejected at boot deletes the device copy and empties the cache', async () => {
+    withRefreshToken();
+    memoryStore.values.set('gym_cached_me', JSON.stringify(COPY));
+    serve(refreshRoute({ status: 401, body: { code: 'UNAUTHENTICATED' } }));
+    const queryClient = testQueryClient();
+    queryClient.setQueryData(['bookings', 'mine', { orgId: 'org-1' }], ['someone else’s booking']);
+    boot(queryClient);
+    await advance(0);
+
+    expect(latest.status).toBe('anon');
+    expect(latest.me).toBeNull();
+    expect(memoryStore.values.has('gym_cached_me')).toBe(false);
+    expect(memoryStore.values.has('gym_refresh_token')).toBe(false);
+    expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+  });
+
+  test('a late success after the fallback signs the user in with the fresh record', async () => {
+    withRefreshToken();
+    const refresh = new Held();
+    serve({ 'POST /v1/auth/refresh': refresh, 'GET /v1/me': { body: FRESH } });
+    boot();
+    await advance(10000);
+    expect(latest.status).toBe('anon');
+
+    await act(async () => refresh.release({ body: TOKENS }));
+    await advance(0);
+    expect(latest.status).toBe('authed');
+    expect(latest.me).toEqual(FRESH);
+  });
+
+  test('a late rejection after the fallback restored the device copy signs the user out', async () => {
+    withRefreshToken();
+    memoryStore.values.set('gym_cached_me', JSON.stringify(COPY));
+    const refresh = new Held();
+    serve(refreshRoute(refresh));
+    boot();
+    await advance(10000);
+    expect(latest.me).toEqual(COPY);
+
+    await act(async () => refresh.release({ status: 401, body: {} }));
+    await advance(0);
+    expect(latest.status).toBe('anon');
+    expect(latest.me).toBeNull();
+    expect(memoryStore.values.has('gym_cached_me')).toBe(false);
+  });
+
+  test('a failing store read counts as empty', async () => {
+    memoryStore.failReads = true;
+    serve(network.up);
+    boot();
+    await advance(0);
+    expect(latest.status).toBe('anon');
+  });
+});
+
+describe('readCachedMe', () => {
+  test.each<[string, string | undefined | 'read fails', boolean]>([
+    ['a user record', JSON.stringify(COPY), true],
+    ['nothing stored', undefined, false],
+    ['text that is not JSON', '{"orgs": [', false],
+    ['JSON null', 'null', false],
+    ['orgs that are not a list', JSON.stringify({ ...COPY, orgs: 'org-1' }), false],
+    ['a failed read', 'read fails', false],
+  ])('%s', async (_name, stored, found) => {
+    if (stored === 'read fails') memoryStore.failReads = true;
+    else if (stored !== undefined) memoryStore.values.set('gym_cached_me', stored);
+    expect(await readCachedMe()).toEqual(found ? COPY : null);
+  });
+});
+
+async function signedIn(me = FRESH, activeOrg?: string, extra: Record<string, Answer> = {}) {
+  withRefreshToken();
+  if (activeOrg) memoryStore.values.set('gym_active_org', activeOrg);
+  const sent = serve({ 'POST /v1/auth/refresh': { body: TOKENS }, 'GET /v1/me': { body: me }, ...extra });
+  const queryClient = boot();
+  await advance(0);
+  expect(latest.status).toBe('authed');
+  return { sent, queryClient };
+}
+
+describe('the active membership', () => {
+  test('a stored gym the user no longer belongs to gives way to the first membership, and is stored', async () => {
+    await signedIn(FRESH, 'org-gone');
+    expect(latest.org?.orgId).toBe('org-1');
+    expect(memoryStore.values.get('gym_active_org')).toBe('org-1');
+  });
+
+  test('a stored gym the user belongs to stays active and is not written back', async () => {
+    await signedIn(FRESH, 'org-2');
+    expect(latest.org?.orgId).toBe('org-2');
+    expect(memoryStore.log).not.toContain('set gym_active_org');
+  });
+
+  test('without a stored gym the first membership is active and nothing is written', async () => {
+    await signedIn();
+    expect(latest.org?.orgId).toBe('org-1');
+    expect(memoryStore.log).not.toContain('set gym_active_org');
+  });
+
+  test('setActiveOrg switches at once and stores the id', async () => {
+    await signedIn();
+    act(() => latest.setActiveOrg('org-2'));
+    expect(latest.org?.orgId).toBe('org-2');
+    await advance(0);
+    expect(memoryStore.values.get('gym_active_org')).toBe('org-2');
+  });
+
+  test.each<[string, ReturnType<typeof membership>[], boolean, boolean, Record<string, boolean>]>([
+    ['no memberships', [], false, false, { 'checkin.perform': false, '': false }],
+    ['a member', [membership('org-1')], false, false, { 'checkin.perform': false }],
+    [
+      'staff with a permission',
+      [membership('org-1', ['member', 'staff'], ['checkin.perform'])],
+      true,
+      false,
+      { 'checkin.perform': true, checkin: false, 'member.view': false },
+    ],
+    ['an owner', [membership('org-1', ['owner'], ['payment.collect'])], false, true, { 'payment.collect': true }],
+  ])('%s: isStaff, isOwner and can', async (_name, orgs, isStaff, isOwner, permissions) => {
+    await signedIn(user(orgs));
+    expect(latest.org?.orgId ?? null).toBe(orgs.length ? 'org-1' : null);
+    expect([latest.isStaff, latest.isOwner]).toEqual([isStaff, isOwner]);
+    for (const [key, allowed] of Object.entries(permissions)) expect(latest.can(key)).toBe(allowed);
+  });
+
+  test('useSession outside the provider says so', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => renderHook(() => useSession())).toThrow('useSession outside <SessionProvider>');
+  });
+});
+
+describe('operations', () => {
+  async function signedOut(routes: Record<string, Answer>) {
+    const sent = serve({ 'POST /v1/auth/refresh': { status: 401, body: {} }, ...routes });
+    boot();
+    await advance(0);
+    expect(latest.status).toBe('anon');
+    return sent;
+  }
+
+  test('login sends the credentials, holds the tokens and loads the user with them', async () => {
+    const sent = await signedOut({ 'POST /v1/auth/login': { body: TOKENS }, 'GET /v1/me': { body: FRESH } });
+    await act(() => latest.login('ana@example.com', 'secret-pass'));
+    expect(sent.find((r) => r.path === '/v1/auth/login')?.body).toEqual({
+      email: 'ana@example.com',
+      password: 'secret-pass',
+    });
+    expect(sent.find((r) => r.path === '/v1/me')?.headers.Authorization).toBe('Bearer at-1');
+    expect(latest.status).toBe('authed');
+    expect(memoryStore.values.get('gym_refresh_token')).toBe('rt-2');
+  });
+
+  test('register sends the record unchanged', async () => {
+    const sent = await signedOut({ 'POST /v1/auth/register': { body: TOKENS }, 'GET /v1/me': { body: FRESH } });
+    const body = {
+      firstName: 'Ana',
+      lastName: 'Petrova',
+      dateOfBirth: '1990-04-01',
+      email: 'ana@example.com',
+      password: 'secret-pass',
+    };
+    await act(() => latest.register(body));
+    expect(sent.find((r) => r.path === '/v1/auth/register')?.body).toEqual(body);
+    expect(latest.me).toEqual(FRESH);
+  });
+
+  type Failure = [string, 'login' | 'register' | 'joinOrg' | 'joinVenue', string, Reply, string, string | undefined];
+  const run: Record<Failure[1], () => Promise<void>> = {
+    login: () => latest.login('ana@example.com', 'wrong'),
+    register: () => latest.register({ email: 'ana@example.com', password: 'secret-pass' }),
+    joinOrg: () => latest.joinOrg('ABC123'),
+    joinVenue: () => latest.joinVenue('tarvin-golmeda'),
+  };
+
+  test.each<Failure>([
+    [
+      'a code with a text',
+      'login',
+      'POST /v1/auth/login',
+      { status: 401, body: { code: 'INVALID_CREDENTIALS', message: 'bad' } },
+      'That email and password do not match.',
+      'INVALID_CREDENTIALS',
+    ],
+    [
+      'a code without a text and a message',
+      'login',
+      'POST /v1/auth/login',
+      { status: 400, body: { code: 'NO_SUCH_CODE', message: 'Try later' } },
+      'Try later',
+      'NO_SUCH_CODE',
+    ],
+    [
+      'a code without a text and a blank message',
+      'login',
+      'POST /v1/auth/login',
+      { status: 400, body: { code: 'NO_SUCH_CODE', message: '   ' } },
+      'Sign-in failed',
+      'NO_SUCH_CODE',
+    ],
+    ['an empty reply', 'login', 'POST /v1/auth/login', { status: 200 }, 'Sign-in failed', undefined],
+    ['an empty reply', 'register', 'POST /v1/auth/register', { status: 200 }, 'Could not create the account', undefined],
+    [
+      'a refusal without code',
+      'register',
+      'POST /v1/auth/register',
+      { status: 422, body: {} },
+      'Could not create the account',
+      undefined,
+    ],
+    [
+      'a refusal',
+      'joinOrg',
+      'POST /v1/orgs/join',
+      { status: 404, body: { code: 'NO_SUCH_CODE' } },
+      'That code did not work',
+      'NO_SUCH_CODE',
+    ],
+    ['an empty reply', 'joinVenue', 'POST /v1/discovery/venues/tarvin-golmeda/join', { status: 200 }, 'Could not join', undefined],
+    [
+      'an unverified e-mail',
+      'joinVenue',
+      'POST /v1/discovery/venues/tarvin-golmeda/join',
+      { status: 403, body: { code: 'EMAIL_NOT_VERIFIED' } },
+      'Confirm your email first. Check your inbox for the link.',
+      'EMAIL_NOT_VERIFIED',
+    ],
+  ])('%s makes %s fail with its text', async (_name, operation, route, reply, message, code) => {
+    await signedOut({ [route]: reply });
+    const failure = await run[operation]().then(
+      () => null,
+      (error: unknown) => error,
+    );
+    expect(failure).toMatchObject({ message });
+    expect((failure as { code?: string }).code).toBe(code);
+    expect(latest.status).toBe('anon');
+  });
+
+  test('a transport failure reaches the caller unchanged', async () => {
+    await signedOut({ 'POST /v1/auth/login': 'offline' });
+    await expect(latest.login('ana@example.com', 'secret-pass')).rejects.toThrow(TypeError);
+    expect(latest.status).toBe('anon');
+  });
+
+  test('joinOrg with an empty reply reloads the user and keeps the active gym', async () => {
+    const joined = user([membership('org-1'), membership('org-2'), membership('org-3')]);
+    const { sent } = await signedIn(FRESH, 'org-2', {
+      'POST /v1/orgs/join': { status: 200 },
+      'GET /v1/me': { body: joined },
+    });
+    await act(() => latest.joinOrg('ABC123'));
+    expect(sent.find((r) => r.path === '/v1/orgs/join')?.body).toEqual({ code: 'ABC123' });
+    expect(latest.me).toEqual(joined);
+    expect(memoryStore.values.get('gym_active_org')).toBe('org-2');
+  });
+
+  test('joinVenue makes the joined gym active, then reloads the user', async () => {
+    const joined = user([membership('org-1'), membership('org-9')]);
+    const { sent } = await signedIn(FRESH, undefined, {
+      'POST /v1/discovery/venues/tarvin-golmeda/join': { body: { id: 'org-9' } },
+      'GET /v1/me': { body: joined },
+    });
+    await act(() => latest.joinVenue('tarvin-golmeda'));
+    expect(sent.find((r) => r.path.endsWith('/join'))?.body).toBeUndefined();
+    expect(latest.org?.orgId).toBe('org-9');
+    expect(memoryStore.values.get('gym_active_org')).toBe('org-9');
+  });
+
+  test('refreshMe throws the error body as it came', async () => {
+    let loads = 0;
+    await signedIn(FRESH, undefined, {
+      'GET /v1/me': () => (loads++ === 0 ? { body: FRESH } : { status: 500, body: { code: 'BOOM', message: 'down' } }),
+    });
+    await expect(latest.refreshMe()).rejects.toEqual({ code: 'BOOM', message: 'down', statusCode: 500 });
+    expect(latest.status).toBe('authed');
+  });
+
+  test('logout runs its steps in order, keeps the active gym and never fails on the service', async () => {
+    const { queryClient } = await signedIn(FRESH, 'org-2');
+    queryClient.setQueryData(['bookings', 'mine', { orgId: 'org-2' }], []);
+    // One journal for the push removal, the requests, the store and the cache.
+    const steps = memoryStore.log;
+    steps.length = 0;
+    unregisterPushMock.mockImplementation(async () => {
+      steps.push('unregisterPush');
+      throw new Error('push service down');
+    });
+    const sent = serve({ 'POST /v1/auth/logout': 'offline' }, steps);
+    jest.spyOn(queryClient, 'clear').mockImplementation(function (this: QueryClient) {
+      steps.push(`cache cleared, status ${latest.status}`);
+      QueryClient.prototype.clear.call(this);
+    });
+
+    await act(() => latest.logout());
+    expect(steps).toEqual([
+      'unregisterPush',
+      'POST /v1/auth/logout',
+      'delete gym_refresh_token',
+      'delete gym_cached_me',
+      'cache cleared, status authed',
+    ]);
+    expect(sent[0].body).toEqual({});
+    expect(latest.status).toBe('anon');
+    expect(latest.me).toBeNull();
+    expect(auth.getAccessToken()).toBeNull();
+    expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+    expect(memoryStore.values.get('gym_active_org')).toBe('org-2');
+  });
+});
+
+describe('online again', () => {
+  test('while signed in, refreshes the token and reloads the user', async () => {
+    const { sent } = await signedIn();
+    const before = sent.length;
+    act(() => onlineManager.setOnline(false));
+    act(() => onlineManager.setOnline(true));
+    await advance(0);
+    expect(sent.slice(before).map((r) => r.path)).toEqual(['/v1/auth/refresh', '/v1/me']);
+  });
+
+  test('while signed out, does nothing', async () => {
+    const sent = serve({ 'POST /v1/auth/refresh': 'offline' });
+    boot();
+    await advance(0);
+    expect(latest.status).toBe('anon');
+    act(() => onlineManager.setOnline(false));
+    act(() => onlineManager.setOnline(true));
+    await advance(0);
+    expect(sent).toHaveLength(1);
+  });
+});

@@ -1,0 +1,40 @@
+import type { ApiErrorBody } from '@vumo/api';
+import { setCurrentLocale } from '@vumo/i18n';
+
+import { apiError, apiErrorMessage } from '../api-error';
+import { consumePendingJoin, setPendingJoin } from '../pending-join';
+
+beforeEach(() => setCurrentLocale('en'));
+
+describe('apiError', () => {
+  test.each<[string, ApiErrorBody | null | undefined, string, string | undefined]>([
+    ['a code with a text wins over the message', { code: 'SLOT_FULL', message: 'full!' }, 'This session is full.', 'SLOT_FULL'],
+    ['a code in any case', { code: 'slot_full' }, 'This session is full.', 'slot_full'],
+    ['a code without a text falls to the message', { code: 'NOPE', message: ' Later ' }, ' Later ', 'NOPE'],
+    ['a blank message falls to the fallback', { code: 'NOPE', message: '  \n ' }, 'Sign-in failed', 'NOPE'],
+    ['a message that is not text', { message: 42 as unknown as string }, 'Sign-in failed', undefined],
+    ['an empty body', {}, 'Sign-in failed', undefined],
+    ['no body', undefined, 'Sign-in failed', undefined],
+    ['a null body', null, 'Sign-in failed', undefined],
+  ])('%s', (_name, body, message, code) => {
+    const error = apiError(body, 'auth.sign_in.failed');
+    expect(error).toBeInstanceOf(Error);
+    expect(error.message).toBe(message);
+    expect(error.code).toBe(code);
+    expect(apiErrorMessage(body, 'auth.sign_in.failed')).toBe(message);
+  });
+
+  test('speaks the current locale', () => {
+    setCurrentLocale('mk');
+    expect(apiErrorMessage({ code: 'SLOT_FULL' }, 'auth.sign_in.failed')).toBe('Овој термин е полн.');
+    expect(apiErrorMessage(undefined, 'auth.sign_in.failed')).toBe('Најавата не успеа');
+  });
+});
+
+test('a pending venue join is consumed once, the latest one', () => {
+  expect(consumePendingJoin()).toBeNull();
+  setPendingJoin('first-gym');
+  setPendingJoin('tarvin-golmeda');
+  expect(consumePendingJoin()).toBe('tarvin-golmeda');
+  expect(consumePendingJoin()).toBeNull();
+});

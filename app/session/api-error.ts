@@ -1,0 +1,30 @@
+import type { ApiErrorBody } from '@vumo/api';
+import { currentLocale, errorKey, t } from '@vumo/i18n';
+
+/** A refusal of the service turned into a text of the current language, carrying the service's code. */
+export class ServiceRefusal extends Error {
+  readonly code?: string;
+  constructor(message: string, code?: string) {
+    super(message);
+    this.name = 'ServiceRefusal';
+    this.code = code;
+  }
+}
+
+export function apiErrorMessage(body: ApiErrorBody | null | undefined, fallbackKey: string): string {
+  const locale = currentLocale();
+  const code = body?.code;
+  if (typeof code === 'string') {
+    const key = errorKey(code);
+    const text = t(locale, key);
+    if (text !== key) return text;
+  }
+  const message = body?.message;
+  if (typeof message === 'string' && message.trim() !== '') return message;
+  return t(locale, fallbackKey);
+}
+
+export function apiError(body: ApiErrorBody | null | undefined, fallbackKey: string): ServiceRefusal {
+  const code = typeof body?.code === 'string' ? body.code : undefined;
+  return new ServiceRefusal(apiErrorMessage(body, fallbackKey), code);
+}

@@ -1,0 +1,42 @@
+import { Pressable, Text } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import type { Href } from 'expo-router';
+import { useT } from '@vumo/i18n';
+import { t, text } from './theme';
+
+const HIT_SLOP = 12;
+
+export function BackButton({
+  label,
+  fallback = '/',
+  tint = t.accent.text,
+  requireHistory = false,
+  style,
+}: {
+  label?: string;
+  fallback?: Href;
+  tint?: string;
+  requireHistory?: boolean;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const router = useRouter();
+  const tr = useT();
+  if (requireHistory && !router.canGoBack()) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label ? tr('shared.back_to', { label }) : tr('common.back')}
+      hitSlop={HIT_SLOP}
+      onPress={() => {
+        if (router.canGoBack()) router.back();
+        else router.replace(fallback);
+      }}
+      style={[{ flexDirection: 'row', alignItems: 'center', gap: 2, alignSelf: 'flex-start' }, style]}
+    >
+      <Ionicons name="chevron-back" size={20} color={tint} />
+      {label ? <Text style={text('bodyMedium', tint)}>{label}</Text> : null}
+    </Pressable>
+  );
+}

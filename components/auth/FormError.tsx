@@ -1,0 +1,13 @@
+import { Text } from 'react-native';
+
+import { t, text } from '../theme';
+
+/** The one error line of a form; draws nothing while there is no error. */
+export function FormError({ message, testID }: { message: string | null; testID?: string }) {
+  if (!message) return null;
+  return (
+    <Text testID={testID} accessibilityLiveRegion="polite" style={text('small', t.status.danger.fg)}>
+      {message}
+    </Text>
+  );
+}

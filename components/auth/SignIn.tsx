@@ -1,0 +1,116 @@
+import { useT } from '@vumo/i18n';
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useSession } from '../../app/session/SessionProvider';
+import { Button } from '../Button';
+import { Input } from '../Input';
+import { Reveal } from '../Reveal';
+import { space } from '../theme';
+import { AuthColumn } from './AuthColumn';
+import { AuthTitle } from './AuthTitle';
+import { BrandRow } from './BrandRow';
+import { failureText } from './failure-text';
+import { FormError } from './FormError';
+import { joinPendingVenue } from './pending-venue';
+import { TextLink } from './TextLink';
+
+// The service's generic schema refusal says nothing a person can act on; sign-in shows its own text instead.
+const GENERIC_VALIDATION_MESSAGE = 'Validation failed';
+
+export function SignIn() {
+  const tr = useT();
+  const router = useRouter();
+  const { login, joinVenue } = useSession();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
+  const submit = async () => {
+    if (running.current) return;
+    const trimmedEmail = email.trim();
+    if (!trimmedEmail || !password) {
+      setError(tr('auth.sign_in.missing'));
+      return;
+    }
+    running.current = true;
+    setBusy(true);
+    setError(null);
+    try {
+      await login(trimmedEmail, password);
+      await joinPendingVenue(joinVenue);
+      router.replace('/');
+    } catch (failure) {
+      const message = failureText(failure, tr('auth.sign_in.failed'));
+      setError(message === GENERIC_VALIDATION_MESSAGE ? tr('auth.sign_in.failed') : message);
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <AuthColumn back testID="sign-in-screen">
+      <Reveal order={0}>
+        <BrandRow />
+        <AuthTitle title={tr('auth.sign_in.title')} subtitle={tr('auth.sign_in.subtitle')} />
+      </Reveal>
+      <Reveal order={1} style={styles.fields}>
+        <Input
+          variant="underline"
+          label={tr('auth.common.email')}
+          value={email}
+          onChangeText={setEmail}
+          autoCapitalize="none"
+          keyboardType="email-address"
+          autoComplete="email"
+          autoCorrect={false}
+          testID="signin-email"
+        />
+        <Input
+          variant="underline"
+          label={tr('auth.common.password')}
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry
+          autoComplete="password"
+          autoCapitalize="none"
+          autoCorrect={false}
+          onSubmitEditing={() => void submit()}
+          testID="signin-password"
+        />
+      </Reveal>
+      <Reveal order={2} style={styles.actions}>
+        <FormError message={error} testID="signin-error" />
+        <View testID="signin-submit">
+          <Button
+            variant="accent"
+            label={busy ? tr('auth.sign_in.signing_in') : tr('auth.sign_in.button')}
+            onPress={() => void submit()}
+          />
+        </View>
+        <View style={styles.links}>
+          <TextLink
+            testID="signin-create-account"
+            label={tr('auth.sign_in.create_account_link')}
+            onPress={() => router.push('/(auth)/sign-up')}
+          />
+          <TextLink
+            testID="signin-forgot"
+            label={tr('reset.forgot.link')}
+            onPress={() => router.push('/(auth)/forgot-password')}
+          />
+        </View>
+      </Reveal>
+    </AuthColumn>
+  );
+}
+
+const styles = StyleSheet.create({
+  fields: { gap: space.s20 },
+  actions: { gap: space.s12, marginTop: space.s8 },
+  links: { marginTop: space.s4 },
+});

@@ -1,0 +1,171 @@
+import { isPasswordAcceptable, type PasswordContext } from '@vumo/contracts';
+import { useT } from '@vumo/i18n';
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useSession } from '../../app/session/SessionProvider';
+import { Button } from '../Button';
+import { Input } from '../Input';
+import { Reveal } from '../Reveal';
+import { space } from '../theme';
+import { AuthColumn } from './AuthColumn';
+import { AuthTitle } from './AuthTitle';
+import { BrandRow } from './BrandRow';
+import { DateField } from './DateField';
+import { failureText } from './failure-text';
+import { FormError } from './FormError';
+import { PasswordChecklist } from './PasswordChecklist';
+import { joinPendingVenue } from './pending-venue';
+import { TextLink } from './TextLink';
+
+export function fullNameOf(firstName: string, lastName: string): string {
+  return `${firstName.trim()} ${lastName.trim()}`.trim();
+}
+
+export function SignUp() {
+  const tr = useT();
+  const router = useRouter();
+  const { register, joinVenue } = useSession();
+  const [firstName, setFirstName] = useState('');
+  const [lastName, setLastName] = useState('');
+  const [dateOfBirth, setDateOfBirth] = useState<string | null>(null);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [attempted, setAttempted] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
+  const context: PasswordContext = { email, name: fullNameOf(firstName, lastName) };
+  const complete =
+    firstName.trim() !== '' && lastName.trim() !== '' && email.trim() !== '' && dateOfBirth !== null;
+  const mismatchShown = confirmation !== password && (confirmation !== '' || attempted);
+
+  const submit = async () => {
+    if (running.current) return;
+    if (!complete || dateOfBirth === null) {
+      setError(tr('auth.sign_up.fill_all'));
+      return;
+    }
+    if (!isPasswordAcceptable(password, context)) return;
+    if (confirmation !== password) {
+      setAttempted(true);
+      return;
+    }
+    running.current = true;
+    setBusy(true);
+    setError(null);
+    try {
+      await register({
+        firstName: firstName.trim(),
+        lastName: lastName.trim(),
+        dateOfBirth,
+        email: email.trim(),
+        password,
+      });
+      await joinPendingVenue(joinVenue);
+      router.replace('/');
+    } catch (failure) {
+      setError(failureText(failure, tr('auth.sign_up.failed')));
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <AuthColumn back testID="sign-up-screen">
+      <Reveal order={0}>
+        <BrandRow />
+        <AuthTitle title={tr('auth.sign_up.title')} subtitle={tr('auth.sign_up.subtitle')} />
+      </Reveal>
+      <Reveal order={1} style={styles.fields}>
+        <View style={styles.names}>
+          <View style={styles.name}>
+            <Input
+              variant="underline"
+              label={tr('auth.sign_up.first_name')}
+              value={firstName}
+              onChangeText={setFirstName}
+              autoComplete="given-name"
+              autoCapitalize="words"
+              testID="signup-first-name"
+            />
+          </View>
+          <View style={styles.name}>
+            <Input
+              variant="underline"
+              label={tr('auth.sign_up.last_name')}
+              value={lastName}
+              onChangeText={setLastName}
+              autoComplete="family-name"
+              autoCapitalize="words"
+              testID="signup-last-name"
+            />
+          </View>
+        </View>
+        <DateField
+          label={tr('auth.sign_up.date_of_birth')}
+          value={dateOfBirth}
+          onChange={setDateOfBirth}
+          testID="signup-dob"
+        />
+        <Input
+          variant="underline"
+          label={tr('auth.common.email')}
+          value={email}
+          onChangeText={setEmail}
+          autoCapitalize="none"
+          keyboardType="email-address"
+          autoComplete="email"
+          autoCorrect={false}
+          testID="signup-email"
+        />
+        <Input
+          variant="underline"
+          label={tr('auth.sign_up.password_label')}
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry
+          autoComplete="new-password"
+          autoCapitalize="none"
+          autoCorrect={false}
+          testID="signup-password"
+        />
+        <PasswordChecklist password={password} context={context} />
+        <Input
+          variant="underline"
+          label={tr('auth.sign_up.confirm_password')}
+          value={confirmation}
+          onChangeText={setConfirmation}
+          secureTextEntry
+          autoComplete="new-password"
+          autoCapitalize="none"
+          autoCorrect={false}
+          error={mismatchShown ? tr('reset.set.mismatch') : undefined}
+          testID="signup-confirm"
+        />
+      </Reveal>
+      <Reveal order={2} style={styles.actions}>
+        <FormError message={error} testID="signup-error" />
+        <View testID="signup-submit">
+          <Button
+            variant="accent"
+            label={busy ? tr('auth.sign_up.creating') : tr('auth.sign_up.button')}
+            onPress={() => void submit()}
+          />
+        </View>
+        <TextLink label={tr('auth.sign_up.sign_in_link')} onPress={() => router.replace('/(auth)/sign-in')} />
+      </Reveal>
+    </AuthColumn>
+  );
+}
+
+const styles = StyleSheet.create({
+  fields: { gap: space.s20 },
+  names: { flexDirection: 'row', gap: space.s16 },
+  name: { flex: 1 },
+  actions: { gap: space.s12, marginTop: space.s8 },
+});

@@ -1,0 +1,38 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { tapSelect } from '../haptics';
+import { space, t, text } from '../theme';
+
+/** A centred pressable line of text: a link between the way-in screens. */
+export function TextLink({
+  label,
+  onPress,
+  tone = 'accent',
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  tone?: 'accent' | 'muted';
+  testID?: string;
+}) {
+  const color = tone === 'accent' ? t.accent.text : t.text.tertiary;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="link"
+      hitSlop={8}
+      onPress={() => {
+        tapSelect();
+        onPress();
+      }}
+      style={({ pressed }) => [styles.link, { opacity: pressed ? 0.6 : 1 }]}
+    >
+      <Text style={[text('small', color), styles.label]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { alignSelf: 'center', paddingVertical: space.s8 },
+  label: { textAlign: 'center' },
+});

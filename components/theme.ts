@@ -1,0 +1,44 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+import { chartsDark, dark, motion, radius as baseRadius, space, typeScale } from '@vumo/tokens';
+import type { FontFamilyName, Radius, Theme, TypeScaleName, TypeVariant } from '@vumo/tokens';
+
+export const t: Theme = dark;
+
+export { space, motion };
+
+export const radius: Radius = { ...baseRadius, card: 20, sheet: 28, xl: 28 };
+
+export const charts = chartsDark;
+
+export type TextVariant = TypeScaleName;
+
+const familyByWeight: Record<string, FontFamilyName> = {
+  '400': 'Manrope-Regular',
+  '500': 'Manrope-Medium',
+  '600': 'Manrope-SemiBold',
+  '700': 'Manrope-Bold',
+};
+
+/** A text style for a type-scale variant; the weight lives in the family name, never in fontWeight. */
+export function text(variant: TextVariant, color: string = t.text.primary): TextStyle {
+  const v: TypeVariant = typeScale[variant];
+  const style: TextStyle = {
+    fontSize: v.size,
+    lineHeight: v.lineHeight,
+    color,
+    fontFamily: v.mono ? 'JetBrainsMono-Regular' : (familyByWeight[v.weight] ?? 'Manrope-Regular'),
+  };
+  if (v.letterSpacing) style.letterSpacing = v.letterSpacing;
+  // Rounded to thousandths so that 22 gives -0.33, not -0.32999999999999996.
+  else if (!v.mono && v.size >= 22) style.letterSpacing = Math.round(-15 * v.size) / 1000;
+  if (v.upper) style.textTransform = 'uppercase';
+  return style;
+}
+
+export function card(): ViewStyle {
+  return { backgroundColor: t.bg.surface, borderRadius: radius.card, borderCurve: 'continuous' };
+}
+
+export function hairline(): ViewStyle {
+  return { borderBottomWidth: 1, borderBottomColor: t.border.default };
+}

@@ -1,0 +1,25 @@
+import type { Page } from 'playwright-core';
+
+import { SEED_PASSWORD } from '../tools/fake-service/seed';
+import type { E2E } from './harness';
+
+/** Signs in through the service and leaves the refresh token where the app keeps it, as a returning user has. */
+export async function storeSession(e2e: E2E, email: string): Promise<void> {
+  const response = await fetch(`${e2e.service.url}/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password: SEED_PASSWORD }),
+  });
+  const { refreshToken } = (await response.json()) as { refreshToken: string };
+  await e2e.page.goto(e2e.webUrl);
+  await e2e.page.evaluate((token) => localStorage.setItem('gym_refresh_token', token), refreshToken);
+}
+
+export async function waitForScreen(page: Page, testId: string, timeout = 20000): Promise<void> {
+  await page.getByTestId(testId).first().waitFor({ timeout });
+}
+
+export async function requestsTo(e2e: E2E, path: string): Promise<{ method: string; path: string }[]> {
+  const log = (await e2e.control('log')) as { method: string; path: string }[];
+  return log.filter((entry) => entry.path === path);
+}

@@ -1,0 +1,28 @@
+export { DEFAULT_LOCALE, LOCALES, currentLocale, isLocale, setCurrentLocale } from './locale';
+export type { Locale } from './locale';
+export { DICTIONARIES, en, errorKey, mk, pluralForm, t, tCount } from './translate';
+export type { Dictionary, PluralForm, TranslateParams } from './translate';
+export { LocaleContext, useLocale, useT } from './locale-context';
+export type { LocaleContextValue, Translate } from './locale-context';
+export {
+  CURRENCY_FORMATS,
+  FALLBACK_CURRENCY_FORMAT,
+  currencyUnit,
+  formatDate,
+  formatDateTime,
+  formatDayMonth,
+  formatDayShort,
+  formatMoney,
+  formatTime,
+  monthsLong,
+  monthsShort,
+  weekdaysLong,
+  weekdaysShort,
+} from './formats';
+export type { CurrencyFormat } from './formats';
+export { baseEn, baseMk } from './tables/base';
+export { errorsEn, errorsMk } from './tables/errors';
+export { sharedEn, sharedMk } from './tables/shared';
+export { memberEn, memberMk } from './tables/member';
+export { hqEn, hqMk } from './tables/hq';
+export { adminEn, adminMk } from './tables/admin';

@@ -1,0 +1,16 @@
+export { palette } from './palette';
+export { light, dark } from './themes';
+export type { Theme } from './themes';
+export { space, radius } from './scale';
+export type { Radius } from './scale';
+export { fontFamily, fontWeight, typeScale } from './fonts';
+export type { TypeScaleName, TypeVariant, FontWeight } from './fonts';
+export { fontFiles } from './font-files';
+export type { FontFamilyName } from './font-files';
+export { shadowNative, shadowWeb } from './shadows';
+export { motion } from './motion';
+export type { CubicBezier } from './motion';
+export { charts, chartsDark } from './charts';
+export type { ChartColors } from './charts';
+export { HUE_KEYS, huesDark, huesLight, hueKeyFor, stringHash, venueHues } from './hues';
+export type { HueKey, Hue, VenueHue } from './hues';

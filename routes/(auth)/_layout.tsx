@@ -1,0 +1,17 @@
+import { motion } from '@vumo/tokens';
+import { Stack } from 'expo-router';
+
+import { t } from '../../components/theme';
+
+export default function AuthLayout() {
+  return (
+    <Stack
+      screenOptions={{
+        headerShown: false,
+        contentStyle: { backgroundColor: t.bg.canvas },
+        animation: 'fade',
+        animationDuration: motion.screenEnter.duration,
+      }}
+    />
+  );
+}

@@ -1,0 +1,7 @@
+import { Stack } from 'expo-router';
+
+import { t } from '../../../components/theme';
+
+export default function MembersLayout() {
+  return <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: t.bg.canvas } }} />;
+}
