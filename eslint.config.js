@@ -4,6 +4,10 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
+    files: ['*.config.js', 'babel.config.js'],
+    languageOptions: { globals: require('globals').node },
+  },
+  {
     ignores: ['dist/*', 'dist-*/*', '.expo/*', 'e2e-artifacts/*', 'node_modules/*'],
   },
   {

@@ -10,7 +10,7 @@ export type PillProps = {
   onPress?: () => void;
 };
 
-function pillColors(variant: PillVariant | undefined, color: PillProps['color']) {
+function pillColors(variant: PillVariant, color: PillProps['color']) {
   switch (variant) {
     case 'filterActive':
       return { bg: t.accent.default, pressed: t.accent.hover, fg: t.text.onAccent };
@@ -18,6 +18,7 @@ function pillColors(variant: PillVariant | undefined, color: PillProps['color'])
       const bg = color?.bg ?? t.bg.sunken;
       return { bg, pressed: bg, fg: color?.fg ?? t.text.secondary };
     }
+    case 'filter':
     default:
       return { bg: t.bg.fill, pressed: t.bg.fillStrong, fg: t.text.secondary };
   }

@@ -81,6 +81,11 @@ export function setupE2E(): E2E {
 
   afterEach(async (t) => {
     const name = t.name.replace(/[^\w-]+/g, '-').slice(0, 80);
+    // What a person sees: wait for the launch overlay to lift before the picture is taken.
+    await env.page
+      .getByTestId('launch-overlay')
+      .waitFor({ state: 'detached', timeout: 15000 })
+      .catch(() => {});
     await env.page.screenshot({ path: `${ARTIFACTS}/${name}.png` }).catch(() => {});
     await env.context.close();
   });

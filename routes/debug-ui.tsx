@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { LaunchOverlay } from '../components/brand/LaunchOverlay';
@@ -46,10 +46,13 @@ export default function DebugUi() {
   const { replay } = useLocalSearchParams<{ replay?: string }>();
   const [segment, setSegment] = useState('roster');
   const [replays, setReplays] = useState(0);
+  const [seenReplay, setSeenReplay] = useState<string | undefined>(undefined);
 
-  useEffect(() => {
+  // Each new non-empty value of the parameter plays the launch once more.
+  if (replay !== seenReplay) {
+    setSeenReplay(replay);
     if (replay) setReplays((c) => c + 1);
-  }, [replay]);
+  }
 
   return (
     <View style={{ flex: 1 }}>

@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '../components/RoutePlaceholder';
+import { Notifications } from '../components/account/Notifications';
 
-export default function Route() {
-  return <RoutePlaceholder title="member.titles.notifications" testID="notifications-screen" />;
-}
+export default Notifications;

@@ -15,12 +15,15 @@ export const pushSupported =
 
 let notifications: NotificationsModule | null = null;
 let lastRegisteredToken: string | null = null;
+// Set once sign-out has removed this phone's token, so a second sign-out in a row sends nothing.
+let removedSinceRegistration = false;
 // The tap that opened the app is followed once per run, even when the screens mount again after a crash screen.
 let openingTapRead = false;
 
 // Loaded on first use, so builds and runs without push never touch the module.
 function module(): NotificationsModule {
   if (!notifications) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, not at start
     notifications = require('expo-notifications') as NotificationsModule;
     notifications.setNotificationHandler({
       handleNotification: async () => ({
@@ -71,14 +74,16 @@ export function getLastRegisteredToken(): string | null {
 
 export function markRegistered(token: string): void {
   lastRegisteredToken = token;
+  removedSinceRegistration = false;
 }
 
 // A token registered by an earlier run would keep pushing the last user's notifications to this phone, so
 // sign-out also removes the device's current token when the permission is already granted (never prompting).
 export async function unregisterPush(): Promise<void> {
-  const token = lastRegisteredToken ?? (await tokenFor(false));
+  const token = lastRegisteredToken ?? (removedSinceRegistration ? null : await tokenFor(false));
   lastRegisteredToken = null;
   if (!token) return;
+  removedSinceRegistration = true;
   try {
     await apiClient.DELETE('/v1/me/device-tokens', { body: { expoToken: token } });
   } catch {

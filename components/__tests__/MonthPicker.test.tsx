@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setCurrentLocale } from '@vumo/i18n';
 import { MonthPicker } from '../dates/MonthPicker';
@@ -52,9 +53,7 @@ test('February 2027 fills four rows from its first cell and leaves two rows empt
     selected: false,
     disabled: true,
   });
-  expect(
-    screen.getByTestId('month-day-2027-03-01').findAllByType(require('react-native').Text)[0].props.children,
-  ).toBe('');
+  expect(screen.getByTestId('month-day-2027-03-01').findAllByType(Text)[0].props.children).toBe('');
   fireEvent.press(screen.getByTestId('month-day-2027-03-01'));
   expect(onSelect).not.toHaveBeenCalled();
 });

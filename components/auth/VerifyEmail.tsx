@@ -2,7 +2,7 @@ import { useResendVerification, useVerifyEmail } from '@vumo/api';
 import { useT } from '@vumo/i18n';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useSession } from '../../app/session/SessionProvider';
 import { Button } from '../Button';
@@ -92,26 +92,30 @@ export function VerifyEmail() {
           maxLength={CODE_LENGTH}
           autoComplete="one-time-code"
           textContentType="oneTimeCode"
-          style={styles.code}
+          style={code ? styles.code : undefined}
           testID="verify-code"
         />
       </Reveal>
       <Reveal order={2} style={styles.actions}>
-        <Button
-          variant="accent"
-          label={verify.isPending ? tr('auth.verify.checking') : tr('auth.verify.submit')}
-          disabled={verify.isPending || code.trim().length !== CODE_LENGTH}
-          onPress={() => void confirm()}
-        />
-        <Button
-          variant="outline"
-          label={
-            secondsLeft > 0 ? tr('auth.verify.resend_wait', { seconds: secondsLeft }) : tr('auth.verify.resend')
-          }
-          disabled={secondsLeft > 0 || resend.isPending}
-          onPress={() => void askAgain()}
-        />
-        <TextLink tone="muted" label={tr('auth.verify.sign_out')} onPress={() => void signOut()} />
+        <View testID="verify-submit">
+          <Button
+            variant="accent"
+            label={verify.isPending ? tr('auth.verify.checking') : tr('auth.verify.submit')}
+            disabled={verify.isPending || code.trim().length !== CODE_LENGTH}
+            onPress={() => void confirm()}
+          />
+        </View>
+        <View testID="verify-resend">
+          <Button
+            variant="outline"
+            label={
+              secondsLeft > 0 ? tr('auth.verify.resend_wait', { seconds: secondsLeft }) : tr('auth.verify.resend')
+            }
+            disabled={secondsLeft > 0 || resend.isPending}
+            onPress={() => void askAgain()}
+          />
+        </View>
+        <TextLink testID="verify-sign-out" tone="muted" label={tr('auth.verify.sign_out')} onPress={() => void signOut()} />
       </Reveal>
     </AuthColumn>
   );

@@ -19,7 +19,7 @@ const MARK = 96;
 const RING = MARK * 1.6;
 
 /** Times from the overlay's first drawing. */
-export const LAUNCH_TIMELINE = {
+const LAUNCH_TIMELINE = {
   scatter: 80,
   band2Returns: 230,
   band1Returns: 290,
@@ -31,7 +31,7 @@ export const LAUNCH_TIMELINE = {
 } as const;
 
 /** From the exit's start until the overlay draws nothing and calls onDone. */
-export const EXIT_MS = 480;
+const EXIT_MS = 480;
 
 const BANDS = [
   { top: 0, height: 40, dx: 14, dy: -26, rot: 10 },

@@ -11,7 +11,7 @@ import Animated, {
 import { t } from '../theme';
 import { VumoMark } from './VumoMark';
 
-export const RING_RATIO = 1.15;
+const RING_RATIO = 1.15;
 const RING_PERIOD_MS = 1600;
 
 /** The mark with a ring that keeps growing out of it and fading. */

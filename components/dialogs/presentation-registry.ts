@@ -6,7 +6,7 @@ function notify(): void {
   for (const listener of [...listeners]) listener();
 }
 
-export const SPEAK_AFTER_NAVIGATION_MS = 400;
+const SPEAK_AFTER_NAVIGATION_MS = 400;
 
 /** Holds one presentation; the returned release lowers the count on its first call only. */
 export function registerPresentation(): () => void {

@@ -60,29 +60,29 @@ export function AppTabBar({ state, descriptors, navigation, insets, ownedBy }: A
   const dragSlot = useSharedValue(-1);
 
   useEffect(() => {
-    activeSlot.value = activeIndex;
+    activeSlot.set(activeIndex);
   }, [activeSlot, activeIndex]);
 
   // Follow the active tab, except while a finger is on the bar or a drag's navigation has not landed yet.
   useAnimatedReaction(
-    () => [activeSlot.value, dragging.value] as const,
+    () => [activeSlot.get(), dragging.get()] as const,
     (now) => {
       // The first run finds x where it already stands, so the bar's first drawing does not animate.
       const [slot, isDragging] = now;
       if (isDragging) return;
-      if (pending.value >= 0) {
-        if (pending.value !== slot) return;
-        pending.value = -1;
+      if (pending.get() >= 0) {
+        if (pending.get() !== slot) return;
+        pending.set(-1);
       }
-      x.value = withSpring(Math.max(slot, 0) * SLOT_W, motion.spring.slide);
+      x.set(withSpring(Math.max(slot, 0) * SLOT_W, motion.spring.slide));
     },
   );
 
   useAnimatedReaction(
-    () => activeSlot.value >= 0,
+    () => activeSlot.get() >= 0,
     (onTab, wasOnTab) => {
       if (onTab === wasOnTab) return;
-      fade.value = withTiming(onTab ? 1 : 0, FADE);
+      fade.set(withTiming(onTab ? 1 : 0, FADE));
     },
   );
 
@@ -97,8 +97,8 @@ export function AppTabBar({ state, descriptors, navigation, insets, ownedBy }: A
       const event = nav.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
       if (event.defaultPrevented) {
         // Nothing will land on the released slot: give the indicator back to the active tab.
-        pending.value = -1;
-        x.value = withSpring(Math.max(current, 0) * SLOT_W, motion.spring.slide);
+        pending.set(-1);
+        x.set(withSpring(Math.max(current, 0) * SLOT_W, motion.spring.slide));
         return;
       }
       tapSelect();
@@ -113,35 +113,35 @@ export function AppTabBar({ state, descriptors, navigation, insets, ownedBy }: A
         .withTestId('app-tab-bar-pan')
         .activeOffsetX([-DRAG_ACTIVATION_PX, DRAG_ACTIVATION_PX])
         .onBegin(() => {
-          dragging.value = true;
-          dragSlot.value = -1;
+          dragging.set(true);
+          dragSlot.set(-1);
         })
         .onUpdate((e) => {
           const offset = Math.min(Math.max(e.x - PAD - SLOT_W / 2, 0), lastSlot * SLOT_W);
-          x.value = offset;
+          x.set(offset);
           const slot = nearestSlot(offset, lastSlot);
-          if (slot !== dragSlot.value) {
-            if (dragSlot.value >= 0) scheduleOnRN(tapSelect);
-            dragSlot.value = slot;
+          if (slot !== dragSlot.get()) {
+            if (dragSlot.get() >= 0) scheduleOnRN(tapSelect);
+            dragSlot.set(slot);
           }
         })
         .onEnd((_e, success) => {
           // A cancelled drag navigates nowhere; the follow step returns the indicator once the touch is over.
           if (!success) return;
-          const target = nearestSlot(x.value, lastSlot);
-          pending.value = target;
-          x.value = withSpring(target * SLOT_W, motion.spring.tap);
+          const target = nearestSlot(x.get(), lastSlot);
+          pending.set(target);
+          x.set(withSpring(target * SLOT_W, motion.spring.tap));
           scheduleOnRN(goTo, target);
         })
         .onFinalize(() => {
-          dragging.value = false;
+          dragging.set(false);
         }),
     [dragging, dragSlot, pending, x, lastSlot, goTo],
   );
 
   const indicatorStyle = useAnimatedStyle(() => ({
-    opacity: fade.value,
-    transform: [{ translateX: x.value }],
+    opacity: fade.get(),
+    transform: [{ translateX: x.get() }],
   }));
   const revealStyle = useRevealStyle(0, 120, false);
   const blurProps = useBlurProps();

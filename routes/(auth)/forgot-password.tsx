@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+import { ForgotPassword } from '../../components/auth/ForgotPassword';
 
-export default function Route() {
-  return <RoutePlaceholder title="auth.forgot.title" testID="forgot-screen" />;
-}
+export default ForgotPassword;

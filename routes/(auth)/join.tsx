@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+import { JoinGym } from '../../components/auth/JoinGym';
 
-export default function Route() {
-  return <RoutePlaceholder title="auth.join.title" testID="join-screen" />;
-}
+export default JoinGym;

@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+import { Joining } from '../../components/auth/Joining';
 
-export default function Route() {
-  return <RoutePlaceholder title="auth.join.title" testID="joining-screen" />;
-}
+export default Joining;

@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+import { ResetPassword } from '../../components/auth/ResetPassword';
 
-export default function Route() {
-  return <RoutePlaceholder title="auth.reset.title" testID="reset-screen" />;
-}
+export default ResetPassword;

@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+import { SignIn } from '../../components/auth/SignIn';
 
-export default function Route() {
-  return <RoutePlaceholder title="auth.sign_in.title" testID="sign-in-screen" />;
-}
+export default SignIn;

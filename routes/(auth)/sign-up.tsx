@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+import { SignUp } from '../../components/auth/SignUp';
 
-export default function Route() {
-  return <RoutePlaceholder title="auth.sign_up.title" testID="sign-up-screen" />;
-}
+export default SignUp;

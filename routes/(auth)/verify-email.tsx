@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+import { VerifyEmail } from '../../components/auth/VerifyEmail';
 
-export default function Route() {
-  return <RoutePlaceholder title="auth.verify.title" testID="verify-screen" />;
-}
+export default VerifyEmail;

@@ -62,3 +62,68 @@ export const USERS: SeedUser[] = [
     role: 'owner',
   },
 ];
+
+export interface SeedNotification {
+  id: string;
+  userId: string;
+  type: string;
+  title: string;
+  body: string;
+  data: Record<string, string>;
+  /** How long before the fake starts the notification was created. */
+  ageMinutes: number;
+  read: boolean;
+}
+
+export const NOTIFICATIONS: SeedNotification[] = [
+  {
+    id: 'ntf_booked',
+    userId: 'usr_member',
+    type: 'booking.confirmed',
+    title: 'Резервацијата е потврдена',
+    body: 'Резервиран си за Кросфит, утре во 07:00.',
+    data: { orgId: GYM.id },
+    ageMinutes: 25,
+    read: false,
+  },
+  {
+    id: 'ntf_offer',
+    userId: 'usr_member',
+    type: 'waitlist.offer',
+    title: 'Се ослободи место',
+    body: 'Место на Јога е твое ако го потврдиш во следните 30 минути.',
+    data: { orgId: GYM.id },
+    ageMinutes: 130,
+    read: false,
+  },
+  {
+    id: 'ntf_bill',
+    userId: 'usr_member',
+    type: 'billing.payment_due',
+    title: 'Членарината истекува',
+    body: 'Твојата членарина истекува за 3 дена. Обнови ја на време.',
+    data: { orgId: GYM.id },
+    ageMinutes: 26 * 60,
+    read: true,
+  },
+  {
+    id: 'ntf_news',
+    userId: 'usr_member',
+    type: 'announcement',
+    title: 'Нов распоред за празниците',
+    body: 'Салата работи скратено на 31 декември и 1 јануари.',
+    data: { orgId: GYM.id },
+    ageMinutes: 3 * 24 * 60,
+    read: true,
+  },
+  {
+    id: 'ntf_cover',
+    userId: 'usr_staff',
+    type: 'schedule.trainer_cover',
+    title: 'Потребна замена',
+    body: 'Побарано е да го покриеш часот по Кросфит во петок.',
+    data: { orgId: GYM.id },
+    ageMinutes: 45,
+    read: false,
+  },
+];

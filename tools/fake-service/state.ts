@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { GYM, STAFF_PERMISSIONS, USERS } from './seed';
+import { GYM, NOTIFICATIONS, STAFF_PERMISSIONS, USERS } from './seed';
 
 export interface User {
   id: string;
@@ -64,6 +64,31 @@ export interface LoggedRequest {
   at: string;
 }
 
+/** A mail the service would have sent; tests read the codes in it through the control surface. */
+export interface SentMail {
+  to: string;
+  kind: 'verification' | 'password_reset';
+  code: string;
+  at: string;
+}
+
+export interface ResetGrant {
+  userId: string;
+  expiresAt: number;
+  used: boolean;
+}
+
+export interface NotificationRecord {
+  id: string;
+  userId: string;
+  type: string;
+  title: string;
+  body: string;
+  data: Record<string, string>;
+  readAt: string | null;
+  createdAt: string;
+}
+
 export interface AccessGrant {
   userId: string;
   expiresAt: number;
@@ -90,6 +115,11 @@ export class FakeState {
   refresh = new Map<string, RefreshGrant>();
   faults: Fault[] = [];
   log: LoggedRequest[] = [];
+  outbox: SentMail[] = [];
+  /** The verification code each unverified user was last mailed, by user id. */
+  verificationCodes = new Map<string, string>();
+  resetGrants = new Map<string, ResetGrant>();
+  notifications: NotificationRecord[] = [];
   /** Fixed time for tests; null follows the real clock. */
   fixedNow: number | null = null;
   accessTtlSeconds = 900;
@@ -110,6 +140,9 @@ export class FakeState {
     this.refresh.clear();
     this.faults = [];
     this.log = [];
+    this.outbox = [];
+    this.verificationCodes.clear();
+    this.resetGrants.clear();
     this.fixedNow = null;
     this.accessTtlSeconds = 900;
     this.orgs.set(GYM.id, { ...GYM });
@@ -126,6 +159,11 @@ export class FakeState {
       });
       if (seed.role) this.addMembership(seed.id, GYM.id, seed.role);
     }
+    const seededAt = this.now();
+    this.notifications = NOTIFICATIONS.map(({ ageMinutes, read, ...seed }) => {
+      const createdAt = new Date(seededAt - ageMinutes * 60_000).toISOString();
+      return { ...seed, data: { ...seed.data }, createdAt, readAt: read ? createdAt : null };
+    });
   }
 
   addMembership(userId: string, orgId: string, role: 'member' | 'staff' | 'owner'): Membership {

@@ -1,0 +1,90 @@
+import { useChangePassword } from '@vumo/api';
+import { isPasswordAcceptable } from '@vumo/contracts';
+import { useT } from '@vumo/i18n';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PasswordChecklist } from '../auth/PasswordChecklist';
+import { Button } from '../Button';
+import { Card } from '../Card';
+import { notice } from '../dialogs/dialog-queue';
+import { Input } from '../Input';
+import { SectionLabel } from '../SectionLabel';
+import { space } from '../theme';
+
+/** The collapsible password-change form of the profile screens. */
+export function ChangePassword() {
+  const tr = useT();
+  const change = useChangePassword();
+  const [open, setOpen] = useState(false);
+  const [currentPassword, setCurrentPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+
+  const save = async () => {
+    if (change.isPending || !isPasswordAcceptable(newPassword)) return;
+    try {
+      await change.mutateAsync({ currentPassword, newPassword });
+    } catch {
+      notice(tr('member.profile.password_change_failed_title'), tr('member.profile.password_change_failed_body'));
+      return;
+    }
+    setOpen(false);
+    setCurrentPassword('');
+    setNewPassword('');
+    notice(tr('member.profile.password_changed_title'), tr('member.profile.password_changed_body'));
+  };
+
+  return (
+    <>
+      <SectionLabel>{tr('member.profile.security')}</SectionLabel>
+      <Card style={styles.card}>
+        {open ? (
+          <>
+            <Input
+              label={tr('member.profile.current_password')}
+              value={currentPassword}
+              onChangeText={setCurrentPassword}
+              secureTextEntry
+              autoComplete="current-password"
+              autoCapitalize="none"
+              autoCorrect={false}
+              testID="change-password-current"
+            />
+            <Input
+              label={tr('member.profile.new_password')}
+              value={newPassword}
+              onChangeText={setNewPassword}
+              secureTextEntry
+              autoComplete="new-password"
+              autoCapitalize="none"
+              autoCorrect={false}
+              testID="change-password-new"
+            />
+            <PasswordChecklist password={newPassword} />
+            <View style={styles.buttons}>
+              <Button
+                variant="outline"
+                label={tr('common.cancel')}
+                onPress={() => setOpen(false)}
+                style={styles.half}
+              />
+              <Button
+                label={change.isPending ? tr('member.profile.saving') : tr('common.save')}
+                onPress={() => void save()}
+                style={styles.half}
+              />
+            </View>
+          </>
+        ) : (
+          <Button variant="outline" label={tr('member.profile.change_password')} onPress={() => setOpen(true)} />
+        )}
+      </Card>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: space.s16 },
+  buttons: { flexDirection: 'row', gap: space.s12 },
+  half: { flex: 1 },
+});

@@ -1,0 +1,73 @@
+import type { Locale } from '@vumo/i18n';
+import { useLocale, useT } from '@vumo/i18n';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Card } from '../Card';
+import { tapSelect } from '../haptics';
+import { SectionLabel } from '../SectionLabel';
+import { radius, space, t, text } from '../theme';
+
+// Each language is named in itself, whatever the current language.
+const CHOICES: { code: Locale; name: string }[] = [
+  { code: 'mk', name: 'Македонски' },
+  { code: 'en', name: 'English' },
+];
+
+export function LanguageSwitcher() {
+  const tr = useT();
+  const { locale, setLocale } = useLocale();
+  const heading = locale === 'mk' ? tr('common.language') : `${tr('common.language')} / Јазик`;
+  return (
+    <>
+      <SectionLabel>{heading}</SectionLabel>
+      <Card style={styles.card}>
+        {CHOICES.map(({ code, name }) => {
+          const current = code === locale;
+          return (
+            <Pressable
+              key={code}
+              testID={`language-${code}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: current }}
+              onPress={() => {
+                tapSelect();
+                setLocale(code);
+              }}
+              style={({ pressed }) => [
+                styles.pill,
+                {
+                  backgroundColor: current
+                    ? pressed
+                      ? t.accent.hover
+                      : t.accent.default
+                    : pressed
+                      ? t.bg.fillStrong
+                      : t.bg.fill,
+                },
+              ]}
+            >
+              <Text
+                numberOfLines={1}
+                style={[text('small', current ? t.text.onAccent : t.text.secondary), styles.name]}
+              >
+                {name}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </Card>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', gap: space.s8, padding: space.s8 },
+  pill: {
+    flex: 1,
+    alignItems: 'center',
+    borderRadius: radius.pill,
+    paddingVertical: space.s8 + 2,
+    paddingHorizontal: space.s12,
+  },
+  name: { fontFamily: 'Manrope-SemiBold' },
+});

@@ -1,0 +1,74 @@
+import { useMarkNotificationRead, useNotifications } from '@vumo/api';
+import type { Notification } from '@vumo/contracts';
+import { useT } from '@vumo/i18n';
+import { Stack, useRouter, type Href } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+
+import { routeForNotification } from '../../app/push/routeForNotification';
+import { useSession } from '../../app/session/SessionProvider';
+import { EmptyState } from '../EmptyState';
+import { Screen } from '../Screen';
+import { SectionLabel } from '../SectionLabel';
+import { SkeletonRow } from '../Skeleton';
+import { groupByAge } from './notification-groups';
+import { NotificationRow } from './NotificationRow';
+
+export function Notifications() {
+  const tr = useT();
+  const router = useRouter();
+  const list = useNotifications();
+  const markRead = useMarkNotificationRead();
+  const { org, isStaff, isOwner, setActiveOrg } = useSession();
+  const now = Date.now();
+  const { recent, earlier } = groupByAge(list.data ?? [], now);
+
+  const open = (item: Notification) => {
+    if (!item.readAt) markRead.mutate(item.id);
+    const target = routeForNotification(item);
+    if (!target) return;
+    if (target.hq && !isStaff && !isOwner) return;
+    const switchesGym = Boolean(target.orgId) && target.orgId !== org?.orgId;
+    if (switchesGym) setActiveOrg(target.orgId!);
+    const go = () => {
+      router.back();
+      router.push({ pathname: target.pathname, params: target.params } as Href);
+    };
+    // A new active gym or a staff-side screen waits until this tap has been handled and the session has redrawn.
+    if (switchesGym || target.hq) setTimeout(go, 0);
+    else go();
+  };
+
+  return (
+    <View style={styles.fill} testID="notifications-screen">
+      <Stack.Screen options={{ title: tr('notifications.title') }} />
+      <Screen underHeader onRefresh={() => list.refetch()}>
+        {list.isPending ? (
+          <View>
+            <SkeletonRow />
+            <SkeletonRow />
+          </View>
+        ) : recent.length === 0 && earlier.length === 0 ? (
+          <EmptyState icon="notifications-outline" title={tr('notifications.empty')} isError={list.isError} />
+        ) : null}
+        {recent.length > 0 ? (
+          <View>
+            <SectionLabel>{tr('notifications.recent')}</SectionLabel>
+            {recent.map((item) => (
+              <NotificationRow key={item.id} item={item} now={now} onPress={open} />
+            ))}
+          </View>
+        ) : null}
+        {earlier.length > 0 ? (
+          <View>
+            <SectionLabel>{tr('notifications.earlier')}</SectionLabel>
+            {earlier.map((item) => (
+              <NotificationRow key={item.id} item={item} now={now} onPress={open} />
+            ))}
+          </View>
+        ) : null}
+      </Screen>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,91 @@
+import { useRequestPasswordReset } from '@vumo/api';
+import { useT } from '@vumo/i18n';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '../Button';
+import { Card } from '../Card';
+import { Input } from '../Input';
+import { Reveal } from '../Reveal';
+import { space, text } from '../theme';
+import { AuthColumn } from './AuthColumn';
+import { AuthTitle } from './AuthTitle';
+import { TextLink } from './TextLink';
+
+export function ForgotPassword() {
+  const tr = useT();
+  const router = useRouter();
+  const request = useRequestPasswordReset();
+  const [email, setEmail] = useState('');
+  const [sentTo, setSentTo] = useState<string | null>(null);
+  const [error, setError] = useState<string | null>(null);
+
+  const send = async () => {
+    const trimmed = email.trim();
+    if (!trimmed) return;
+    setError(null);
+    try {
+      await request.mutateAsync({ email: trimmed });
+    } catch (failure) {
+      // Any answer of the service ends in the same sent state, so it never tells whether the address has an
+      // account. No answer at all means no mail went out: the form stays, with the reason beside the field.
+      if (failure instanceof Error) {
+        setError(tr('common.offline.title'));
+        return;
+      }
+    }
+    setSentTo(trimmed);
+  };
+
+  return (
+    <AuthColumn back testID="forgot-screen">
+      <Reveal order={0}>
+        <AuthTitle
+          title={tr('reset.forgot.title')}
+          subtitle={
+            sentTo === null ? tr('reset.forgot.subtitle') : tr('reset.forgot.sent_body', { email: sentTo })
+          }
+        />
+      </Reveal>
+      <Reveal order={1}>
+        {sentTo === null ? (
+          <Card style={styles.card}>
+            <Input
+              label={tr('auth.common.email')}
+              value={email}
+              onChangeText={setEmail}
+              autoCapitalize="none"
+              keyboardType="email-address"
+              autoComplete="email"
+              autoCorrect={false}
+              error={error ?? undefined}
+              onSubmitEditing={() => void send()}
+              testID="forgot-email"
+            />
+            <View testID="forgot-submit">
+              <Button
+                label={request.isPending ? tr('reset.forgot.sending') : tr('reset.forgot.button')}
+                onPress={() => void send()}
+              />
+            </View>
+          </Card>
+        ) : (
+          <Card style={styles.card}>
+            <Text testID="forgot-sent" style={text('h3')}>
+              {tr('reset.forgot.sent_title')}
+            </Text>
+            <View testID="forgot-have-code">
+              <Button label={tr('reset.forgot.have_code')} onPress={() => router.push('/(auth)/reset-password')} />
+            </View>
+          </Card>
+        )}
+      </Reveal>
+      <Reveal order={2}>
+        <TextLink label={tr('reset.back_to_sign_in')} onPress={() => router.replace('/(auth)/sign-in')} />
+      </Reveal>
+    </AuthColumn>
+  );
+}
+
+const styles = StyleSheet.create({ card: { gap: space.s16 } });

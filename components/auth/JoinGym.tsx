@@ -1,0 +1,101 @@
+import { useT } from '@vumo/i18n';
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { SINGLE_GYM } from '../../app/config';
+import { useSession } from '../../app/session/SessionProvider';
+import { Button } from '../Button';
+import { Card } from '../Card';
+import { Input } from '../Input';
+import { Reveal } from '../Reveal';
+import { Screen } from '../Screen';
+import { space, t, text } from '../theme';
+import { failureText } from './failure-text';
+import { FormError } from './FormError';
+
+export function JoinGym() {
+  const tr = useT();
+  const router = useRouter();
+  const { joinOrg, logout } = useSession();
+  const [code, setCode] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
+  const join = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    setError(null);
+    try {
+      await joinOrg(code.trim());
+      router.replace('/(member)/home');
+    } catch (failure) {
+      setError(failureText(failure, tr('auth.join.code_failed')));
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  const signOut = async () => {
+    await logout();
+    router.replace('/(auth)/sign-in');
+  };
+
+  return (
+    <KeyboardAvoidingView
+      testID="join-screen"
+      behavior={Platform.OS === 'web' ? undefined : 'padding'}
+      style={styles.fill}
+    >
+      <Screen scroll={false} dismissKeyboardOnTap style={styles.frame}>
+        <View style={styles.column}>
+          <Reveal order={0} style={styles.heading}>
+            <Text accessibilityRole="header" style={text('h1')}>
+              {tr('auth.join.have_code')}
+            </Text>
+            <Text style={text('body', t.text.secondary)}>{tr('auth.join.body')}</Text>
+          </Reveal>
+          <Reveal order={1}>
+            <Card style={styles.card}>
+              <Input
+                label={tr('auth.join.member_code')}
+                placeholder={tr('auth.join.code_placeholder')}
+                value={code}
+                onChangeText={setCode}
+                autoCapitalize="characters"
+                autoCorrect={false}
+                onSubmitEditing={() => void join()}
+                testID="join-code"
+              />
+              <FormError message={error} testID="join-error" />
+              <View testID="join-submit">
+                <Button
+                  label={busy ? tr('auth.join.joining') : tr('auth.join.button')}
+                  onPress={() => void join()}
+                />
+              </View>
+            </Card>
+          </Reveal>
+          <Reveal order={2} style={styles.more}>
+            {SINGLE_GYM ? null : (
+              <Button variant="outline" label={tr('auth.join.browse')} onPress={() => router.push('/discover')} />
+            )}
+            <Button variant="ghost" label={tr('member.profile.sign_out')} onPress={() => void signOut()} />
+          </Reveal>
+        </View>
+      </Screen>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: t.bg.canvas },
+  frame: { justifyContent: 'center', paddingHorizontal: space.s24 },
+  column: { gap: space.s20, width: '100%', maxWidth: 440, alignSelf: 'center' },
+  heading: { gap: space.s8 },
+  card: { gap: space.s16 },
+  more: { gap: space.s8 },
+});

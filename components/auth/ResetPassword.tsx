@@ -1,0 +1,138 @@
+import { useResetPassword } from '@vumo/api';
+import { isPasswordAcceptable } from '@vumo/contracts';
+import { useT } from '@vumo/i18n';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Button } from '../Button';
+import { Card } from '../Card';
+import { Input } from '../Input';
+import { Reveal } from '../Reveal';
+import { Screen } from '../Screen';
+import { space } from '../theme';
+import { AuthColumn } from './AuthColumn';
+import { AuthTitle } from './AuthTitle';
+import { FormError } from './FormError';
+import { PasswordChecklist } from './PasswordChecklist';
+import { TextLink } from './TextLink';
+
+function firstParam(value: string | string[] | undefined): string {
+  return (Array.isArray(value) ? value[0] : value) ?? '';
+}
+
+export function ResetPassword() {
+  const tr = useT();
+  const router = useRouter();
+  const linkedToken = firstParam(useLocalSearchParams<{ token?: string | string[] }>().token);
+  const reset = useResetPassword();
+  const [code, setCode] = useState(linkedToken);
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const [done, setDone] = useState(false);
+  const running = useRef(false);
+  const linked = linkedToken !== '';
+  const mismatch = confirmation !== '' && confirmation !== password;
+  const ready = code.trim() !== '' && isPasswordAcceptable(password) && !mismatch;
+  const toSignIn = () => router.replace('/(auth)/sign-in');
+
+  const save = async () => {
+    if (running.current) return;
+    setError(null);
+    if (mismatch) {
+      setError(tr('reset.set.mismatch'));
+      return;
+    }
+    if (!ready) return;
+    running.current = true;
+    try {
+      await reset.mutateAsync({ token: code.trim(), password });
+      setDone(true);
+    } catch {
+      setError(tr('reset.set.invalid'));
+    } finally {
+      running.current = false;
+    }
+  };
+
+  if (done) {
+    return (
+      <View style={styles.fill} testID="reset-screen">
+        <Screen scroll={false} dismissKeyboardOnTap style={styles.done}>
+          <Reveal style={styles.doneColumn}>
+            <AuthTitle title={tr('reset.set.done_title')} subtitle={tr('reset.set.done_body')} />
+            <View testID="reset-done">
+              <Button label={tr('reset.back_to_sign_in')} onPress={toSignIn} />
+            </View>
+          </Reveal>
+        </Screen>
+      </View>
+    );
+  }
+
+  return (
+    <AuthColumn back testID="reset-screen">
+      <Reveal order={0}>
+        <AuthTitle
+          title={tr('reset.set.title')}
+          subtitle={linked ? tr('reset.set.subtitle_linked') : tr('reset.set.subtitle')}
+        />
+      </Reveal>
+      <Reveal order={1}>
+        <Card style={styles.card}>
+          {linked ? null : (
+            <Input
+              label={tr('reset.set.code_label')}
+              placeholder={tr('reset.set.code_placeholder')}
+              value={code}
+              onChangeText={setCode}
+              autoCapitalize="none"
+              autoCorrect={false}
+              testID="reset-code"
+            />
+          )}
+          <Input
+            label={tr('reset.set.new_password')}
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry
+            autoComplete="new-password"
+            autoCapitalize="none"
+            autoCorrect={false}
+            testID="reset-password"
+          />
+          <PasswordChecklist password={password} />
+          <Input
+            label={tr('reset.set.confirm_password')}
+            value={confirmation}
+            onChangeText={setConfirmation}
+            secureTextEntry
+            autoComplete="new-password"
+            autoCapitalize="none"
+            autoCorrect={false}
+            error={mismatch ? tr('reset.set.mismatch') : undefined}
+            testID="reset-confirm"
+          />
+          <FormError message={error} testID="reset-error" />
+          <View testID="reset-submit">
+            <Button
+              label={reset.isPending ? tr('reset.set.saving') : tr('reset.set.button')}
+              onPress={() => void save()}
+            />
+          </View>
+        </Card>
+      </Reveal>
+      <Reveal order={2}>
+        <TextLink label={tr('reset.back_to_sign_in')} onPress={toSignIn} />
+      </Reveal>
+    </AuthColumn>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  card: { gap: space.s16 },
+  done: { justifyContent: 'center', paddingHorizontal: space.s24 },
+  doneColumn: { gap: space.s16, width: '100%', maxWidth: 440, alignSelf: 'center' },
+});
