@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { radius, space, t, text } from '../../components/theme';
 import { SUPPORT_EMAIL } from '../config';
 import { reportCrash } from './crash-reporter';
+import { redact } from './redact';
 
 interface Props {
   where: string;
@@ -35,7 +36,7 @@ export class ErrorBoundary extends Component<Props, State> {
     const stack = info.componentStack ?? null;
     this.setState({ stack });
     void reportCrash({ where: this.props.where, error, componentStack: stack ?? undefined });
-    console.error(`[${this.props.where}]`, error, stack);
+    console.error(`[${this.props.where}]`, redact(errorLine(error)), stack);
   }
 
   reset = (): void => {

@@ -15,6 +15,8 @@ const SNAPSHOT_CRUMB_MAX = 80;
 const TOKEN_POLL_MS = 250;
 const TOKEN_WAIT_MS = 8000;
 const CLOSED_MARKER = JSON.stringify({ closed: true });
+// The service refuses a report whose name or route is longer than this, and the whole report would be lost.
+const REPORT_TEXT_MAX = 200;
 
 type MarkerStateName = 'active' | 'inactive';
 
@@ -120,12 +122,12 @@ export function reportCrash({ where, error, componentStack, extra }: ReportCrash
     withoutAbsent({
       kind: 'JS_ERROR',
       where,
-      name,
+      name: cut(name, REPORT_TEXT_MAX),
       message: cut(redact(message), 2000),
       stack: stack === undefined ? undefined : cut(redact(stack), 8000),
       componentStack: componentStack === undefined ? undefined : cut(componentStack, 8000),
       breadcrumbs: getBreadcrumbs(),
-      route: lastRoute ?? undefined,
+      route: lastRoute === null ? undefined : cut(lastRoute, REPORT_TEXT_MAX),
       organizationId: extra?.organizationId,
       ...deviceFacts(),
       ...buildFacts(),
@@ -248,7 +250,7 @@ function reportPrevious(previous: Record<string, unknown>): void {
   const fatal = previous.fatal as FatalRecord | undefined;
   const state = previous.state ?? 'active';
   if (!fatal && state !== 'active') return;
-  const route = typeof previous.route === 'string' ? previous.route : undefined;
+  const route = typeof previous.route === 'string' ? cut(previous.route, REPORT_TEXT_MAX) : undefined;
   const breadcrumbs = Array.isArray(previous.breadcrumbs) ? previous.breadcrumbs : [];
   const build = typeof previous.build === 'object' && previous.build !== null ? previous.build : buildFacts();
   const report = fatal

@@ -31,8 +31,17 @@ export interface SessionState {
 
 const SessionContext = createContext<SessionState | null>(null);
 
+// Every screen reads the memberships' roles and permissions; a record without them would crash each start.
+function isMembership(value: unknown): boolean {
+  if (typeof value !== 'object' || value === null) return false;
+  const { orgId, roles, permissions } = value as Partial<Record<keyof OrgMembership, unknown>>;
+  return typeof orgId === 'string' && Array.isArray(roles) && Array.isArray(permissions);
+}
+
 function isUserRecord(value: unknown): value is Me {
-  return typeof value === 'object' && value !== null && Array.isArray((value as { orgs?: unknown }).orgs);
+  if (typeof value !== 'object' || value === null) return false;
+  const { orgs } = value as { orgs?: unknown };
+  return Array.isArray(orgs) && orgs.every(isMembership);
 }
 
 export async function readCachedMe(): Promise<Me | null> {

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { controlRoutes } from './control';
 import { FAMILIES } from './families';
+import { mailControlRoutes } from './mail-control';
 import { HttpError, readJson, Router, sendJson } from './http';
 import { attachRealtime } from './realtime';
 import { FakeState } from './state';
@@ -36,7 +37,10 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
 
   const http = createServer((req, res) => void handle(req, res));
   const io = attachRealtime(http, state);
-  if (options.control) controlRoutes(router, state, io);
+  if (options.control) {
+    controlRoutes(router, state, io);
+    mailControlRoutes(router, state);
+  }
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
     allowCors(req, res);

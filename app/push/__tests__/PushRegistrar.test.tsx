@@ -3,6 +3,8 @@ import type { Me } from '@vumo/contracts';
 import React from 'react';
 
 import type { SessionState } from '../../session/SessionProvider';
+import type * as PushRegistrarModule from '../PushRegistrar';
+import type * as PushDeviceModule from '../push-device';
 import { membership, user } from '../../session/__tests__/fixtures';
 
 type Listener = (response: unknown) => void;
@@ -42,7 +44,14 @@ function signedIn(me: Me, activeOrgId = me.orgs[0]?.orgId): Partial<SessionState
   const has = (key: string) => Boolean(org?.roles.some((r) => r.key === key));
   return { status: 'authed', me, org, isStaff: has('staff'), isOwner: has('owner'), setActiveOrg };
 }
-const signedOut: Partial<SessionState> = { status: 'anon', me: null, org: null, isStaff: false, isOwner: false, setActiveOrg };
+const signedOut: Partial<SessionState> = {
+  status: 'anon',
+  me: null,
+  org: null,
+  isStaff: false,
+  isOwner: false,
+  setActiveOrg,
+};
 
 const member = user([membership('org-1'), membership('org-2', ['member', 'staff'])]);
 
@@ -51,8 +60,8 @@ function load() {
   jest.resetModules();
   // The renderer's own React must be the one the fresh modules use.
   jest.doMock('react', () => React);
-  const { PushRegistrar }: typeof import('../PushRegistrar') = require('../PushRegistrar');
-  const device: typeof import('../push-device') = require('../push-device');
+  const { PushRegistrar } = jest.requireActual<typeof PushRegistrarModule>('../PushRegistrar');
+  const device = jest.requireActual<typeof PushDeviceModule>('../push-device');
   const view = rtl.render(React.createElement(PushRegistrar));
   const flush = () =>
     rtl.act(async () => {

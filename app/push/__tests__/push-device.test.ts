@@ -1,4 +1,8 @@
-type PushDevice = typeof import('../push-device');
+import type * as I18n from '@vumo/i18n';
+
+import type * as PushDeviceModule from '../push-device';
+
+type PushDevice = typeof PushDeviceModule;
 type Notifications = {
   setNotificationHandler: jest.Mock;
   setNotificationChannelAsync: jest.Mock;
@@ -53,8 +57,8 @@ function load({
   }));
   jest.doMock('../../config', () => ({ PUSH_PROJECT_ID: projectId }));
   jest.doMock('../../api-client', () => ({ apiClient: { DELETE } }));
-  require('@vumo/i18n').setCurrentLocale('en');
-  const device: PushDevice = require('../push-device');
+  jest.requireActual<typeof I18n>('@vumo/i18n').setCurrentLocale('en');
+  const device = jest.requireActual<PushDevice>('../push-device');
   return { device, notifications, DELETE };
 }
 
@@ -70,7 +74,8 @@ describe('where push is not supported', () => {
     const handler = jest.fn();
     device.listenForNotificationTaps(handler)();
     await device.unregisterPush();
-    for (const fn of Object.values(notifications)) if (jest.isMockFunction(fn)) expect(fn).not.toHaveBeenCalled();
+    for (const fn of Object.values(notifications))
+      if (jest.isMockFunction(fn)) expect(fn).not.toHaveBeenCalled();
     expect(DELETE).not.toHaveBeenCalled();
     expect(handler).not.toHaveBeenCalled();
   });
@@ -191,7 +196,9 @@ describe('listenForNotificationTaps', () => {
     later(tapResponse(undefined));
     expect(first.mock.calls).toEqual([[{ type: 'slot.info' }], [{ type: 'billing.due' }]]);
     remove();
-    expect(notifications.addNotificationResponseReceivedListener.mock.results[0].value.remove).toHaveBeenCalled();
+    expect(
+      notifications.addNotificationResponseReceivedListener.mock.results[0].value.remove,
+    ).toHaveBeenCalled();
 
     // Mounted again (after the error boundary's "Try again"): the opening tap is not followed a second time.
     const second = jest.fn();

@@ -20,10 +20,30 @@ const ts = String(NOW);
 
 describe('routeForNotification', () => {
   test.each<[string, string, PushData | undefined, NotificationRoute | null]>([
-    ['a schedule type with date and slot', 'waitlist.offer', full, schedule({ date: '2026-12-30', slotId: 'slot-7', ts })],
-    ['a booking type with date and slot', 'booking.cancelled', full, schedule({ date: '2026-12-30', slotId: 'slot-7', ts })],
-    ['a schedule type with the date alone', 'slot.info', { localDate: '2026-12-30' }, schedule({ date: '2026-12-30' })],
-    ['a schedule type with the slot alone', 'programme.time_changed', { slotId: 'slot-7' }, schedule({ slotId: 'slot-7', ts })],
+    [
+      'a schedule type with date and slot',
+      'waitlist.offer',
+      full,
+      schedule({ date: '2026-12-30', slotId: 'slot-7', ts }),
+    ],
+    [
+      'a booking type with date and slot',
+      'booking.cancelled',
+      full,
+      schedule({ date: '2026-12-30', slotId: 'slot-7', ts }),
+    ],
+    [
+      'a schedule type with the date alone',
+      'slot.info',
+      { localDate: '2026-12-30' },
+      schedule({ date: '2026-12-30' }),
+    ],
+    [
+      'a schedule type with the slot alone',
+      'programme.time_changed',
+      { slotId: 'slot-7' },
+      schedule({ slotId: 'slot-7', ts }),
+    ],
     ['a schedule type with empty ids', 'waitlist.approved', { localDate: '', slotId: '' }, schedule()],
     ['a booking type without data', 'booking.confirmed', undefined, schedule()],
     ['each listed schedule type', 'waitlist.cancelled', {}, schedule()],
@@ -37,13 +57,28 @@ describe('routeForNotification', () => {
       { conversationId: 'c-1', orgId: 'org-2' },
       { pathname: '/chat/[threadId]', params: { threadId: 'c-1', orgId: 'org-2' }, orgId: 'org-2' },
     ],
-    ['an announcement without a gym', 'announcement', { conversationId: 'c-1' }, { pathname: '/chat/[threadId]', params: { threadId: 'c-1' } }],
+    [
+      'an announcement without a gym',
+      'announcement',
+      { conversationId: 'c-1' },
+      { pathname: '/chat/[threadId]', params: { threadId: 'c-1' } },
+    ],
     ['a chat message without conversation', 'chat.message', { orgId: 'org-2' }, null],
     ['a holiday check', 'schedule.holiday_check', { slotId: 'slot-7' }, session({ slotId: 'slot-7' })],
     ['a holiday check without slot', 'schedule.holiday_check', {}, null],
     ['a trainer cover', 'schedule.trainer_cover', { slotId: 'slot-7' }, session({ slotId: 'slot-7' })],
-    ['a trainer series without slot', 'schedule.trainer_series', {}, { pathname: '/(hq)/schedule', hq: true }],
-    ['a waiting staff task', 'waitlist.staff_waiting', { slotId: 'slot-7' }, session({ slotId: 'slot-7', tab: 'waitlist' })],
+    [
+      'a trainer series without slot',
+      'schedule.trainer_series',
+      {},
+      { pathname: '/(hq)/schedule', hq: true },
+    ],
+    [
+      'a waiting staff task',
+      'waitlist.staff_waiting',
+      { slotId: 'slot-7' },
+      session({ slotId: 'slot-7', tab: 'waitlist' }),
+    ],
     ['a waiting staff task without slot', 'waitlist.staff_waiting', {}, null],
     ['an unknown type', 'slot.deleted', full, null],
     ['the empty type', '', full, null],
@@ -54,7 +89,9 @@ describe('routeForNotification', () => {
   test.each(['slot.info', 'billing.plan_expiring', 'schedule.trainer_series', 'chat.message'])(
     '%s carries the gym of its data',
     (type) => {
-      expect(routeForNotification({ type, data: { orgId: 'org-2', conversationId: 'c-1' } })?.orgId).toBe('org-2');
+      expect(routeForNotification({ type, data: { orgId: 'org-2', conversationId: 'c-1' } })?.orgId).toBe(
+        'org-2',
+      );
       expect(routeForNotification({ type, data: { conversationId: 'c-1' } })).not.toHaveProperty('orgId');
     },
   );

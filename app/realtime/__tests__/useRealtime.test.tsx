@@ -102,6 +102,27 @@ describe('events', () => {
     expect(journal).toEqual(families);
   });
 
+  test('listens to the fourteen events in table order and to nothing else', () => {
+    start();
+    expect(sockets[0].handlers.map(([event]) => event)).toEqual([
+      'connect',
+      'occupancy.updated',
+      'busyness.updated',
+      'slot.capacity',
+      'waitlist.offer',
+      'waitlist.autobooked',
+      'standing.booked',
+      'notification.new',
+      'message.new',
+      'checkin.created',
+      'slot.roster',
+      'waitlist.updated',
+      'slot.updated',
+      'workout.result',
+      'entry.result',
+    ]);
+  });
+
   test('entry.result hands the payload over the bus unchanged', () => {
     const heard = jest.fn();
     const off = bus.on('entry.result', heard);

@@ -1,6 +1,7 @@
 import { QueryClient, QueryClientProvider, onlineManager } from '@tanstack/react-query';
-import { act, render, renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import { setCurrentLocale } from '@vumo/i18n';
+import type { ReactNode } from 'react';
 
 import { auth } from '../../api-client';
 import { unregisterPush } from '../../push/push-device';
@@ -18,24 +19,19 @@ const TOKENS = { accessToken: 'at-1', expiresInSeconds: 900, refreshToken: 'rt-2
 const FRESH = user([membership('org-1'), membership('org-2')], { name: 'Ana (fresh)' });
 const COPY = user([membership('org-1')], { name: 'Ana (copy)' });
 
-let latest: SessionState;
-function Probe() {
-  latest = useSession();
-  return null;
-}
+let result: { current: SessionState };
 
 function testQueryClient() {
   return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
 }
 
 function boot(queryClient = testQueryClient()) {
-  render(
+  const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>
-      <SessionProvider>
-        <Probe />
-      </SessionProvider>
-    </QueryClientProvider>,
+      <SessionProvider>{children}</SessionProvider>
+    </QueryClientProvider>
   );
+  ({ result } = renderHook(() => useSession(), { wrapper }));
   return queryClient;
 }
 
@@ -72,7 +68,9 @@ describe('boot', () => {
     // The service refuses a refresh without a token, as the real one does.
     up: {
       'POST /v1/auth/refresh': (request) =>
-        (request.body as { refreshToken?: string }).refreshToken ? { body: TOKENS } : { status: 401, body: {} },
+        (request.body as { refreshToken?: string }).refreshToken
+          ? { body: TOKENS }
+          : { status: 401, body: {} },
       'GET /v1/me': { body: FRESH },
     },
     down: { 'POST /v1/auth/refresh': 'offline', 'GET /v1/me': 'offline' },
@@ -85,7 +83,8 @@ describe('boot', () => {
     malformed: JSON.stringify({ ...COPY, orgs: {} }),
   };
 
-  const meOf = (): Seen[1] => (latest.me === null ? null : latest.me.name === FRESH.name ? 'fresh' : 'copy');
+  const meOf = (): Seen[1] =>
+    result.current.me === null ? null : result.current.me.name === FRESH.name ? 'fresh' : 'copy';
 
   test.each<[boolean, Network, Copy, Seen, Seen]>([
     [true, 'up', 'present', ['authed', 'fresh'], ['authed', 'fresh']],
@@ -111,13 +110,13 @@ describe('boot', () => {
     boot();
 
     await advance(0);
-    expect([latest.status, meOf()]).toEqual(atStart);
+    expect([result.current.status, meOf()]).toEqual(atStart);
     expect(sent[0]).toMatchObject({ path: '/v1/auth/refresh', body: stored ? { refreshToken: 'rt-1' } : {} });
 
     await advance(9999);
-    expect(latest.status).toBe(atStart[0]);
+    expect(result.current.status).toBe(atStart[0]);
     await advance(1);
-    expect([latest.status, meOf()]).toEqual(afterFallback);
+    expect([result.current.status, meOf()]).toEqual(afterFallback);
   });
 
   test('a successful boot stores the fresh user as the device copy', async () => {
@@ -139,8 +138,8 @@ describe('boot', () => {
     boot(queryClient);
     await advance(0);
 
-    expect(latest.status).toBe('anon');
-    expect(latest.me).toBeNull();
+    expect(result.current.status).toBe('anon');
+    expect(result.current.me).toBeNull();
     expect(memoryStore.values.has('gym_cached_me')).toBe(false);
     expect(memoryStore.values.has('gym_refresh_token')).toBe(false);
     expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
@@ -152,12 +151,12 @@ describe('boot', () => {
     serve({ 'POST /v1/auth/refresh': refresh, 'GET /v1/me': { body: FRESH } });
     boot();
     await advance(10000);
-    expect(latest.status).toBe('anon');
+    expect(result.current.status).toBe('anon');
 
     await act(async () => refresh.release({ body: TOKENS }));
     await advance(0);
-    expect(latest.status).toBe('authed');
-    expect(latest.me).toEqual(FRESH);
+    expect(result.current.status).toBe('authed');
+    expect(result.current.me).toEqual(FRESH);
   });
 
   test('a late rejection after the fallback restored the device copy signs the user out', async () => {
@@ -167,12 +166,12 @@ describe('boot', () => {
     serve(refreshRoute(refresh));
     boot();
     await advance(10000);
-    expect(latest.me).toEqual(COPY);
+    expect(result.current.me).toEqual(COPY);
 
     await act(async () => refresh.release({ status: 401, body: {} }));
     await advance(0);
-    expect(latest.status).toBe('anon');
-    expect(latest.me).toBeNull();
+    expect(result.current.status).toBe('anon');
+    expect(result.current.me).toBeNull();
     expect(memoryStore.values.has('gym_cached_me')).toBe(false);
   });
 
@@ -181,7 +180,7 @@ describe('boot', () => {
     serve(network.up);
     boot();
     await advance(0);
-    expect(latest.status).toBe('anon');
+    expect(result.current.status).toBe('anon');
   });
 });
 
@@ -192,6 +191,11 @@ describe('readCachedMe', () => {
     ['text that is not JSON', '{"orgs": [', false],
     ['JSON null', 'null', false],
     ['orgs that are not a list', JSON.stringify({ ...COPY, orgs: 'org-1' }), false],
+    [
+      'a membership without roles or permissions',
+      JSON.stringify({ ...COPY, orgs: [{ orgId: 'org-1' }] }),
+      false,
+    ],
     ['a failed read', 'read fails', false],
   ])('%s', async (_name, stored, found) => {
     if (stored === 'read fails') memoryStore.failReads = true;
@@ -206,33 +210,33 @@ async function signedIn(me = FRESH, activeOrg?: string, extra: Record<string, An
   const sent = serve({ 'POST /v1/auth/refresh': { body: TOKENS }, 'GET /v1/me': { body: me }, ...extra });
   const queryClient = boot();
   await advance(0);
-  expect(latest.status).toBe('authed');
+  expect(result.current.status).toBe('authed');
   return { sent, queryClient };
 }
 
 describe('the active membership', () => {
   test('a stored gym the user no longer belongs to gives way to the first membership, and is stored', async () => {
     await signedIn(FRESH, 'org-gone');
-    expect(latest.org?.orgId).toBe('org-1');
+    expect(result.current.org?.orgId).toBe('org-1');
     expect(memoryStore.values.get('gym_active_org')).toBe('org-1');
   });
 
   test('a stored gym the user belongs to stays active and is not written back', async () => {
     await signedIn(FRESH, 'org-2');
-    expect(latest.org?.orgId).toBe('org-2');
+    expect(result.current.org?.orgId).toBe('org-2');
     expect(memoryStore.log).not.toContain('set gym_active_org');
   });
 
   test('without a stored gym the first membership is active and nothing is written', async () => {
     await signedIn();
-    expect(latest.org?.orgId).toBe('org-1');
+    expect(result.current.org?.orgId).toBe('org-1');
     expect(memoryStore.log).not.toContain('set gym_active_org');
   });
 
   test('setActiveOrg switches at once and stores the id', async () => {
     await signedIn();
-    act(() => latest.setActiveOrg('org-2'));
-    expect(latest.org?.orgId).toBe('org-2');
+    act(() => result.current.setActiveOrg('org-2'));
+    expect(result.current.org?.orgId).toBe('org-2');
     await advance(0);
     expect(memoryStore.values.get('gym_active_org')).toBe('org-2');
   });
@@ -247,12 +251,18 @@ describe('the active membership', () => {
       false,
       { 'checkin.perform': true, checkin: false, 'member.view': false },
     ],
-    ['an owner', [membership('org-1', ['owner'], ['payment.collect'])], false, true, { 'payment.collect': true }],
+    [
+      'an owner',
+      [membership('org-1', ['owner'], ['payment.collect'])],
+      false,
+      true,
+      { 'payment.collect': true },
+    ],
   ])('%s: isStaff, isOwner and can', async (_name, orgs, isStaff, isOwner, permissions) => {
     await signedIn(user(orgs));
-    expect(latest.org?.orgId ?? null).toBe(orgs.length ? 'org-1' : null);
-    expect([latest.isStaff, latest.isOwner]).toEqual([isStaff, isOwner]);
-    for (const [key, allowed] of Object.entries(permissions)) expect(latest.can(key)).toBe(allowed);
+    expect(result.current.org?.orgId ?? null).toBe(orgs.length ? 'org-1' : null);
+    expect([result.current.isStaff, result.current.isOwner]).toEqual([isStaff, isOwner]);
+    for (const [key, allowed] of Object.entries(permissions)) expect(result.current.can(key)).toBe(allowed);
   });
 
   test('useSession outside the provider says so', () => {
@@ -266,24 +276,27 @@ describe('operations', () => {
     const sent = serve({ 'POST /v1/auth/refresh': { status: 401, body: {} }, ...routes });
     boot();
     await advance(0);
-    expect(latest.status).toBe('anon');
+    expect(result.current.status).toBe('anon');
     return sent;
   }
 
   test('login sends the credentials, holds the tokens and loads the user with them', async () => {
     const sent = await signedOut({ 'POST /v1/auth/login': { body: TOKENS }, 'GET /v1/me': { body: FRESH } });
-    await act(() => latest.login('ana@example.com', 'secret-pass'));
+    await act(() => result.current.login('ana@example.com', 'secret-pass'));
     expect(sent.find((r) => r.path === '/v1/auth/login')?.body).toEqual({
       email: 'ana@example.com',
       password: 'secret-pass',
     });
     expect(sent.find((r) => r.path === '/v1/me')?.headers.Authorization).toBe('Bearer at-1');
-    expect(latest.status).toBe('authed');
+    expect(result.current.status).toBe('authed');
     expect(memoryStore.values.get('gym_refresh_token')).toBe('rt-2');
   });
 
   test('register sends the record unchanged', async () => {
-    const sent = await signedOut({ 'POST /v1/auth/register': { body: TOKENS }, 'GET /v1/me': { body: FRESH } });
+    const sent = await signedOut({
+      'POST /v1/auth/register': { body: TOKENS },
+      'GET /v1/me': { body: FRESH },
+    });
     const body = {
       firstName: 'Ana',
       lastName: 'Petrova',
@@ -291,17 +304,24 @@ describe('operations', () => {
       email: 'ana@example.com',
       password: 'secret-pass',
     };
-    await act(() => latest.register(body));
+    await act(() => result.current.register(body));
     expect(sent.find((r) => r.path === '/v1/auth/register')?.body).toEqual(body);
-    expect(latest.me).toEqual(FRESH);
+    expect(result.current.me).toEqual(FRESH);
   });
 
-  type Failure = [string, 'login' | 'register' | 'joinOrg' | 'joinVenue', string, Reply, string, string | undefined];
+  type Failure = [
+    string,
+    'login' | 'register' | 'joinOrg' | 'joinVenue',
+    string,
+    Reply,
+    string,
+    string | undefined,
+  ];
   const run: Record<Failure[1], () => Promise<void>> = {
-    login: () => latest.login('ana@example.com', 'wrong'),
-    register: () => latest.register({ email: 'ana@example.com', password: 'secret-pass' }),
-    joinOrg: () => latest.joinOrg('ABC123'),
-    joinVenue: () => latest.joinVenue('tarvin-golmeda'),
+    login: () => result.current.login('ana@example.com', 'wrong'),
+    register: () => result.current.register({ email: 'ana@example.com', password: 'secret-pass' }),
+    joinOrg: () => result.current.joinOrg('ABC123'),
+    joinVenue: () => result.current.joinVenue('tarvin-golmeda'),
   };
 
   test.each<Failure>([
@@ -330,7 +350,14 @@ describe('operations', () => {
       'NO_SUCH_CODE',
     ],
     ['an empty reply', 'login', 'POST /v1/auth/login', { status: 200 }, 'Sign-in failed', undefined],
-    ['an empty reply', 'register', 'POST /v1/auth/register', { status: 200 }, 'Could not create the account', undefined],
+    [
+      'an empty reply',
+      'register',
+      'POST /v1/auth/register',
+      { status: 200 },
+      'Could not create the account',
+      undefined,
+    ],
     [
       'a refusal without code',
       'register',
@@ -347,7 +374,14 @@ describe('operations', () => {
       'That code did not work',
       'NO_SUCH_CODE',
     ],
-    ['an empty reply', 'joinVenue', 'POST /v1/discovery/venues/tarvin-golmeda/join', { status: 200 }, 'Could not join', undefined],
+    [
+      'an empty reply',
+      'joinVenue',
+      'POST /v1/discovery/venues/tarvin-golmeda/join',
+      { status: 200 },
+      'Could not join',
+      undefined,
+    ],
     [
       'an unverified e-mail',
       'joinVenue',
@@ -364,13 +398,13 @@ describe('operations', () => {
     );
     expect(failure).toMatchObject({ message });
     expect((failure as { code?: string }).code).toBe(code);
-    expect(latest.status).toBe('anon');
+    expect(result.current.status).toBe('anon');
   });
 
   test('a transport failure reaches the caller unchanged', async () => {
     await signedOut({ 'POST /v1/auth/login': 'offline' });
-    await expect(latest.login('ana@example.com', 'secret-pass')).rejects.toThrow(TypeError);
-    expect(latest.status).toBe('anon');
+    await expect(result.current.login('ana@example.com', 'secret-pass')).rejects.toThrow(TypeError);
+    expect(result.current.status).toBe('anon');
   });
 
   test('joinOrg with an empty reply reloads the user and keeps the active gym', async () => {
@@ -379,9 +413,9 @@ describe('operations', () => {
       'POST /v1/orgs/join': { status: 200 },
       'GET /v1/me': { body: joined },
     });
-    await act(() => latest.joinOrg('ABC123'));
+    await act(() => result.current.joinOrg('ABC123'));
     expect(sent.find((r) => r.path === '/v1/orgs/join')?.body).toEqual({ code: 'ABC123' });
-    expect(latest.me).toEqual(joined);
+    expect(result.current.me).toEqual(joined);
     expect(memoryStore.values.get('gym_active_org')).toBe('org-2');
   });
 
@@ -391,19 +425,24 @@ describe('operations', () => {
       'POST /v1/discovery/venues/tarvin-golmeda/join': { body: { id: 'org-9' } },
       'GET /v1/me': { body: joined },
     });
-    await act(() => latest.joinVenue('tarvin-golmeda'));
+    await act(() => result.current.joinVenue('tarvin-golmeda'));
     expect(sent.find((r) => r.path.endsWith('/join'))?.body).toBeUndefined();
-    expect(latest.org?.orgId).toBe('org-9');
+    expect(result.current.org?.orgId).toBe('org-9');
     expect(memoryStore.values.get('gym_active_org')).toBe('org-9');
   });
 
   test('refreshMe throws the error body as it came', async () => {
     let loads = 0;
     await signedIn(FRESH, undefined, {
-      'GET /v1/me': () => (loads++ === 0 ? { body: FRESH } : { status: 500, body: { code: 'BOOM', message: 'down' } }),
+      'GET /v1/me': () =>
+        loads++ === 0 ? { body: FRESH } : { status: 500, body: { code: 'BOOM', message: 'down' } },
     });
-    await expect(latest.refreshMe()).rejects.toEqual({ code: 'BOOM', message: 'down', statusCode: 500 });
-    expect(latest.status).toBe('authed');
+    await expect(result.current.refreshMe()).rejects.toEqual({
+      code: 'BOOM',
+      message: 'down',
+      statusCode: 500,
+    });
+    expect(result.current.status).toBe('authed');
   });
 
   test('logout runs its steps in order, keeps the active gym and never fails on the service', async () => {
@@ -418,11 +457,11 @@ describe('operations', () => {
     });
     const sent = serve({ 'POST /v1/auth/logout': 'offline' }, steps);
     jest.spyOn(queryClient, 'clear').mockImplementation(function (this: QueryClient) {
-      steps.push(`cache cleared, status ${latest.status}`);
+      steps.push(`cache cleared, status ${result.current.status}`);
       QueryClient.prototype.clear.call(this);
     });
 
-    await act(() => latest.logout());
+    await act(() => result.current.logout());
     expect(steps).toEqual([
       'unregisterPush',
       'POST /v1/auth/logout',
@@ -431,8 +470,8 @@ describe('operations', () => {
       'cache cleared, status authed',
     ]);
     expect(sent[0].body).toEqual({});
-    expect(latest.status).toBe('anon');
-    expect(latest.me).toBeNull();
+    expect(result.current.status).toBe('anon');
+    expect(result.current.me).toBeNull();
     expect(auth.getAccessToken()).toBeNull();
     expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
     expect(memoryStore.values.get('gym_active_org')).toBe('org-2');
@@ -453,7 +492,7 @@ describe('online again', () => {
     const sent = serve({ 'POST /v1/auth/refresh': 'offline' });
     boot();
     await advance(0);
-    expect(latest.status).toBe('anon');
+    expect(result.current.status).toBe('anon');
     act(() => onlineManager.setOnline(false));
     act(() => onlineManager.setOnline(true));
     await advance(0);

@@ -8,7 +8,12 @@ beforeEach(() => setCurrentLocale('en'));
 
 describe('apiError', () => {
   test.each<[string, ApiErrorBody | null | undefined, string, string | undefined]>([
-    ['a code with a text wins over the message', { code: 'SLOT_FULL', message: 'full!' }, 'This session is full.', 'SLOT_FULL'],
+    [
+      'a code with a text wins over the message',
+      { code: 'SLOT_FULL', message: 'full!' },
+      'This session is full.',
+      'SLOT_FULL',
+    ],
     ['a code in any case', { code: 'slot_full' }, 'This session is full.', 'slot_full'],
     ['a code without a text falls to the message', { code: 'NOPE', message: ' Later ' }, ' Later ', 'NOPE'],
     ['a blank message falls to the fallback', { code: 'NOPE', message: '  \n ' }, 'Sign-in failed', 'NOPE'],

@@ -2,7 +2,11 @@ import type { Me, OrgMembership } from '@vumo/contracts';
 
 type RoleKey = 'member' | 'staff' | 'owner';
 
-export function membership(orgId: string, roles: RoleKey[] = ['member'], permissions: string[] = []): OrgMembership {
+export function membership(
+  orgId: string,
+  roles: RoleKey[] = ['member'],
+  permissions: string[] = [],
+): OrgMembership {
   return {
     orgId,
     orgName: `Gym ${orgId}`,

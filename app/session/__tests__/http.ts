@@ -23,7 +23,8 @@ export class Held {
   }
 }
 
-export type Answer = Reply | 'offline' | 'hang' | Held | ((request: SentRequest) => Reply | 'offline' | 'hang');
+export type Answer =
+  Reply | 'offline' | 'hang' | Held | ((request: SentRequest) => Reply | 'offline' | 'hang');
 
 function response(reply: Reply): Response {
   const status = reply.status ?? 200;

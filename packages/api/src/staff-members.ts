@@ -89,7 +89,7 @@ export function useRemoveMember(orgId: Id) {
         }),
       );
     },
-    invalidates: [['members'], ['staff']],
+    invalidates: [['staff'], ['members']],
   });
 }
 

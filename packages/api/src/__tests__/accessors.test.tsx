@@ -527,14 +527,16 @@ describe('error values', () => {
     locations: ['l1'],
   };
 
+  const { message: _message, ...everyField } = refusal;
+
   test.each<[string, () => unknown, unknown, string, Record<string, unknown>]>([
-    ['booking carries every field', () => useBookSlot(O), 's1', `${org}/bookings`, refusal],
+    ['booking carries every field', () => useBookSlot(O), 's1', `${org}/bookings`, everyField],
     [
       'waitlist join carries every field',
       () => useJoinWaitlist(O),
       's1',
       `${org}/slots/s1/waitlist`,
-      refusal,
+      everyField,
     ],
     [
       'claim carries options and price, no statusCode',

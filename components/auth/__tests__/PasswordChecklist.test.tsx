@@ -1,0 +1,39 @@
+import { screen } from '@testing-library/react-native';
+
+import { PasswordChecklist } from '../PasswordChecklist';
+import { renderWith } from './harness';
+
+const marks = () =>
+  Object.fromEntries(
+    screen.getAllByTestId(/^password-rule-/).map((row) => [
+      row.props.testID.replace('password-rule-', ''),
+      row.props.accessibilityState.checked,
+    ]),
+  );
+
+test.each([
+  ['', undefined, { length: false, letter: false, number_or_symbol: false, not_common: false }],
+  ['abc', undefined, { length: false, letter: true, number_or_symbol: false, not_common: true }],
+  ['password1', undefined, { length: true, letter: true, number_or_symbol: true, not_common: false }],
+  [
+    'ivana#2026x',
+    { email: 'ivana@example.mk', name: '' },
+    { length: true, letter: true, number_or_symbol: true, not_common: true, not_personal: false },
+  ],
+  [
+    'Kettlebell#42',
+    { email: '', name: 'Ivana Trajkova' },
+    { length: true, letter: true, number_or_symbol: true, not_common: true, not_personal: true },
+  ],
+])('%j with context %j marks %j', (password, context, expected) => {
+  renderWith(<PasswordChecklist password={password} context={context} />);
+  expect(marks()).toEqual(expected);
+});
+
+test('a met rule carries the check mark, an unmet one the middle dot', () => {
+  renderWith(<PasswordChecklist password="abc" />);
+  expect(screen.getAllByText('✓')).toHaveLength(2);
+  expect(screen.getAllByText('·')).toHaveLength(2);
+  expect(screen.getByText('Your password needs to:')).toBeTruthy();
+  expect(screen.queryByText('not contain your name or email')).toBeNull();
+});

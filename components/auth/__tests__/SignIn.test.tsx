@@ -1,0 +1,95 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useRouter } from 'expo-router';
+
+import { consumePendingJoin, setPendingJoin } from '../../../app/session/pending-join';
+import { useSession } from '../../../app/session/SessionProvider';
+import { SignIn } from '../SignIn';
+import { fakeRouter, renderWith } from './harness';
+
+jest.mock('expo-router', () => ({ useRouter: jest.fn() }));
+jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
+jest.mock('../../../app/session/SessionProvider', () => ({ useSession: jest.fn() }));
+
+const router = fakeRouter();
+const session = { login: jest.fn(), joinVenue: jest.fn() };
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  consumePendingJoin();
+  (useRouter as jest.Mock).mockReturnValue(router);
+  (useSession as jest.Mock).mockReturnValue(session);
+  session.login.mockResolvedValue(undefined);
+  session.joinVenue.mockResolvedValue(undefined);
+});
+
+function fill(email: string, password: string) {
+  fireEvent.changeText(screen.getByTestId('signin-email'), email);
+  fireEvent.changeText(screen.getByTestId('signin-password'), password);
+}
+
+const submit = () => fireEvent.press(screen.getByText('Sign in'));
+
+test.each([
+  ['   ', 'secret'],
+  ['ana@vumo.test', ''],
+])('with e-mail %j and password %j it asks for both and sends nothing', (email, password) => {
+  renderWith(<SignIn />);
+  fill(email, password);
+  submit();
+  expect(screen.getByText('Enter your email and password.')).toBeTruthy();
+  expect(session.login).not.toHaveBeenCalled();
+});
+
+test('sends the e-mail trimmed and the password as typed, shows the busy label, then replaces the route', async () => {
+  let finish!: () => void;
+  session.login.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
+  renderWith(<SignIn />);
+  fill('  ana@vumo.test ', ' pass word ');
+  submit();
+  expect(session.login).toHaveBeenCalledWith('ana@vumo.test', ' pass word ');
+  expect(screen.getByText('Signing in…')).toBeTruthy();
+  await act(async () => finish());
+  expect(router.replace).toHaveBeenCalledWith('/');
+  expect(screen.getByText('Sign in')).toBeTruthy();
+});
+
+test.each([
+  [new Error('That email and password do not match.'), 'That email and password do not match.'],
+  [new Error('Validation failed'), 'Sign-in failed'],
+  [{ code: 'UNKNOWN' }, 'Sign-in failed'],
+])('a failure %p shows one error line %j and stays', async (failure, shown) => {
+  session.login.mockRejectedValue(failure);
+  renderWith(<SignIn />);
+  fill('ana@vumo.test', 'wrong');
+  submit();
+  expect(await screen.findByText(shown)).toBeTruthy();
+  expect(router.replace).not.toHaveBeenCalled();
+  expect(screen.getByText('Sign in')).toBeTruthy();
+});
+
+test('typing leaves the error line; the next request clears it', async () => {
+  session.login.mockRejectedValueOnce(new Error('Nope'));
+  renderWith(<SignIn />);
+  fill('ana@vumo.test', 'wrong');
+  submit();
+  await screen.findByText('Nope');
+  fireEvent.changeText(screen.getByTestId('signin-password'), 'right');
+  expect(screen.getByText('Nope')).toBeTruthy();
+  submit();
+  await waitFor(() => expect(screen.queryByText('Nope')).toBeNull());
+});
+
+test('a pending venue join waits out a failed sign-in and is joined after the next one', async () => {
+  setPendingJoin('keld-moor');
+  session.login.mockRejectedValueOnce(new Error('Nope'));
+  session.joinVenue.mockRejectedValue(new Error('full'));
+  renderWith(<SignIn />);
+  fill('ana@vumo.test', 'wrong');
+  submit();
+  await screen.findByText('Nope');
+  expect(session.joinVenue).not.toHaveBeenCalled();
+  submit();
+  await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/'));
+  expect(session.joinVenue).toHaveBeenCalledWith('keld-moor');
+  expect(consumePendingJoin()).toBeNull();
+});

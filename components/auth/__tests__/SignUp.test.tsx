@@ -1,0 +1,111 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useRouter } from 'expo-router';
+
+import { useSession } from '../../../app/session/SessionProvider';
+import { SignUp } from '../SignUp';
+import { fakeRouter, renderWith } from './harness';
+
+jest.mock('expo-router', () => ({ useRouter: jest.fn() }));
+jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
+jest.mock('../../../app/session/SessionProvider', () => ({ useSession: jest.fn() }));
+// The dialog answers at once with the date the test put in `mockPicked`.
+const mockPicked: { date?: Date } = {};
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return function DateDialog({ onChange }: { onChange: (event: { type: string }, date?: Date) => void }) {
+    useEffect(() => onChange({ type: mockPicked.date ? 'set' : 'dismissed' }, mockPicked.date), [onChange]);
+    return null;
+  };
+});
+
+const router = fakeRouter();
+const session = { register: jest.fn(), joinVenue: jest.fn() };
+const GOOD = 'Kettlebell#42';
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockPicked.date = new Date(1995, 3, 12);
+  (useRouter as jest.Mock).mockReturnValue(router);
+  (useSession as jest.Mock).mockReturnValue(session);
+  session.register.mockResolvedValue(undefined);
+});
+
+const type = (testId: string, value: string) => fireEvent.changeText(screen.getByTestId(testId), value);
+const submit = () => fireEvent.press(screen.getByText('Create account'));
+
+function fillAll({ password = GOOD, confirmation = GOOD, dob = true } = {}) {
+  type('signup-first-name', ' Ivana ');
+  type('signup-last-name', 'Trajkova ');
+  if (dob) fireEvent.press(screen.getByTestId('signup-dob'));
+  type('signup-email', ' ivana@example.mk ');
+  type('signup-password', password);
+  type('signup-confirm', confirmation);
+}
+
+test('sends the trimmed names and e-mail, the mockPicked date and the password as typed, then replaces the route', async () => {
+  let finish!: () => void;
+  session.register.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
+  renderWith(<SignUp />);
+  fillAll({ password: ` ${GOOD}`, confirmation: ` ${GOOD}` });
+  expect(screen.getByText('12.04.1995')).toBeTruthy();
+  submit();
+  expect(session.register).toHaveBeenCalledWith({
+    firstName: 'Ivana',
+    lastName: 'Trajkova',
+    dateOfBirth: '1995-04-12',
+    email: 'ivana@example.mk',
+    password: ` ${GOOD}`,
+  });
+  expect(screen.getByText('Creating…')).toBeTruthy();
+  await act(async () => finish());
+  expect(router.replace).toHaveBeenCalledWith('/');
+});
+
+test('every field but the date of birth filled: asks for all fields and sends nothing', () => {
+  mockPicked.date = undefined;
+  renderWith(<SignUp />);
+  fillAll();
+  submit();
+  expect(screen.getByText('Fill in every field to continue')).toBeTruthy();
+  expect(screen.getByText('Pick a date')).toBeTruthy();
+  expect(session.register).not.toHaveBeenCalled();
+});
+
+test('a password breaking a rule sends nothing and adds no message', () => {
+  renderWith(<SignUp />);
+  fillAll({ password: 'abc', confirmation: 'abc' });
+  submit();
+  expect(session.register).not.toHaveBeenCalled();
+  expect(screen.queryByText('Fill in every field to continue')).toBeNull();
+});
+
+test('an empty confirmation shows the mismatch after a submit; typing the same password removes it', () => {
+  renderWith(<SignUp />);
+  fillAll({ confirmation: '' });
+  expect(screen.queryByText('The two passwords do not match.')).toBeNull();
+  submit();
+  expect(screen.getByText('The two passwords do not match.')).toBeTruthy();
+  expect(session.register).not.toHaveBeenCalled();
+  type('signup-confirm', GOOD);
+  expect(screen.queryByText('The two passwords do not match.')).toBeNull();
+});
+
+test('a differing confirmation shows the mismatch while typing', () => {
+  renderWith(<SignUp />);
+  fillAll({ confirmation: 'Kettle' });
+  expect(screen.getByText('The two passwords do not match.')).toBeTruthy();
+});
+
+test.each([
+  [new Error('Validation failed'), 'Validation failed'],
+  [new Error('An account with this email already exists.'), 'An account with this email already exists.'],
+  [{ code: 'EMAIL_TAKEN' }, 'Could not create the account'],
+])('a failure %p shows %j', async (failure, shown) => {
+  session.register.mockRejectedValue(failure);
+  renderWith(<SignUp />);
+  fillAll();
+  submit();
+  expect(await screen.findByText(shown)).toBeTruthy();
+  expect(router.replace).not.toHaveBeenCalled();
+  expect(screen.getByText('Create account')).toBeTruthy();
+});

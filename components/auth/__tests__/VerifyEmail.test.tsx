@@ -1,0 +1,115 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useRouter } from 'expo-router';
+
+import { useSession } from '../../../app/session/SessionProvider';
+import { getDialogs, dismissDialog } from '../../dialogs/dialog-queue';
+import { VerifyEmail } from '../VerifyEmail';
+import { fakeClient, fakeRouter, renderWith, type Answer } from './harness';
+
+jest.mock('expo-router', () => ({ useRouter: jest.fn() }));
+jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
+jest.mock('../../../app/session/SessionProvider', () => ({ useSession: jest.fn() }));
+
+const router = fakeRouter();
+const session = {
+  me: { email: 'ivana@example.mk', emailVerified: false },
+  refreshMe: jest.fn(),
+  logout: jest.fn(),
+};
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  for (const dialog of getDialogs()) dismissDialog(dialog.id);
+  (useRouter as jest.Mock).mockReturnValue(router);
+  (useSession as jest.Mock).mockReturnValue(session);
+  session.refreshMe.mockResolvedValue(undefined);
+  session.logout.mockResolvedValue(undefined);
+});
+
+const confirmButton = () => screen.getByRole('button', { name: /Confirm/ });
+const dialogMessages = () => getDialogs().map((d) => `${d.title}: ${d.message}`);
+const INVALID = 'Confirm your email: That code is not valid. Resend and use the new one.';
+
+test('shows the address; the button is enabled only for six characters after trimming', () => {
+  renderWith(<VerifyEmail />);
+  expect(screen.getByText('Enter the code we sent to ivana@example.mk.')).toBeTruthy();
+  const field = screen.getByTestId('verify-code');
+  expect(field.props.maxLength).toBe(6);
+  fireEvent.changeText(field, '12345');
+  expect(confirmButton().props.accessibilityState.disabled).toBe(true);
+  fireEvent.changeText(field, ' 12345');
+  expect(confirmButton().props.accessibilityState.disabled).toBe(true);
+  fireEvent.changeText(field, '123456');
+  expect(confirmButton().props.accessibilityState.disabled).toBe(false);
+});
+
+test('six characters that are not digits show the invalid notice and send nothing', () => {
+  const { client, sent } = fakeClient();
+  renderWith(<VerifyEmail />, { client });
+  fireEvent.changeText(screen.getByTestId('verify-code'), '12a456');
+  fireEvent.press(confirmButton());
+  expect(dialogMessages()).toEqual([INVALID]);
+  expect(sent).toEqual([]);
+});
+
+test('a good code is sent, the user reloaded and the route replaced', async () => {
+  const { client, sent } = fakeClient({ 'POST /v1/auth/verify-email': { data: null } });
+  renderWith(<VerifyEmail />, { client });
+  fireEvent.changeText(screen.getByTestId('verify-code'), '042917');
+  await act(async () => fireEvent.press(confirmButton()));
+  expect(sent).toEqual([{ method: 'POST', path: '/v1/auth/verify-email', body: { code: '042917' } }]);
+  expect(session.refreshMe).toHaveBeenCalled();
+  expect(router.replace).toHaveBeenCalledWith('/');
+});
+
+test.each<[string, Answer, boolean]>([
+  ['a rejected code', { error: { code: 'VALIDATION_FAILED', message: 'Invalid code' } }, true],
+  ['no answer', 'offline', true],
+  ['a failed reload after an accepted code', { data: null }, false],
+])('%s shows the one invalid notice and keeps the code', async (_, answer, reloads) => {
+  if (!reloads) session.refreshMe.mockRejectedValue({ code: 'UNKNOWN' });
+  const { client } = fakeClient({ 'POST /v1/auth/verify-email': answer });
+  renderWith(<VerifyEmail />, { client });
+  fireEvent.changeText(screen.getByTestId('verify-code'), '042917');
+  await act(async () => fireEvent.press(confirmButton()));
+  expect(dialogMessages()).toEqual([INVALID]);
+  expect(router.replace).not.toHaveBeenCalled();
+  expect(screen.getByTestId('verify-code').props.value).toBe('042917');
+});
+
+test('resend waits for its request, then counts 60 seconds down once per second', async () => {
+  jest.useFakeTimers();
+  try {
+    let answer!: (a: Answer) => void;
+    const { client } = fakeClient({
+      'POST /v1/auth/resend-verification': () => new Promise<Answer>((resolve) => (answer = resolve)),
+    });
+    renderWith(<VerifyEmail />, { client });
+    fireEvent.press(screen.getByText('Resend the code'));
+    expect(screen.getByRole('button', { name: 'Resend the code' }).props.accessibilityState.disabled).toBe(true);
+    await act(async () => answer({ error: { code: 'RATE_LIMITED' } }));
+    expect(screen.getByText('Sent. Again in 60s')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('Sent. Again in 59s')).toBeTruthy();
+    for (let i = 0; i < 58; i++) act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('Sent. Again in 1s')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Sent. Again in 1s' }).props.accessibilityState.disabled).toBe(true);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByRole('button', { name: 'Resend the code' }).props.accessibilityState.disabled).toBe(false);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('an already verified user is sent to "/" at once', () => {
+  (useSession as jest.Mock).mockReturnValue({ ...session, me: { ...session.me, emailVerified: true } });
+  renderWith(<VerifyEmail />);
+  expect(router.replace).toHaveBeenCalledWith('/');
+});
+
+test('signing out ends on the sign-in screen', async () => {
+  renderWith(<VerifyEmail />);
+  await act(async () => fireEvent.press(screen.getByText('Sign out')));
+  expect(session.logout).toHaveBeenCalled();
+  expect(router.replace).toHaveBeenCalledWith('/(auth)/sign-in');
+});

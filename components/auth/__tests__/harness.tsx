@@ -1,0 +1,75 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render } from '@testing-library/react-native';
+import { ApiClientProvider, type ApiClient } from '@vumo/api';
+import { LocaleContext, type Locale } from '@vumo/i18n';
+import type { ReactElement, ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+/** What the fake client answers to one "METHOD /path/template": data, a service error body, or no answer. */
+export type Answer = { data?: unknown } | { error: Record<string, unknown> } | 'offline';
+
+export interface Sent {
+  method: string;
+  path: string;
+  params?: Record<string, unknown>;
+  body?: unknown;
+}
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } };
+
+/**
+ * A client that records each request and answers from a table; a request nobody planned for answers 404, so a
+ * test sees it. An entry may be a function, to hold a request open.
+ */
+export function fakeClient(answers: Record<string, Answer | (() => Promise<Answer>)> = {}) {
+  const sent: Sent[] = [];
+  const call =
+    (method: string) =>
+    async (path: string, options: { params?: { path?: Record<string, unknown> }; body?: unknown } = {}) => {
+      sent.push({ method, path, params: options.params?.path, body: options.body });
+      const entry = answers[`${method} ${path}`];
+      const answer = typeof entry === 'function' ? await entry() : entry;
+      if (answer === 'offline') throw new TypeError('Network request failed');
+      if (!answer) return { error: { code: 'NO_ROUTE', message: `${method} ${path}`, statusCode: 404 } };
+      return answer;
+    };
+  const client = {
+    GET: call('GET'),
+    POST: call('POST'),
+    PUT: call('PUT'),
+    PATCH: call('PATCH'),
+    DELETE: call('DELETE'),
+    baseUrl: 'https://gym.test',
+  } as unknown as ApiClient;
+  return { client, sent };
+}
+
+export function renderWith(
+  ui: ReactElement,
+  { client = fakeClient().client, locale = 'en', setLocale = () => {} }: {
+    client?: ApiClient;
+    locale?: Locale;
+    setLocale?: (locale: Locale) => void;
+  } = {},
+) {
+  const queryClient = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
+  });
+  function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ApiClientProvider client={client}>
+          <QueryClientProvider client={queryClient}>
+            <LocaleContext.Provider value={{ locale, setLocale }}>{children}</LocaleContext.Provider>
+          </QueryClientProvider>
+        </ApiClientProvider>
+      </SafeAreaProvider>
+    );
+  }
+  return { ...render(ui, { wrapper: Wrapper }), queryClient };
+}
+
+/** A router whose moves the tests read. */
+export function fakeRouter() {
+  return { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) };
+}
