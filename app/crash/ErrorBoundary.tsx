@@ -18,7 +18,10 @@ interface State {
 }
 
 function errorLine(error: unknown): string {
-  const fields = (typeof error === 'object' && error !== null ? error : {}) as { name?: unknown; message?: unknown };
+  const fields = (typeof error === 'object' && error !== null ? error : {}) as {
+    name?: unknown;
+    message?: unknown;
+  };
   const name = typeof fields.name === 'string' && fields.name ? fields.name : 'Error';
   const message = typeof fields.message === 'string' ? fields.message : String(error);
   return `${name}: ${message}`;
@@ -52,8 +55,8 @@ export class ErrorBoundary extends Component<Props, State> {
       <View style={styles.screen} testID="error-boundary">
         <Text style={text('h2')}>Something broke</Text>
         <Text style={[text('caption', t.text.secondary), styles.gap]}>
-          The app caught an error instead of closing. Screenshot this screen and send it to {SUPPORT_EMAIL}, then try
-          again.
+          The app caught an error instead of closing. Screenshot this screen and send it to {SUPPORT_EMAIL},
+          then try again.
         </Text>
         <View style={[styles.card, styles.gap]}>
           <Text style={text('label', t.text.tertiary)}>{this.props.where.toUpperCase()}</Text>

@@ -159,7 +159,9 @@ function snapshot(state: MarkerStateName): OpenMarker {
     at: Date.now(),
     state,
     route: lastRoute,
-    breadcrumbs: trail.slice(-SNAPSHOT_CRUMBS).map((c) => ({ ...c, message: cut(c.message, SNAPSHOT_CRUMB_MAX) })),
+    breadcrumbs: trail
+      .slice(-SNAPSHOT_CRUMBS)
+      .map((c) => ({ ...c, message: cut(c.message, SNAPSHOT_CRUMB_MAX) })),
     build: buildFacts(),
   };
 }
@@ -183,7 +185,10 @@ export function serialise(marker: OpenMarker): string {
   }
   const excess = utf8Length(text) - MARKER_MAX_BYTES;
   if (excess > 0 && working.fatal?.stack) {
-    working.fatal = { ...working.fatal, stack: working.fatal.stack.slice(0, Math.max(0, working.fatal.stack.length - excess)) };
+    working.fatal = {
+      ...working.fatal,
+      stack: working.fatal.stack.slice(0, Math.max(0, working.fatal.stack.length - excess)),
+    };
     text = JSON.stringify(working);
   }
   return text;
@@ -206,15 +211,16 @@ function closeSessionNow(): Promise<unknown> {
 function recordFatal(error: unknown): void {
   if (fatalRecorded) return;
   fatalRecorded = true;
-  const text = serialise({ ...snapshot(markerState(AppState.currentState) ?? 'active'), fatal: describeFatal(error) });
+  const text = serialise({
+    ...snapshot(markerState(AppState.currentState) ?? 'active'),
+    fatal: describeFatal(error),
+  });
   try {
     setItemSync(MARKER_KEY, text);
   } catch {
     // nothing else can be done while the process is going down
   }
-  void chain
-    .then(() => setItem(MARKER_KEY, text))
-    .catch(() => undefined);
+  void chain.then(() => setItem(MARKER_KEY, text)).catch(() => undefined);
 }
 
 interface GlobalErrorUtils {
@@ -300,7 +306,8 @@ export async function openSession(): Promise<void> {
   if (typeof stored === 'string') {
     try {
       const parsed: unknown = JSON.parse(stored);
-      if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) previous = parsed as Record<string, unknown>;
+      if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed))
+        previous = parsed as Record<string, unknown>;
     } catch {
       previous = null;
     }

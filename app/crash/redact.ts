@@ -4,7 +4,10 @@ const RULES: [RegExp, string][] = [
   [/(bearer\s+)[^\s"',;]+/gi, '$1[redacted]'],
   [/\b(EN1|EP1|MP1)\.[^\s"',;]+/g, '$1.[redacted]'],
   [/\beyJ[\w-]+\.[\w-]+\.[\w-]*/g, '[redacted]'],
-  [/(["']?\b(?:access_?token|refresh_?token|token|expoToken|code|password)\b["']?\s*[:=]\s*["']?)[^\s"'&,;}]+/gi, '$1[redacted]'],
+  [
+    /(["']?\b(?:access_?token|refresh_?token|token|expoToken|code|password)\b["']?\s*[:=]\s*["']?)[^\s"'&,;}]+/gi,
+    '$1[redacted]',
+  ],
 ];
 
 let secrets: () => (string | null | undefined)[] = () => [];

@@ -541,7 +541,10 @@ describe('reportCrash', () => {
   test('a route and a name longer than the service takes are cut, so the report is not refused', async () => {
     const { reporter } = load();
     reporter.crumbRoute(`/${'r'.repeat(300)}`);
-    await reporter.reportCrash({ where: 'app', error: Object.assign(new Error('x'), { name: 'N'.repeat(300) }) });
+    await reporter.reportCrash({
+      where: 'app',
+      error: Object.assign(new Error('x'), { name: 'N'.repeat(300) }),
+    });
     expect(reportBody().route).toHaveLength(200);
     expect(reportBody().name).toHaveLength(200);
   });
