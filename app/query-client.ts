@@ -6,7 +6,12 @@ export const DEFAULT_STALE_MS = 30000;
 export function createAppQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
-      queries: { staleTime: DEFAULT_STALE_MS, retry: 1, refetchOnReconnect: true, refetchOnWindowFocus: true },
+      queries: {
+        staleTime: DEFAULT_STALE_MS,
+        retry: 1,
+        refetchOnReconnect: true,
+        refetchOnWindowFocus: true,
+      },
       mutations: { retry: 0 },
     },
   });

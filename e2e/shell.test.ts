@@ -34,7 +34,10 @@ test('a refresh the service rejects signs the user out', async () => {
   await e2e.control('faults', { path: '/v1/auth/refresh', kind: 'status', status: 401, count: 5 });
   await e2e.page.goto(e2e.webUrl);
   await e2e.page.waitForURL(/\/sign-in/, { timeout: 20000 });
-  const stored = await e2e.page.evaluate(() => [localStorage.getItem('gym_refresh_token'), localStorage.getItem('gym_cached_me')]);
+  const stored = await e2e.page.evaluate(() => [
+    localStorage.getItem('gym_refresh_token'),
+    localStorage.getItem('gym_cached_me'),
+  ]);
   assert.deepEqual(stored, [null, null]);
 });
 

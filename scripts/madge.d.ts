@@ -3,5 +3,8 @@ declare module 'madge' {
     obj(): Record<string, string[]>;
     circular(): string[][];
   }
-  export default function madge(paths: string | string[], config?: Record<string, unknown>): Promise<MadgeResult>;
+  export default function madge(
+    paths: string | string[],
+    config?: Record<string, unknown>,
+  ): Promise<MadgeResult>;
 }

@@ -19,7 +19,12 @@ const SCHEDULE_TYPES = new Set([
 
 const present = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-function route(data: PushData, pathname: string, params?: Record<string, string>, hq?: true): NotificationRoute {
+function route(
+  data: PushData,
+  pathname: string,
+  params?: Record<string, string>,
+  hq?: true,
+): NotificationRoute {
   const result: NotificationRoute = { pathname };
   if (params) result.params = params;
   if (hq) result.hq = true;
@@ -27,7 +32,13 @@ function route(data: PushData, pathname: string, params?: Record<string, string>
   return result;
 }
 
-export function routeForNotification({ type, data: given }: { type: string; data?: PushData | null }): NotificationRoute | null {
+export function routeForNotification({
+  type,
+  data: given,
+}: {
+  type: string;
+  data?: PushData | null;
+}): NotificationRoute | null {
   const data: PushData = given ?? {};
   if (SCHEDULE_TYPES.has(type) || type.startsWith('booking.')) {
     const params: Record<string, string> = {};

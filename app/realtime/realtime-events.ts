@@ -15,7 +15,15 @@ export const REALTIME_EVENTS: Record<string, readonly QueryKeyFamily[]> = {
   'waitlist.updated': ['waitlist', 'slots'],
   'slot.updated': ['slots', 'bookings', 'waitlist'],
   'workout.result': ['workout-results'],
-  'entry.result': ['occupancy', 'busyness-live', 'visits', 'bookings', 'checkins', 'slots', 'workout-results'],
+  'entry.result': [
+    'occupancy',
+    'busyness-live',
+    'visits',
+    'bookings',
+    'checkins',
+    'slots',
+    'workout-results',
+  ],
 };
 
 /** What a reconnection makes stale: whatever may have changed while the link was down. */

@@ -1,6 +1,15 @@
 import type { AuthTokens, Me, OrgMembership, Register } from '@vumo/contracts';
 import { onlineManager, useQueryClient } from '@tanstack/react-query';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { apiClient, auth, onUnauthenticated } from '../api-client';
 import { deleteItem, getItem, setItem } from '../device/secure-store';
@@ -155,7 +164,8 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   // A stored gym the user no longer belongs to gives way to the first membership.
   useEffect(() => {
     const orgs = me?.orgs ?? [];
-    if (orgs.length > 0 && activeOrgId && !orgs.some((o) => o.orgId === activeOrgId)) setActiveOrg(orgs[0].orgId);
+    if (orgs.length > 0 && activeOrgId && !orgs.some((o) => o.orgId === activeOrgId))
+      setActiveOrg(orgs[0].orgId);
   }, [me, activeOrgId, setActiveOrg]);
 
   const signIn = useCallback(
@@ -174,7 +184,10 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     [signIn],
   );
 
-  const register = useCallback((body: Register) => signIn('/v1/auth/register', body, 'auth.sign_up.failed'), [signIn]);
+  const register = useCallback(
+    (body: Register) => signIn('/v1/auth/register', body, 'auth.sign_up.failed'),
+    [signIn],
+  );
 
   const joinOrg = useCallback(
     async (code: string) => {

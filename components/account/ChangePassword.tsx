@@ -25,7 +25,10 @@ export function ChangePassword() {
     try {
       await change.mutateAsync({ currentPassword, newPassword });
     } catch {
-      notice(tr('member.profile.password_change_failed_title'), tr('member.profile.password_change_failed_body'));
+      notice(
+        tr('member.profile.password_change_failed_title'),
+        tr('member.profile.password_change_failed_body'),
+      );
       return;
     }
     setOpen(false);
@@ -76,7 +79,11 @@ export function ChangePassword() {
             </View>
           </>
         ) : (
-          <Button variant="outline" label={tr('member.profile.change_password')} onPress={() => setOpen(true)} />
+          <Button
+            variant="outline"
+            label={tr('member.profile.change_password')}
+            onPress={() => setOpen(true)}
+          />
         )}
       </Card>
     </>

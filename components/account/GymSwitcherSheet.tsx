@@ -48,10 +48,7 @@ export function GymSwitcherSheet({ open, onClose }: { open: boolean; onClose: ()
                 setActiveOrg(membership.orgId);
                 onClose();
               }}
-              style={({ pressed }) => [
-                styles.row,
-                active ? styles.active : pressed ? styles.pressed : null,
-              ]}
+              style={({ pressed }) => [styles.row, active ? styles.active : pressed ? styles.pressed : null]}
             >
               <View style={styles.names}>
                 <Text numberOfLines={1} style={text('bodyMedium')}>

@@ -37,7 +37,10 @@ export function NotificationRow({
           <Text
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={[text(unread ? 'bodyMedium' : 'body', unread ? t.text.primary : t.text.secondary), styles.title]}
+            style={[
+              text(unread ? 'bodyMedium' : 'body', unread ? t.text.primary : t.text.secondary),
+              styles.title,
+            ]}
           >
             {item.title}
           </Text>

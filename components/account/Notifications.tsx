@@ -19,6 +19,8 @@ export function Notifications() {
   const list = useNotifications();
   const markRead = useMarkNotificationRead();
   const { org, isStaff, isOwner, setActiveOrg } = useSession();
+  // Age groups and row times follow the clock at every draw, so a row that turns six hours old moves on the next.
+  // eslint-disable-next-line react-hooks/purity
   const now = Date.now();
   const { recent, earlier } = groupByAge(list.data ?? [], now);
 
@@ -30,7 +32,8 @@ export function Notifications() {
     const switchesGym = Boolean(target.orgId) && target.orgId !== org?.orgId;
     if (switchesGym) setActiveOrg(target.orgId!);
     const go = () => {
-      router.back();
+      // Opened straight from a link there is nothing beneath to return to.
+      if (router.canGoBack()) router.back();
       router.push({ pathname: target.pathname, params: target.params } as Href);
     };
     // A new active gym or a staff-side screen waits until this tap has been handled and the session has redrawn.

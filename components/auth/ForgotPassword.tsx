@@ -76,7 +76,10 @@ export function ForgotPassword() {
               {tr('reset.forgot.sent_title')}
             </Text>
             <View testID="forgot-have-code">
-              <Button label={tr('reset.forgot.have_code')} onPress={() => router.push('/(auth)/reset-password')} />
+              <Button
+                label={tr('reset.forgot.have_code')}
+                onPress={() => router.push('/(auth)/reset-password')}
+              />
             </View>
           </Card>
         )}

@@ -81,7 +81,11 @@ export function JoinGym() {
           </Reveal>
           <Reveal order={2} style={styles.more}>
             {SINGLE_GYM ? null : (
-              <Button variant="outline" label={tr('auth.join.browse')} onPress={() => router.push('/discover')} />
+              <Button
+                variant="outline"
+                label={tr('auth.join.browse')}
+                onPress={() => router.push('/discover')}
+              />
             )}
             <Button variant="ghost" label={tr('member.profile.sign_out')} onPress={() => void signOut()} />
           </Reveal>

@@ -91,6 +91,7 @@ export function SignUp() {
               onChangeText={setFirstName}
               autoComplete="given-name"
               autoCapitalize="words"
+              style={styles.nameInput}
               testID="signup-first-name"
             />
           </View>
@@ -102,6 +103,7 @@ export function SignUp() {
               onChangeText={setLastName}
               autoComplete="family-name"
               autoCapitalize="words"
+              style={styles.nameInput}
               testID="signup-last-name"
             />
           </View>
@@ -166,6 +168,8 @@ export function SignUp() {
 const styles = StyleSheet.create({
   fields: { gap: space.s20 },
   names: { flexDirection: 'row', gap: space.s16 },
-  name: { flex: 1 },
+  name: { flex: 1, minWidth: 0 },
+  // A browser input has a width of its own; without this the two halves overflow the row.
+  nameInput: { minWidth: 0, width: '100%' },
   actions: { gap: space.s12, marginTop: space.s8 },
 });

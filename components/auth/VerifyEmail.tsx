@@ -79,7 +79,10 @@ export function VerifyEmail() {
     <AuthColumn testID="verify-screen">
       <Reveal order={0}>
         <BrandRow />
-        <AuthTitle title={tr('auth.verify.title')} subtitle={tr('auth.verify.sent_to', { email: me?.email ?? '' })} />
+        <AuthTitle
+          title={tr('auth.verify.title')}
+          subtitle={tr('auth.verify.sent_to', { email: me?.email ?? '' })}
+        />
       </Reveal>
       <Reveal order={1}>
         <Input
@@ -91,7 +94,6 @@ export function VerifyEmail() {
           inputMode="numeric"
           maxLength={CODE_LENGTH}
           autoComplete="one-time-code"
-          textContentType="oneTimeCode"
           style={code ? styles.code : undefined}
           testID="verify-code"
         />
@@ -109,13 +111,20 @@ export function VerifyEmail() {
           <Button
             variant="outline"
             label={
-              secondsLeft > 0 ? tr('auth.verify.resend_wait', { seconds: secondsLeft }) : tr('auth.verify.resend')
+              secondsLeft > 0
+                ? tr('auth.verify.resend_wait', { seconds: secondsLeft })
+                : tr('auth.verify.resend')
             }
             disabled={secondsLeft > 0 || resend.isPending}
             onPress={() => void askAgain()}
           />
         </View>
-        <TextLink testID="verify-sign-out" tone="muted" label={tr('auth.verify.sign_out')} onPress={() => void signOut()} />
+        <TextLink
+          testID="verify-sign-out"
+          tone="muted"
+          label={tr('auth.verify.sign_out')}
+          onPress={() => void signOut()}
+        />
       </Reveal>
     </AuthColumn>
   );

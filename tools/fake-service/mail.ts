@@ -15,5 +15,10 @@ export function mailVerificationCode(state: FakeState, user: User): void {
 export function mailResetToken(state: FakeState, user: User): void {
   const code = token('rst');
   state.resetGrants.set(code, { userId: user.id, expiresAt: state.now() + RESET_TTL_MS, used: false });
-  state.outbox.push({ to: user.email, kind: 'password_reset', code, at: new Date(state.now()).toISOString() });
+  state.outbox.push({
+    to: user.email,
+    kind: 'password_reset',
+    code,
+    at: new Date(state.now()).toISOString(),
+  });
 }

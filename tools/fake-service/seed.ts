@@ -127,3 +127,88 @@ export const NOTIFICATIONS: SeedNotification[] = [
     read: false,
   },
 ];
+
+export interface SeedLocation {
+  id: string;
+  name: string;
+  addressLine1: string;
+  openGymCapacity: number;
+}
+
+export const LOCATIONS: SeedLocation[] = [
+  { id: 'loc_centar', name: 'Тарвин Центар', addressLine1: 'ул. Македонија 12', openGymCapacity: 60 },
+  {
+    id: 'loc_aerodrom',
+    name: 'Тарвин Аеродром',
+    addressLine1: 'бул. Јане Сандански 80',
+    openGymCapacity: 40,
+  },
+];
+
+export const GYM_TIMEZONE = 'Europe/Skopje';
+
+export interface SeedSession {
+  key: string;
+  resourceId: string;
+  resourceName: string;
+  resourceType: 'CLASS' | 'COURT' | 'EQUIPMENT';
+  locationId: string;
+  localStartTime: string;
+  durationMinutes: number;
+  capacity: number;
+  /** Places taken by members the fake does not model. */
+  bookedByOthers: number;
+  instructorName: string | null;
+}
+
+/** The sessions of every day, from yesterday to two weeks ahead. */
+export const DAILY_SESSIONS: SeedSession[] = [
+  {
+    key: 'crossfit-am',
+    resourceId: 'res_crossfit',
+    resourceName: 'Кросфит',
+    resourceType: 'CLASS',
+    locationId: 'loc_centar',
+    localStartTime: '07:00',
+    durationMinutes: 60,
+    capacity: 12,
+    bookedByOthers: 5,
+    instructorName: 'Марко Стојанов',
+  },
+  {
+    key: 'yoga',
+    resourceId: 'res_yoga',
+    resourceName: 'Јога',
+    resourceType: 'CLASS',
+    locationId: 'loc_centar',
+    localStartTime: '18:00',
+    durationMinutes: 75,
+    capacity: 10,
+    bookedByOthers: 3,
+    instructorName: 'Елена Тасевска',
+  },
+  {
+    key: 'crossfit-pm',
+    resourceId: 'res_crossfit',
+    resourceName: 'Кросфит',
+    resourceType: 'CLASS',
+    locationId: 'loc_aerodrom',
+    localStartTime: '19:30',
+    durationMinutes: 60,
+    capacity: 8,
+    bookedByOthers: 8,
+    instructorName: 'Марко Стојанов',
+  },
+  {
+    key: 'court',
+    resourceId: 'res_court',
+    resourceName: 'Терен за падел',
+    resourceType: 'COURT',
+    locationId: 'loc_aerodrom',
+    localStartTime: '10:00',
+    durationMinutes: 90,
+    capacity: 4,
+    bookedByOthers: 0,
+    instructorName: null,
+  },
+];

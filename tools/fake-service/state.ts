@@ -1,6 +1,15 @@
 import { randomBytes } from 'node:crypto';
 
-import { GYM, NOTIFICATIONS, STAFF_PERMISSIONS, USERS } from './seed';
+import {
+  DAILY_SESSIONS,
+  GYM,
+  GYM_TIMEZONE,
+  LOCATIONS,
+  NOTIFICATIONS,
+  STAFF_PERMISSIONS,
+  USERS,
+  type SeedSession,
+} from './seed';
 
 export interface User {
   id: string;
@@ -100,6 +109,80 @@ export interface RefreshGrant {
   used: boolean;
 }
 
+export interface SlotRecord {
+  id: string;
+  orgId: string;
+  session: SeedSession;
+  localDate: string;
+  startsAt: number;
+  status: 'SCHEDULED' | 'CANCELLED' | 'CLOSED';
+}
+
+export interface BookingRecord {
+  id: string;
+  orgId: string;
+  userId: string;
+  slotId: string;
+  status: 'CONFIRMED' | 'CANCELLED' | 'LATE_CANCELLED' | 'ATTENDED' | 'NO_SHOW';
+  createdAt: number;
+  cancelledAt: number | null;
+}
+
+export interface WaitlistRecord {
+  id: string;
+  orgId: string;
+  userId: string;
+  slotId: string;
+  status: 'WAITING' | 'OFFERED' | 'LEFT';
+  createdAt: number;
+}
+
+export interface DeviceTokenRecord {
+  userId: string;
+  expoToken: string;
+  platform: string;
+}
+
+export interface EntryCodeRecord {
+  userId: string;
+  orgId: string;
+  expiresAt: number;
+  used: boolean;
+}
+
+export interface CheckinRecord {
+  orgId: string;
+  userId: string;
+  locationId: string;
+  at: number;
+}
+
+const DAY_MS = 86_400_000;
+
+/** The local calendar date of an instant in the gym's time zone. */
+export function gymLocalDate(ms: number): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: GYM_TIMEZONE }).format(new Date(ms));
+}
+
+/** The instant of a local date and time in the gym's time zone. */
+export function gymInstant(localDate: string, localTime: string): number {
+  const asUtc = Date.parse(`${localDate}T${localTime}:00Z`);
+  const parts = new Intl.DateTimeFormat('en-GB', {
+    timeZone: GYM_TIMEZONE,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+  }).formatToParts(new Date(asUtc));
+  const part = (type: string) => parts.find((p) => p.type === type)!.value;
+  const shown = Date.parse(
+    `${part('year')}-${part('month')}-${part('day')}T${part('hour')}:${part('minute')}:00Z`,
+  );
+  return asUtc - (shown - asUtc);
+}
+
 const ROLE_NAMES: Record<string, string> = { member: 'Член', staff: 'Тренер', owner: 'Сопственик' };
 
 export function token(prefix: string): string {
@@ -120,6 +203,15 @@ export class FakeState {
   verificationCodes = new Map<string, string>();
   resetGrants = new Map<string, ResetGrant>();
   notifications: NotificationRecord[] = [];
+  locations = LOCATIONS;
+  slots: SlotRecord[] = [];
+  bookings: BookingRecord[] = [];
+  waitlist: WaitlistRecord[] = [];
+  deviceTokens: DeviceTokenRecord[] = [];
+  entryCodes = new Map<string, EntryCodeRecord>();
+  checkins: CheckinRecord[] = [];
+  /** The key of each member's offline entry code, by user id; kept across passes so cached codes stay valid. */
+  entrySecrets = new Map<string, string>();
   /** Fixed time for tests; null follows the real clock. */
   fixedNow: number | null = null;
   accessTtlSeconds = 900;
@@ -164,6 +256,30 @@ export class FakeState {
       const createdAt = new Date(seededAt - ageMinutes * 60_000).toISOString();
       return { ...seed, data: { ...seed.data }, createdAt, readAt: read ? createdAt : null };
     });
+    this.seedSchedule(seededAt);
+  }
+
+  private seedSchedule(seededAt: number): void {
+    this.bookings = [];
+    this.waitlist = [];
+    this.deviceTokens = [];
+    this.entryCodes.clear();
+    this.checkins = [];
+    this.entrySecrets.clear();
+    this.slots = [];
+    for (let offset = -1; offset <= 14; offset++) {
+      const localDate = gymLocalDate(seededAt + offset * DAY_MS);
+      for (const session of DAILY_SESSIONS) {
+        this.slots.push({
+          id: `slot_${localDate.replaceAll('-', '')}_${session.key}`,
+          orgId: GYM.id,
+          session,
+          localDate,
+          startsAt: gymInstant(localDate, session.localStartTime),
+          status: 'SCHEDULED',
+        });
+      }
+    }
   }
 
   addMembership(userId: string, orgId: string, role: 'member' | 'staff' | 'owner'): Membership {

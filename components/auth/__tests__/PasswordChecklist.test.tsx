@@ -5,10 +5,9 @@ import { renderWith } from './harness';
 
 const marks = () =>
   Object.fromEntries(
-    screen.getAllByTestId(/^password-rule-/).map((row) => [
-      row.props.testID.replace('password-rule-', ''),
-      row.props.accessibilityState.checked,
-    ]),
+    screen
+      .getAllByTestId(/^password-rule-/)
+      .map((row) => [row.props.testID.replace('password-rule-', ''), row.props.accessibilityState.checked]),
   );
 
 test.each([

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useRouter } from 'expo-router';
+import type { useEffect as useEffectType } from 'react';
 
 import { useSession } from '../../../app/session/SessionProvider';
 import { SignUp } from '../SignUp';
@@ -11,7 +12,7 @@ jest.mock('../../../app/session/SessionProvider', () => ({ useSession: jest.fn()
 // The dialog answers at once with the date the test put in `mockPicked`.
 const mockPicked: { date?: Date } = {};
 jest.mock('@react-native-community/datetimepicker', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  const { useEffect } = jest.requireActual<{ useEffect: typeof useEffectType }>('react');
   return function DateDialog({ onChange }: { onChange: (event: { type: string }, date?: Date) => void }) {
     useEffect(() => onChange({ type: mockPicked.date ? 'set' : 'dismissed' }, mockPicked.date), [onChange]);
     return null;

@@ -86,16 +86,26 @@ test('resend waits for its request, then counts 60 seconds down once per second'
     });
     renderWith(<VerifyEmail />, { client });
     fireEvent.press(screen.getByText('Resend the code'));
-    expect(screen.getByRole('button', { name: 'Resend the code' }).props.accessibilityState.disabled).toBe(true);
-    await act(async () => answer({ error: { code: 'RATE_LIMITED' } }));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByRole('button', { name: 'Resend the code' }).props.accessibilityState.disabled).toBe(
+      true,
+    );
+    await act(async () => {
+      answer({ error: { code: 'RATE_LIMITED' } });
+      await jest.advanceTimersByTimeAsync(0);
+    });
     expect(screen.getByText('Sent. Again in 60s')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('Sent. Again in 59s')).toBeTruthy();
     for (let i = 0; i < 58; i++) act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('Sent. Again in 1s')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Sent. Again in 1s' }).props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByRole('button', { name: 'Sent. Again in 1s' }).props.accessibilityState.disabled).toBe(
+      true,
+    );
     act(() => jest.advanceTimersByTime(1000));
-    expect(screen.getByRole('button', { name: 'Resend the code' }).props.accessibilityState.disabled).toBe(false);
+    expect(screen.getByRole('button', { name: 'Resend the code' }).props.accessibilityState.disabled).toBe(
+      false,
+    );
   } finally {
     jest.useRealTimers();
   }

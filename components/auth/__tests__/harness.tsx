@@ -15,7 +15,10 @@ export interface Sent {
   body?: unknown;
 }
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, bottom: 0, left: 0, right: 0 },
+};
 
 /**
  * A client that records each request and answers from a table; a request nobody planned for answers 404, so a
@@ -46,14 +49,21 @@ export function fakeClient(answers: Record<string, Answer | (() => Promise<Answe
 
 export function renderWith(
   ui: ReactElement,
-  { client = fakeClient().client, locale = 'en', setLocale = () => {} }: {
+  {
+    client = fakeClient().client,
+    locale = 'en',
+    setLocale = () => {},
+  }: {
     client?: ApiClient;
     locale?: Locale;
     setLocale?: (locale: Locale) => void;
   } = {},
 ) {
   const queryClient = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
+    defaultOptions: {
+      queries: { retry: false, gcTime: Infinity },
+      mutations: { retry: false, gcTime: Infinity },
+    },
   });
   function Wrapper({ children }: { children: ReactNode }) {
     return (

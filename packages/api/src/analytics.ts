@@ -18,7 +18,7 @@ import { qk } from './query-keys';
 
 type Id = string | undefined;
 
-const ATTENDANCE_DAYS_DEFAULT = 31;
+const ATTENDANCE_DAYS_DEFAULT = 30;
 const BUSYNESS_WEEKS_DEFAULT = 4;
 const REVENUE_MONTHS_DEFAULT = 6;
 

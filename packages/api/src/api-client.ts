@@ -100,7 +100,8 @@ function errorBody(value: unknown, status: number): ApiErrorBody {
     const body = value as ApiErrorBody;
     return typeof body.statusCode === 'number' ? body : { ...body, statusCode: status };
   }
-  return { code: 'UNKNOWN', message: `HTTP ${status}`, statusCode: status };
+  // No body of the service's: only the status is known, so each caller's own fallback text applies.
+  return { statusCode: status };
 }
 
 export function createApiClient(options: ApiClientOptions): ApiClient {

@@ -98,7 +98,7 @@ function useUpload(orgId: Id, kind: 'images' | 'documents', defaultName: string)
       if (!orgId) throw new Error('No organization selected');
       return uploadMultipart(
         client,
-        `/v1/orgs/${encodeURIComponent(orgId)}/uploads/${kind}`,
+        fillPath(`/v1/orgs/{orgId}/uploads/${kind}`, { orgId }),
         file,
         defaultName,
       );

@@ -1,5 +1,11 @@
 export { createAuthManager, cookieTokenStorage, REFRESH_SKEW_MS } from './auth-manager';
-export type { AuthManager, AuthManagerOptions, TokenStorage, SessionTokens, RefreshFailure } from './auth-manager';
+export type {
+  AuthManager,
+  AuthManagerOptions,
+  TokenStorage,
+  SessionTokens,
+  RefreshFailure,
+} from './auth-manager';
 export { createApiClient, InvalidPathValueError } from './api-client';
 export type { ApiClient, ApiClientOptions, ApiResult, RequestOptions, HttpMethod } from './api-client';
 export * from './errors';

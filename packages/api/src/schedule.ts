@@ -39,7 +39,10 @@ export function useResources(orgId: Id, locationId?: string, includeArchived?: b
         client.GET('/v1/orgs/{orgId}/resources', {
           params: {
             path: { orgId },
-            query: { locationId: locationId || undefined, includeArchived: includeArchived ? 'true' : undefined },
+            query: {
+              locationId: locationId || undefined,
+              includeArchived: includeArchived ? 'true' : undefined,
+            },
           },
         }),
         'list',

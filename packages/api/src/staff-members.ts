@@ -89,7 +89,7 @@ export function useRemoveMember(orgId: Id) {
         }),
       );
     },
-    invalidates: [['staff'], ['members']],
+    invalidates: [['members'], ['staff']],
   });
 }
 

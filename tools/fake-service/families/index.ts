@@ -1,6 +1,15 @@
 import type { Router } from '../http';
 import type { FakeState } from '../state';
 import { authRoutes } from './auth';
+import { bookingRoutes } from './bookings';
+import { checkinRoutes } from './checkins';
+import { deviceTokenRoutes } from './device-tokens';
+import { entryPassRoutes } from './entry-pass';
+import { locationRoutes } from './locations';
+import { slotRoutes } from './slots';
+import { waitlistRoutes } from './waitlist';
+import { billingRoutes } from './billing';
+import { chatRoutes } from './chat';
 import { meRoutes } from './me';
 import { joiningRoutes } from './joining';
 import { notificationRoutes } from './notifications';
@@ -15,4 +24,13 @@ export const FAMILIES: ((router: Router, state: FakeState) => void)[] = [
   passwordResetRoutes,
   joiningRoutes,
   notificationRoutes,
+  billingRoutes,
+  chatRoutes,
+  locationRoutes,
+  slotRoutes,
+  bookingRoutes,
+  waitlistRoutes,
+  deviceTokenRoutes,
+  entryPassRoutes,
+  checkinRoutes,
 ];

@@ -6,7 +6,8 @@ import type { FakeState, Org, User } from '../state';
 
 function joinAsMember(state: FakeState, user: User, org: Org) {
   if (!user.emailVerified) throw new HttpError(403, 'EMAIL_NOT_VERIFIED', 'Confirm your email first');
-  if (!state.membershipsOf(user.id).some((m) => m.orgId === org.id)) state.addMembership(user.id, org.id, 'member');
+  if (!state.membershipsOf(user.id).some((m) => m.orgId === org.id))
+    state.addMembership(user.id, org.id, 'member');
   return { id: org.id, name: org.name, slug: org.slug };
 }
 

@@ -462,13 +462,13 @@ const queries: Record<string, QueryRow> = {
     gymless: true,
   },
   'useCrashReports with a filter': {
-    use: () => useCrashReports({ days: 30, kind: 'JS' }),
+    use: () => useCrashReports({ days: 30, kind: 'JS_ERROR' }),
     request: {
       method: 'GET',
       path: '/v1/platform/admin/crashes',
-      query: { days: '30', limit: '50', kind: 'JS' },
+      query: { days: '30', limit: '50', kind: 'JS_ERROR' },
     },
-    key: ['platform', 'crashes', { days: 30, kind: 'JS' }],
+    key: ['platform', 'crashes', { days: 30, kind: 'JS_ERROR' }],
     gymless: true,
   },
   // discovery
@@ -608,6 +608,23 @@ describe('queries', () => {
       expect(result.current.fetchStatus).toBe('idle');
     },
   );
+
+  test.each<[string, () => UseQueryResult<unknown>]>([
+    ['useVenue without a slug', () => useVenue(undefined)],
+    ['useVenueSchedule without a slug', () => useVenueSchedule(undefined)],
+    ['usePlatformOrgs switched off', () => usePlatformOrgs('ACTIVE', false)],
+    ['useCrashReports switched off', () => useCrashReports({}, false)],
+    ['useMemberPerks without a member', () => useMemberPerks(O, undefined)],
+    ['useMemberVouchers without a member', () => useMemberVouchers(O, undefined)],
+    ['useWorkoutLeaderboard without a date', () => useWorkoutLeaderboard(O, 'r1', undefined)],
+    ['useThreadMessages without a thread', () => useThreadMessages(O, undefined)],
+  ])('%s stays idle', async (_, use) => {
+    const h = createHarness();
+    const { result } = h.render(use);
+    await act(async () => {});
+    expect(h.sent).toEqual([]);
+    expect(result.current.fetchStatus).toBe('idle');
+  });
 
   test('a refused read is the service error body, unchanged', async () => {
     const body = { code: 'FORBIDDEN', message: 'no', statusCode: 403 };
@@ -1220,6 +1237,7 @@ describe('mutations', () => {
       await act(async () => {
         value = await result.current.mutateAsync(row.arg);
       });
+      await waitFor(() => expect(result.current.isSuccess).toBe(true));
       expect(h.sent).toHaveLength(1);
       expectRequest(h.sent[0], row.request);
       expect(value).toEqual(row.none ? undefined : answer);
@@ -1233,6 +1251,7 @@ describe('mutations', () => {
       await act(async () => {
         await expect(result.current.mutateAsync(row.arg)).rejects.toBeDefined();
       });
+      await waitFor(() => expect(result.current.isError).toBe(true));
       expect(h.invalidated()).toEqual(row.invalidates);
     },
   );
@@ -1248,6 +1267,7 @@ describe('mutations', () => {
       await result.current.mutateAsync({ q: 'Partizanska 1' });
       await result.current.mutateAsync({ q: 'Partizanska 1' });
     });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(h.sent).toHaveLength(2);
     expect(h.queryClient.getQueryCache().getAll()).toEqual([]);
   });

@@ -185,13 +185,13 @@ describe('queries: request and key', () => {
     ],
     [
       'useScanFailures with filters',
-      () => useScanFailures(O, { reason: 'EXPIRED', locationId: 'l1', limit: 10 }),
+      () => useScanFailures(O, { reason: 'CODE_EXPIRED', locationId: 'l1', limit: 10 }),
       {
         method: 'GET',
         path: `${org}/scan-failures`,
-        query: { days: '7', reason: 'EXPIRED', locationId: 'l1', limit: '10' },
+        query: { days: '7', reason: 'CODE_EXPIRED', locationId: 'l1', limit: '10' },
       },
-      ['scan-failures', { orgId: O, days: 7, reason: 'EXPIRED', locationId: 'l1', limit: 10 }],
+      ['scan-failures', { orgId: O, days: 7, reason: 'CODE_EXPIRED', locationId: 'l1', limit: 10 }],
       {},
     ],
     [

@@ -162,7 +162,7 @@ describe('answers', () => {
       [404, '{"code":"X","statusCode":404}'],
       { code: 'X', statusCode: 404 },
     ],
-    ['an error that is not JSON', [502, '<html>bad gateway</html>'], { code: 'UNKNOWN', statusCode: 502 }],
+    ['an error that is not JSON', [502, '<html>bad gateway</html>'], { statusCode: 502 }],
     ['a 2xx that is not JSON', [200, 'not json'], { code: 'BAD_RESPONSE', statusCode: 200 }],
   ] as const)('%s becomes `error`', async (_, reply, expected) => {
     recordFetch(reply as [number, string]);

@@ -50,7 +50,7 @@ function toResponse(reply: Reply): Response {
  */
 export function createHarness(answers: Record<string, Answer> = {}) {
   const table = new Map<string, Answer>(Object.entries(answers));
-  const held = new Map<string, Array<(request: SentRequest) => Promise<Response>>>();
+  const held = new Map<string, ((request: SentRequest) => Promise<Response>)[]>();
   const sent: SentRequest[] = [];
 
   const fetchMock = jest.fn(async (input: string, init: RequestInit = {}) => {
@@ -74,7 +74,10 @@ export function createHarness(answers: Record<string, Answer> = {}) {
 
   const client: ApiClient = createApiClient({ baseUrl: BASE_URL });
   const queryClient = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
+    defaultOptions: {
+      queries: { retry: false, gcTime: Infinity },
+      mutations: { retry: false, gcTime: Infinity },
+    },
   });
   const invalidateSpy = jest.spyOn(queryClient, 'invalidateQueries');
 

@@ -22,7 +22,7 @@ beforeEach(async () => {
   seen = { tokens: [], joins: [], sockets: [] };
   http = createServer();
   server = new Server(http, { transports: ['websocket'] });
-  server.on('connection', (socket) => {
+  server.on('connection', (socket: ServerSocket) => {
     seen.tokens.push(socket.handshake.auth.token);
     seen.sockets.push(socket);
     socket.on('join-org', (payload) => seen.joins.push(payload));
@@ -33,7 +33,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   for (const client of clients.splice(0)) client.disconnect();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
+  await server.close();
 });
 
 function open(options: Omit<Parameters<typeof connectRealtime>[0], 'url'>) {

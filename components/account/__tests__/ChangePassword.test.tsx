@@ -1,0 +1,68 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { fakeClient, renderWith, type Answer } from '../../auth/__tests__/harness';
+import { dismissDialog, getDialogs } from '../../dialogs/dialog-queue';
+import { ChangePassword } from '../ChangePassword';
+
+jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
+
+const GOOD = 'Kettlebell#42';
+const dialogs = () => getDialogs().map((d) => [d.title, d.message]);
+const type = (testId: string, value: string) => fireEvent.changeText(screen.getByTestId(testId), value);
+
+beforeEach(() => {
+  for (const dialog of getDialogs()) dismissDialog(dialog.id);
+});
+
+function openWith(answer?: Answer | (() => Promise<Answer>)) {
+  const fake = fakeClient(answer ? { 'POST /v1/me/password': answer } : {});
+  renderWith(<ChangePassword />, { client: fake.client });
+  fireEvent.press(screen.getByText('Change password'));
+  return fake;
+}
+
+test('a new password of three letters sends nothing and shows nothing', () => {
+  const { sent } = openWith();
+  type('change-password-current', 'old');
+  type('change-password-new', 'abc');
+  fireEvent.press(screen.getByText('Save'));
+  expect(sent).toEqual([]);
+  expect(getDialogs()).toEqual([]);
+});
+
+test('a success sends both as typed, shows the busy label, closes and empties the form', async () => {
+  let finish!: (a: Answer) => void;
+  const { sent } = openWith(() => new Promise<Answer>((resolve) => (finish = resolve)));
+  type('change-password-current', ' Trening!2026');
+  type('change-password-new', GOOD);
+  fireEvent.press(screen.getByText('Save'));
+  expect(await screen.findByText('Saving…')).toBeTruthy();
+  await act(async () => finish({ data: null }));
+  expect(sent[0].body).toEqual({ currentPassword: ' Trening!2026', newPassword: GOOD });
+  expect(dialogs()).toEqual([['Password changed', 'Other devices were signed out.']]);
+  fireEvent.press(screen.getByText('Change password'));
+  expect(screen.getByTestId('change-password-current').props.value).toBe('');
+  expect(screen.getByTestId('change-password-new').props.value).toBe('');
+});
+
+test.each<[string, Answer]>([
+  ['a wrong current password', { error: { code: 'CURRENT_PASSWORD_WRONG' } }],
+  ['no answer', 'offline'],
+])('%s shows "Could not change" and keeps the form open with its values', async (_, answer) => {
+  openWith(answer);
+  type('change-password-current', 'wrong');
+  type('change-password-new', GOOD);
+  await act(async () => fireEvent.press(screen.getByText('Save')));
+  expect(dialogs()).toEqual([['Could not change', 'Check your current password.']]);
+  expect(screen.getByTestId('change-password-current').props.value).toBe('wrong');
+});
+
+test('Cancel closes the form and keeps the typed values for the next opening', () => {
+  openWith();
+  type('change-password-current', 'old');
+  type('change-password-new', 'half');
+  fireEvent.press(screen.getByText('Cancel'));
+  expect(screen.queryByTestId('change-password-new')).toBeNull();
+  fireEvent.press(screen.getByText('Change password'));
+  expect(screen.getByTestId('change-password-new').props.value).toBe('half');
+});

@@ -1,0 +1,73 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+
+import { useSession } from '../../../app/session/SessionProvider';
+import { fakeRouter, renderWith } from '../../auth/__tests__/harness';
+import { SHEET_SLIDE_MS } from '../../Sheet';
+import { GymSwitcherSheet } from '../GymSwitcherSheet';
+
+jest.mock('expo-router', () => ({ useRouter: jest.fn() }));
+jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
+jest.mock('../../../app/session/SessionProvider', () => ({ useSession: jest.fn() }));
+jest.mock('../../keyboard-height', () => ({
+  useKeyboardHeight: () => jest.requireActual('react-native-reanimated').useSharedValue(0),
+}));
+
+const router = fakeRouter();
+const setActiveOrg = jest.fn();
+const gym = (orgId: string, orgName: string, roles: string[]) => ({
+  orgId,
+  orgName,
+  roles: roles.map((name) => ({ key: 'member', name, locationId: null })),
+});
+const tarvin = gym('org_tarvin', 'Tarvin Golmeda', ['Member', 'Coach']);
+const keld = gym('org_keld', 'Keld Moor', ['Member']);
+
+function Holder() {
+  const [open, setOpen] = useState(true);
+  return <GymSwitcherSheet open={open} onClose={() => setOpen(false)} />;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  (useRouter as jest.Mock).mockReturnValue(router);
+  (useSession as jest.Mock).mockReturnValue({ me: { orgs: [tarvin, keld] }, org: tarvin, setActiveOrg });
+});
+afterEach(() => jest.useRealTimers());
+
+const closeFully = () => act(() => jest.advanceTimersByTime(SHEET_SLIDE_MS + 10));
+
+test('lists each gym with its roles and checks the active one', () => {
+  renderWith(<Holder />);
+  expect(screen.getByText('Your gyms')).toBeTruthy();
+  expect(screen.getByText('Member, Coach')).toBeTruthy();
+  expect(screen.getByTestId('gym-row-org_tarvin').props.accessibilityState.selected).toBe(true);
+  expect(screen.getByTestId('gym-row-org_keld').props.accessibilityState.selected).toBe(false);
+  expect(screen.getAllByTestId('gym-row-check')).toHaveLength(1);
+});
+
+test.each([['org_tarvin'], ['org_keld']])(
+  'tapping %s makes it active, closes and navigates nowhere',
+  (orgId) => {
+    renderWith(<Holder />);
+    fireEvent.press(screen.getByTestId(`gym-row-${orgId}`));
+    closeFully();
+    expect(setActiveOrg).toHaveBeenCalledWith(orgId);
+    expect(router.push).not.toHaveBeenCalled();
+  },
+);
+
+test.each([
+  ['Manage my gyms →', '/(member)/gym/manage'],
+  ['+ Join another gym', '/discover'],
+])('%j opens %s only once the sheet has finished closing', (label, path) => {
+  renderWith(<Holder />);
+  fireEvent.press(screen.getByText(label));
+  act(() => jest.advanceTimersByTime(SHEET_SLIDE_MS - 20));
+  expect(router.push).not.toHaveBeenCalled();
+  closeFully();
+  expect(router.push.mock.calls).toEqual([[path]]);
+  expect(setActiveOrg).not.toHaveBeenCalled();
+});

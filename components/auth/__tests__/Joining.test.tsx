@@ -1,0 +1,111 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useRouter } from 'expo-router';
+
+import { ServiceRefusal } from '../../../app/session/api-error';
+import { useSession } from '../../../app/session/SessionProvider';
+import { dismissDialog, getDialogs } from '../../dialogs/dialog-queue';
+import { JoinGym } from '../JoinGym';
+import { Joining } from '../Joining';
+import { fakeRouter, renderWith } from './harness';
+
+jest.mock('expo-router', () => ({ useRouter: jest.fn() }));
+jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
+jest.mock('../../../app/session/SessionProvider', () => ({ useSession: jest.fn() }));
+const mockBuild = { singleGym: true };
+jest.mock('../../../app/config', () => ({
+  get SINGLE_GYM() {
+    return mockBuild.singleGym;
+  },
+  SINGLE_GYM_SLUG: 'tarvin-golmeda',
+}));
+
+const router = fakeRouter();
+const session = { joinVenue: jest.fn(), joinOrg: jest.fn(), logout: jest.fn() };
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockBuild.singleGym = true;
+  for (const dialog of getDialogs()) dismissDialog(dialog.id);
+  (useRouter as jest.Mock).mockReturnValue(router);
+  (useSession as jest.Mock).mockImplementation(() => ({ ...session }));
+  session.logout.mockResolvedValue(undefined);
+});
+
+describe('Joining', () => {
+  test('joins the build gym once, however often it redraws, then opens the member home', async () => {
+    let finish!: () => void;
+    session.joinVenue.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
+    const { rerender } = renderWith(<Joining />);
+    rerender(<Joining />);
+    rerender(<Joining />);
+    expect(screen.getByText('Joining…')).toBeTruthy();
+    await act(async () => finish());
+    expect(session.joinVenue.mock.calls).toEqual([['tarvin-golmeda']]);
+    expect(router.replace).toHaveBeenCalledWith('/(member)/home');
+  });
+
+  test('EMAIL_NOT_VERIFIED opens verification without a dialog', async () => {
+    session.joinVenue.mockRejectedValue(
+      new ServiceRefusal('Confirm your email first.', 'EMAIL_NOT_VERIFIED'),
+    );
+    renderWith(<Joining />);
+    await act(async () => {});
+    expect(router.replace).toHaveBeenCalledWith('/(auth)/verify-email');
+    expect(getDialogs()).toEqual([]);
+  });
+
+  test.each([
+    [new ServiceRefusal('No such venue', 'VENUE_NOT_FOUND'), 'No such venue'],
+    [{ code: 'UNKNOWN' }, 'Try again.'],
+  ])('another failure %p shows "Could not join" with %j, then the join screen', async (failure, message) => {
+    session.joinVenue.mockRejectedValue(failure);
+    renderWith(<Joining />);
+    await act(async () => {});
+    expect(getDialogs().map((d) => [d.title, d.message])).toEqual([['Could not join', message]]);
+    expect(router.replace).toHaveBeenCalledWith('/(auth)/join');
+  });
+});
+
+describe('JoinGym', () => {
+  const join = () => fireEvent.press(screen.getByText('Join with code'));
+
+  test.each([
+    ['', ''],
+    ['  tarvin ', 'tarvin'],
+  ])('sends %j as %j without changing its case, then opens the member home', async (typed, sentCode) => {
+    session.joinOrg.mockResolvedValue(undefined);
+    renderWith(<JoinGym />);
+    fireEvent.changeText(screen.getByTestId('join-code'), typed);
+    await act(async () => join());
+    expect(session.joinOrg).toHaveBeenCalledWith(sentCode);
+    expect(router.replace).toHaveBeenCalledWith('/(member)/home');
+  });
+
+  test('a refusal shows its message in the error line, keeps the code and the busy label ends', async () => {
+    let refuse!: (e: unknown) => void;
+    session.joinOrg.mockReturnValue(new Promise((_, reject) => (refuse = reject)));
+    renderWith(<JoinGym />);
+    fireEvent.changeText(screen.getByTestId('join-code'), 'KELDMOOR');
+    join();
+    expect(screen.getByText('Joining…')).toBeTruthy();
+    await act(async () => refuse(new ServiceRefusal('That join code does not work.', 'INVALID_JOIN_CODE')));
+    expect(screen.getByText('That join code does not work.')).toBeTruthy();
+    expect(screen.getByTestId('join-code').props.value).toBe('KELDMOOR');
+    expect(screen.getByText('Join with code')).toBeTruthy();
+    expect(router.replace).not.toHaveBeenCalled();
+  });
+
+  test('in this build there is no browse button; signing out ends on sign-in', async () => {
+    renderWith(<JoinGym />);
+    expect(screen.queryByText('Browse gyms instead')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Sign out')));
+    expect(router.replace).toHaveBeenCalledWith('/(auth)/sign-in');
+  });
+
+  test('with several gyms the browse button opens the directory', () => {
+    mockBuild.singleGym = false;
+    renderWith(<JoinGym />);
+    fireEvent.press(screen.getByText('Browse gyms instead'));
+    expect(router.push).toHaveBeenCalledWith('/discover');
+  });
+});

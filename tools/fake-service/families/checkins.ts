@@ -1,0 +1,147 @@
+import { createHmac } from 'node:crypto';
+
+import { CHECKIN_BOOKED_LEAD_MIN, ENTRY_STEP_SECONDS, EntryScanSchema } from '@vumo/contracts';
+
+import { requireMembership, requireStaff } from '../auth-context';
+import { HttpError, parseBody, type Router } from '../http';
+import type { FakeState, SlotRecord, User } from '../state';
+import { passSerial } from './entry-pass';
+import { endsAt, findSlot, slotCounts, slotInfo } from './slots';
+
+/** The verifier's label of the offline entry code; the app's build setting must name the same word. */
+const ENTRY_TOKEN_LABEL = process.env.FAKE_ENTRY_TOKEN_LABEL ?? 'entry';
+const LEAD_MS = CHECKIN_BOOKED_LEAD_MIN * 60_000;
+
+function offlineCodeMac(secret: string, serial: string, step: number): string {
+  return createHmac('sha256', secret)
+    .update(`${ENTRY_TOKEN_LABEL}:${serial}:${step}`)
+    .digest('base64url')
+    .slice(0, 22);
+}
+
+/** Finds whose code was scanned, refusing it as the door would. */
+function scannedUser(state: FakeState, orgId: string, scanned: string): User {
+  if (scanned.startsWith('MP1.')) {
+    throw new HttpError(403, 'STATIC_PASS_NOT_ALLOWED', 'A wallet pass is not accepted at this door');
+  }
+  if (scanned.startsWith('EN1.')) {
+    const code = state.entryCodes.get(scanned);
+    if (!code || code.orgId !== orgId) throw new HttpError(400, 'PASS_INVALID', 'Unknown entry code');
+    if (code.used) throw new HttpError(409, 'CODE_REPLAYED', 'The entry code was used already');
+    if (code.expiresAt <= state.now()) throw new HttpError(410, 'CODE_EXPIRED', 'The entry code has expired');
+    code.used = true;
+    return state.users.get(code.userId)!;
+  }
+  if (scanned.startsWith('EP1.')) {
+    const [, serial, step36, mac] = scanned.split('.');
+    const step = parseInt(step36 ?? '', 36);
+    const holder = [...state.entrySecrets].find(([userId]) => {
+      const profile = state.membershipsOf(userId).find((m) => m.orgId === orgId)?.memberProfileId;
+      return profile && passSerial(profile) === serial;
+    });
+    if (!holder || !Number.isFinite(step) || offlineCodeMac(holder[1], serial, step) !== mac) {
+      throw new HttpError(400, 'PASS_INVALID', 'Unknown entry code');
+    }
+    const current = Math.floor(state.now() / 1000 / ENTRY_STEP_SECONDS);
+    if (Math.abs(current - step) > 1) throw new HttpError(410, 'CODE_EXPIRED', 'The entry code has expired');
+    const used = state.entryCodes.get(scanned);
+    if (used) throw new HttpError(409, 'CODE_REPLAYED', 'The entry code was used already');
+    state.entryCodes.set(scanned, { userId: holder[0], orgId, expiresAt: 0, used: true });
+    return state.users.get(holder[0])!;
+  }
+  throw new HttpError(400, 'PASS_INVALID', 'Not an entry code');
+}
+
+/** Sessions a member can check into now: from the lead time before the start until the end. */
+function openForCheckIn(state: FakeState, slot: SlotRecord): boolean {
+  const now = state.now();
+  return slot.status === 'SCHEDULED' && slot.startsAt - LEAD_MS <= now && now < endsAt(slot);
+}
+
+function targetWire(slot: SlotRecord) {
+  const { id, resourceName, resourceType, locationId, startsAt, localDate, localStartTime, durationMinutes } =
+    slotInfo(slot);
+  return {
+    slotId: id,
+    resourceName,
+    resourceType,
+    locationId,
+    startsAt,
+    endsAt: new Date(endsAt(slot)).toISOString(),
+    localDate,
+    localStartTime,
+    durationMinutes,
+    instructorName: slot.session.instructorName,
+  };
+}
+
+export function checkinRoutes(router: Router, state: FakeState): void {
+  router.on('POST', '/v1/orgs/:orgId/checkins/entry-scan', (ctx) => {
+    const { orgId } = ctx.params;
+    const { membership: staff } = requireStaff(state, ctx, orgId);
+    if (!staff.permissions.includes('checkin.perform'))
+      throw new HttpError(403, 'FORBIDDEN', 'No permission');
+    const scan = parseBody(EntryScanSchema, ctx.body);
+    const locationId = scan.locationId ?? (state.locations.length === 1 ? state.locations[0].id : undefined);
+    if (!locationId) throw new HttpError(400, 'NO_LOCATION_TO_CHECK_INTO', 'Choose a location');
+    if (!state.locations.some((l) => l.id === locationId)) {
+      throw new HttpError(404, 'LOCATION_NOT_FOUND', 'No such location');
+    }
+
+    const member = scannedUser(state, orgId, scan.token);
+    const membership = state.membershipsOf(member.id).find((m) => m.orgId === orgId);
+    if (!membership) throw new HttpError(403, 'NOT_MEMBER', 'Not a member of this gym');
+
+    const booking = state.bookings.find(
+      (b) =>
+        b.orgId === orgId &&
+        b.userId === member.id &&
+        b.status === 'CONFIRMED' &&
+        openForCheckIn(state, findSlot(state, orgId, b.slotId)),
+    );
+    if (booking) booking.status = 'ATTENDED';
+    const now = state.now();
+    state.checkins.push({ orgId, userId: member.id, locationId, at: now });
+    const month = new Date(now).toISOString().slice(0, 7);
+    const visitNumberThisMonth = state.checkins.filter(
+      (c) => c.orgId === orgId && c.userId === member.id && new Date(c.at).toISOString().startsWith(month),
+    ).length;
+    return {
+      body: {
+        result: 'ALLOWED',
+        memberName: member.name,
+        visitNumberThisMonth,
+        bookingId: booking?.id ?? null,
+        slotId: booking?.slotId ?? null,
+        planName: membership.planName,
+        membershipStatus: membership.membershipStatus,
+      },
+    };
+  });
+
+  router.on('GET', '/v1/orgs/:orgId/checkins/targets', (ctx) => {
+    const { orgId } = ctx.params;
+    const { user } = requireMembership(state, ctx, orgId);
+    const mine = state.bookings.filter(
+      (b) => b.orgId === orgId && b.userId === user.id && b.status === 'CONFIRMED',
+    );
+    const booked = mine
+      .map((b) => ({ booking: b, slot: findSlot(state, orgId, b.slotId) }))
+      .filter(({ slot }) => openForCheckIn(state, slot))
+      .map(({ booking, slot }) => ({ ...targetWire(slot), bookingId: booking.id }));
+    const walkIn = state.slots
+      .filter(
+        (slot) =>
+          slot.orgId === orgId &&
+          openForCheckIn(state, slot) &&
+          !mine.some((b) => b.slotId === slot.id) &&
+          slotCounts(state, slot).spotsLeft > 0,
+      )
+      .map((slot) => ({
+        ...targetWire(slot),
+        spotsLeft: slotCounts(state, slot).spotsLeft,
+        allowTrial: slot.session.resourceType === 'CLASS',
+      }));
+    return { body: { booked, walkIn } };
+  });
+}
