@@ -104,19 +104,16 @@ test('a forgotten password is reset with the mailed code and the new one signs i
   await waitForField(page, 'member-home');
 });
 
-test('the language switch changes the texts and the language the service is told', async (t) => {
+test('the language switch changes the texts and the language the service is told', async () => {
   const { page } = e2e;
   await storeSession(e2e, 'member@vumo.test');
   await page.goto(`${e2e.webUrl}/profile`);
   const english = field(page, 'language-en');
-  try {
-    await english.waitFor({ timeout: 15000 });
-  } catch {
-    t.skip('the member profile does not offer the language switch yet');
-    return;
-  }
+  await english.waitFor({ timeout: 15000 });
+  await page.getByText(t('mk', 'member.tabs.profile')).first().waitFor();
   await english.click();
-  await page.getByText('Language / Јазик').first().waitFor();
+  await page.getByText(t('en', 'member.tabs.profile')).first().waitFor();
+  await page.getByText(t('en', 'member.profile.sign_out')).first().waitFor();
   const patches = (await e2e.control('log')) as {
     method: string;
     path: string;

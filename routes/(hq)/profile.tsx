@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+import { AccountSettings } from '../../components/account/AccountSettings';
 
 export default function Route() {
-  return <RoutePlaceholder title="hq.tabs.profile" testID="hq-profile" />;
+  return <AccountSettings title="hq.tabs.profile" testID="hq-profile" />;
 }

@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+import { AccountSettings } from '../../components/account/AccountSettings';
 
 export default function Route() {
-  return <RoutePlaceholder title="member.tabs.profile" testID="member-profile" />;
+  return <AccountSettings title="member.tabs.profile" testID="member-profile" />;
 }

@@ -1,0 +1,52 @@
+import { useT } from '@vumo/i18n';
+import { useRouter } from 'expo-router';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useSession } from '../../app/session/SessionProvider';
+import { Card } from '../Card';
+import { Screen } from '../Screen';
+import { space, t, text } from '../theme';
+import { LanguageSwitcher } from './LanguageSwitcher';
+import { SettingRow } from './SettingRow';
+
+/** The settings both profiles share: who is signed in, the language and signing out. */
+export function AccountSettings({ title, testID }: { title: string; testID?: string }) {
+  const tr = useT();
+  const router = useRouter();
+  const { me, org, logout } = useSession();
+
+  const signOut = async () => {
+    await logout();
+    router.replace('/(auth)/sign-in');
+  };
+
+  return (
+    <Screen>
+      <View style={styles.column} testID={testID}>
+        <Text style={text('h1')}>{tr(title)}</Text>
+        {me ? (
+          <View style={styles.who}>
+            <Text style={text('bodyMedium')}>{me.name}</Text>
+            <Text style={text('caption', t.text.secondary)}>
+              {[me.email, org?.orgName].filter(Boolean).join(' · ')}
+            </Text>
+          </View>
+        ) : null}
+        <LanguageSwitcher />
+        <Card>
+          <SettingRow
+            label={tr('member.profile.sign_out')}
+            danger
+            onPress={() => void signOut()}
+            testID="sign-out"
+          />
+        </Card>
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: space.s24, paddingHorizontal: space.s16, paddingTop: space.s24 },
+  who: { gap: space.s4 },
+});
