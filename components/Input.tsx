@@ -1,9 +1,12 @@
 import { useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, Text, TextInput, View } from 'react-native';
 import type { TextInputProps, TextStyle } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useT } from '@vumo/i18n';
 import { radius, space, t, text } from './theme';
+
+// The border already shows focus; browsers would draw their own rectangle on top of it.
+const NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineWidth: 0 } as TextStyle) : null;
 
 export type InputVariant = 'filled' | 'underline';
 
@@ -60,7 +63,7 @@ export function Input({ label, error, variant = 'filled', style, onFocus, onBlur
             setFocused(false);
             onBlur?.(e);
           }}
-          style={[text('body', t.text.primary), { flex: 1 }, box, { borderColor }, style]}
+          style={[text('body', t.text.primary), { flex: 1 }, box, { borderColor }, NO_FOCUS_RING, style]}
         />
         {secure ? (
           <View

@@ -11,6 +11,7 @@ import { notice } from '../dialogs/dialog-queue';
 import { Input } from '../Input';
 import { SectionLabel } from '../SectionLabel';
 import { space } from '../theme';
+import { passwordField } from '../auth/credential-fields';
 
 /** The collapsible password-change form of the profile screens. */
 export function ChangePassword() {
@@ -47,20 +48,14 @@ export function ChangePassword() {
               label={tr('member.profile.current_password')}
               value={currentPassword}
               onChangeText={setCurrentPassword}
-              secureTextEntry
-              autoComplete="current-password"
-              autoCapitalize="none"
-              autoCorrect={false}
+              {...passwordField('current-password')}
               testID="change-password-current"
             />
             <Input
               label={tr('member.profile.new_password')}
               value={newPassword}
               onChangeText={setNewPassword}
-              secureTextEntry
-              autoComplete="new-password"
-              autoCapitalize="none"
-              autoCorrect={false}
+              {...passwordField('new-password')}
               testID="change-password-new"
             />
             <PasswordChecklist password={newPassword} />

@@ -12,6 +12,7 @@ import { space, text } from '../theme';
 import { AuthColumn } from './AuthColumn';
 import { AuthTitle } from './AuthTitle';
 import { TextLink } from './TextLink';
+import { EMAIL_FIELD } from './credential-fields';
 
 export function ForgotPassword() {
   const tr = useT();
@@ -55,10 +56,7 @@ export function ForgotPassword() {
               label={tr('auth.common.email')}
               value={email}
               onChangeText={setEmail}
-              autoCapitalize="none"
-              keyboardType="email-address"
-              autoComplete="email"
-              autoCorrect={false}
+              {...EMAIL_FIELD}
               error={error ?? undefined}
               onSubmitEditing={() => void send()}
               testID="forgot-email"

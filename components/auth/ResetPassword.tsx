@@ -16,6 +16,7 @@ import { AuthTitle } from './AuthTitle';
 import { FormError } from './FormError';
 import { PasswordChecklist } from './PasswordChecklist';
 import { TextLink } from './TextLink';
+import { passwordField } from './credential-fields';
 
 function firstParam(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
@@ -96,10 +97,7 @@ export function ResetPassword() {
             label={tr('reset.set.new_password')}
             value={password}
             onChangeText={setPassword}
-            secureTextEntry
-            autoComplete="new-password"
-            autoCapitalize="none"
-            autoCorrect={false}
+            {...passwordField('new-password')}
             testID="reset-password"
           />
           <PasswordChecklist password={password} />
@@ -107,10 +105,7 @@ export function ResetPassword() {
             label={tr('reset.set.confirm_password')}
             value={confirmation}
             onChangeText={setConfirmation}
-            secureTextEntry
-            autoComplete="new-password"
-            autoCapitalize="none"
-            autoCorrect={false}
+            {...passwordField('new-password')}
             error={mismatch ? tr('reset.set.mismatch') : undefined}
             testID="reset-confirm"
           />

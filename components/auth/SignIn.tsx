@@ -15,6 +15,7 @@ import { failureText } from './failure-text';
 import { FormError } from './FormError';
 import { joinPendingVenue } from './pending-venue';
 import { TextLink } from './TextLink';
+import { EMAIL_FIELD, passwordField } from './credential-fields';
 
 // The service's generic schema refusal says nothing a person can act on; sign-in shows its own text instead.
 const GENERIC_VALIDATION_MESSAGE = 'Validation failed';
@@ -64,10 +65,7 @@ export function SignIn() {
           label={tr('auth.common.email')}
           value={email}
           onChangeText={setEmail}
-          autoCapitalize="none"
-          keyboardType="email-address"
-          autoComplete="email"
-          autoCorrect={false}
+          {...EMAIL_FIELD}
           testID="signin-email"
         />
         <Input
@@ -75,10 +73,7 @@ export function SignIn() {
           label={tr('auth.common.password')}
           value={password}
           onChangeText={setPassword}
-          secureTextEntry
-          autoComplete="password"
-          autoCapitalize="none"
-          autoCorrect={false}
+          {...passwordField('password')}
           onSubmitEditing={() => void submit()}
           testID="signin-password"
         />

@@ -18,6 +18,7 @@ import { FormError } from './FormError';
 import { PasswordChecklist } from './PasswordChecklist';
 import { joinPendingVenue } from './pending-venue';
 import { TextLink } from './TextLink';
+import { EMAIL_FIELD, passwordField } from './credential-fields';
 
 export function fullNameOf(firstName: string, lastName: string): string {
   return `${firstName.trim()} ${lastName.trim()}`.trim();
@@ -119,10 +120,7 @@ export function SignUp() {
           label={tr('auth.common.email')}
           value={email}
           onChangeText={setEmail}
-          autoCapitalize="none"
-          keyboardType="email-address"
-          autoComplete="email"
-          autoCorrect={false}
+          {...EMAIL_FIELD}
           testID="signup-email"
         />
         <Input
@@ -130,10 +128,7 @@ export function SignUp() {
           label={tr('auth.sign_up.password_label')}
           value={password}
           onChangeText={setPassword}
-          secureTextEntry
-          autoComplete="new-password"
-          autoCapitalize="none"
-          autoCorrect={false}
+          {...passwordField('new-password')}
           testID="signup-password"
         />
         <PasswordChecklist password={password} context={context} />
@@ -142,10 +137,7 @@ export function SignUp() {
           label={tr('auth.sign_up.confirm_password')}
           value={confirmation}
           onChangeText={setConfirmation}
-          secureTextEntry
-          autoComplete="new-password"
-          autoCapitalize="none"
-          autoCorrect={false}
+          {...passwordField('new-password')}
           error={mismatchShown ? tr('reset.set.mismatch') : undefined}
           testID="signup-confirm"
         />

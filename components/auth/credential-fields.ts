@@ -1,0 +1,19 @@
+import type { TextInputProps } from 'react-native';
+
+/** What every e-mail field asks of the keyboard and autofill. */
+export const EMAIL_FIELD = {
+  autoCapitalize: 'none',
+  keyboardType: 'email-address',
+  autoComplete: 'email',
+  autoCorrect: false,
+} as const satisfies TextInputProps;
+
+/** A hidden password field; `autoComplete` tells autofill whether it holds the current or a new password. */
+export function passwordField(autoComplete: 'password' | 'current-password' | 'new-password') {
+  return {
+    secureTextEntry: true,
+    autoComplete,
+    autoCapitalize: 'none',
+    autoCorrect: false,
+  } as const satisfies TextInputProps;
+}
