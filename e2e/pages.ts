@@ -23,3 +23,12 @@ export async function requestsTo(e2e: E2E, path: string): Promise<{ method: stri
   const log = (await e2e.control('log')) as { method: string; path: string }[];
   return log.filter((entry) => entry.path === path);
 }
+
+/** Saves a picture of the screen in view, for a person to look at; the harness also saves each test's end. */
+export async function snap(page: Page, name: string): Promise<void> {
+  await page
+    .getByTestId('launch-overlay')
+    .waitFor({ state: 'detached', timeout: 15000 })
+    .catch(() => {});
+  await page.screenshot({ path: `e2e-artifacts/screen-${name}.png` });
+}

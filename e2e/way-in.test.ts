@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { SEED_PASSWORD } from '../tools/fake-service/seed';
 import { setupE2E } from './harness';
-import { requestsTo, storeSession } from './pages';
+import { requestsTo, snap, storeSession } from './pages';
 
 const e2e = setupE2E();
 const mk = (key: string) => t('mk', key);
@@ -46,10 +46,12 @@ test('a new visitor signs up, confirms the e-mail with the mailed code and lands
   await field(page, 'signup-email').fill(email);
   await field(page, 'signup-password').fill('Kettlebell#42');
   await field(page, 'signup-confirm').fill('Kettlebell#42');
+  await snap(page, 'sign-up');
   await field(page, 'signup-submit').click();
 
   await waitForField(page, 'verify-code');
   await page.getByText(email, { exact: false }).first().waitFor();
+  await snap(page, 'verify-email');
   const { verificationCode } = await mailTo(email);
   assert.match(verificationCode ?? '', /^\d{6}$/);
   await field(page, 'verify-code').fill(verificationCode!);
@@ -86,6 +88,7 @@ test('a forgotten password is reset with the mailed code and the new one signs i
   await field(page, 'forgot-email').fill('  member@vumo.test ');
   await field(page, 'forgot-submit').click();
   await waitForField(page, 'forgot-sent');
+  await snap(page, 'forgot-password-sent');
   await field(page, 'forgot-have-code').click();
 
   await waitForField(page, 'reset-code');
@@ -93,6 +96,7 @@ test('a forgotten password is reset with the mailed code and the new one signs i
   await field(page, 'reset-code').fill(resetToken!);
   await field(page, 'reset-password').fill(fresh);
   await field(page, 'reset-confirm').fill(fresh);
+  await snap(page, 'reset-password');
   await field(page, 'reset-submit').click();
   await waitForField(page, 'reset-done');
   await field(page, 'reset-done').click();
@@ -135,6 +139,7 @@ test('the notifications list marks one read on a tap and follows it to its scree
   assert.equal(await page.getByTestId('notification-ntf_booked-unread').count(), 1);
   assert.equal(await page.getByTestId('notification-ntf_bill-unread').count(), 0);
 
+  await snap(page, 'notifications');
   await field(page, 'notification-ntf_booked').click();
   await waitForField(page, 'member-schedule');
   await page.waitForURL(/\/schedule/);
