@@ -2,15 +2,11 @@ import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-q
 
 import type { ApiClient, ApiResult } from './api-client';
 import { useApiClient } from './ApiClientProvider';
-import type { ApiErrorBody } from './errors';
+import { unreadableAnswer, type ApiErrorBody } from './errors';
 import type { KeyPrefix } from './query-keys';
 
 /** What an accessor expects its answer to be; anything else becomes an error value instead of a crash later. */
 export type AnswerShape = 'list' | 'record' | 'any';
-
-function badAnswer(statusCode: number | undefined): ApiErrorBody {
-  return { code: 'BAD_RESPONSE', message: 'The service sent an answer that could not be read', statusCode };
-}
 
 function fitsShape(data: unknown, shape: AnswerShape): boolean {
   if (shape === 'list') return Array.isArray(data);
@@ -29,7 +25,7 @@ export async function answerOf<T>(
 ): Promise<T> {
   const result = await call;
   if (result.error !== undefined) throw toError(result.error);
-  if (!fitsShape(result.data, shape)) throw toError(badAnswer(result.response?.status));
+  if (!fitsShape(result.data, shape)) throw toError(unreadableAnswer(result.response?.status));
   return result.data as T;
 }
 

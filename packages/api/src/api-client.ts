@@ -1,5 +1,5 @@
 import type { AuthManager } from './auth-manager';
-import type { ApiErrorBody } from './errors';
+import { unreadableAnswer, type ApiErrorBody } from './errors';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -148,14 +148,7 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
     const body = await readBody(response);
     if (response.ok) {
       if (body.ok) return { data: body.value as T, response };
-      return {
-        error: {
-          code: 'BAD_RESPONSE',
-          message: 'The service sent an answer that could not be read',
-          statusCode: response.status,
-        },
-        response,
-      };
+      return { error: unreadableAnswer(response.status), response };
     }
     return { error: errorBody(body.ok ? body.value : null, response.status), response };
   }

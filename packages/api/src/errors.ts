@@ -7,6 +7,11 @@ export interface ApiErrorBody {
   [field: string]: unknown;
 }
 
+/** Stands in for an answer that is not what the request promised (not JSON, or the wrong shape). */
+export function unreadableAnswer(statusCode?: number): ApiErrorBody {
+  return { code: 'BAD_RESPONSE', message: 'The service sent an answer that could not be read', statusCode };
+}
+
 type BodyRecord = Record<string, unknown>;
 
 function asRecord(body: unknown): BodyRecord {
