@@ -1,22 +1,20 @@
-import { HttpError, type Router } from '../http';
-import type { FakeState } from '../state';
+import { LoginSchema, RefreshSchema } from '@vumo/contracts';
 
-function text(body: unknown, field: string): string {
-  const value = (body as Record<string, unknown> | undefined)?.[field];
-  return typeof value === 'string' ? value : '';
-}
+import { HttpError, parseBody, type Router } from '../http';
+import type { FakeState } from '../state';
 
 export function authRoutes(router: Router, state: FakeState): void {
   router.on('POST', '/v1/auth/login', ({ body }) => {
-    const user = state.userByEmail(text(body, 'email').trim());
-    if (!user || user.password !== text(body, 'password')) {
+    const { email, password } = parseBody(LoginSchema, body);
+    const user = state.userByEmail(email);
+    if (!user || user.password !== password) {
       throw new HttpError(401, 'INVALID_CREDENTIALS', 'Invalid email or password');
     }
     return { body: state.issueTokens(user.id) };
   });
 
   router.on('POST', '/v1/auth/refresh', ({ body }) => {
-    const presented = text(body, 'refreshToken');
+    const presented = parseBody(RefreshSchema, body).refreshToken;
     if (!presented) throw new HttpError(401, 'MISSING_TOKEN', 'No refresh token');
     const grant = state.refresh.get(presented);
     if (!grant) throw new HttpError(401, 'INVALID_REFRESH', 'Unknown refresh token');
