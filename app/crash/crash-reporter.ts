@@ -1,4 +1,10 @@
-import type { Breadcrumb, BreadcrumbType } from '@vumo/contracts';
+import {
+  BREADCRUMB_MESSAGE_MAX_LENGTH,
+  CRASH_MESSAGE_MAX_LENGTH,
+  CRASH_STACK_MAX_LENGTH,
+  type Breadcrumb,
+  type BreadcrumbType,
+} from '@vumo/contracts';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { auth, baseUrl } from '../api-client';
@@ -9,7 +15,6 @@ import { redact, redactValues, routeOnly } from './redact';
 export const MARKER_KEY = 'vumo.session.open';
 export const MARKER_MAX_BYTES = 1800;
 const TRAIL_LENGTH = 20;
-const CRUMB_MAX = 200;
 const SNAPSHOT_CRUMBS = 10;
 const SNAPSHOT_CRUMB_MAX = 80;
 const TOKEN_POLL_MS = 250;
@@ -49,7 +54,7 @@ const cut = (text: string, max: number) => text.slice(0, max);
 // ---- breadcrumbs
 
 export function crumb(type: BreadcrumbType, message: string): void {
-  trail.push({ at: Date.now(), type, message: cut(redact(message), CRUMB_MAX) });
+  trail.push({ at: Date.now(), type, message: cut(redact(message), BREADCRUMB_MESSAGE_MAX_LENGTH) });
   if (trail.length > TRAIL_LENGTH) trail = trail.slice(trail.length - TRAIL_LENGTH);
 }
 
@@ -123,9 +128,9 @@ export function reportCrash({ where, error, componentStack, extra }: ReportCrash
       kind: 'JS_ERROR',
       where,
       name: cut(name, REPORT_TEXT_MAX),
-      message: cut(redact(message), 2000),
-      stack: stack === undefined ? undefined : cut(redact(stack), 8000),
-      componentStack: componentStack === undefined ? undefined : cut(componentStack, 8000),
+      message: cut(redact(message), CRASH_MESSAGE_MAX_LENGTH),
+      stack: stack === undefined ? undefined : cut(redact(stack), CRASH_STACK_MAX_LENGTH),
+      componentStack: componentStack === undefined ? undefined : cut(componentStack, CRASH_STACK_MAX_LENGTH),
       breadcrumbs: getBreadcrumbs(),
       route: lastRoute === null ? undefined : cut(lastRoute, REPORT_TEXT_MAX),
       organizationId: extra?.organizationId,
