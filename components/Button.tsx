@@ -85,7 +85,7 @@ export function Button({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={press}
-      android_ripple={active ? RIPPLE : undefined}
+      android_ripple={disabled ? undefined : RIPPLE}
       style={({ pressed }) => [
         {
           borderRadius: small ? radius.sm : radius.md,
@@ -94,7 +94,7 @@ export function Button({
           paddingVertical: small ? space.s8 - 2 : space.s12 - 2,
           alignItems: 'center',
           minWidth: 0,
-          backgroundColor: disabled ? look.disabledBg : pressed && active ? look.pressed : look.bg,
+          backgroundColor: disabled ? look.disabledBg : pressed ? look.pressed : look.bg,
         },
         style,
       ]}

@@ -115,6 +115,22 @@ describe('Button', () => {
     expect(impact).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['with an action', { onPress: () => {} }, t.bg.inverse, t.bg.inversePressed, true],
+    ['without an action', {}, t.bg.inverse, t.bg.inversePressed, true],
+    ['disabled', { disabled: true, onPress: () => {} }, t.bg.raised, t.bg.raised, false],
+  ])(
+    'a finger on a button %s: pressed shade and ripple as enabled allows',
+    (_, props, restBg, pressedBg, ripple) => {
+      render(<Button label="Go" {...props} />);
+      const [pressable] = screen.UNSAFE_root.findAll((node) => typeof node.props.style === 'function');
+      const background = (pressed: boolean) =>
+        StyleSheet.flatten(pressable.props.style({ pressed })).backgroundColor;
+      expect([background(false), background(true)]).toEqual([restBg, pressedBg]);
+      expect(pressable.props.android_ripple !== undefined).toBe(ripple);
+    },
+  );
+
   test('an unknown variant draws as primary; the label is bold and on one line', () => {
     render(<Button label="Go" variant={'fancy' as ButtonVariant} size="sm" style={{ marginTop: 3 }} />);
     const block = StyleSheet.flatten(screen.getByRole('button').props.style);

@@ -23,6 +23,8 @@ export function Notifications() {
   // eslint-disable-next-line react-hooks/purity
   const now = Date.now();
   const { recent, earlier } = groupByAge(list.data ?? [], now);
+  // Offline, the cache holds the first load back instead of running it; the empty state then shows its offline form.
+  const firstLoadRuns = list.isPending && list.fetchStatus !== 'paused';
 
   const open = (item: Notification) => {
     if (!item.readAt) markRead.mutate(item.id);
@@ -45,7 +47,7 @@ export function Notifications() {
     <View style={styles.fill} testID="notifications-screen">
       <Stack.Screen options={{ title: tr('notifications.title') }} />
       <Screen underHeader onRefresh={() => list.refetch()}>
-        {list.isPending ? (
+        {firstLoadRuns ? (
           <View>
             <SkeletonRow />
             <SkeletonRow />

@@ -1,4 +1,6 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ConnectivityProvider } from '@vumo/api';
 import type { Notification } from '@vumo/contracts';
 import { useRouter } from 'expo-router';
 
@@ -79,6 +81,24 @@ test('the first load shows placeholders only; an empty list shows the empty stat
     await jest.advanceTimersByTimeAsync(0);
   });
   expect(screen.getByText('Nothing yet. Booking confirmations and waitlist offers land here.')).toBeTruthy();
+});
+
+test('offline without a cached list: the offline state instead of placeholders, and nothing is sent', async () => {
+  onlineManager.setOnline(false);
+  try {
+    const { client, sent } = fakeClient({ 'GET /v1/me/notifications': { data: [] } });
+    renderWith(
+      <ConnectivityProvider>
+        <Notifications />
+      </ConnectivityProvider>,
+      { client },
+    );
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByText('No internet connection')).toBeTruthy();
+    expect(sent).toEqual([]);
+  } finally {
+    onlineManager.setOnline(true);
+  }
 });
 
 test('a failed load shows the load-failed state', async () => {

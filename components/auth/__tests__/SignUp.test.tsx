@@ -43,7 +43,7 @@ function fillAll({ password = GOOD, confirmation = GOOD, dob = true } = {}) {
   type('signup-confirm', confirmation);
 }
 
-test('sends the trimmed names and e-mail, the mockPicked date and the password as typed, then replaces the route', async () => {
+test('sends the trimmed names and e-mail, the picked date and the password as typed, then replaces the route', async () => {
   let finish!: () => void;
   session.register.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
   renderWith(<SignUp />);

@@ -52,7 +52,10 @@ export function codedErrorWithBody(body: unknown, fallback: string): CodedError 
   return new CodedError(presentMessage(record) ?? fallback, codeOf(record), record);
 }
 
-/** The body's message (else `fallback`), its code, and only the named fields, with defaults for absent ones. */
+/**
+ * The body's message (else `fallback`), its code, and only the named fields; a field with a default takes it when
+ * the body's value is absent or null, as the code falls back to "UNKNOWN".
+ */
 export function codedErrorWithFields(
   body: unknown,
   fallback: string,
@@ -62,8 +65,9 @@ export function codedErrorWithFields(
   const record = asRecord(body);
   const picked: BodyRecord = {};
   for (const name of fields) {
-    if (record[name] !== undefined) picked[name] = record[name];
-    else if (name in defaults) picked[name] = defaults[name];
+    const value = record[name];
+    if ((value === undefined || value === null) && name in defaults) picked[name] = defaults[name];
+    else if (value !== undefined) picked[name] = value;
   }
   return new CodedError(presentMessage(record) ?? fallback, codeOf(record), picked);
 }

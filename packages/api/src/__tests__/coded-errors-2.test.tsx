@@ -276,6 +276,17 @@ describe('coded errors from a body without message or code', () => {
   });
 });
 
+describe('null fields count as absent', () => {
+  test.each<[Name, string]>([
+    ['stopProgramme', 'stop failed'],
+    ['deleteTemplate', 'delete series failed'],
+  ])('%s', async (name, message) => {
+    const error = await failureOf(writes[name], { code: null, message: null, affectedBookings: null });
+    expect(error.message).toBe(message);
+    expect({ ...error }).toEqual({ code: 'UNKNOWN', affectedBookings: 0 });
+  });
+});
+
 describe('plain errors without a code', () => {
   test.each<[Name, object, string]>([
     ['createOrg', { code: 'SLUG_TAKEN', message: 'Slug taken' }, 'Slug taken'],

@@ -247,7 +247,7 @@ export const sharedMk: Record<keyof typeof sharedEn, string> = {
   'shared.manage_gyms': 'Управувај со моите теретани →',
   'shared.join_another_gym': '+ Зачлени се во друга теретана',
   'shared.loading_typical_hours': 'Се вчитуваат вообичаените часови…',
-  'shared.quiet': 'Мирно',
+  'shared.quiet': 'Тивко',
   'shared.moderate': 'Умерено',
   'shared.busy': 'Гужва',
   'shared.back_to': 'Назад кон {label}',
