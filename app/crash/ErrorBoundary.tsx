@@ -32,7 +32,9 @@ export class ErrorBoundary extends Component<Props, State> {
   override state: State = { error: null, stack: null };
 
   static getDerivedStateFromError(error: unknown): Partial<State> {
-    return { error: error ?? new Error('Unknown error') };
+    // A falsy thrown value ('', 0, null) would read as "no error" and draw the failing children again.
+    if (error) return { error };
+    return { error: new Error(error === null || error === undefined ? 'Unknown error' : String(error)) };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {

@@ -225,7 +225,7 @@ function recordFatal(error: unknown): void {
   } catch {
     // nothing else can be done while the process is going down
   }
-  void chain.then(() => setItem(MARKER_KEY, text)).catch(() => undefined);
+  void serially(() => setItem(MARKER_KEY, text));
 }
 
 interface GlobalErrorUtils {

@@ -47,3 +47,21 @@ test('a child that fails again brings the fallback back with a second report', (
   expect(screen.getByText('Something broke')).toBeTruthy();
   expect(reportCrash).toHaveBeenCalledTimes(2);
 });
+
+test.each([
+  ['empty text', '', 'Error: '],
+  ['zero', 0, 'Error: 0'],
+  ['null', null, 'Error: Unknown error'],
+])('a thrown %s still shows the fallback and is reported as thrown', (_name, thrown, line) => {
+  function Throws(): never {
+    throw thrown;
+  }
+  render(
+    <ErrorBoundary where="app">
+      <Throws />
+    </ErrorBoundary>,
+  );
+  expect(screen.getByText('Something broke')).toBeTruthy();
+  expect(screen.getByText(line)).toBeTruthy();
+  expect(reportCrash).toHaveBeenCalledWith(expect.objectContaining({ where: 'app', error: thrown }));
+});
