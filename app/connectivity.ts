@@ -3,5 +3,3 @@ import { attachConnectivitySources } from '@vumo/api/src/connectivity';
 
 // Once for the app's life, when the root layout first imports this module.
 attachConnectivitySources(NetInfo);
-
-export { ConnectivityProvider, useIsOnline, useOnForeground } from '@vumo/api/src/connectivity';

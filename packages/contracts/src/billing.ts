@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { PlanEntryAllowanceSummarySchema, PlanPerkSummarySchema } from './allowances';
+import { EnrollSchema } from './programmes';
 import { CalendarDateSchema, CurrencySchema, InstantSchema, NonEmptyIdSchema } from './wire';
 
 export const PlanTypeEnum = z.enum(['SUBSCRIPTION', 'TRIAL']);
@@ -93,16 +94,8 @@ export type Plan = z.input<typeof PlanSchema>;
 
 export const PlanListSchema = z.array(PlanSchema);
 
-// The same fields as a programme enrolment, with the programme ahead of them; written out here because the
-// programme module builds on this one.
-const PlanEnrollmentSchema = z.object({
-  resourceId: NonEmptyIdSchema,
-  groupId: z.string().optional(),
-  choices: z
-    .array(z.object({ group: NonEmptyIdSchema, templateId: NonEmptyIdSchema.nullable() }))
-    .max(7)
-    .default([]),
-});
+// A programme enrolment with the programme ahead of its fields.
+const PlanEnrollmentSchema = z.object({ resourceId: NonEmptyIdSchema, ...EnrollSchema.shape });
 
 export const SubscribeSchema = z.object({
   planId: NonEmptyIdSchema,
