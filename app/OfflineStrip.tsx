@@ -4,7 +4,7 @@ import { useT } from '@vumo/i18n';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { space, t, text } from '../components/theme';
+import { space, t, text } from '@/components/kit/theme';
 
 /** A warning band over the screens while the device is offline; it pushes them down. */
 export function OfflineStrip() {

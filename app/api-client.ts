@@ -2,7 +2,7 @@ import { createApiClient, createAuthManager, resolveMediaUrl, type TokenStorage 
 import { currentLocale } from '@vumo/i18n';
 
 import { SERVICE_ORIGIN } from './config';
-import { deleteItem, getItem, setItem } from './device/secure-store';
+import { deleteItem, getItem, setItem } from '@/app/device/secure-store';
 
 // The one client, auth manager and callback slot of the whole run, built at load and without network traffic.
 

@@ -8,8 +8,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startFakeService, type FakeService } from '../tools/fake-service/server';
 import { serveWeb } from '../tools/serve-web';
 
-/** The origin the e2e build was exported with (scripts/export-web.sh e2e). */
-export const E2E_SERVICE_PORT = 4311;
+/** The origin the e2e build was exported with (scripts/export-web.sh e2e); E2E_SERVICE_PORT moves both. */
+export const E2E_SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT ?? 4311);
 const WEB_DIR = 'dist/e2e';
 const ARTIFACTS = 'e2e-artifacts';
 

@@ -1,4 +1,4 @@
-import '../app/connectivity';
+import '@/app/connectivity';
 
 import { ApiClientProvider, ConnectivityProvider, useOnForeground } from '@vumo/api';
 import { useT } from '@vumo/i18n';
@@ -14,20 +14,20 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { apiClient } from '../app/api-client';
-import { crumbRoute, installFatalHandler, openSession, touchSession } from '../app/crash/crash-reporter';
-import { ErrorBoundary } from '../app/crash/ErrorBoundary';
-import { I18nProvider } from '../app/locale/I18nProvider';
-import { OfflineStrip } from '../app/OfflineStrip';
-import { PushRegistrar } from '../app/push/PushRegistrar';
-import { createAppQueryClient } from '../app/query-client';
-import { useRealtime } from '../app/realtime/useRealtime';
-import { SessionProvider, useSession } from '../app/session/SessionProvider';
-import { LaunchOverlay } from '../components/brand/LaunchOverlay';
-import { AppDialogHost } from '../components/dialogs/AppDialogHost';
-import { HeaderClose } from '../components/HeaderClose';
-import { RevealProvider } from '../components/Reveal';
-import { t } from '../components/theme';
+import { apiClient } from '@/app/api-client';
+import { crumbRoute, installFatalHandler, openSession, touchSession } from '@/app/crash/crash-reporter';
+import { ErrorBoundary } from '@/app/crash/ErrorBoundary';
+import { I18nProvider } from '@/app/locale/I18nProvider';
+import { OfflineStrip } from '@/app/OfflineStrip';
+import { PushRegistrar } from '@/app/push/PushRegistrar';
+import { createAppQueryClient } from '@/app/query-client';
+import { useRealtime } from '@/app/realtime/useRealtime';
+import { SessionProvider, useSession } from '@/app/session/SessionProvider';
+import { LaunchOverlay } from '@/components/kit/brand/LaunchOverlay';
+import { AppDialogHost } from '@/components/kit/dialogs/AppDialogHost';
+import { HeaderClose } from '@/components/kit/HeaderClose';
+import { RevealProvider } from '@/components/kit/Reveal';
+import { t } from '@/components/kit/theme';
 
 // Before anything draws: the splash stays up until the launch overlay's first frame, fatal errors are recorded,
 // and the one server-state cache of the run exists.

@@ -1,8 +1,8 @@
 import { Redirect } from 'expo-router';
 
-import { SINGLE_GYM } from '../app/config';
-import { useSession } from '../app/session/SessionProvider';
-import { startRoute } from '../app/session/start-route';
+import { SINGLE_GYM } from '@/app/config';
+import { useSession } from '@/app/session/SessionProvider';
+import { startRoute } from '@/app/session/start-route';
 
 /** "/": sends the user to the first screen that fits the sign-in state. */
 export default function Index() {

@@ -1,3 +1,3 @@
-import { Notifications } from '../components/account/Notifications';
+import { Notifications } from '@/components/account/Notifications';
 
 export default Notifications;

@@ -1,4 +1,4 @@
-import { RoutePlaceholder } from '../components/RoutePlaceholder';
+import { RoutePlaceholder } from '@/components/kit/RoutePlaceholder';
 
 export default function Route() {
   return <RoutePlaceholder title="member.tabs.my_gym" testID="perk-result" />;

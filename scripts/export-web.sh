@@ -3,7 +3,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 case "${1:-e2e}" in
-  e2e) origin="http://127.0.0.1:4311"; out="dist/e2e" ;;
+  e2e) origin="http://127.0.0.1:${E2E_SERVICE_PORT:-4311}"; out="dist/e2e" ;;
   demo) origin="http://127.0.0.1:${DEMO_API_PORT:-4010}"; out="dist/demo" ;;
   *) echo "usage: $0 e2e|demo" >&2; exit 2 ;;
 esac

@@ -1,8 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { radius, space, t, text } from '../../components/theme';
-import { SUPPORT_EMAIL } from '../config';
+import { radius, space, t, text } from '@/components/kit/theme';
+import { SUPPORT_EMAIL } from '@/app/config';
 import { reportCrash } from './crash-reporter';
 import { redact } from './redact';
 

@@ -7,8 +7,8 @@ import {
 } from '@vumo/contracts';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { auth, baseUrl } from '../api-client';
-import { deleteItem, getItem, setItem, setItemSync } from '../device/secure-store';
+import { auth, baseUrl } from '@/app/api-client';
+import { deleteItem, getItem, setItem, setItemSync } from '@/app/device/secure-store';
 import { buildFacts, deviceFacts, type BuildFacts } from './device-facts';
 import { redact, redactValues, routeOnly } from './redact';
 

@@ -6,7 +6,7 @@ import type { Locale } from '@vumo/i18n/src/locale';
 import { LocaleContext } from '@vumo/i18n/src/locale-context';
 import type { LocaleContextValue } from '@vumo/i18n/src/locale-context';
 
-import { apiClient } from '../api-client';
+import { apiClient } from '@/app/api-client';
 import { loadLocale, saveLocale } from './locale-store';
 
 // The service's copy of the language is never read back, so its outcome, a rejection included, is dropped.

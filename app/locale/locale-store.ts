@@ -1,7 +1,7 @@
 import { DEFAULT_LOCALE, isLocale } from '@vumo/i18n/src/locale';
 import type { Locale } from '@vumo/i18n/src/locale';
 
-import { getItem, setItem } from '../device/secure-store';
+import { getItem, setItem } from '@/app/device/secure-store';
 
 const LOCALE_KEY = 'gym_locale';
 

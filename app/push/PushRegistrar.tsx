@@ -2,7 +2,7 @@ import { useRegisterDevice } from '@vumo/api';
 import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
-import { useSession } from '../session/SessionProvider';
+import { useSession } from '@/app/session/SessionProvider';
 import {
   ensureAndroidChannel,
   getLastRegisteredToken,

@@ -3,8 +3,8 @@ import Constants, { ExecutionEnvironment } from 'expo-constants';
 import * as Device from 'expo-device';
 import type * as ExpoNotifications from 'expo-notifications';
 
-import { apiClient } from '../api-client';
-import { PUSH_PROJECT_ID } from '../config';
+import { apiClient } from '@/app/api-client';
+import { PUSH_PROJECT_ID } from '@/app/config';
 import type { PushData } from './push-data';
 
 type NotificationsModule = typeof ExpoNotifications;

@@ -2,9 +2,9 @@ import { connectRealtime } from '@vumo/api';
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { auth, baseUrl } from '../api-client';
-import { bus } from '../bus';
-import { useSession } from '../session/SessionProvider';
+import { auth, baseUrl } from '@/app/api-client';
+import { bus } from '@/app/bus';
+import { useSession } from '@/app/session/SessionProvider';
 import { RECONNECT_FAMILIES, REALTIME_EVENTS } from './realtime-events';
 
 function invalidate(queryClient: QueryClient, families: readonly string[]): void {

@@ -11,9 +11,9 @@ import {
   type ReactNode,
 } from 'react';
 
-import { apiClient, auth, onUnauthenticated } from '../api-client';
-import { deleteItem, getItem, setItem } from '../device/secure-store';
-import { unregisterPush } from '../push/push-device';
+import { apiClient, auth, onUnauthenticated } from '@/app/api-client';
+import { deleteItem, getItem, setItem } from '@/app/device/secure-store';
+import { unregisterPush } from '@/app/push/push-device';
 import { apiError } from './api-error';
 
 export const BOOT_FALLBACK_MS = 10000;

@@ -2,10 +2,10 @@ import { useT } from '@vumo/i18n';
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useSession } from '../../app/session/SessionProvider';
-import { Card } from '../Card';
-import { Screen } from '../Screen';
-import { space, t, text } from '../theme';
+import { useSession } from '@/app/session/SessionProvider';
+import { Card } from '@/components/kit/Card';
+import { Screen } from '@/components/kit/Screen';
+import { space, t, text } from '@/components/kit/theme';
 import { LanguageSwitcher } from './LanguageSwitcher';
 import { SettingRow } from './SettingRow';
 

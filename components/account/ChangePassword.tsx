@@ -4,14 +4,14 @@ import { useT } from '@vumo/i18n';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PasswordChecklist } from '../auth/PasswordChecklist';
-import { Button } from '../Button';
-import { Card } from '../Card';
-import { notice } from '../dialogs/dialog-queue';
-import { Input } from '../Input';
-import { SectionLabel } from '../SectionLabel';
-import { space } from '../theme';
-import { passwordField } from '../auth/credential-fields';
+import { PasswordChecklist } from '@/components/auth/PasswordChecklist';
+import { Button } from '@/components/kit/Button';
+import { Card } from '@/components/kit/Card';
+import { notice } from '@/components/kit/dialogs/dialog-queue';
+import { Input } from '@/components/kit/Input';
+import { SectionLabel } from '@/components/kit/SectionLabel';
+import { space } from '@/components/kit/theme';
+import { passwordField } from '@/components/auth/credential-fields';
 
 /** The collapsible password-change form of the profile screens. */
 export function ChangePassword() {

@@ -4,10 +4,10 @@ import { useRouter } from 'expo-router';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useSession } from '../../app/session/SessionProvider';
-import { tapSelect } from '../haptics';
-import { Sheet } from '../Sheet';
-import { radius, space, t, text } from '../theme';
+import { useSession } from '@/app/session/SessionProvider';
+import { tapSelect } from '@/components/kit/haptics';
+import { Sheet } from '@/components/kit/Sheet';
+import { radius, space, t, text } from '@/components/kit/theme';
 
 type Destination = '/(member)/gym/manage' | '/discover';
 

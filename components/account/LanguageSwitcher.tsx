@@ -2,10 +2,10 @@ import type { Locale } from '@vumo/i18n';
 import { useLocale, useT } from '@vumo/i18n';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Card } from '../Card';
-import { tapSelect } from '../haptics';
-import { SectionLabel } from '../SectionLabel';
-import { radius, space, t, text } from '../theme';
+import { Card } from '@/components/kit/Card';
+import { tapSelect } from '@/components/kit/haptics';
+import { SectionLabel } from '@/components/kit/SectionLabel';
+import { radius, space, t, text } from '@/components/kit/theme';
 
 // Each language is named in itself, whatever the current language.
 const CHOICES: { code: Locale; name: string }[] = [

@@ -2,8 +2,8 @@ import type { Notification } from '@vumo/contracts';
 import { formatDayMonth, formatTime, useLocale } from '@vumo/i18n';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { toYMD } from '../dates/local-date';
-import { radius, space, t, text } from '../theme';
+import { toYMD } from '@/components/kit/dates/local-date';
+import { radius, space, t, text } from '@/components/kit/theme';
 
 function shownTime(createdAt: string, now: number, locale: ReturnType<typeof useLocale>['locale']): string {
   const created = new Date(createdAt);

@@ -4,12 +4,12 @@ import { useT } from '@vumo/i18n';
 import { Stack, useRouter, type Href } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { routeForNotification } from '../../app/push/routeForNotification';
-import { useSession } from '../../app/session/SessionProvider';
-import { EmptyState } from '../EmptyState';
-import { Screen } from '../Screen';
-import { SectionLabel } from '../SectionLabel';
-import { SkeletonRow } from '../Skeleton';
+import { routeForNotification } from '@/app/push/routeForNotification';
+import { useSession } from '@/app/session/SessionProvider';
+import { EmptyState } from '@/components/kit/EmptyState';
+import { Screen } from '@/components/kit/Screen';
+import { SectionLabel } from '@/components/kit/SectionLabel';
+import { SkeletonRow } from '@/components/kit/Skeleton';
 import { groupByAge } from './notification-groups';
 import { NotificationRow } from './NotificationRow';
 

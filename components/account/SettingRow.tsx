@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { space, t, text } from '../theme';
+import { space, t, text } from '@/components/kit/theme';
 
 /** One row of a settings list; without `onPress` it is inert. */
 export function SettingRow({

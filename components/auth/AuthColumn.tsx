@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
-import { BackButton } from '../BackButton';
-import { Screen } from '../Screen';
-import { space, t } from '../theme';
+import { BackButton } from '@/components/kit/BackButton';
+import { Screen } from '@/components/kit/Screen';
+import { space, t } from '@/components/kit/theme';
 
 // The browser resizes its own viewport for the keyboard; on the phone the column is lifted above it so that the
 // focused field stays in view while the user types.

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { space, t, text } from '../theme';
+import { space, t, text } from '@/components/kit/theme';
 
 export function AuthTitle({ title, subtitle }: { title: string; subtitle?: string }) {
   return (

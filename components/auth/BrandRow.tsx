@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { VumoMark } from '../brand/VumoMark';
-import { space, t, text } from '../theme';
+import { VumoMark } from '@/components/kit/brand/VumoMark';
+import { space, t, text } from '@/components/kit/theme';
 
 /** The brand mark with its caption, at the head of the sign-in, sign-up and verification screens. */
 export function BrandRow() {

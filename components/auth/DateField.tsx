@@ -4,8 +4,8 @@ import { useT } from '@vumo/i18n';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { tapSelect } from '../haptics';
-import { space, t, text } from '../theme';
+import { tapSelect } from '@/components/kit/haptics';
+import { space, t, text } from '@/components/kit/theme';
 import { EARLIEST_DATE, openingDate, shownDate, ymdOf } from './date-field-value';
 
 /** A labelled field that opens the platform's date dialog; the holder owns the "YYYY-MM-DD" value. */

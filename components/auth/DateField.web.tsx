@@ -2,7 +2,7 @@ import { useT } from '@vumo/i18n';
 import { useState, type ChangeEvent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { space, t, text } from '../theme';
+import { space, t, text } from '@/components/kit/theme';
 import { EARLIEST_DATE, ymdOf } from './date-field-value';
 
 // The browser's own date input stands in for the phone's date dialog.

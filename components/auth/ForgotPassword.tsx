@@ -4,11 +4,11 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../Button';
-import { Card } from '../Card';
-import { Input } from '../Input';
-import { Reveal } from '../Reveal';
-import { space, text } from '../theme';
+import { Button } from '@/components/kit/Button';
+import { Card } from '@/components/kit/Card';
+import { Input } from '@/components/kit/Input';
+import { Reveal } from '@/components/kit/Reveal';
+import { space, text } from '@/components/kit/theme';
 import { AuthColumn } from './AuthColumn';
 import { AuthTitle } from './AuthTitle';
 import { TextLink } from './TextLink';

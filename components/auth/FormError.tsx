@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { t, text } from '../theme';
+import { t, text } from '@/components/kit/theme';
 
 /** The one error line of a form; draws nothing while there is no error. */
 export function FormError({ message, testID }: { message: string | null; testID?: string }) {

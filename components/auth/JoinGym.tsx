@@ -3,14 +3,14 @@ import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { SINGLE_GYM } from '../../app/config';
-import { useSession } from '../../app/session/SessionProvider';
-import { Button } from '../Button';
-import { Card } from '../Card';
-import { Input } from '../Input';
-import { Reveal } from '../Reveal';
-import { Screen } from '../Screen';
-import { space, t, text } from '../theme';
+import { SINGLE_GYM } from '@/app/config';
+import { useSession } from '@/app/session/SessionProvider';
+import { Button } from '@/components/kit/Button';
+import { Card } from '@/components/kit/Card';
+import { Input } from '@/components/kit/Input';
+import { Reveal } from '@/components/kit/Reveal';
+import { Screen } from '@/components/kit/Screen';
+import { space, t, text } from '@/components/kit/theme';
 import { failureText } from './failure-text';
 import { FormError } from './FormError';
 

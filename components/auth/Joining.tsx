@@ -3,12 +3,12 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { SINGLE_GYM_SLUG } from '../../app/config';
-import { useSession } from '../../app/session/SessionProvider';
-import { VumoSpinner } from '../brand/VumoSpinner';
-import { notice } from '../dialogs/dialog-queue';
-import { Screen } from '../Screen';
-import { space, t, text } from '../theme';
+import { SINGLE_GYM_SLUG } from '@/app/config';
+import { useSession } from '@/app/session/SessionProvider';
+import { VumoSpinner } from '@/components/kit/brand/VumoSpinner';
+import { notice } from '@/components/kit/dialogs/dialog-queue';
+import { Screen } from '@/components/kit/Screen';
+import { space, t, text } from '@/components/kit/theme';
 import { failureText } from './failure-text';
 
 function codeOf(failure: unknown): unknown {

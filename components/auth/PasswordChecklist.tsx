@@ -2,7 +2,7 @@ import { useT } from '@vumo/i18n';
 import { PASSWORD_RULES, passwordFailures, type PasswordContext } from '@vumo/contracts';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { space, t, text } from '../theme';
+import { space, t, text } from '@/components/kit/theme';
 
 function hasPersonalContext(context: PasswordContext | undefined): boolean {
   return Boolean(context?.email) || Boolean(context?.name);

@@ -5,12 +5,12 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../Button';
-import { Card } from '../Card';
-import { Input } from '../Input';
-import { Reveal } from '../Reveal';
-import { Screen } from '../Screen';
-import { space } from '../theme';
+import { Button } from '@/components/kit/Button';
+import { Card } from '@/components/kit/Card';
+import { Input } from '@/components/kit/Input';
+import { Reveal } from '@/components/kit/Reveal';
+import { Screen } from '@/components/kit/Screen';
+import { space } from '@/components/kit/theme';
 import { AuthColumn } from './AuthColumn';
 import { AuthTitle } from './AuthTitle';
 import { FormError } from './FormError';

@@ -4,11 +4,11 @@ import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useSession } from '../../app/session/SessionProvider';
-import { Button } from '../Button';
-import { Input } from '../Input';
-import { Reveal } from '../Reveal';
-import { space } from '../theme';
+import { useSession } from '@/app/session/SessionProvider';
+import { Button } from '@/components/kit/Button';
+import { Input } from '@/components/kit/Input';
+import { Reveal } from '@/components/kit/Reveal';
+import { space } from '@/components/kit/theme';
 import { AuthColumn } from './AuthColumn';
 import { AuthTitle } from './AuthTitle';
 import { BrandRow } from './BrandRow';

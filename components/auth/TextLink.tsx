@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { tapSelect } from '../haptics';
-import { space, t, text } from '../theme';
+import { tapSelect } from '@/components/kit/haptics';
+import { space, t, text } from '@/components/kit/theme';
 
 /** A centred pressable line of text: a link between the way-in screens. */
 export function TextLink({

@@ -1,7 +1,7 @@
 import { motion } from '@vumo/tokens';
 import { Stack } from 'expo-router';
 
-import { t } from '../../components/theme';
+import { t } from '@/components/kit/theme';
 
 export default function AuthLayout() {
   return (

@@ -1,3 +1,3 @@
-import { ForgotPassword } from '../../components/auth/ForgotPassword';
+import { ForgotPassword } from '@/components/auth/ForgotPassword';
 
 export default ForgotPassword;

@@ -1,3 +1,3 @@
-import { JoinGym } from '../../components/auth/JoinGym';
+import { JoinGym } from '@/components/auth/JoinGym';
 
 export default JoinGym;

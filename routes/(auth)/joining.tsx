@@ -1,3 +1,3 @@
-import { Joining } from '../../components/auth/Joining';
+import { Joining } from '@/components/auth/Joining';
 
 export default Joining;

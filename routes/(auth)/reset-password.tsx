@@ -1,3 +1,3 @@
-import { ResetPassword } from '../../components/auth/ResetPassword';
+import { ResetPassword } from '@/components/auth/ResetPassword';
 
 export default ResetPassword;

@@ -1,3 +1,3 @@
-import { SignIn } from '../../components/auth/SignIn';
+import { SignIn } from '@/components/auth/SignIn';
 
 export default SignIn;

@@ -1,3 +1,3 @@
-import { SignUp } from '../../components/auth/SignUp';
+import { SignUp } from '@/components/auth/SignUp';
 
 export default SignUp;

@@ -1,3 +1,3 @@
-import { VerifyEmail } from '../../components/auth/VerifyEmail';
+import { VerifyEmail } from '@/components/auth/VerifyEmail';
 
 export default VerifyEmail;

@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { t } from '../../components/theme';
-import DebugUi from '../debug-ui';
+import { t } from '@/components/kit/theme';
+import DebugUi from '@/routes/debug-ui';
 
 jest.mock('expo-router', () => ({ useLocalSearchParams: jest.fn(() => ({})) }));
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
-jest.mock('../../components/haptics', () => ({
+jest.mock('@/components/kit/haptics', () => ({
   tapSelect: jest.fn(),
   tapCommit: jest.fn(),
   hapticByKind: jest.fn(),
 }));
 
 const mockOverlayRuns: string[] = [];
-jest.mock('../../components/brand/LaunchOverlay', () => {
+jest.mock('@/components/kit/brand/LaunchOverlay', () => {
   const { useEffect, useId } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
   return {

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { reportCrash } from '../crash-reporter';
-import { ErrorBoundary } from '../ErrorBoundary';
+import { reportCrash } from '@/app/crash/crash-reporter';
+import { ErrorBoundary } from '@/app/crash/ErrorBoundary';
 
-jest.mock('../crash-reporter', () => ({ reportCrash: jest.fn(async () => {}) }));
+jest.mock('@/app/crash/crash-reporter', () => ({ reportCrash: jest.fn(async () => {}) }));
 
 let broken = false;
 function Flaky() {

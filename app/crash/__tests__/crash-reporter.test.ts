@@ -1,15 +1,15 @@
 import type { Breadcrumb } from '@vumo/contracts';
 import type * as I18n from '@vumo/i18n';
 
-import type * as ReporterModule from '../crash-reporter';
-import type { memoryStore as MemoryStore } from '../../session/__tests__/memory-store';
-import { serve, type SentRequest } from '../../session/__tests__/http';
+import type * as ReporterModule from '@/app/crash/crash-reporter';
+import type { memoryStore as MemoryStore } from '@/app/session/__tests__/memory-store';
+import { serve, type SentRequest } from '@/app/session/__tests__/http';
 
 type Reporter = typeof ReporterModule;
 type Marker = Parameters<Reporter['serialise']>[0];
 type AppStateName = 'active' | 'inactive' | 'background' | 'unknown';
 
-jest.mock('../../device/secure-store', () => jest.requireActual('../../session/__tests__/memory-store'));
+jest.mock('@/app/device/secure-store', () => jest.requireActual('@/app/session/__tests__/memory-store'));
 
 const NOW = 1767000000000;
 const BUILD = { appVersion: '1.4.0', buildVersion: '42' };
@@ -51,7 +51,7 @@ function load(stored?: string) {
     __esModule: true,
     default: { expoConfig: { version: '1.4.0', android: { versionCode: 42 } } },
   }));
-  jest.doMock('../../api-client', () => ({
+  jest.doMock('@/app/api-client', () => ({
     baseUrl: 'https://gym.test',
     auth: { getAccessToken: () => accessToken },
   }));

@@ -5,15 +5,15 @@ import { currentLocale, setCurrentLocale } from '@vumo/i18n/src/locale';
 import { useLocale, useT } from '@vumo/i18n/src/locale-context';
 import type { LocaleContextValue } from '@vumo/i18n/src/locale-context';
 
-import { apiClient } from '../../api-client';
-import { getItem, setItem } from '../../device/secure-store';
-import { I18nProvider } from '../I18nProvider';
+import { apiClient } from '@/app/api-client';
+import { getItem, setItem } from '@/app/device/secure-store';
+import { I18nProvider } from '@/app/locale/I18nProvider';
 
-jest.mock('../../device/secure-store', () => ({
+jest.mock('@/app/device/secure-store', () => ({
   getItem: jest.fn(),
   setItem: jest.fn(),
 }));
-jest.mock('../../api-client', () => ({
+jest.mock('@/app/api-client', () => ({
   apiClient: { PATCH: jest.fn() },
 }));
 

@@ -1,7 +1,7 @@
-import { getItem, setItem } from '../../device/secure-store';
-import { loadLocale, saveLocale } from '../locale-store';
+import { getItem, setItem } from '@/app/device/secure-store';
+import { loadLocale, saveLocale } from '@/app/locale/locale-store';
 
-jest.mock('../../device/secure-store', () => ({
+jest.mock('@/app/device/secure-store', () => ({
   getItem: jest.fn(),
   setItem: jest.fn(),
 }));

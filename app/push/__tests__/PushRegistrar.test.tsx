@@ -2,10 +2,10 @@ import * as rtl from '@testing-library/react-native';
 import type { Me } from '@vumo/contracts';
 import React from 'react';
 
-import type { SessionState } from '../../session/SessionProvider';
-import type * as PushRegistrarModule from '../PushRegistrar';
-import type * as PushDeviceModule from '../push-device';
-import { membership, user } from '../../session/__tests__/fixtures';
+import type { SessionState } from '@/app/session/SessionProvider';
+import type * as PushRegistrarModule from '@/app/push/PushRegistrar';
+import type * as PushDeviceModule from '@/app/push/push-device';
+import { membership, user } from '@/app/session/__tests__/fixtures';
 
 type Listener = (response: unknown) => void;
 
@@ -25,13 +25,13 @@ const mockNotifications = {
   AndroidImportance: { DEFAULT: 3 },
 };
 
-jest.mock('../../session/SessionProvider', () => ({ useSession: () => mockSession }));
+jest.mock('@/app/session/SessionProvider', () => ({ useSession: () => mockSession }));
 jest.mock('@vumo/api', () => ({ useRegisterDevice: () => ({ mutateAsync: mockRegister }) }));
 jest.mock('expo-router', () => ({ router: { push: mockPush } }));
 jest.mock('expo-notifications', () => mockNotifications);
 jest.mock('expo-device', () => ({ isDevice: true }));
-jest.mock('../../config', () => ({ PUSH_PROJECT_ID: 'project-1' }));
-jest.mock('../../api-client', () => ({ apiClient: { DELETE: jest.fn(async () => ({ data: null })) } }));
+jest.mock('@/app/config', () => ({ PUSH_PROJECT_ID: 'project-1' }));
+jest.mock('@/app/api-client', () => ({ apiClient: { DELETE: jest.fn(async () => ({ data: null })) } }));
 
 const tap = (data: unknown) => ({ notification: { request: { content: { data } } } });
 

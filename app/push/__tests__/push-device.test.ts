@@ -1,6 +1,6 @@
 import type * as I18n from '@vumo/i18n';
 
-import type * as PushDeviceModule from '../push-device';
+import type * as PushDeviceModule from '@/app/push/push-device';
 
 type PushDevice = typeof PushDeviceModule;
 type Notifications = {
@@ -55,8 +55,8 @@ function load({
     default: { executionEnvironment: environment },
     ExecutionEnvironment: { Bare: 'bare', Standalone: 'standalone', StoreClient: 'storeClient' },
   }));
-  jest.doMock('../../config', () => ({ PUSH_PROJECT_ID: projectId }));
-  jest.doMock('../../api-client', () => ({ apiClient: { DELETE } }));
+  jest.doMock('@/app/config', () => ({ PUSH_PROJECT_ID: projectId }));
+  jest.doMock('@/app/api-client', () => ({ apiClient: { DELETE } }));
   jest.requireActual<typeof I18n>('@vumo/i18n').setCurrentLocale('en');
   const device = jest.requireActual<PushDevice>('../push-device');
   return { device, notifications, DELETE };

@@ -1,5 +1,5 @@
-import type { PushData } from '../push-data';
-import { routeForNotification, type NotificationRoute } from '../routeForNotification';
+import type { PushData } from '@/app/push/push-data';
+import { routeForNotification, type NotificationRoute } from '@/app/push/routeForNotification';
 
 const NOW = 1767000000000;
 

@@ -3,18 +3,18 @@ import { act, renderHook } from '@testing-library/react-native';
 import { connectRealtime } from '@vumo/api';
 import type { ReactNode } from 'react';
 
-import { auth } from '../../api-client';
-import { bus } from '../../bus';
-import { useSession, type SessionState } from '../../session/SessionProvider';
-import { membership } from '../../session/__tests__/fixtures';
-import { useRealtime } from '../useRealtime';
+import { auth } from '@/app/api-client';
+import { bus } from '@/app/bus';
+import { useSession, type SessionState } from '@/app/session/SessionProvider';
+import { membership } from '@/app/session/__tests__/fixtures';
+import { useRealtime } from '@/app/realtime/useRealtime';
 
 jest.mock('@vumo/api', () => ({ connectRealtime: jest.fn() }));
-jest.mock('../../api-client', () => ({
+jest.mock('@/app/api-client', () => ({
   baseUrl: 'https://gym.test',
   auth: { getAccessToken: jest.fn(), needsRefresh: jest.fn(), refresh: jest.fn() },
 }));
-jest.mock('../../session/SessionProvider', () => ({ useSession: jest.fn() }));
+jest.mock('@/app/session/SessionProvider', () => ({ useSession: jest.fn() }));
 
 type Handler = (payload?: unknown) => void;
 

@@ -3,15 +3,15 @@ import { act, renderHook } from '@testing-library/react-native';
 import { setCurrentLocale } from '@vumo/i18n';
 import type { ReactNode } from 'react';
 
-import { auth } from '../../api-client';
-import { unregisterPush } from '../../push/push-device';
-import { readCachedMe, SessionProvider, useSession, type SessionState } from '../SessionProvider';
+import { auth } from '@/app/api-client';
+import { unregisterPush } from '@/app/push/push-device';
+import { readCachedMe, SessionProvider, useSession, type SessionState } from '@/app/session/SessionProvider';
 import { membership, user } from './fixtures';
 import { Held, serve, type Answer, type Reply } from './http';
 import { memoryStore } from './memory-store';
 
-jest.mock('../../device/secure-store', () => jest.requireActual('./memory-store'));
-jest.mock('../../push/push-device', () => ({ unregisterPush: jest.fn() }));
+jest.mock('@/app/device/secure-store', () => jest.requireActual('./memory-store'));
+jest.mock('@/app/push/push-device', () => ({ unregisterPush: jest.fn() }));
 
 const unregisterPushMock = jest.mocked(unregisterPush);
 

@@ -1,8 +1,8 @@
 import type { ApiErrorBody } from '@vumo/api';
 import { setCurrentLocale } from '@vumo/i18n';
 
-import { apiError, apiErrorMessage } from '../api-error';
-import { consumePendingJoin, setPendingJoin } from '../pending-join';
+import { apiError, apiErrorMessage } from '@/app/session/api-error';
+import { consumePendingJoin, setPendingJoin } from '@/app/session/pending-join';
 
 beforeEach(() => setCurrentLocale('en'));
 

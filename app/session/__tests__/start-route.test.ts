@@ -1,4 +1,4 @@
-import { startRoute, type StartSession } from '../start-route';
+import { startRoute, type StartSession } from '@/app/session/start-route';
 import { membership, user } from './fixtures';
 
 const member = membership('org-1');

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeClient, renderWith, type Answer } from '../../auth/__tests__/harness';
-import { dismissDialog, getDialogs } from '../../dialogs/dialog-queue';
-import { ChangePassword } from '../ChangePassword';
+import { fakeClient, renderWith, type Answer } from '@/components/auth/__tests__/harness';
+import { dismissDialog, getDialogs } from '@/components/kit/dialogs/dialog-queue';
+import { ChangePassword } from '@/components/account/ChangePassword';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 

@@ -2,15 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
-import { useSession } from '../../../app/session/SessionProvider';
-import { fakeRouter, renderWith } from '../../auth/__tests__/harness';
-import { SHEET_SLIDE_MS } from '../../Sheet';
-import { GymSwitcherSheet } from '../GymSwitcherSheet';
+import { useSession } from '@/app/session/SessionProvider';
+import { fakeRouter, renderWith } from '@/components/auth/__tests__/harness';
+import { SHEET_SLIDE_MS } from '@/components/kit/Sheet';
+import { GymSwitcherSheet } from '@/components/account/GymSwitcherSheet';
 
 jest.mock('expo-router', () => ({ useRouter: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
-jest.mock('../../../app/session/SessionProvider', () => ({ useSession: jest.fn() }));
-jest.mock('../../keyboard-height', () => ({
+jest.mock('@/app/session/SessionProvider', () => ({ useSession: jest.fn() }));
+jest.mock('@/components/kit/keyboard-height', () => ({
   useKeyboardHeight: () => jest.requireActual('react-native-reanimated').useSharedValue(0),
 }));
 

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWith } from '../../auth/__tests__/harness';
-import { t } from '../../theme';
-import { LanguageSwitcher } from '../LanguageSwitcher';
+import { renderWith } from '@/components/auth/__tests__/harness';
+import { t } from '@/components/kit/theme';
+import { LanguageSwitcher } from '@/components/account/LanguageSwitcher';
 
 test.each([
   ['mk', 'Јазик'],

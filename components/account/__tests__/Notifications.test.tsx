@@ -4,13 +4,13 @@ import { ConnectivityProvider } from '@vumo/api';
 import type { Notification } from '@vumo/contracts';
 import { useRouter } from 'expo-router';
 
-import { useSession } from '../../../app/session/SessionProvider';
-import { fakeClient, fakeRouter, renderWith, type Answer } from '../../auth/__tests__/harness';
-import { Notifications } from '../Notifications';
+import { useSession } from '@/app/session/SessionProvider';
+import { fakeClient, fakeRouter, renderWith, type Answer } from '@/components/auth/__tests__/harness';
+import { Notifications } from '@/components/account/Notifications';
 
 jest.mock('expo-router', () => ({ useRouter: jest.fn(), Stack: { Screen: () => null } }));
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
-jest.mock('../../../app/session/SessionProvider', () => ({ useSession: jest.fn() }));
+jest.mock('@/app/session/SessionProvider', () => ({ useSession: jest.fn() }));
 
 const NOW = new Date(2026, 11, 28, 15, 0).getTime();
 const HOUR = 3_600_000;

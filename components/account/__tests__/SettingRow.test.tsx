@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWith } from '../../auth/__tests__/harness';
-import { t } from '../../theme';
-import { SettingRow } from '../SettingRow';
+import { renderWith } from '@/components/auth/__tests__/harness';
+import { t } from '@/components/kit/theme';
+import { SettingRow } from '@/components/account/SettingRow';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 

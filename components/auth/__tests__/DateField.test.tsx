@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { DateField } from '../DateField';
+import { DateField } from '@/components/auth/DateField';
 import { renderWith } from './harness';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useRouter } from 'expo-router';
 
-import { ServiceRefusal } from '../../../app/session/api-error';
-import { useSession } from '../../../app/session/SessionProvider';
-import { dismissDialog, getDialogs } from '../../dialogs/dialog-queue';
-import { JoinGym } from '../JoinGym';
-import { Joining } from '../Joining';
+import { ServiceRefusal } from '@/app/session/api-error';
+import { useSession } from '@/app/session/SessionProvider';
+import { dismissDialog, getDialogs } from '@/components/kit/dialogs/dialog-queue';
+import { JoinGym } from '@/components/auth/JoinGym';
+import { Joining } from '@/components/auth/Joining';
 import { fakeRouter, renderWith } from './harness';
 
 jest.mock('expo-router', () => ({ useRouter: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
-jest.mock('../../../app/session/SessionProvider', () => ({ useSession: jest.fn() }));
+jest.mock('@/app/session/SessionProvider', () => ({ useSession: jest.fn() }));
 const mockBuild = { singleGym: true };
-jest.mock('../../../app/config', () => ({
+jest.mock('@/app/config', () => ({
   get SINGLE_GYM() {
     return mockBuild.singleGym;
   },

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { PasswordChecklist } from '../PasswordChecklist';
+import { PasswordChecklist } from '@/components/auth/PasswordChecklist';
 import { renderWith } from './harness';
 
 const marks = () =>

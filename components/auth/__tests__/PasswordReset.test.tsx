@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 
-import { ForgotPassword } from '../ForgotPassword';
-import { ResetPassword } from '../ResetPassword';
+import { ForgotPassword } from '@/components/auth/ForgotPassword';
+import { ResetPassword } from '@/components/auth/ResetPassword';
 import { fakeClient, fakeRouter, renderWith, type Answer } from './harness';
 
 jest.mock('expo-router', () => ({ useRouter: jest.fn(), useLocalSearchParams: jest.fn() }));

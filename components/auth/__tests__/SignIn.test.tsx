@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useRouter } from 'expo-router';
 
-import { consumePendingJoin, setPendingJoin } from '../../../app/session/pending-join';
-import { useSession } from '../../../app/session/SessionProvider';
-import { SignIn } from '../SignIn';
+import { consumePendingJoin, setPendingJoin } from '@/app/session/pending-join';
+import { useSession } from '@/app/session/SessionProvider';
+import { SignIn } from '@/components/auth/SignIn';
 import { fakeRouter, renderWith } from './harness';
 
 jest.mock('expo-router', () => ({ useRouter: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
-jest.mock('../../../app/session/SessionProvider', () => ({ useSession: jest.fn() }));
+jest.mock('@/app/session/SessionProvider', () => ({ useSession: jest.fn() }));
 
 const router = fakeRouter();
 const session = { login: jest.fn(), joinVenue: jest.fn() };

@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useRouter } from 'expo-router';
 import type { useEffect as useEffectType } from 'react';
 
-import { useSession } from '../../../app/session/SessionProvider';
-import { SignUp } from '../SignUp';
+import { useSession } from '@/app/session/SessionProvider';
+import { SignUp } from '@/components/auth/SignUp';
 import { fakeRouter, renderWith } from './harness';
 
 jest.mock('expo-router', () => ({ useRouter: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
-jest.mock('../../../app/session/SessionProvider', () => ({ useSession: jest.fn() }));
+jest.mock('@/app/session/SessionProvider', () => ({ useSession: jest.fn() }));
 // The dialog answers at once with the date the test put in `mockPicked`.
 const mockPicked: { date?: Date } = {};
 jest.mock('@react-native-community/datetimepicker', () => {

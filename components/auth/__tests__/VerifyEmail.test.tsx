@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useRouter } from 'expo-router';
 
-import { useSession } from '../../../app/session/SessionProvider';
-import { getDialogs, dismissDialog } from '../../dialogs/dialog-queue';
-import { VerifyEmail } from '../VerifyEmail';
+import { useSession } from '@/app/session/SessionProvider';
+import { getDialogs, dismissDialog } from '@/components/kit/dialogs/dialog-queue';
+import { VerifyEmail } from '@/components/auth/VerifyEmail';
 import { fakeClient, fakeRouter, renderWith, type Answer } from './harness';
 
 jest.mock('expo-router', () => ({ useRouter: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
-jest.mock('../../../app/session/SessionProvider', () => ({ useSession: jest.fn() }));
+jest.mock('@/app/session/SessionProvider', () => ({ useSession: jest.fn() }));
 
 const router = fakeRouter();
 const session = {

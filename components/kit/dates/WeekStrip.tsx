@@ -1,0 +1,146 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, Text, View } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { space, t, text } from '@/components/kit/theme';
+import {
+  addDays,
+  dayNum,
+  dayShort,
+  daysBetween,
+  mondayOf,
+  scheduleWindow,
+  weekdayIndex,
+  WEEKS_AHEAD,
+} from './local-date';
+
+export { PAST_WINDOW_DAYS, WEEKS_AHEAD } from './local-date';
+
+export type DayPickerProps = {
+  selected: string;
+  onSelect: (date: string) => void;
+  bookedDates: ReadonlySet<string>;
+};
+
+type StripWindow = { firstDay: string; lastDay: string; pages: string[] };
+
+function buildWindow(): StripWindow {
+  const { today, firstDay, lastDay } = scheduleWindow();
+  const firstMonday = mondayOf(firstDay);
+  const weeksBack = Math.round(daysBetween(firstMonday, mondayOf(today)) / 7);
+  const pages = Array.from({ length: weeksBack + WEEKS_AHEAD + 1 }, (_, i) => addDays(firstMonday, 7 * i));
+  return { firstDay, lastDay, pages };
+}
+
+/** Weeks of the schedule window, one per page; a swipe keeps the weekday of the selected day. */
+export function WeekStrip({ selected, onSelect, bookedDates }: DayPickerProps) {
+  // Worked out once: a strip left open across midnight keeps its window.
+  const [{ firstDay, lastDay, pages }] = useState(buildWindow);
+  const [width, setWidth] = useState(0);
+  const list = useRef<FlatList<string>>(null);
+  const userDragging = useRef(false);
+
+  const selectedMonday = mondayOf(selected);
+  const currentPage = Math.max(pages.indexOf(selectedMonday), 0);
+
+  useEffect(() => {
+    if (width > 0) list.current?.scrollToIndex({ index: currentPage, animated: true });
+  }, [currentPage, width]);
+
+  const onMomentumScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // Only a swipe of the user's selects; the strip's own scrolls to a page never do.
+    if (!userDragging.current) return;
+    userDragging.current = false;
+    const landed = pages[Math.round(e.nativeEvent.contentOffset.x / width)];
+    if (!landed || landed === selectedMonday) return;
+    const candidate = addDays(landed, weekdayIndex(selected));
+    onSelect(candidate < firstDay ? firstDay : candidate > lastDay ? lastDay : candidate);
+  };
+
+  return (
+    <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      {width > 0 ? (
+        <FlatList
+          ref={list}
+          testID="week-strip"
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          data={pages}
+          keyExtractor={(monday) => monday}
+          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+          initialScrollIndex={currentPage}
+          windowSize={3}
+          initialNumToRender={1}
+          onScrollBeginDrag={() => {
+            userDragging.current = true;
+          }}
+          onMomentumScrollEnd={onMomentumScrollEnd}
+          renderItem={({ item: monday }) => (
+            <View style={{ width, flexDirection: 'row', gap: space.s4 }}>
+              {Array.from({ length: 7 }, (_, i) => {
+                const day = addDays(monday, i);
+                return (
+                  <DayCell
+                    key={day}
+                    day={day}
+                    selected={day === selected}
+                    booked={bookedDates.has(day)}
+                    inWindow={day >= firstDay && day <= lastDay}
+                    onSelect={onSelect}
+                  />
+                );
+              })}
+            </View>
+          )}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function DayCell({
+  day,
+  selected,
+  booked,
+  inWindow,
+  onSelect,
+}: {
+  day: string;
+  selected: boolean;
+  booked: boolean;
+  inWindow: boolean;
+  onSelect: (date: string) => void;
+}) {
+  return (
+    <Pressable
+      testID={`week-day-${day}`}
+      disabled={!inWindow}
+      onPress={() => onSelect(day)}
+      accessibilityState={{ selected, disabled: !inWindow }}
+      style={{
+        flex: 1,
+        alignItems: 'center',
+        gap: 2,
+        paddingVertical: space.s8 + 2,
+        borderRadius: 12,
+        backgroundColor: selected ? t.bg.inverse : t.bg.surface,
+        opacity: inWindow ? 1 : 0.35,
+      }}
+    >
+      <Text style={text('micro', selected ? t.text.onInverseMuted : t.text.tertiary)}>{dayShort(day)}</Text>
+      <Text
+        style={[text('h3', selected ? t.text.onInverse : t.text.secondary), { fontFamily: 'Manrope-Bold' }]}
+      >
+        {dayNum(day)}
+      </Text>
+      <View
+        style={{
+          width: 4,
+          height: 4,
+          borderRadius: 2,
+          backgroundColor: booked ? (selected ? t.text.onInverse : t.accent.default) : 'transparent',
+        }}
+      />
+    </Pressable>
+  );
+}
