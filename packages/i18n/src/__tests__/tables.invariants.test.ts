@@ -173,6 +173,40 @@ describe('the dictionaries', () => {
   });
 });
 
+// One term per concept in Macedonian: each variant here has a settled replacement, named beside it. A key
+// listed in `keeps` holds fixed wording that still carries the variant.
+const BANNED_IN_MACEDONIAN: { variant: RegExp; use: string; keeps?: string[] }[] = [
+  { variant: /теретан/i, use: 'сала' },
+  { variant: /слободн\p{L}* сал/iu, use: 'слободен тренинг' },
+  { variant: /шалтер/i, use: 'рецепција' },
+  { variant: /обиди се пак/i, use: 'Обиди се повторно.', keeps: ['common.retry', 'gym.billing.pay_retry'] },
+  { variant: /запиш\p{L}*\s+(?:се\s+)?на\s+листа/iu, use: 'пријави се на листата на чекање' },
+  { variant: /приклуч/i, use: 'запиши се во програмата' },
+  { variant: /(?<!\p{L})(?:пријавен|присутен)(?!\p{L})/iu, use: 'Пријавено / Дојде / Внатре си' },
+  { variant: /те резервира|резервирај ме/i, use: 'ќе ти резервираме место' },
+  { variant: /офлајн|нема врска/i, use: 'Нема интернет' },
+  { variant: /границ/i, use: 'лимит' },
+  { variant: /доследност/i, use: 'постојаност' },
+  { variant: /наполн/i, use: 'се пополни' },
+  { variant: /потрошен/i, use: 'искористено' },
+  {
+    variant: /седмиц/i,
+    use: 'недела',
+    keeps: ['member.allowance.extra_left.one', 'member.allowance.extra_left.other'],
+  },
+];
+
+describe.each(BANNED_IN_MACEDONIAN)(
+  'the Macedonian texts without $variant',
+  ({ variant, use, keeps = [] }) => {
+    test(`say "${use}" instead, except in the fixed wording that keeps it`, () => {
+      const hits = Object.keys(mk).filter((key) => variant.test(mk[key]));
+      expect(hits.filter((key) => !keeps.includes(key))).toEqual([]);
+      expect(keeps.filter((key) => !hits.includes(key))).toEqual([]);
+    });
+  },
+);
+
 describe('placeholders as the tables state them', () => {
   function keysByPlaceholder(table: Table): Record<string, number> {
     const counts: Record<string, number> = {};

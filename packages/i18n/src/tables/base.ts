@@ -152,7 +152,7 @@ export const baseMk: Record<keyof typeof baseEn, string> = {
   'notif.booking_restricted.title': 'Резервацијата не е задржана',
   'notif.booking_restricted.body': 'Твојата резервација за {resource}, {when}, не е задржана: {reason}',
   'notif.booking_cancelled.title': 'Терминот е откажан',
-  'notif.booking_cancelled.body': 'Теретаната го откажа терминот {resource}, {when}.',
+  'notif.booking_cancelled.body': 'Салата го откажа терминот {resource}, {when}.',
   'notif.booking_cancelled_voucher.title': 'Терминот е откажан, доби ваучер',
   'notif.booking_cancelled_voucher.body':
     'Терминот {resource}, {when}, е откажан. Ваучер за еден термин е додаден на твојата сметка.',
@@ -161,9 +161,9 @@ export const baseMk: Record<keyof typeof baseEn, string> = {
     'Терминот {resource}, {when}, е откажан, па твоето место на листата на чекање веќе не важи.',
   'notif.standing_reschedule.title': 'Неделната резервација е преместена',
   'notif.standing_reschedule.body': 'Терминот {resource} оваа недела е преместен на {when}.',
-  'notif.booking_closure.title': 'Теретаната е затворена',
+  'notif.booking_closure.title': 'Салата е затворена',
   'notif.booking_closure.body': 'Терминот {resource}, {when}, не се одржува: {reason}',
-  'notif.waitlist_approved.title': 'Влезе во терминот',
+  'notif.waitlist_approved.title': 'Доби место',
   'notif.waitlist_approved.body': 'Се ослободи место за {resource}, {when}. Имаш резервација.',
   'notif.waitlist_offer_staff.title': 'Испратена е понуда од листата на чекање',
   'notif.waitlist_offer_staff.body':
@@ -177,7 +177,7 @@ export const baseMk: Record<keyof typeof baseEn, string> = {
   'notif.billing_expiring.title': 'Членството истекува',
   'notif.billing_expiring.body': '{plan} истекува за {days} дена.',
   'notif.billing_expiring_tomorrow.title': 'Членството истекува утре',
-  'notif.billing_expiring_tomorrow.body': '{plan} истекува утре. Обнови го за да резервираш понатаму.',
+  'notif.billing_expiring_tomorrow.body': '{plan} истекува утре. Обнови го за да продолжиш со резервации.',
   'notif.billing_past_due.title': 'Плаќањето доцни',
   'notif.billing_past_due.body': 'Плаќањето за {plan} доцни. Плати до {until} за да го задржиш членството.',
   'notif.billing_suspended.title': 'Членството е суспендирано',
@@ -204,41 +204,40 @@ export const baseMk: Record<keyof typeof baseEn, string> = {
   'notif.programme_stopped.title': 'Програмата е прекината',
   'notif.programme_stopped.body': '{resource} завршува на {until}. Твоите неделни места се ослободуваат.',
   'notif.trainer_cover.title': 'Потребна е замена',
-  'notif.trainer_cover.body': 'Можеш ли да го замениш терминот {resource}, {when}?',
+  'notif.trainer_cover.body': 'Можеш ли да го преземеш терминот {resource}, {when}?',
   'notif.trainer_series.title': 'Нови неделни термини',
   'notif.trainer_series.body': 'Сега водиш {resource} секоја недела, {day} во {time}.',
   'notif.waitlist_staff.title': 'Членови чекаат',
   'notif.waitlist_staff.body': 'Членови што чекаат за {resource}, {when}: {count}.',
   'notif.gym_approved.title': '{gym} е активна на Vumo',
-  'notif.gym_approved.body':
-    'Твојата теретана е одобрена. Членовите сега можат да ја најдат и да се зачленат.',
-  'notif.gym_rejected.title': 'Регистрацијата на теретаната не е одобрена',
+  'notif.gym_approved.body': 'Твојата сала е одобрена. Членовите сега можат да ја најдат и да се зачленат.',
+  'notif.gym_rejected.title': 'Регистрацијата на салата не е одобрена',
   'notif.gym_rejected.body': '{reason}',
   'email.trainer_invite.subject': 'Покана за тренер во {gym}',
   'email.trainer_invite.body':
-    'Здраво {name},\n\n{gym} те додаде како тренер на Vumo.\n\n{loginNote}\n\nСе гледаме во салата.',
+    'Здраво, {name},\n\n{gym} те додаде како тренер на Vumo.\n\n{loginNote}\n\nСе гледаме во салата.',
   'email.member_invite.subject': 'Добредојде во {gym}',
   'email.member_invite.body':
-    'Здраво {name},\n\n{gym} ти отвори членска сметка. Резервирај часови и покажи ја пропусницата од апликацијата.\n\n{loginNote}',
+    'Здраво, {name},\n\n{gym} ти отвори членска сметка. Резервирај часови и покажи ја пропусницата од апликацијата.\n\n{loginNote}',
   'email.gym_submitted.subject': 'Ја примивме пријавата за {gym}',
   'email.gym_submitted.body':
-    'Здраво {name},\n\nТи благодариме што ја регистрираше {gym} на Vumo.\n\nЈа прегледуваме секоја теретана и ќе ти пишеме штом биде одобрена.',
+    'Здраво, {name},\n\nТи благодариме што ја регистрираше {gym} на Vumo.\n\nЈа прегледуваме секоја сала и ќе ти пишеме штом биде одобрена.',
   'email.gym_approved.subject': '{gym} е активна на Vumo',
   'email.gym_approved.body':
-    'Здраво {name},\n\n{gym} е одобрена.\n\nНајави се на Vumo за да го поставиш распоредот и да ги поканиш членовите.',
-  'email.gym_rejected.subject': 'За регистрацијата на твојата теретана',
+    'Здраво, {name},\n\n{gym} е одобрена.\n\nНајави се на Vumo за да го поставиш распоредот и да ги поканиш членовите.',
+  'email.gym_rejected.subject': 'За регистрацијата на твојата сала',
   'email.gym_rejected.body':
-    'Здраво {name},\n\nНе можевме да ја одобриме {gym} на Vumo.\n\n{reason}\n\nОдговори на оваа порака ако имаш прашања.',
+    'Здраво, {name},\n\nНе можевме да ја одобриме {gym} на Vumo.\n\n{reason}\n\nОдговори на оваа порака ако имаш прашања.',
   'email.verify_email.subject': 'Потврди ја е-поштата за Vumo',
   'email.verify_email.body':
-    'Здраво {name},\n\nВнеси го овој код во Vumo за да ја потврдиш е-поштата: {token}\n\nИли отвори ја врската: {link}\n\nИстекува за {minutes} минути.',
+    'Здраво, {name},\n\nВнеси го овој код во Vumo за да ја потврдиш е-поштата: {token}\n\nИли отвори ја врската: {link}\n\nИстекува за {minutes} минути.',
   'email.password_reset.subject': 'Ресетирај ја лозинката за Vumo',
   'email.password_reset.body':
-    'Здраво {name},\n\nСо овој код постави нова лозинка во Vumo: {token}\n\nИли отвори ја врската: {link}\n\nВажи еднаш и истекува за {minutes} минути. Ако ова не го побара ти, игнорирај ја поракава.',
+    'Здраво, {name},\n\nСо овој код постави нова лозинка во Vumo: {token}\n\nИли отвори ја врската: {link}\n\nВажи еднаш и истекува за {minutes} минути. Ако ова не го побара ти, игнорирај ја поракава.',
   'email.test.subject': 'Пробна порака',
   'email.test.body': 'Здраво,\n\nОва е пробна порака од Vumo.\n\nАко ја читаш, испраќањето работи.',
   'email.login_note_temp':
-    'Најави се со е-поштата и оваа привремена лозинка: {temp}. Ќе те прашаме да ја смениш.',
+    'Најави се со е-поштата и оваа привремена лозинка: {temp}. Потоа ќе треба да ја смениш.',
   'email.login_note_existing': 'Најави се со постоечката сметка.',
   'email.gym_rejected.no_reason': 'Не е наведена причина.',
 };
