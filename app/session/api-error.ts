@@ -4,10 +4,13 @@ import { currentLocale, errorKey, t } from '@vumo/i18n';
 /** A refusal of the service turned into a text of the current language, carrying the service's code. */
 export class ServiceRefusal extends Error {
   readonly code?: string;
-  constructor(message: string, code?: string) {
+  /** The service's own error body, so that a screen can word the refusal with its own fallback. */
+  readonly body?: ApiErrorBody;
+  constructor(message: string, code?: string, body?: ApiErrorBody) {
     super(message);
     this.name = 'ServiceRefusal';
     this.code = code;
+    this.body = body;
   }
 }
 
@@ -26,5 +29,5 @@ export function apiErrorMessage(body: ApiErrorBody | null | undefined, fallbackK
 
 export function apiError(body: ApiErrorBody | null | undefined, fallbackKey: string): ServiceRefusal {
   const code = typeof body?.code === 'string' ? body.code : undefined;
-  return new ServiceRefusal(apiErrorMessage(body, fallbackKey), code);
+  return new ServiceRefusal(apiErrorMessage(body, fallbackKey), code, body ?? undefined);
 }

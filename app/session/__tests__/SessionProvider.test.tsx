@@ -1,5 +1,6 @@
 import { QueryClient, QueryClientProvider, onlineManager } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
+import { TransportError } from '@vumo/api';
 import { setCurrentLocale } from '@vumo/i18n';
 import type { ReactNode } from 'react';
 
@@ -403,7 +404,9 @@ describe('operations', () => {
 
   test('a transport failure reaches the caller unchanged', async () => {
     await signedOut({ 'POST /v1/auth/login': 'offline' });
-    await expect(result.current.login('ana@example.com', 'secret-pass')).rejects.toThrow(TypeError);
+    await expect(result.current.login('ana@example.com', 'secret-pass')).rejects.toBeInstanceOf(
+      TransportError,
+    );
     expect(result.current.status).toBe('anon');
   });
 

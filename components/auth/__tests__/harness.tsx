@@ -1,6 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
-import { ApiClientProvider, type ApiClient } from '@vumo/api';
+import { ApiClientProvider, TransportError, type ApiClient } from '@vumo/api';
 import { LocaleContext, type Locale } from '@vumo/i18n';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -32,7 +32,7 @@ export function fakeClient(answers: Record<string, Answer | (() => Promise<Answe
       sent.push({ method, path, params: options.params?.path, body: options.body });
       const entry = answers[`${method} ${path}`];
       const answer = typeof entry === 'function' ? await entry() : entry;
-      if (answer === 'offline') throw new TypeError('Network request failed');
+      if (answer === 'offline') throw new TransportError('Network request failed');
       if (!answer) return { error: { code: 'NO_ROUTE', message: `${method} ${path}`, statusCode: 404 } };
       return answer;
     };

@@ -1,5 +1,5 @@
 import type { AuthManager } from './auth-manager';
-import { unreadableAnswer, type ApiErrorBody } from './errors';
+import { TransportError, unreadableAnswer, type ApiErrorBody } from './errors';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -104,6 +104,16 @@ function errorBody(value: unknown, status: number): ApiErrorBody {
   return { statusCode: status };
 }
 
+// Whatever fetch rejects with, the caller sees one kind of failure for "no answer".
+async function send(url: string, init: RequestInit): Promise<Response> {
+  try {
+    return await fetch(url, init);
+  } catch (failure) {
+    const message = failure instanceof Error && failure.message ? failure.message : 'No answer';
+    throw new TransportError(message, { cause: failure });
+  }
+}
+
 export function createApiClient(options: ApiClientOptions): ApiClient {
   const { baseUrl, auth, locale } = options;
 
@@ -133,7 +143,7 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
       credentials: 'include',
       body: opts.body === undefined ? undefined : JSON.stringify(opts.body),
     };
-    let response = await fetch(url, init);
+    let response = await send(url, init);
 
     if (auth && response.status === 401 && !authRoute && method === 'GET') {
       if (await auth.refresh()) {
@@ -141,7 +151,7 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
         const replayHeaders = { ...headers };
         if (token) replayHeaders.Authorization = `Bearer ${token}`;
         else delete replayHeaders.Authorization;
-        response = await fetch(url, { ...init, headers: replayHeaders });
+        response = await send(url, { ...init, headers: replayHeaders });
       }
     }
 

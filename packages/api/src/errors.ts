@@ -79,3 +79,18 @@ export function codedErrorWithText(body: unknown, text: string, field?: string):
     field !== undefined && record[field] !== undefined ? { [field]: record[field] } : {};
   return new CodedError(text, codeOf(record), picked);
 }
+
+/**
+ * No answer came: the network failed, or the request ran out of time. A TypeError, as fetch's own rejection is, so
+ * code that knew only fetch keeps working; `timedOut` tells the two apart.
+ */
+export class TransportError extends TypeError {
+  readonly timedOut: boolean;
+
+  constructor(message: string, options: { timedOut?: boolean; cause?: unknown } = {}) {
+    super(message);
+    this.timedOut = options.timedOut ?? false;
+    if (options.cause !== undefined) this.cause = options.cause;
+  }
+}
+TransportError.prototype.name = 'TransportError';

@@ -3,6 +3,7 @@ import { renderHook } from '@testing-library/react-native';
 import { createApiClient, InvalidPathValueError } from '../api-client';
 import type { AuthManager } from '../auth-manager';
 import { useApiClient } from '../ApiClientProvider';
+import { TransportError } from '../errors';
 import { resolveMediaUrl } from '../media-url';
 
 type Sent = { url: string; method: string; headers: Record<string, string>; body?: string };
@@ -181,7 +182,11 @@ describe('answers', () => {
     global.fetch = jest.fn(async () => {
       throw new TypeError('Network request failed');
     }) as unknown as typeof fetch;
-    await expect(createApiClient({ baseUrl }).GET('/v1/me')).rejects.toThrow('Network request failed');
+    const failure = await createApiClient({ baseUrl })
+      .GET('/v1/me')
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(TransportError);
+    expect(failure).toMatchObject({ message: 'Network request failed', timedOut: false });
   });
 });
 

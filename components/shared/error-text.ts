@@ -1,0 +1,63 @@
+import { CodedError, TransportError, type ApiErrorBody } from '@vumo/api';
+import { currentLocale, errorKey, t, type Locale } from '@vumo/i18n';
+
+import { ServiceRefusal } from '@/app/session/api-error';
+
+/** Shown for a failure without an answer: no network, or no answer in time. */
+export const OFFLINE_TEXT_KEY = 'common.offline.title';
+/** Shown when the service broke (5xx) or sent an answer that could not be read. */
+export const TRY_AGAIN_KEY = 'member.common.try_again';
+
+interface Refusal {
+  code?: string;
+  message?: string;
+  statusCode?: number;
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+// What the service said, from any of the shapes a refusal travels in; undefined for anything that is no refusal.
+function refusalOf(failure: unknown): Refusal | undefined {
+  if (failure instanceof ServiceRefusal) {
+    return failure.body
+      ? { ...failure.body, code: failure.code ?? failure.body.code }
+      : { code: failure.code, message: failure.message };
+  }
+  if (failure instanceof CodedError) {
+    const statusCode = typeof failure.statusCode === 'number' ? failure.statusCode : undefined;
+    // "UNKNOWN" stands for a body without a code; the service's message is not kept apart from the accessor's
+    // own fallback, so a coded error speaks only through its code.
+    return { code: failure.code === 'UNKNOWN' ? undefined : failure.code, statusCode };
+  }
+  if (failure instanceof Error || typeof failure !== 'object' || failure === null) return undefined;
+  const body = failure as ApiErrorBody;
+  return {
+    code: text(body.code),
+    message: text(body.message),
+    statusCode: typeof body.statusCode === 'number' ? body.statusCode : undefined,
+  };
+}
+
+function codeText(locale: Locale, code: string | undefined): string | undefined {
+  if (!code) return undefined;
+  const key = errorKey(code);
+  const found = t(locale, key);
+  return found === key ? undefined : found;
+}
+
+/**
+ * The text of the current language for any failure: the text of its error code; for 5xx and unreadable answers the
+ * try-again text; without an answer the offline text; else the service's own message; else `fallbackKey`'s text.
+ */
+export function errorText(failure: unknown, fallbackKey: string): string {
+  const locale = currentLocale();
+  if (failure instanceof TransportError) return t(locale, OFFLINE_TEXT_KEY);
+  const refusal = refusalOf(failure);
+  if (refusal === undefined) return t(locale, fallbackKey);
+  const known = codeText(locale, refusal.code);
+  if (known !== undefined) return known;
+  if (refusal.code === 'BAD_RESPONSE' || (refusal.statusCode ?? 0) >= 500) return t(locale, TRY_AGAIN_KEY);
+  return text(refusal.message) ?? t(locale, fallbackKey);
+}
