@@ -10,6 +10,7 @@ import { EmptyState } from '@/components/kit/EmptyState';
 import { Screen } from '@/components/kit/Screen';
 import { SectionLabel } from '@/components/kit/SectionLabel';
 import { SkeletonRow } from '@/components/kit/Skeleton';
+import { loadState } from '@/components/shared/load-state';
 import { groupByAge } from './notification-groups';
 import { NotificationRow } from './NotificationRow';
 
@@ -23,8 +24,7 @@ export function Notifications() {
   // eslint-disable-next-line react-hooks/purity
   const now = Date.now();
   const { recent, earlier } = groupByAge(list.data ?? [], now);
-  // Offline, the cache holds the first load back instead of running it; the empty state then shows its offline form.
-  const firstLoadRuns = list.isPending && list.fetchStatus !== 'paused';
+  const state = loadState(list);
 
   const open = (item: Notification) => {
     if (!item.readAt) markRead.mutate(item.id);
@@ -47,13 +47,18 @@ export function Notifications() {
     <View style={styles.fill} testID="notifications-screen">
       <Stack.Screen options={{ title: tr('notifications.title') }} />
       <Screen underHeader onRefresh={() => list.refetch()}>
-        {firstLoadRuns ? (
+        {state === 'loading' ? (
           <View>
             <SkeletonRow />
             <SkeletonRow />
           </View>
-        ) : recent.length === 0 && earlier.length === 0 ? (
-          <EmptyState icon="notifications-outline" title={tr('notifications.empty')} isError={list.isError} />
+        ) : state !== 'ready' ? (
+          // Offline, the card shows its own offline form.
+          <EmptyState
+            icon="notifications-outline"
+            title={tr('notifications.empty')}
+            isError={state === 'failed'}
+          />
         ) : null}
         {recent.length > 0 ? (
           <View>
