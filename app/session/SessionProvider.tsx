@@ -38,7 +38,8 @@ export interface SessionState {
   refreshMe: () => Promise<void>;
 }
 
-const SessionContext = createContext<SessionState | null>(null);
+/** Read through `useSession`; screen tests provide a session of their own with it. */
+export const SessionContext = createContext<SessionState | null>(null);
 
 // Every screen reads the memberships' roles and permissions; a record without them would crash each start.
 function isMembership(value: unknown): boolean {

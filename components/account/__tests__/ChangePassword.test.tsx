@@ -1,10 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeClient, renderWith, type Answer } from '@/components/auth/__tests__/harness';
 import { dismissDialog, getDialogs } from '@/components/kit/dialogs/dialog-queue';
 import { ChangePassword } from '@/components/account/ChangePassword';
-
-jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
+import { renderScreen, type Answer } from '@/test/render';
 
 const GOOD = 'Kettlebell#42';
 const dialogs = () => getDialogs().map((d) => [d.title, d.message]);
@@ -14,11 +12,12 @@ beforeEach(() => {
   for (const dialog of getDialogs()) dismissDialog(dialog.id);
 });
 
-function openWith(answer?: Answer | (() => Promise<Answer>)) {
-  const fake = fakeClient(answer ? { 'POST /v1/me/password': answer } : {});
-  renderWith(<ChangePassword />, { client: fake.client });
+function openWith(answer?: Answer) {
+  const view = renderScreen(<ChangePassword />, {
+    answers: answer ? { 'POST /v1/me/password': answer } : {},
+  });
   fireEvent.press(screen.getByText('Change password'));
-  return fake;
+  return view;
 }
 
 test('a new password of three letters sends nothing and shows nothing', () => {
@@ -31,14 +30,20 @@ test('a new password of three letters sends nothing and shows nothing', () => {
 });
 
 test('a success sends both as typed, shows the busy label, closes and empties the form', async () => {
-  let finish!: (a: Answer) => void;
-  const { sent } = openWith(() => new Promise<Answer>((resolve) => (finish = resolve)));
+  let finish!: (reply: { status: number }) => void;
+  const { sent } = openWith(() => new Promise((resolve) => (finish = resolve)));
   type('change-password-current', ' Trening!2026');
   type('change-password-new', GOOD);
   fireEvent.press(screen.getByText('Save'));
   expect(await screen.findByText('Saving…')).toBeTruthy();
-  await act(async () => finish({ data: null }));
-  expect(sent[0].body).toEqual({ currentPassword: ' Trening!2026', newPassword: GOOD });
+  await act(async () => finish({ status: 204 }));
+  expect(sent).toEqual([
+    expect.objectContaining({
+      method: 'POST',
+      path: '/v1/me/password',
+      body: { currentPassword: ' Trening!2026', newPassword: GOOD },
+    }),
+  ]);
   expect(dialogs()).toEqual([['Password changed', 'Other devices were signed out.']]);
   fireEvent.press(screen.getByText('Change password'));
   expect(screen.getByTestId('change-password-current').props.value).toBe('');
@@ -46,7 +51,7 @@ test('a success sends both as typed, shows the busy label, closes and empties th
 });
 
 test.each<[string, Answer]>([
-  ['a wrong current password', { error: { code: 'CURRENT_PASSWORD_WRONG' } }],
+  ['a wrong current password', { status: 400, body: { code: 'CURRENT_PASSWORD_WRONG' } }],
   ['no answer', 'offline'],
 ])('%s shows "Could not change" and keeps the form open with its values', async (_, answer) => {
   openWith(answer);

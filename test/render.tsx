@@ -1,0 +1,157 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { render } from '@testing-library/react-native';
+import { ApiClientProvider, createApiClient } from '@vumo/api';
+import { MeSchema } from '@vumo/contracts';
+import { LocaleContext, setCurrentLocale, type Locale } from '@vumo/i18n';
+import type { ReactElement, ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createAppQueryClient } from '@/app/query-client';
+import { SessionContext, type SessionState } from '@/app/session/SessionProvider';
+import { record } from './records';
+import { resetTestRouter, testRouter } from './router';
+
+/** The service origin of screen tests. */
+export const TEST_ORIGIN = 'https://gym.test';
+
+/** One request as it left the app: the path without the origin, the query apart, the body parsed. */
+export interface SentRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+  headers: Record<string, string>;
+}
+
+/** An answer of the service: a status (200 by default) and a JSON body (none by default). */
+export interface Reply {
+  status?: number;
+  body?: unknown;
+}
+
+/**
+ * How the service meets one "METHOD /path": a reply, no answer at all ('offline'), an answer that never comes
+ * ('hang'), or a function of the request, which may hold the answer back until the test releases it.
+ */
+export type Answer =
+  | Reply
+  | 'offline'
+  | 'hang'
+  | ((request: SentRequest) => Reply | 'offline' | 'hang' | Promise<Reply | 'offline'>);
+
+/** What a screen test sets up; everything is optional. */
+export interface ScreenOptions {
+  /** Keyed by "METHOD /path" (no origin, no query); any other request answers 404 "NO_ROUTE". */
+  answers?: Record<string, Answer>;
+  /** Laid over a signed-in member of the sample gym; `org`, `isStaff`, `isOwner` and `can` follow `me`. */
+  session?: Partial<SessionState>;
+  /** The params of the route being shown. */
+  params?: Record<string, string | string[]>;
+  /** 'en' unless given. */
+  locale?: Locale;
+}
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, bottom: 0, left: 0, right: 0 },
+};
+
+function replyOf({ status = 200, body }: Reply): Response {
+  // A 204 or 304 may carry no body at all, not even an empty one.
+  const text = body === undefined ? null : JSON.stringify(body);
+  return new Response(text, { status, headers: { 'content-type': 'application/json' } });
+}
+
+function serve(answers: Record<string, Answer>, sent: SentRequest[]): typeof fetch {
+  return (async (input: string, init: RequestInit = {}) => {
+    const url = new URL(input);
+    const request: SentRequest = {
+      method: init.method ?? 'GET',
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams.entries()),
+      body: typeof init.body === 'string' && init.body !== '' ? JSON.parse(init.body) : undefined,
+      headers: { ...(init.headers as Record<string, string>) },
+    };
+    sent.push(request);
+    const answer = answers[`${request.method} ${request.path}`] ?? {
+      status: 404,
+      body: { code: 'NO_ROUTE', message: `${request.method} ${request.path}` },
+    };
+    const reply = await (typeof answer === 'function' ? answer(request) : answer);
+    if (reply === 'hang') {
+      // Never answers, but gives up when the client aborts, as the network does.
+      return new Promise<never>((_, reject) =>
+        init.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
+      );
+    }
+    if (reply === 'offline') throw new TypeError('Network request failed');
+    return replyOf(reply);
+  }) as typeof fetch;
+}
+
+function sessionOf(overrides: Partial<SessionState>): SessionState {
+  const me = overrides.me !== undefined ? overrides.me : record(MeSchema);
+  const org = overrides.org !== undefined ? overrides.org : (me?.orgs[0] ?? null);
+  const hasRole = (key: string) => Boolean(org?.roles.some((role) => role.key === key));
+  return {
+    status: me ? 'authed' : 'anon',
+    me,
+    org,
+    isStaff: hasRole('staff'),
+    isOwner: hasRole('owner'),
+    can: (permission) => Boolean(org?.permissions.includes(permission as never)),
+    setActiveOrg: jest.fn(),
+    login: jest.fn(async () => {}),
+    register: jest.fn(async () => {}),
+    joinOrg: jest.fn(async () => {}),
+    joinVenue: jest.fn(async () => {}),
+    logout: jest.fn(async () => {}),
+    refreshMe: jest.fn(async () => {}),
+    ...overrides,
+  };
+}
+
+/** A server-state cache as the app builds it, but one that retries nothing and never collects. */
+export function testQueryClient(): QueryClient {
+  const queryClient = createAppQueryClient();
+  const defaults = queryClient.getDefaultOptions();
+  queryClient.setDefaultOptions({
+    queries: { ...defaults.queries, retry: false, gcTime: Infinity },
+    mutations: { ...defaults.mutations, retry: false, gcTime: Infinity },
+  });
+  return queryClient;
+}
+
+/**
+ * Draws a screen as the app would, against a recorded service: the real REST client over a stubbed fetch, a
+ * fresh cache, a session, route params and a language. Yields the render result with what was sent, the
+ * router's moves (jest mocks), the cache and the session given to the screen.
+ */
+export function renderScreen(ui: ReactElement, options: ScreenOptions = {}) {
+  const { answers = {}, params = {}, locale = 'en' } = options;
+  const sent: SentRequest[] = [];
+  global.fetch = serve(answers, sent);
+  resetTestRouter(params);
+  setCurrentLocale(locale);
+  const client = createApiClient({ baseUrl: TEST_ORIGIN, locale: () => locale });
+  const queryClient = testQueryClient();
+  const session = sessionOf(options.session ?? {});
+  const setLocale = jest.fn();
+
+  function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ApiClientProvider client={client}>
+          <QueryClientProvider client={queryClient}>
+            <SessionContext.Provider value={session}>
+              <LocaleContext.Provider value={{ locale, setLocale }}>{children}</LocaleContext.Provider>
+            </SessionContext.Provider>
+          </QueryClientProvider>
+        </ApiClientProvider>
+      </SafeAreaProvider>
+    );
+  }
+
+  return { ...render(ui, { wrapper: Wrapper }), sent, router: testRouter, queryClient, session };
+}
