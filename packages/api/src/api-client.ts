@@ -1,4 +1,5 @@
 import type { AuthManager } from './auth-manager';
+import { deadline, REQUEST_TIMEOUT_MS } from './deadline';
 import { TransportError, unreadableAnswer, type ApiErrorBody } from './errors';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -12,6 +13,8 @@ export interface RequestOptions {
     query?: Record<string, QueryValue>;
   };
   body?: unknown;
+  /** This call's time limit for its answer, in place of the client's (e.g. a code that is useless when late). */
+  timeoutMs?: number;
 }
 
 /** Exactly one of `data` (a 2xx answer's body) and `error` (any other answer's body) is present. */
@@ -36,6 +39,8 @@ export interface ApiClientOptions {
   auth?: AuthManager;
   /** Asked on every request; an empty text sends no language header. */
   locale?: () => string;
+  /** How long a request may wait for its answer; `REQUEST_TIMEOUT_MS` unless given. */
+  timeoutMs?: number;
 }
 
 /** A path value that would change which resource a request names; refused before anything is sent. */
@@ -115,7 +120,19 @@ async function send(url: string, init: RequestInit): Promise<Response> {
 }
 
 export function createApiClient(options: ApiClientOptions): ApiClient {
-  const { baseUrl, auth, locale } = options;
+  const { baseUrl, auth, locale, timeoutMs = REQUEST_TIMEOUT_MS } = options;
+
+  // One attempt, answer and body both, within the call's time limit.
+  async function exchange(url: string, init: RequestInit, limitMs: number) {
+    const limit = deadline(limitMs);
+    try {
+      const response = await limit.within(send(url, { ...init, signal: limit.signal }));
+      const body = await limit.within(readBody(response));
+      return { response, body };
+    } finally {
+      limit.clear();
+    }
+  }
 
   async function request<T>(
     method: HttpMethod,
@@ -143,7 +160,8 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
       credentials: 'include',
       body: opts.body === undefined ? undefined : JSON.stringify(opts.body),
     };
-    let response = await send(url, init);
+    const limitMs = opts.timeoutMs ?? timeoutMs;
+    let { response, body } = await exchange(url, init, limitMs);
 
     if (auth && response.status === 401 && !authRoute && method === 'GET') {
       if (await auth.refresh()) {
@@ -151,11 +169,10 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
         const replayHeaders = { ...headers };
         if (token) replayHeaders.Authorization = `Bearer ${token}`;
         else delete replayHeaders.Authorization;
-        response = await send(url, { ...init, headers: replayHeaders });
+        ({ response, body } = await exchange(url, { ...init, headers: replayHeaders }, limitMs));
       }
     }
 
-    const body = await readBody(response);
     if (response.ok) {
       if (body.ok) return { data: body.value as T, response };
       return { error: unreadableAnswer(response.status), response };

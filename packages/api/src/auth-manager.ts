@@ -1,3 +1,5 @@
+import { deadline, REQUEST_TIMEOUT_MS, type Deadline } from './deadline';
+
 /** Where the long-lived refresh token lives; either operation may fail. */
 export interface TokenStorage {
   get(): Promise<string | null>;
@@ -20,6 +22,8 @@ export interface AuthManagerOptions {
   storage: TokenStorage;
   /** Run when the service rejects a refresh. */
   onUnauthenticated?: () => void;
+  /** How long a refresh may wait for its answer; `REQUEST_TIMEOUT_MS` unless given. */
+  timeoutMs?: number;
 }
 
 export interface AuthManager {
@@ -57,7 +61,7 @@ function readTokens(body: unknown): SessionTokens | null {
 }
 
 export function createAuthManager(options: AuthManagerOptions): AuthManager {
-  const { baseUrl, storage, onUnauthenticated } = options;
+  const { baseUrl, storage, onUnauthenticated, timeoutMs = REQUEST_TIMEOUT_MS } = options;
   let accessToken: string | null = null;
   let expiry = 0;
   let failure: RefreshFailure | null = null;
@@ -97,14 +101,27 @@ export function createAuthManager(options: AuthManagerOptions): AuthManager {
     const token = await readRefreshToken();
     if (stale()) return false;
 
+    // A refresh that never ends would hold every request behind it, so it has the requests' time limit.
+    const limit = deadline(timeoutMs);
+    try {
+      return await exchange(token, limit, stale);
+    } finally {
+      limit.clear();
+    }
+  }
+
+  async function exchange(token: string | null, limit: Deadline, stale: () => boolean): Promise<boolean> {
     let response: Response;
     try {
-      response = await fetch(`${baseUrl}/v1/auth/refresh`, {
-        method: 'POST',
-        credentials: 'include',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(token ? { refreshToken: token } : {}),
-      });
+      response = await limit.within(
+        fetch(`${baseUrl}/v1/auth/refresh`, {
+          method: 'POST',
+          credentials: 'include',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(token ? { refreshToken: token } : {}),
+          signal: limit.signal,
+        }),
+      );
     } catch {
       if (!stale()) drop('offline');
       return false;
@@ -129,7 +146,7 @@ export function createAuthManager(options: AuthManagerOptions): AuthManager {
 
     let tokens: SessionTokens | null;
     try {
-      tokens = readTokens(await response.json());
+      tokens = readTokens(await limit.within(response.json()));
     } catch {
       tokens = null;
     }

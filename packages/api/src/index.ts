@@ -1,4 +1,5 @@
 export { createAuthManager, cookieTokenStorage, REFRESH_SKEW_MS } from './auth-manager';
+export { REQUEST_TIMEOUT_MS } from './deadline';
 export type {
   AuthManager,
   AuthManagerOptions,

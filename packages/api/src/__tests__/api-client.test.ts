@@ -236,3 +236,86 @@ test('useApiClient outside a provider says where it belongs', () => {
     'useApiClient must be used inside <ApiClientProvider>',
   );
 });
+
+describe('time limit', () => {
+  // Answers when the test says so; gives up when the client aborts, as the network does.
+  function holdFetch(answer: 'never' | 'headers-only' = 'never') {
+    const signals: AbortSignal[] = [];
+    global.fetch = jest.fn((_url: string, init: RequestInit) => {
+      signals.push(init.signal!);
+      if (answer === 'headers-only') {
+        // The status arrives, the body never does.
+        return Promise.resolve({ ok: true, status: 200, text: () => new Promise(() => {}) } as Response);
+      }
+      return new Promise((_, reject) =>
+        init.signal!.addEventListener('abort', () => reject(init.signal!.reason)),
+      );
+    }) as unknown as typeof fetch;
+    return signals;
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function settleAfter(call: Promise<unknown>, ms: number) {
+    let outcome: unknown = 'pending';
+    call.then(
+      (value) => (outcome = value),
+      (failure) => (outcome = failure),
+    );
+    await jest.advanceTimersByTimeAsync(ms - 1);
+    const before = outcome;
+    await jest.advanceTimersByTimeAsync(1);
+    return { before, after: outcome };
+  }
+
+  test.each<[string, 'never' | 'headers-only', number | undefined, number]>([
+    ['no answer', 'never', undefined, 15000],
+    ['an answer whose body never comes', 'headers-only', undefined, 15000],
+    ['no answer to a call with its own limit', 'never', 5000, 5000],
+  ])('%s fails as a transport failure when the time is up', async (_name, answer, timeoutMs, ms) => {
+    const signals = holdFetch(answer);
+    const call = createApiClient({ baseUrl }).POST('/v1/orgs/{orgId}/entry-code', {
+      params: { path: { orgId: 'o1' } },
+      timeoutMs,
+    });
+    const { before, after } = await settleAfter(call, ms);
+    expect(before).toBe('pending');
+    expect(after).toBeInstanceOf(TransportError);
+    expect(after).toMatchObject({ timedOut: true });
+    expect(signals[0].aborted).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('a client may set its own limit for every call', async () => {
+    holdFetch();
+    const { before, after } = await settleAfter(
+      createApiClient({ baseUrl, timeoutMs: 2000 }).GET('/v1/me'),
+      2000,
+    );
+    expect(before).toBe('pending');
+    expect(after).toMatchObject({ timedOut: true });
+  });
+
+  test('an answered call leaves no clock running', async () => {
+    recordFetch(200);
+    await expect(createApiClient({ baseUrl }).GET('/v1/me')).resolves.toMatchObject({ data: { ok: 200 } });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('the replay after a 401 has its own full limit', async () => {
+    let calls = 0;
+    global.fetch = jest.fn((_url: string, init: RequestInit) => {
+      calls += 1;
+      if (calls === 1) return Promise.resolve(new Response('{}', { status: 401 }));
+      return new Promise((_, reject) =>
+        init.signal!.addEventListener('abort', () => reject(init.signal!.reason)),
+      );
+    }) as unknown as typeof fetch;
+    const auth = fakeAuth('old', { refreshTo: 'new' });
+    const { before, after } = await settleAfter(createApiClient({ baseUrl, auth }).GET('/v1/me'), 15000);
+    expect(calls).toBe(2);
+    expect(before).toBe('pending');
+    expect(after).toMatchObject({ timedOut: true });
+  });
+});

@@ -25,6 +25,7 @@ function serveRefresh(...replies: Reply[]) {
     const reply = replies.length > 1 ? replies.shift()! : replies[0];
     if (reply === 'network-error') throw new TypeError('Network request failed');
     if (reply instanceof Promise) return reply;
+    if (!('body' in reply) && 'json' in reply) return reply as unknown as Response;
     return new Response(reply.body === undefined ? '' : JSON.stringify(reply.body), { status: reply.status });
   });
   global.fetch = fetchMock as unknown as typeof fetch;
@@ -74,6 +75,27 @@ describe('refresh outcomes', () => {
     expect(auth.getAccessToken()).toBeNull();
     expect(state.token).toBe(stored);
     expect(onUnauthenticated).toHaveBeenCalledTimes(callbacks);
+  });
+
+  test.each<[string, Reply]>([
+    ['no answer', new Promise<never>(() => {})],
+    [
+      'an answer whose body never comes',
+      { ok: true, status: 200, json: () => new Promise(() => {}) } as never,
+    ],
+  ])('%s ends after 15 s as "offline", keeping the stored token', async (_name, reply) => {
+    jest.useFakeTimers();
+    serveRefresh(reply);
+    const { auth, state, onUnauthenticated } = setup();
+    let result: boolean | undefined;
+    void auth.refresh().then((ok) => (result = ok));
+    await jest.advanceTimersByTimeAsync(14999);
+    expect(result).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(result).toBe(false);
+    expect(auth.lastFailure()).toBe('offline');
+    expect(state.token).toBe('stored-rt');
+    expect(onUnauthenticated).not.toHaveBeenCalled();
   });
 
   test('a 2xx answer sets the token, its expiry and the rotated refresh token', async () => {
