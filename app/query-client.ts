@@ -12,7 +12,9 @@ export function createAppQueryClient(): QueryClient {
         refetchOnReconnect: true,
         refetchOnWindowFocus: true,
       },
-      mutations: { retry: 0 },
+      // A write started offline is sent at once and fails where the user sees it; held back, it would be sent
+      // later without the screen that asked for it. Reads keep pausing offline.
+      mutations: { retry: 0, networkMode: 'always' },
     },
   });
 }

@@ -1,4 +1,3 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import { ApiClientProvider, createApiClient } from '@vumo/api';
@@ -7,8 +6,8 @@ import { LocaleContext, setCurrentLocale, type Locale } from '@vumo/i18n';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createAppQueryClient } from '@/app/query-client';
 import { SessionContext, type SessionState } from '@/app/session/SessionProvider';
+import { testQueryClient } from './query-client';
 import { record } from './records';
 import { resetTestRouter, testRouter } from './router';
 
@@ -110,17 +109,6 @@ function sessionOf(overrides: Partial<SessionState>): SessionState {
     refreshMe: jest.fn(async () => {}),
     ...overrides,
   };
-}
-
-/** A server-state cache as the app builds it, but one that retries nothing and never collects. */
-export function testQueryClient(): QueryClient {
-  const queryClient = createAppQueryClient();
-  const defaults = queryClient.getDefaultOptions();
-  queryClient.setDefaultOptions({
-    queries: { ...defaults.queries, retry: false, gcTime: Infinity },
-    mutations: { ...defaults.mutations, retry: false, gcTime: Infinity },
-  });
-  return queryClient;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { dismissDialog, getDialogs } from '@/components/kit/dialogs/dialog-queue';
@@ -70,4 +71,21 @@ test('Cancel closes the form and keeps the typed values for the next opening', (
   expect(screen.queryByTestId('change-password-new')).toBeNull();
   fireEvent.press(screen.getByText('Change password'));
   expect(screen.getByTestId('change-password-new').props.value).toBe('half');
+});
+
+test('while the device reports offline, Save sends at once and fails where the user sees it, keeping the fields', async () => {
+  onlineManager.setOnline(false);
+  try {
+    const { sent } = openWith('offline');
+    type('change-password-current', 'Trening!2026');
+    type('change-password-new', GOOD);
+    await act(async () => fireEvent.press(screen.getByText('Save')));
+    expect(sent.map((request) => request.path)).toEqual(['/v1/me/password']);
+    expect(dialogs()).toEqual([['Could not change', 'Check your current password.']]);
+    expect(screen.getByText('Save')).toBeTruthy();
+    expect(screen.getByTestId('change-password-current').props.value).toBe('Trening!2026');
+    expect(screen.getByTestId('change-password-new').props.value).toBe(GOOD);
+  } finally {
+    act(() => onlineManager.setOnline(true));
+  }
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { TransportError } from '@vumo/api';
 import { useRouter } from 'expo-router';
 
 import { consumePendingJoin, setPendingJoin } from '@/app/session/pending-join';
@@ -57,6 +58,8 @@ test.each([
   [new Error('That email and password do not match.'), 'That email and password do not match.'],
   [new Error('Validation failed'), 'Sign-in failed'],
   [{ code: 'UNKNOWN' }, 'Sign-in failed'],
+  [new TransportError('Failed to fetch'), 'No internet connection'],
+  [new TransportError('No answer within 15000 ms', { timedOut: true }), 'No internet connection'],
 ])('a failure %p shows one error line %j and stays', async (failure, shown) => {
   session.login.mockRejectedValue(failure);
   renderWith(<SignIn />);

@@ -1,9 +1,11 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import { ApiClientProvider, TransportError, type ApiClient } from '@vumo/api';
-import { LocaleContext, type Locale } from '@vumo/i18n';
+import { LocaleContext, setCurrentLocale, type Locale } from '@vumo/i18n';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { testQueryClient } from '@/test/query-client';
 
 /** What the fake client answers to one "METHOD /path/template": data, a service error body, or no answer. */
 export type Answer = { data?: unknown } | { error: Record<string, unknown> } | 'offline';
@@ -59,12 +61,9 @@ export function renderWith(
     setLocale?: (locale: Locale) => void;
   } = {},
 ) {
-  const queryClient = new QueryClient({
-    defaultOptions: {
-      queries: { retry: false, gcTime: Infinity },
-      mutations: { retry: false, gcTime: Infinity },
-    },
-  });
+  // Texts worded outside the tree (errorText) follow the app's current language, as the locale provider sets it.
+  setCurrentLocale(locale);
+  const queryClient = testQueryClient();
   function Wrapper({ children }: { children: ReactNode }) {
     return (
       <SafeAreaProvider initialMetrics={metrics}>
