@@ -6,6 +6,7 @@ import { useSession } from '@/app/session/SessionProvider';
 import { Card } from '@/components/kit/Card';
 import { Screen } from '@/components/kit/Screen';
 import { space, t, text } from '@/components/kit/theme';
+import { ChangePassword } from './ChangePassword';
 import { LanguageSwitcher } from './LanguageSwitcher';
 import { SettingRow } from './SettingRow';
 
@@ -33,6 +34,7 @@ export function AccountSettings({ title, testID }: { title: string; testID?: str
           </View>
         ) : null}
         <LanguageSwitcher />
+        <ChangePassword />
         <Card>
           <SettingRow
             label={tr('member.profile.sign_out')}
