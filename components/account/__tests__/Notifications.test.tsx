@@ -85,7 +85,7 @@ test('offline without a cached list: the offline state instead of placeholders, 
     expect(screen.getByText('No internet connection')).toBeTruthy();
     expect(sent).toEqual([]);
   } finally {
-    onlineManager.setOnline(true);
+    act(() => onlineManager.setOnline(true));
   }
 });
 
