@@ -1,7 +1,16 @@
+import { PERMISSIONS } from '@vumo/contracts';
 import type { Server } from 'socket.io';
+import { z } from 'zod';
 
-import { HttpError, type Router } from './http';
+import { HttpError, parseBody, type Router } from './http';
+import { GYM } from './seed';
 import type { Fault, FakeState } from './state';
+
+const PermissionsControlSchema = z.object({
+  email: z.string(),
+  orgId: z.string().optional(),
+  permissions: z.array(z.enum(PERMISSIONS)),
+});
 
 /** Test-only levers; mounted only when the fake is started with control on. */
 export function controlRoutes(router: Router, state: FakeState, io: Server): void {
@@ -50,4 +59,14 @@ export function controlRoutes(router: Router, state: FakeState, io: Server): voi
   });
 
   router.on('GET', '/__control/log', () => ({ body: state.log }));
+
+  // Only the contract's permissions: the fake must never answer with one the app cannot read.
+  router.on('POST', '/__control/permissions', ({ body }) => {
+    const { email, orgId, permissions } = parseBody(PermissionsControlSchema, body);
+    const user = state.userByEmail(email);
+    if (!user || !state.setPermissions(user.id, orgId ?? GYM.id, permissions)) {
+      throw new HttpError(404, 'NOT_FOUND', 'No such member of that gym');
+    }
+    return { status: 204 };
+  });
 }

@@ -1,3 +1,5 @@
+import type { ChatMessage, Invoice, Membership, Plan } from '@vumo/contracts';
+
 // The data every fresh fake starts from. The accounts here are the demo's and the tests'; they exist nowhere else.
 
 export const SEED_PASSWORD = 'Trening!2026';
@@ -13,15 +15,7 @@ export const GYM = {
   termsUrl: '/media/terms-tarvin.pdf',
 };
 
-export const STAFF_PERMISSIONS = [
-  'member.view',
-  'member.manage',
-  'checkin.perform',
-  'waitlist.manage',
-  'payment.collect',
-  'schedule.manage',
-  'attendance.manage',
-];
+export type Role = 'member' | 'staff' | 'owner';
 
 export interface SeedUser {
   id: string;
@@ -30,7 +24,7 @@ export interface SeedUser {
   password: string;
   emailVerified: boolean;
   locale: 'mk' | 'en';
-  role?: 'member' | 'staff' | 'owner';
+  role?: Role;
 }
 
 export const USERS: SeedUser[] = [
@@ -212,3 +206,141 @@ export const DAILY_SESSIONS: SeedSession[] = [
     instructorName: null,
   },
 ];
+
+function plan(fields: Partial<Plan> & Pick<Plan, 'id' | 'name' | 'priceCents'>): Plan {
+  return {
+    description: '',
+    type: 'SUBSCRIPTION',
+    scope: 'ORG',
+    locationId: null,
+    currency: GYM.currency,
+    interval: 'MONTH',
+    trialDays: 0,
+    maxLinkedMembers: 1,
+    includesOpenGym: true,
+    archived: false,
+    perks: [],
+    entryAllowances: [],
+    ...fields,
+  };
+}
+
+export const PLANS: Plan[] = [
+  plan({
+    id: 'pln_month',
+    name: 'Месечна членарина',
+    description: 'Неограничени термини',
+    priceCents: 250_000,
+  }),
+  plan({ id: 'pln_quarter', name: 'Тримесечна членарина', interval: 'QUARTER', priceCents: 690_000 }),
+  plan({
+    id: 'pln_trial',
+    name: 'Пробна недела',
+    type: 'TRIAL',
+    interval: null,
+    trialDays: 7,
+    priceCents: 0,
+  }),
+  plan({
+    id: 'pln_year_old',
+    name: 'Годишна (стара)',
+    interval: 'YEAR',
+    priceCents: 2_400_000,
+    archived: true,
+  }),
+];
+
+const MINUTE_MS = 60_000;
+const DAY_MS = 86_400_000;
+
+export interface MemberBilling {
+  memberships: Membership[];
+  invoices: (Invoice & { membershipId: string })[];
+}
+
+/** Each member's memberships and invoices, by user id, as of `now`. */
+export function seedBilling(now: number): Map<string, MemberBilling> {
+  const startedAt = new Date(now - 10 * DAY_MS).toISOString();
+  return new Map([
+    [
+      'usr_member',
+      {
+        memberships: [
+          {
+            id: 'msh_member_month',
+            planId: 'pln_month',
+            planName: PLANS[0].name,
+            planType: 'SUBSCRIPTION',
+            status: 'ACTIVE',
+            currentPeriodStart: startedAt,
+            currentPeriodEnd: new Date(now + 20 * DAY_MS).toISOString(),
+            cancelAtPeriodEnd: false,
+            graceUntil: null,
+            priceCents: PLANS[0].priceCents,
+            currency: GYM.currency,
+          },
+        ],
+        invoices: [
+          {
+            id: 'inv_member_1',
+            membershipId: 'msh_member_month',
+            number: 'TG-0001',
+            status: 'PAID',
+            description: PLANS[0].name,
+            totalCents: PLANS[0].priceCents,
+            currency: GYM.currency,
+            dueAt: startedAt,
+            paidAt: startedAt,
+            createdAt: startedAt,
+          },
+        ],
+      },
+    ],
+  ]);
+}
+
+export interface Thread {
+  id: string;
+  orgId: string;
+  memberUserId: string;
+  memberName: string;
+  locationId: string | null;
+  messages: ChatMessage[];
+  /** The id of the last message each side has read. */
+  memberReadId: string | null;
+  staffReadId: string | null;
+}
+
+/** The chat threads as of `now`. */
+export function seedThreads(now: number): Thread[] {
+  const at = (minutesAgo: number) => new Date(now - minutesAgo * MINUTE_MS).toISOString();
+  return [
+    {
+      id: 'thr_member',
+      orgId: GYM.id,
+      memberUserId: 'usr_member',
+      memberName: 'Ана Петровска',
+      locationId: null,
+      messages: [
+        {
+          id: 'msg_1',
+          senderUserId: 'usr_member',
+          senderName: 'Ана Петровска',
+          fromStaff: false,
+          body: 'Здраво, дали може да донесам пријателка на пробен час?',
+          createdAt: at(180),
+        },
+        {
+          id: 'msg_2',
+          senderUserId: 'usr_staff',
+          senderName: 'Марко Стојанов',
+          fromStaff: true,
+          body: 'Секако! Пробниот час е бесплатен, само резервирај термин за неа.',
+          createdAt: at(95),
+        },
+      ],
+      memberReadId: 'msg_1',
+      staffReadId: 'msg_2',
+    },
+  ];
+}

@@ -1,13 +1,17 @@
 import { randomBytes } from 'node:crypto';
 
+import { SYSTEM_ROLES, type Permission } from '@vumo/contracts';
+
 import {
   DAILY_SESSIONS,
   GYM,
   GYM_TIMEZONE,
   LOCATIONS,
   NOTIFICATIONS,
-  STAFF_PERMISSIONS,
+  seedBilling,
+  seedThreads,
   USERS,
+  type Role,
   type SeedSession,
 } from './seed';
 
@@ -46,7 +50,7 @@ export interface Membership {
   userId: string;
   orgId: string;
   roles: OrgRoleRecord[];
-  permissions: string[];
+  permissions: Permission[];
   memberProfileId: string | null;
   homeLocationId: string | null;
   planName: string | null;
@@ -189,33 +193,96 @@ export function token(prefix: string): string {
   return `${prefix}_${randomBytes(18).toString('base64url')}`;
 }
 
+function membershipRecord(userId: string, orgId: string, role: Role): Membership {
+  return {
+    userId,
+    orgId,
+    roles: [{ key: role, name: ROLE_NAMES[role], locationId: null }],
+    permissions: [...SYSTEM_ROLES[role]],
+    memberProfileId: role === 'member' ? `mp_${userId}` : null,
+    homeLocationId: null,
+    planName: null,
+    membershipStatus: role === 'member' ? 'ACTIVE' : null,
+    termsAcceptedVersion: role === 'member' ? 1 : null,
+  };
+}
+
+function seededSlots(seededAt: number): SlotRecord[] {
+  const slots: SlotRecord[] = [];
+  for (let offset = -1; offset <= 14; offset++) {
+    const localDate = gymLocalDate(seededAt + offset * DAY_MS);
+    for (const session of DAILY_SESSIONS) {
+      slots.push({
+        id: `slot_${localDate.replaceAll('-', '')}_${session.key}`,
+        orgId: GYM.id,
+        session,
+        localDate,
+        startsAt: gymInstant(localDate, session.localStartTime),
+        status: 'SCHEDULED',
+      });
+    }
+  }
+  return slots;
+}
+
+/** The whole of a fresh fake's state: every field `FakeState` holds, built anew from the seed. */
+function seededState(seededAt: number) {
+  const users = new Map<string, User>();
+  const memberships: Membership[] = [];
+  for (const seed of USERS) {
+    users.set(seed.id, {
+      id: seed.id,
+      email: seed.email,
+      name: seed.name,
+      password: seed.password,
+      emailVerified: seed.emailVerified,
+      locale: seed.locale,
+      autoBookWaitlists: false,
+      isSuperAdmin: false,
+    });
+    if (seed.role) memberships.push(membershipRecord(seed.id, GYM.id, seed.role));
+  }
+  return {
+    users,
+    orgs: new Map<string, Org>([[GYM.id, { ...GYM }]]),
+    memberships,
+    access: new Map<string, AccessGrant>(),
+    refresh: new Map<string, RefreshGrant>(),
+    faults: [] as Fault[],
+    log: [] as LoggedRequest[],
+    outbox: [] as SentMail[],
+    /** The verification code each unverified user was last mailed, by user id. */
+    verificationCodes: new Map<string, string>(),
+    resetGrants: new Map<string, ResetGrant>(),
+    notifications: NOTIFICATIONS.map(({ ageMinutes, read, ...seed }): NotificationRecord => {
+      const createdAt = new Date(seededAt - ageMinutes * 60_000).toISOString();
+      return { ...seed, data: { ...seed.data }, createdAt, readAt: read ? createdAt : null };
+    }),
+    locations: LOCATIONS.map((location) => ({ ...location })),
+    slots: seededSlots(seededAt),
+    bookings: [] as BookingRecord[],
+    waitlist: [] as WaitlistRecord[],
+    deviceTokens: [] as DeviceTokenRecord[],
+    entryCodes: new Map<string, EntryCodeRecord>(),
+    checkins: [] as CheckinRecord[],
+    /** The key of each member's offline entry code, by user id; kept across passes so cached codes stay valid. */
+    entrySecrets: new Map<string, string>(),
+    billing: seedBilling(seededAt),
+    threads: seedThreads(seededAt),
+    /** Fixed time for tests; null follows the real clock. */
+    fixedNow: null as number | null,
+    accessTtlSeconds: 900,
+  };
+}
+
+export type FakeStateData = ReturnType<typeof seededState>;
+
+// The fields come from `seededState` alone, so a reset cannot forget one.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface FakeState extends FakeStateData {}
+
 /** Everything the fake service knows; `reset()` returns it to the seed. */
 export class FakeState {
-  users = new Map<string, User>();
-  orgs = new Map<string, Org>();
-  memberships: Membership[] = [];
-  access = new Map<string, AccessGrant>();
-  refresh = new Map<string, RefreshGrant>();
-  faults: Fault[] = [];
-  log: LoggedRequest[] = [];
-  outbox: SentMail[] = [];
-  /** The verification code each unverified user was last mailed, by user id. */
-  verificationCodes = new Map<string, string>();
-  resetGrants = new Map<string, ResetGrant>();
-  notifications: NotificationRecord[] = [];
-  locations = LOCATIONS;
-  slots: SlotRecord[] = [];
-  bookings: BookingRecord[] = [];
-  waitlist: WaitlistRecord[] = [];
-  deviceTokens: DeviceTokenRecord[] = [];
-  entryCodes = new Map<string, EntryCodeRecord>();
-  checkins: CheckinRecord[] = [];
-  /** The key of each member's offline entry code, by user id; kept across passes so cached codes stay valid. */
-  entrySecrets = new Map<string, string>();
-  /** Fixed time for tests; null follows the real clock. */
-  fixedNow: number | null = null;
-  accessTtlSeconds = 900;
-
   constructor() {
     this.reset();
   }
@@ -225,77 +292,21 @@ export class FakeState {
   }
 
   reset(): void {
-    this.users.clear();
-    this.orgs.clear();
-    this.memberships = [];
-    this.access.clear();
-    this.refresh.clear();
-    this.faults = [];
-    this.log = [];
-    this.outbox = [];
-    this.verificationCodes.clear();
-    this.resetGrants.clear();
-    this.fixedNow = null;
-    this.accessTtlSeconds = 900;
-    this.orgs.set(GYM.id, { ...GYM });
-    for (const seed of USERS) {
-      this.users.set(seed.id, {
-        id: seed.id,
-        email: seed.email,
-        name: seed.name,
-        password: seed.password,
-        emailVerified: seed.emailVerified,
-        locale: seed.locale,
-        autoBookWaitlists: false,
-        isSuperAdmin: false,
-      });
-      if (seed.role) this.addMembership(seed.id, GYM.id, seed.role);
-    }
-    const seededAt = this.now();
-    this.notifications = NOTIFICATIONS.map(({ ageMinutes, read, ...seed }) => {
-      const createdAt = new Date(seededAt - ageMinutes * 60_000).toISOString();
-      return { ...seed, data: { ...seed.data }, createdAt, readAt: read ? createdAt : null };
-    });
-    this.seedSchedule(seededAt);
+    Object.assign(this, seededState(Date.now()));
   }
 
-  private seedSchedule(seededAt: number): void {
-    this.bookings = [];
-    this.waitlist = [];
-    this.deviceTokens = [];
-    this.entryCodes.clear();
-    this.checkins = [];
-    this.entrySecrets.clear();
-    this.slots = [];
-    for (let offset = -1; offset <= 14; offset++) {
-      const localDate = gymLocalDate(seededAt + offset * DAY_MS);
-      for (const session of DAILY_SESSIONS) {
-        this.slots.push({
-          id: `slot_${localDate.replaceAll('-', '')}_${session.key}`,
-          orgId: GYM.id,
-          session,
-          localDate,
-          startsAt: gymInstant(localDate, session.localStartTime),
-          status: 'SCHEDULED',
-        });
-      }
-    }
-  }
-
-  addMembership(userId: string, orgId: string, role: 'member' | 'staff' | 'owner'): Membership {
-    const membership: Membership = {
-      userId,
-      orgId,
-      roles: [{ key: role, name: ROLE_NAMES[role], locationId: null }],
-      permissions: role === 'member' ? [] : STAFF_PERMISSIONS,
-      memberProfileId: role === 'member' ? `mp_${userId}` : null,
-      homeLocationId: null,
-      planName: null,
-      membershipStatus: role === 'member' ? 'ACTIVE' : null,
-      termsAcceptedVersion: role === 'member' ? 1 : null,
-    };
+  addMembership(userId: string, orgId: string, role: Role): Membership {
+    const membership = membershipRecord(userId, orgId, role);
     this.memberships.push(membership);
     return membership;
+  }
+
+  /** Replaces what a user may do in a gym; false when the user has no membership there. */
+  setPermissions(userId: string, orgId: string, permissions: readonly Permission[]): boolean {
+    const membership = this.memberships.find((m) => m.userId === userId && m.orgId === orgId);
+    if (!membership) return false;
+    membership.permissions = [...permissions];
+    return true;
   }
 
   userByEmail(email: string): User | undefined {

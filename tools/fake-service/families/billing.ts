@@ -2,118 +2,18 @@ import { SubscribeSchema, type Invoice, type Membership, type Plan } from '@vumo
 
 import { requireMembership } from '../auth-context';
 import { HttpError, parseBody, type Router } from '../http';
-import { GYM } from '../seed';
+import { GYM, PLANS, type MemberBilling } from '../seed';
 import { token, type FakeState } from '../state';
 
 const DAY_MS = 86_400_000;
 const PERIOD_DAYS = { MONTH: 30, QUARTER: 91, YEAR: 365 } as const;
 const LIVE_STATUSES = ['PENDING', 'TRIALING', 'ACTIVE', 'PAST_DUE'];
 
-function plan(fields: Partial<Plan> & Pick<Plan, 'id' | 'name' | 'priceCents'>): Plan {
-  return {
-    description: '',
-    type: 'SUBSCRIPTION',
-    scope: 'ORG',
-    locationId: null,
-    currency: GYM.currency,
-    interval: 'MONTH',
-    trialDays: 0,
-    maxLinkedMembers: 1,
-    includesOpenGym: true,
-    archived: false,
-    perks: [],
-    entryAllowances: [],
-    ...fields,
-  };
-}
-
-const PLANS: Plan[] = [
-  plan({
-    id: 'pln_month',
-    name: 'Месечна членарина',
-    description: 'Неограничени термини',
-    priceCents: 250_000,
-  }),
-  plan({ id: 'pln_quarter', name: 'Тримесечна членарина', interval: 'QUARTER', priceCents: 690_000 }),
-  plan({
-    id: 'pln_trial',
-    name: 'Пробна недела',
-    type: 'TRIAL',
-    interval: null,
-    trialDays: 7,
-    priceCents: 0,
-  }),
-  plan({
-    id: 'pln_year_old',
-    name: 'Годишна (стара)',
-    interval: 'YEAR',
-    priceCents: 2_400_000,
-    archived: true,
-  }),
-];
-
-interface MemberBilling {
-  memberships: Membership[];
-  invoices: (Invoice & { membershipId: string })[];
-}
-
-type BillingBook = Map<string, MemberBilling>;
-
-function seedBook(state: FakeState): BillingBook {
-  const now = state.now();
-  const startedAt = new Date(now - 10 * DAY_MS).toISOString();
-  const book: BillingBook = new Map();
-  book.set('usr_member', {
-    memberships: [
-      {
-        id: 'msh_member_month',
-        planId: 'pln_month',
-        planName: PLANS[0].name,
-        planType: 'SUBSCRIPTION',
-        status: 'ACTIVE',
-        currentPeriodStart: startedAt,
-        currentPeriodEnd: new Date(now + 20 * DAY_MS).toISOString(),
-        cancelAtPeriodEnd: false,
-        graceUntil: null,
-        priceCents: PLANS[0].priceCents,
-        currency: GYM.currency,
-      },
-    ],
-    invoices: [
-      {
-        id: 'inv_member_1',
-        membershipId: 'msh_member_month',
-        number: 'TG-0001',
-        status: 'PAID',
-        description: PLANS[0].name,
-        totalCents: PLANS[0].priceCents,
-        currency: GYM.currency,
-        dueAt: startedAt,
-        paidAt: startedAt,
-        createdAt: startedAt,
-      },
-    ],
-  });
-  return book;
-}
-
-const books = new WeakMap<FakeState, BillingBook>();
-
-function bookOf(state: FakeState): BillingBook {
-  let book = books.get(state);
-  if (!book) {
-    book = seedBook(state);
-    books.set(state, book);
-  }
-  return book;
-}
-
 function billingOf(state: FakeState, userId: string): MemberBilling {
-  const book = bookOf(state);
-  let billing = book.get(userId);
+  let billing = state.billing.get(userId);
   if (!billing) {
     billing = { memberships: [], invoices: [] };
-    book.set(userId, billing);
+    state.billing.set(userId, billing);
   }
   return billing;
 }
@@ -127,13 +27,6 @@ function activate(state: FakeState, membership: Membership, plan: Plan): void {
 }
 
 export function billingRoutes(router: Router, state: FakeState): void {
-  // The billing book lives beside the shared state; a reset of the fake must reseed it too.
-  const reset = state.reset.bind(state);
-  state.reset = () => {
-    reset();
-    books.delete(state);
-  };
-
   router.on('GET', '/v1/orgs/:orgId/plans', (ctx) => {
     requireMembership(state, ctx, ctx.params.orgId);
     const includeArchived = ctx.query.get('includeArchived') === 'true';

@@ -2,66 +2,8 @@ import { OpenThreadSchema, SendMessageSchema, type ChatMessage, type Conversatio
 
 import { requireMembership, requireStaff } from '../auth-context';
 import { HttpError, parseBody, type RequestContext, type Router } from '../http';
-import { GYM } from '../seed';
+import type { Thread } from '../seed';
 import { token, type FakeState } from '../state';
-
-interface Thread {
-  id: string;
-  orgId: string;
-  memberUserId: string;
-  memberName: string;
-  locationId: string | null;
-  messages: ChatMessage[];
-  /** The id of the last message each side has read. */
-  memberReadId: string | null;
-  staffReadId: string | null;
-}
-
-const MINUTE_MS = 60_000;
-
-function seedThreads(state: FakeState): Thread[] {
-  const at = (minutesAgo: number) => new Date(state.now() - minutesAgo * MINUTE_MS).toISOString();
-  return [
-    {
-      id: 'thr_member',
-      orgId: GYM.id,
-      memberUserId: 'usr_member',
-      memberName: 'Ана Петровска',
-      locationId: null,
-      messages: [
-        {
-          id: 'msg_1',
-          senderUserId: 'usr_member',
-          senderName: 'Ана Петровска',
-          fromStaff: false,
-          body: 'Здраво, дали може да донесам пријателка на пробен час?',
-          createdAt: at(180),
-        },
-        {
-          id: 'msg_2',
-          senderUserId: 'usr_staff',
-          senderName: 'Марко Стојанов',
-          fromStaff: true,
-          body: 'Секако! Пробниот час е бесплатен, само резервирај термин за неа.',
-          createdAt: at(95),
-        },
-      ],
-      memberReadId: 'msg_1',
-      staffReadId: 'msg_2',
-    },
-  ];
-}
-
-const stores = new WeakMap<FakeState, Thread[]>();
-
-function threadsOf(state: FakeState): Thread[] {
-  let threads = stores.get(state);
-  if (!threads) {
-    threads = seedThreads(state);
-    stores.set(state, threads);
-  }
-  return threads;
-}
 
 function lastId(thread: Thread): string | null {
   return thread.messages.at(-1)?.id ?? null;
@@ -98,7 +40,7 @@ function threadFor(
   const { orgId, threadId } = ctx.params;
   const asStaff = ctx.query.get('as') === 'staff';
   const { user } = asStaff ? requireStaff(state, ctx, orgId) : requireMembership(state, ctx, orgId);
-  const thread = threadsOf(state).find(
+  const thread = state.threads.find(
     (t) => t.id === threadId && t.orgId === orgId && (asStaff || t.memberUserId === user.id),
   );
   if (!thread) throw new HttpError(404, 'NOT_FOUND', 'No such thread');
@@ -106,23 +48,16 @@ function threadFor(
 }
 
 export function chatRoutes(router: Router, state: FakeState): void {
-  // The threads live beside the shared state; a reset of the fake must reseed them too.
-  const reset = state.reset.bind(state);
-  state.reset = () => {
-    reset();
-    stores.delete(state);
-  };
-
   router.on('GET', '/v1/orgs/:orgId/chat/threads/mine', (ctx) => {
     const { user } = requireMembership(state, ctx, ctx.params.orgId);
-    const mine = threadsOf(state).filter((t) => t.orgId === ctx.params.orgId && t.memberUserId === user.id);
+    const mine = state.threads.filter((t) => t.orgId === ctx.params.orgId && t.memberUserId === user.id);
     return { body: mine.map((t) => conversation(t, false)) };
   });
 
   router.on('POST', '/v1/orgs/:orgId/chat/threads', (ctx) => {
     const { user } = requireMembership(state, ctx, ctx.params.orgId);
     const { locationId } = parseBody(OpenThreadSchema, ctx.body);
-    const threads = threadsOf(state);
+    const threads = state.threads;
     let thread = threads.find((t) => t.orgId === ctx.params.orgId && t.memberUserId === user.id);
     if (!thread) {
       thread = {
@@ -167,7 +102,7 @@ export function chatRoutes(router: Router, state: FakeState): void {
   router.on('GET', '/v1/orgs/:orgId/chat/inbox', (ctx) => {
     requireStaff(state, ctx, ctx.params.orgId);
     const needsReplyOnly = ctx.query.get('needsReply') === 'true';
-    const inbox = threadsOf(state)
+    const inbox = state.threads
       .filter((t) => t.orgId === ctx.params.orgId)
       .map((t) => conversation(t, true))
       .filter((c) => !needsReplyOnly || c.needsReply)
@@ -177,7 +112,7 @@ export function chatRoutes(router: Router, state: FakeState): void {
 
   router.on('GET', '/v1/orgs/:orgId/chat/inbox/count', (ctx) => {
     requireStaff(state, ctx, ctx.params.orgId);
-    const unreadThreads = threadsOf(state).filter(
+    const unreadThreads = state.threads.filter(
       (t) => t.orgId === ctx.params.orgId && unreadCount(t, t.staffReadId) > 0,
     ).length;
     return { body: { unreadThreads } };

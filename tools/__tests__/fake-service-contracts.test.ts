@@ -1,0 +1,402 @@
+/**
+ * @jest-environment node
+ */
+import {
+  AuthTokensSchema,
+  BillingAccessSchema,
+  BookingListSchema,
+  BookingSchema,
+  CancelBookingResponseSchema,
+  ChatMessageListSchema,
+  ChatMessageSchema,
+  CheckInTargetsSchema,
+  ConversationListSchema,
+  ConversationSchema,
+  EntryCodeSchema,
+  EntryScanResultSchema,
+  InboxCountSchema,
+  InvoiceListSchema,
+  JoinVenueResponseSchema,
+  LocationBusynessListSchema,
+  LocationListSchema,
+  MembershipPassSchema,
+  MembershipSchema,
+  MeSchema,
+  NotificationListSchema,
+  PayInvoiceResponseSchema,
+  PERMISSIONS,
+  SYSTEM_ROLES,
+  PlanListSchema,
+  SlotListSchema,
+  SlotSchema,
+  SubscribeResponseSchema,
+  WaitlistEntrySchema,
+  WaitlistListSchema,
+} from '@vumo/contracts';
+import { request } from 'node:http';
+
+import { z } from 'zod';
+
+import { SEED_PASSWORD } from '../fake-service/seed';
+import { startFakeService, type FakeService } from '../fake-service/server';
+import { gymLocalDate } from '../fake-service/state';
+
+type MeShape = z.infer<typeof MeSchema>;
+
+// The service sends the member's billing view without a schema of its own; these are the parts the app reads.
+const MyBillingSchema = z.object({
+  memberships: z.array(MembershipSchema),
+  invoices: InvoiceListSchema,
+  access: BillingAccessSchema,
+});
+
+type Who = 'member' | 'staff' | 'owner' | 'newcomer';
+interface Call {
+  as?: Who;
+  method: 'GET' | 'POST';
+  path: string;
+  body?: unknown;
+}
+
+const ORG = '/v1/orgs/org_tarvin';
+const DAY_MS = 86_400_000;
+const NEW_PASSWORD = 'Kettlebell#Swing9';
+
+let service: FakeService;
+
+// The preset stands in for fetch; the fake is spoken to over plain HTTP.
+function send({ as, method, path, body }: Call): Promise<{ status: number; json: unknown }> {
+  return (as ? accessToken(as) : Promise.resolve(null)).then(
+    (bearer) =>
+      new Promise((resolve, reject) => {
+        const payload = body === undefined ? undefined : JSON.stringify(body);
+        const headers: Record<string, string> = { 'content-type': 'application/json' };
+        if (bearer) headers.authorization = `Bearer ${bearer}`;
+        const req = request(`${service.url}${path}`, { method, headers }, (res) => {
+          let text = '';
+          res.setEncoding('utf8');
+          res.on('data', (chunk: string) => (text += chunk));
+          res.on('end', () =>
+            resolve({ status: res.statusCode ?? 0, json: text ? JSON.parse(text) : undefined }),
+          );
+        });
+        req.on('error', reject);
+        req.end(payload);
+      }),
+  );
+}
+
+async function signIn(email: string) {
+  const { json } = await send({
+    method: 'POST',
+    path: '/v1/auth/login',
+    body: { email, password: SEED_PASSWORD },
+  });
+  return json as { accessToken: string; refreshToken: string };
+}
+
+async function accessToken(who: Who): Promise<string> {
+  if (who === 'newcomer') {
+    const { json } = await send({
+      method: 'POST',
+      path: '/v1/auth/register',
+      body: { email: 'newcomer@vumo.test', name: 'Нов Член', password: NEW_PASSWORD },
+    });
+    const tokens = json as { accessToken: string };
+    service.state.userByEmail('newcomer@vumo.test')!.emailVerified = true;
+    return tokens.accessToken;
+  }
+  return (await signIn(`${who}@vumo.test`)).accessToken;
+}
+
+const tomorrow = () => gymLocalDate(service.state.now() + DAY_MS);
+const slotId = (key: string) => `slot_${tomorrow().replaceAll('-', '')}_${key}`;
+
+async function bookYogaTomorrow(): Promise<string> {
+  const { json } = await send({
+    as: 'member',
+    method: 'POST',
+    path: `${ORG}/bookings`,
+    body: { slotId: slotId('yoga') },
+  });
+  return (json as { id: string }).id;
+}
+
+async function openInvoice(): Promise<string> {
+  const { json } = await send({
+    as: 'member',
+    method: 'POST',
+    path: `${ORG}/billing/subscribe`,
+    body: { planId: 'pln_quarter', linkedProfileIds: [] },
+  });
+  return (json as { invoiceId: string }).invoiceId;
+}
+
+async function entryCode(): Promise<string> {
+  const { json } = await send({ as: 'member', method: 'POST', path: `${ORG}/entry-code` });
+  return (json as { code: string }).code;
+}
+
+/** Each reply of the fake, from the seed or after the writes it needs, with the schema its contract names. */
+const REPLIES: [string, z.ZodType, () => Call | Promise<Call>][] = [
+  [
+    'sign-in',
+    AuthTokensSchema,
+    () => ({
+      method: 'POST',
+      path: '/v1/auth/login',
+      body: { email: 'member@vumo.test', password: SEED_PASSWORD },
+    }),
+  ],
+  [
+    'token refresh',
+    AuthTokensSchema,
+    async () => ({
+      method: 'POST',
+      path: '/v1/auth/refresh',
+      body: { refreshToken: (await signIn('member@vumo.test')).refreshToken },
+    }),
+  ],
+  [
+    'sign-up',
+    AuthTokensSchema,
+    () => ({
+      method: 'POST',
+      path: '/v1/auth/register',
+      body: { email: 'new@vumo.test', firstName: 'Нова', lastName: 'Членка', password: NEW_PASSWORD },
+    }),
+  ],
+  ['the member', MeSchema, () => ({ as: 'member', method: 'GET', path: '/v1/me' })],
+  ['the staff member', MeSchema, () => ({ as: 'staff', method: 'GET', path: '/v1/me' })],
+  ['the owner', MeSchema, () => ({ as: 'owner', method: 'GET', path: '/v1/me' })],
+  [
+    'joining by code',
+    JoinVenueResponseSchema,
+    () => ({ as: 'newcomer', method: 'POST', path: '/v1/orgs/join', body: { code: 'TARVIN' } }),
+  ],
+  [
+    'joining a venue',
+    JoinVenueResponseSchema,
+    () => ({ as: 'newcomer', method: 'POST', path: '/v1/discovery/venues/tarvin-golmeda/join' }),
+  ],
+  [
+    'notifications',
+    NotificationListSchema,
+    () => ({ as: 'member', method: 'GET', path: '/v1/me/notifications' }),
+  ],
+  [
+    'plans',
+    PlanListSchema,
+    () => ({ as: 'member', method: 'GET', path: `${ORG}/plans?includeArchived=true` }),
+  ],
+  [
+    "the member's billing",
+    MyBillingSchema,
+    () => ({ as: 'member', method: 'GET', path: `${ORG}/billing/me` }),
+  ],
+  [
+    "the staff member's billing",
+    MyBillingSchema,
+    () => ({ as: 'staff', method: 'GET', path: `${ORG}/billing/me` }),
+  ],
+  [
+    'subscribing',
+    SubscribeResponseSchema,
+    () => ({
+      as: 'member',
+      method: 'POST',
+      path: `${ORG}/billing/subscribe`,
+      body: { planId: 'pln_trial', linkedProfileIds: [] },
+    }),
+  ],
+  [
+    'paying an invoice',
+    PayInvoiceResponseSchema,
+    async () => ({ as: 'member', method: 'POST', path: `${ORG}/invoices/${await openInvoice()}/pay` }),
+  ],
+  [
+    "the member's threads",
+    ConversationListSchema,
+    () => ({ as: 'member', method: 'GET', path: `${ORG}/chat/threads/mine` }),
+  ],
+  [
+    'opening a thread',
+    ConversationSchema,
+    () => ({ as: 'member', method: 'POST', path: `${ORG}/chat/threads`, body: { locationId: 'loc_centar' } }),
+  ],
+  [
+    'a thread',
+    ChatMessageListSchema,
+    () => ({ as: 'member', method: 'GET', path: `${ORG}/chat/threads/thr_member/messages` }),
+  ],
+  [
+    'a message',
+    ChatMessageSchema,
+    () => ({
+      as: 'staff',
+      method: 'POST',
+      path: `${ORG}/chat/threads/thr_member/messages?as=staff`,
+      body: { body: 'Добредојде!' },
+    }),
+  ],
+  ['the inbox', ConversationListSchema, () => ({ as: 'staff', method: 'GET', path: `${ORG}/chat/inbox` })],
+  [
+    'the inbox count',
+    InboxCountSchema,
+    () => ({ as: 'owner', method: 'GET', path: `${ORG}/chat/inbox/count` }),
+  ],
+  ['locations', LocationListSchema, () => ({ as: 'member', method: 'GET', path: `${ORG}/locations` })],
+  [
+    'busyness',
+    LocationBusynessListSchema,
+    () => ({ as: 'member', method: 'GET', path: `${ORG}/locations/busyness` }),
+  ],
+  [
+    'the schedule',
+    SlotListSchema,
+    () => ({ as: 'member', method: 'GET', path: `${ORG}/slots?from=${tomorrow()}&to=${tomorrow()}` }),
+  ],
+  ['a session', SlotSchema, () => ({ as: 'staff', method: 'GET', path: `${ORG}/slots/${slotId('court')}` })],
+  [
+    'booking',
+    BookingSchema,
+    () => ({
+      as: 'member',
+      method: 'POST',
+      path: `${ORG}/bookings`,
+      body: { slotId: slotId('crossfit-am') },
+    }),
+  ],
+  [
+    "the member's bookings",
+    BookingListSchema,
+    async () => (await bookYogaTomorrow(), { as: 'member', method: 'GET', path: `${ORG}/bookings/mine` }),
+  ],
+  [
+    'cancelling',
+    CancelBookingResponseSchema,
+    async () => ({
+      as: 'member',
+      method: 'POST',
+      path: `${ORG}/bookings/${await bookYogaTomorrow()}/cancel`,
+    }),
+  ],
+  [
+    'joining a waitlist',
+    WaitlistEntrySchema,
+    () => ({ as: 'member', method: 'POST', path: `${ORG}/slots/${slotId('crossfit-pm')}/waitlist` }),
+  ],
+  [
+    "the member's waitlists",
+    WaitlistListSchema,
+    () => ({ as: 'member', method: 'GET', path: `${ORG}/waitlist/mine` }),
+  ],
+  [
+    'the entry pass',
+    MembershipPassSchema,
+    () => ({ as: 'member', method: 'POST', path: `${ORG}/membership-pass` }),
+  ],
+  ['an entry code', EntryCodeSchema, () => ({ as: 'member', method: 'POST', path: `${ORG}/entry-code` })],
+  [
+    'an entry scan',
+    EntryScanResultSchema,
+    async () => ({
+      as: 'staff',
+      method: 'POST',
+      path: `${ORG}/checkins/entry-scan`,
+      body: { token: await entryCode(), locationId: 'loc_centar' },
+    }),
+  ],
+  [
+    'check-in targets',
+    CheckInTargetsSchema,
+    () => ({ as: 'member', method: 'GET', path: `${ORG}/checkins/targets` }),
+  ],
+];
+
+beforeAll(async () => {
+  service = await startFakeService({ control: true });
+});
+
+afterAll(() => service.close());
+
+beforeEach(() => service.state.reset());
+
+test.each(REPLIES)('the reply to %s parses with its contract', async (_name, schema, call) => {
+  const { status, json } = await send(await call());
+  expect(status).toBeLessThan(300);
+  const parsed = schema.safeParse(json);
+  expect(parsed.success ? [] : parsed.error.issues).toEqual([]);
+});
+
+describe('the seed and its levers', () => {
+  const permissionsOf = async (who: Who) =>
+    ((await send({ as: who, method: 'GET', path: '/v1/me' })).json as MeShape).orgs[0].permissions;
+
+  test.each([
+    ['member', SYSTEM_ROLES.member],
+    ['staff', SYSTEM_ROLES.staff],
+    ['owner', PERMISSIONS],
+  ] as const)('the %s holds the permissions of that system role', async (who, expected) => {
+    expect([...(await permissionsOf(who))].sort()).toEqual([...expected].sort());
+  });
+
+  test('the permissions control sets what one user may do, and the fake acts on it', async () => {
+    const set = await send({
+      method: 'POST',
+      path: '/__control/permissions',
+      body: { email: 'staff@vumo.test', permissions: ['member.view'] },
+    });
+    expect(set.status).toBe(204);
+    expect(await permissionsOf('staff')).toEqual(['member.view']);
+    expect(await permissionsOf('owner')).toEqual(PERMISSIONS);
+    const scan = await send({
+      as: 'staff',
+      method: 'POST',
+      path: `${ORG}/checkins/entry-scan`,
+      body: { token: await entryCode(), locationId: 'loc_centar' },
+    });
+    expect(scan.status).toBe(403);
+  });
+
+  test.each([
+    ['a permission no contract names', { email: 'staff@vumo.test', permissions: ['attendance.manage'] }, 400],
+    ['an unknown account', { email: 'nobody@vumo.test', permissions: [] }, 404],
+    ['a gym the user is not in', { email: 'staff@vumo.test', orgId: 'org_other', permissions: [] }, 404],
+  ])('the permissions control refuses %s', async (_case, body, status) => {
+    expect((await send({ method: 'POST', path: '/__control/permissions', body })).status).toBe(status);
+    expect([...(await permissionsOf('staff'))].sort()).toEqual([...SYSTEM_ROLES.staff].sort());
+  });
+
+  test('a reset leaves nothing of the last test behind', async () => {
+    await bookYogaTomorrow();
+    await openInvoice();
+    await send({
+      as: 'member',
+      method: 'POST',
+      path: `${ORG}/chat/threads/thr_member/messages`,
+      body: { body: 'Ќе дојдам.' },
+    });
+    await send({
+      method: 'POST',
+      path: '/__control/permissions',
+      body: { email: 'owner@vumo.test', permissions: [] },
+    });
+    await send({ method: 'POST', path: '/__control/clock', body: { now: '2030-01-01T10:00:00Z' } });
+    await send({
+      method: 'POST',
+      path: '/__control/faults',
+      body: { path: '/v1/me/notifications', kind: 'status' },
+    });
+
+    await send({ method: 'POST', path: '/__control/reset' });
+
+    expect(service.state.now()).toBeLessThan(Date.parse('2030-01-01'));
+    const read = async (path: string) => (await send({ as: 'member', method: 'GET', path })).json;
+    expect(await read(`${ORG}/bookings/mine`)).toEqual([]);
+    expect(((await read(`${ORG}/billing/me`)) as { invoices: unknown[] }).invoices).toHaveLength(1);
+    expect(await read(`${ORG}/chat/threads/thr_member/messages`)).toHaveLength(2);
+    expect(await read('/v1/me/notifications')).toHaveLength(4);
+    expect(await permissionsOf('owner')).toEqual(PERMISSIONS);
+  });
+});
