@@ -1,4 +1,5 @@
 import type { AuthTokens, Me, OrgMembership, Register } from '@vumo/contracts';
+import type { MessageKey } from '@vumo/i18n';
 import { onlineManager, useQueryClient } from '@tanstack/react-query';
 import {
   createContext,
@@ -170,7 +171,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   }, [me, activeOrgId, setActiveOrg]);
 
   const signIn = useCallback(
-    async (path: '/v1/auth/login' | '/v1/auth/register', body: object, fallbackKey: string) => {
+    async (path: '/v1/auth/login' | '/v1/auth/register', body: object, fallbackKey: MessageKey) => {
       const { data, error } = await apiClient.POST(path, { body });
       const tokens = tokensFrom(data);
       if (error || !tokens) throw apiError(error, fallbackKey);

@@ -1,5 +1,5 @@
 import type { ApiErrorBody } from '@vumo/api';
-import { currentLocale, errorKey, t } from '@vumo/i18n';
+import { currentLocale, errorKey, t, type MessageKey } from '@vumo/i18n';
 
 /** A refusal of the service turned into a text of the current language, carrying the service's code. */
 export class ServiceRefusal extends Error {
@@ -14,20 +14,19 @@ export class ServiceRefusal extends Error {
   }
 }
 
-export function apiErrorMessage(body: ApiErrorBody | null | undefined, fallbackKey: string): string {
+export function apiErrorMessage(body: ApiErrorBody | null | undefined, fallbackKey: MessageKey): string {
   const locale = currentLocale();
   const code = body?.code;
   if (typeof code === 'string') {
     const key = errorKey(code);
-    const text = t(locale, key);
-    if (text !== key) return text;
+    if (key) return t(locale, key);
   }
   const message = body?.message;
   if (typeof message === 'string' && message.trim() !== '') return message;
   return t(locale, fallbackKey);
 }
 
-export function apiError(body: ApiErrorBody | null | undefined, fallbackKey: string): ServiceRefusal {
+export function apiError(body: ApiErrorBody | null | undefined, fallbackKey: MessageKey): ServiceRefusal {
   const code = typeof body?.code === 'string' ? body.code : undefined;
   return new ServiceRefusal(apiErrorMessage(body, fallbackKey), code, body ?? undefined);
 }

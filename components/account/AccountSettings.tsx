@@ -1,4 +1,4 @@
-import { useT } from '@vumo/i18n';
+import { useT, type MessageKey } from '@vumo/i18n';
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -11,7 +11,7 @@ import { LanguageSwitcher } from './LanguageSwitcher';
 import { SettingRow } from './SettingRow';
 
 /** The settings both profiles share: who is signed in, the language and signing out. */
-export function AccountSettings({ title, testID }: { title: string; testID?: string }) {
+export function AccountSettings({ title, testID }: { title: MessageKey; testID?: string }) {
   const tr = useT();
   const router = useRouter();
   const { me, org, logout } = useSession();

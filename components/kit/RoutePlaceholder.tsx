@@ -1,11 +1,11 @@
-import { useT } from '@vumo/i18n';
+import { useT, type MessageKey } from '@vumo/i18n';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Screen } from './Screen';
 import { space, text, t } from './theme';
 
 /** The frame of a screen that is not built yet: its title on the canvas. */
-export function RoutePlaceholder({ title, testID }: { title: string; testID?: string }) {
+export function RoutePlaceholder({ title, testID }: { title: MessageKey; testID?: string }) {
   const tr = useT();
   return (
     <Screen scroll={false}>

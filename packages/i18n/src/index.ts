@@ -1,7 +1,7 @@
 export { DEFAULT_LOCALE, LOCALES, currentLocale, isLocale, setCurrentLocale } from './locale';
 export type { Locale } from './locale';
-export { DICTIONARIES, en, errorKey, mk, pluralForm, t, tCount } from './translate';
-export type { Dictionary, PluralForm, TranslateParams } from './translate';
+export { DICTIONARIES, en, errorKey, messageKey, mk, pluralForm, t, tCount } from './translate';
+export type { Dictionary, MessageKey, PluralForm, PluralKey, TranslateParams } from './translate';
 export { LocaleContext, useLocale, useT } from './locale-context';
 export type { LocaleContextValue, Translate } from './locale-context';
 export {

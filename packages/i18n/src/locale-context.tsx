@@ -3,14 +3,14 @@ import { createContext, useContext, useMemo } from 'react';
 import { DEFAULT_LOCALE } from './locale';
 import type { Locale } from './locale';
 import { t } from './translate';
-import type { TranslateParams } from './translate';
+import type { MessageKey, TranslateParams } from './translate';
 
 export interface LocaleContextValue {
   locale: Locale;
   setLocale: (locale: Locale) => void;
 }
 
-export type Translate = (key: string, params?: TranslateParams) => string;
+export type Translate = (key: MessageKey, params?: TranslateParams) => string;
 
 const OUTSIDE_PROVIDER: LocaleContextValue = { locale: DEFAULT_LOCALE, setLocale: () => {} };
 

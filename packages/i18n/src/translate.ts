@@ -7,6 +7,18 @@ import { hqEn, hqMk } from './tables/hq';
 import { memberEn, memberMk } from './tables/member';
 import { sharedEn, sharedMk } from './tables/shared';
 
+/** Every key of the tables; a call with a key no table holds fails the typecheck. */
+export type MessageKey =
+  | keyof typeof baseEn
+  | keyof typeof errorsEn
+  | keyof typeof sharedEn
+  | keyof typeof memberEn
+  | keyof typeof hqEn
+  | keyof typeof adminEn;
+
+/** The bases of the counted texts: `x` where the tables hold `x.one` and `x.other`. */
+export type PluralKey = MessageKey extends infer K ? (K extends `${infer B}.one` ? B : never) : never;
+
 export type Dictionary = Readonly<Record<string, string>>;
 export type TranslateParams = Readonly<Record<string, string | number>>;
 export type PluralForm = 'one' | 'other';
@@ -52,7 +64,7 @@ function fill(text: string, params: TranslateParams): string {
   );
 }
 
-export function t(locale: Locale, key: string, params?: TranslateParams): string {
+export function t(locale: Locale, key: MessageKey, params?: TranslateParams): string {
   const text = lookup(locale, key);
   return params === undefined ? text : fill(text, params);
 }
@@ -63,11 +75,17 @@ export function pluralForm(locale: Locale, n: number): PluralForm {
   return m === 1 ? 'one' : 'other';
 }
 
-export function tCount(locale: Locale, base: string, count: number, params?: TranslateParams): string {
+export function tCount(locale: Locale, base: PluralKey, count: number, params?: TranslateParams): string {
   const key = `${base}.${pluralForm(locale, count)}`;
   return fill(lookup(locale, key), { count, ...params });
 }
 
-export function errorKey(code: string): string {
-  return `error.${code.toLowerCase()}`;
+/** The key a text built at run time names, when the tables hold it: the checked way from a string to a key. */
+export function messageKey(text: string): MessageKey | undefined {
+  return has(en, text) ? (text as MessageKey) : undefined;
+}
+
+/** The key of a service code's text (any letter case), when the tables hold one. */
+export function errorKey(code: string): MessageKey | undefined {
+  return messageKey(`error.${code.toLowerCase()}`);
 }

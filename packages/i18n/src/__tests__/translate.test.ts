@@ -1,7 +1,10 @@
 import { DEFAULT_LOCALE, LOCALES, currentLocale, isLocale, setCurrentLocale } from '../locale';
 import type { Locale } from '../locale';
 import type * as Translate from '../translate';
-import { DICTIONARIES, en, errorKey, mk, pluralForm, t, tCount } from '../translate';
+import { DICTIONARIES, en, errorKey, messageKey, mk, pluralForm, t, tCount } from '../translate';
+
+type MessageKey = Translate.MessageKey;
+type PluralKey = Translate.PluralKey;
 
 const GERMAN = 'de' as Locale;
 
@@ -45,8 +48,8 @@ describe('t', () => {
   test.each(['no.such.key', 'constructor', 'toString', '__proto__', 'hasOwnProperty'])(
     'a key that no dictionary holds as its own shows as itself: %s',
     (key) => {
-      expect(t('mk', key)).toBe(key);
-      expect(t('en', key, { label: 'x' })).toBe(key);
+      expect(t('mk', key as MessageKey)).toBe(key);
+      expect(t('en', key as MessageKey, { label: 'x' })).toBe(key);
     },
   );
 
@@ -93,10 +96,11 @@ describe('t with an English-only key and an empty text', () => {
 
   test('Macedonian falls back to the English text; an empty text is a text', () => {
     const translate = loadWithTable();
-    expect(translate.t('mk', 'probe.only_en')).toBe('English only');
-    expect(translate.t(GERMAN, 'probe.only_en')).toBe('English only');
-    expect(translate.t('mk', 'probe.empty_mk')).toBe('');
-    expect(translate.t('en', 'probe.empty_mk')).toBe('Filled');
+    const probe = (key: string) => key as MessageKey;
+    expect(translate.t('mk', probe('probe.only_en'))).toBe('English only');
+    expect(translate.t(GERMAN, probe('probe.only_en'))).toBe('English only');
+    expect(translate.t('mk', probe('probe.empty_mk'))).toBe('');
+    expect(translate.t('en', probe('probe.empty_mk'))).toBe('Filled');
   });
 });
 
@@ -158,23 +162,34 @@ describe('tCount', () => {
   });
 
   test('a base without a pair in either dictionary shows the formed key', () => {
-    expect(tCount('mk', 'no.such.base', 21)).toBe('no.such.base.one');
-    expect(tCount('en', 'no.such.base', 21)).toBe('no.such.base.other');
+    expect(tCount('mk', 'no.such.base' as PluralKey, 21)).toBe('no.such.base.one');
+    expect(tCount('en', 'no.such.base' as PluralKey, 21)).toBe('no.such.base.other');
   });
 });
 
-describe('errorKey', () => {
+describe('errorKey and messageKey', () => {
   test.each([
     ['SLOT_FULL', 'error.slot_full'],
     ['Slot_Full', 'error.slot_full'],
     ['HTTP.400', 'error.http.400'],
-    ['UNKNOWN', 'error.unknown'],
+    ['NO_SUCH_CODE', undefined],
+    ['constructor', undefined],
+    ['', undefined],
   ])('%s gives %s', (code, key) => {
     expect(errorKey(code)).toBe(key);
   });
 
   test('a code in any letter case finds its text', () => {
-    expect(t('en', errorKey('invalid_credentials'))).toBe('That email and password do not match.');
-    expect(t('mk', errorKey('INVALID_CREDENTIALS'))).toBe('Е-поштата и лозинката не се совпаѓаат.');
+    expect(t('en', errorKey('invalid_credentials')!)).toBe('That email and password do not match.');
+    expect(t('mk', errorKey('INVALID_CREDENTIALS')!)).toBe('Е-поштата и лозинката не се совпаѓаат.');
+  });
+
+  test.each([
+    ['common.ok', 'common.ok'],
+    ['common.nope', undefined],
+    ['__proto__', undefined],
+    ['toString', undefined],
+  ])('messageKey(%s) is %s', (text, key) => {
+    expect(messageKey(text)).toBe(key);
   });
 });
