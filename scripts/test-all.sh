@@ -7,7 +7,7 @@ export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 step() { printf '\n== %s\n' "$1"; }
 
 step typecheck
-npx tsc --noEmit -p .
+./scripts/typecheck.sh
 step lint
 npx eslint .
 npx prettier --check . --log-level warn

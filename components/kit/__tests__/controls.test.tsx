@@ -200,9 +200,9 @@ describe('header buttons', () => {
 
   test('without history it replaces the screen with the fallback', () => {
     router.canGoBack.mockReturnValue(false);
-    inEnglish(<BackButton fallback="/(hq)" />);
+    inEnglish(<BackButton fallback="/(hq)/today" />);
     fireEvent.press(screen.getByLabelText('Back'));
-    expect(router.replace).toHaveBeenCalledWith('/(hq)');
+    expect(router.replace).toHaveBeenCalledWith('/(hq)/today');
   });
 
   test('HeaderClose goes back', () => {
