@@ -1,0 +1,26 @@
+// Checked by the typecheck only: each web stand-in exports what its native module exports, no more and no less,
+// and each of its exports can stand wherever the native one is used. Call sites are typed against the native
+// module, so a stand-in that drifts would otherwise break only the web build, at run time.
+import type * as DateField from '@/components/auth/DateField';
+import type * as DateFieldWeb from '@/components/auth/DateField.web';
+import type * as KeyboardHeight from '@/components/kit/keyboard-height';
+import type * as KeyboardHeightWeb from '@/components/kit/keyboard-height.web';
+import type * as PushDevice from '@/app/push/push-device';
+import type * as PushDeviceWeb from '@/app/push/push-device.web';
+import type * as SecureStore from '@/app/device/secure-store';
+import type * as SecureStoreWeb from '@/app/device/secure-store.web';
+
+type SameNames<Native, Web> = [keyof Native] extends [keyof Web]
+  ? [keyof Web] extends [keyof Native]
+    ? true
+    : { webOnly: Exclude<keyof Web, keyof Native> }
+  : { missingOnWeb: Exclude<keyof Native, keyof Web> };
+
+type StandsIn<Native, Web extends Native> = SameNames<Native, Web>;
+
+export const webStandIns: true[] = [
+  true satisfies StandsIn<typeof DateField, typeof DateFieldWeb>,
+  true satisfies StandsIn<typeof KeyboardHeight, typeof KeyboardHeightWeb>,
+  true satisfies StandsIn<typeof PushDevice, typeof PushDeviceWeb>,
+  true satisfies StandsIn<typeof SecureStore, typeof SecureStoreWeb>,
+];
