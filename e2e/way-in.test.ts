@@ -149,3 +149,50 @@ test('the notifications list marks one read on a tap and follows it to its scree
   const fromApp = log.filter((r) => r.path.startsWith('/v1/me'));
   assert.deepEqual([...new Set(fromApp.map((r) => r.acceptLanguage))], ['mk']);
 });
+
+test('every field of the way in is named by its label and carries the standard autofill hint', async () => {
+  const { page } = e2e;
+  const screens: [string, string, [string, MessageKey, string][]][] = [
+    [
+      '/sign-in',
+      'signin-email',
+      [
+        ['signin-email', 'auth.common.email', 'email'],
+        ['signin-password', 'auth.common.password', 'current-password'],
+      ],
+    ],
+    [
+      '/sign-up',
+      'signup-email',
+      [
+        ['signup-email', 'auth.common.email', 'email'],
+        ['signup-password', 'auth.sign_up.password_label', 'new-password'],
+        ['signup-confirm', 'auth.sign_up.confirm_password', 'new-password'],
+      ],
+    ],
+    ['/forgot-password', 'forgot-email', [['forgot-email', 'auth.common.email', 'email']]],
+    [
+      '/reset-password',
+      'reset-code',
+      [
+        ['reset-code', 'reset.set.code_label', 'one-time-code'],
+        ['reset-password', 'reset.set.new_password', 'new-password'],
+        ['reset-confirm', 'reset.set.confirm_password', 'new-password'],
+      ],
+    ],
+  ];
+  for (const [path, first, fields] of screens) {
+    await page.goto(`${e2e.webUrl}${path}`);
+    await waitForField(page, first);
+    for (const [testId, label, hint] of fields) {
+      const input = field(page, testId);
+      assert.equal(await input.getAttribute('aria-label'), mk(label), `${path} ${testId}`);
+      assert.equal(await input.getAttribute('autocomplete'), hint, `${path} ${testId}`);
+    }
+    const unnamed = await page
+      .locator('input:visible')
+      .evaluateAll((inputs) => inputs.filter((input) => !input.getAttribute('aria-label')).length);
+    assert.equal(unnamed, 0, `${path} has an unnamed field`);
+  }
+  await snap(page, 'reset-password-fields');
+});

@@ -2,7 +2,7 @@ import { useRequestPasswordReset } from '@vumo/api';
 import { useT } from '@vumo/i18n';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Button } from '@/components/kit/Button';
 import { Card } from '@/components/kit/Card';
@@ -61,24 +61,22 @@ export function ForgotPassword() {
               onSubmitEditing={() => void send()}
               testID="forgot-email"
             />
-            <View testID="forgot-submit">
-              <Button
-                label={request.isPending ? tr('reset.forgot.sending') : tr('reset.forgot.button')}
-                onPress={() => void send()}
-              />
-            </View>
+            <Button
+              testID="forgot-submit"
+              label={request.isPending ? tr('reset.forgot.sending') : tr('reset.forgot.button')}
+              onPress={() => void send()}
+            />
           </Card>
         ) : (
           <Card style={styles.card}>
             <Text testID="forgot-sent" style={text('h3')}>
               {tr('reset.forgot.sent_title')}
             </Text>
-            <View testID="forgot-have-code">
-              <Button
-                label={tr('reset.forgot.have_code')}
-                onPress={() => router.push('/(auth)/reset-password')}
-              />
-            </View>
+            <Button
+              testID="forgot-have-code"
+              label={tr('reset.forgot.have_code')}
+              onPress={() => router.push('/(auth)/reset-password')}
+            />
           </Card>
         )}
       </Reveal>

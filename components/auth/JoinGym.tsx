@@ -71,12 +71,11 @@ export function JoinGym() {
                 testID="join-code"
               />
               <FormError message={error} testID="join-error" />
-              <View testID="join-submit">
-                <Button
-                  label={busy ? tr('auth.join.joining') : tr('auth.join.button')}
-                  onPress={() => void join()}
-                />
-              </View>
+              <Button
+                testID="join-submit"
+                label={busy ? tr('auth.join.joining') : tr('auth.join.button')}
+                onPress={() => void join()}
+              />
             </Card>
           </Reveal>
           <Reveal order={2} style={styles.more}>

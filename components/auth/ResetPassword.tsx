@@ -63,9 +63,7 @@ export function ResetPassword() {
         <Screen scroll={false} dismissKeyboardOnTap style={styles.done}>
           <Reveal style={styles.doneColumn}>
             <AuthTitle title={tr('reset.set.done_title')} subtitle={tr('reset.set.done_body')} />
-            <View testID="reset-done">
-              <Button label={tr('reset.back_to_sign_in')} onPress={toSignIn} />
-            </View>
+            <Button testID="reset-done" label={tr('reset.back_to_sign_in')} onPress={toSignIn} />
           </Reveal>
         </Screen>
       </View>
@@ -90,6 +88,7 @@ export function ResetPassword() {
               onChangeText={setCode}
               autoCapitalize="none"
               autoCorrect={false}
+              autoComplete="one-time-code"
               testID="reset-code"
             />
           )}
@@ -110,12 +109,11 @@ export function ResetPassword() {
             testID="reset-confirm"
           />
           <FormError message={error} testID="reset-error" />
-          <View testID="reset-submit">
-            <Button
-              label={reset.isPending ? tr('reset.set.saving') : tr('reset.set.button')}
-              onPress={() => void save()}
-            />
-          </View>
+          <Button
+            testID="reset-submit"
+            label={reset.isPending ? tr('reset.set.saving') : tr('reset.set.button')}
+            onPress={() => void save()}
+          />
         </Card>
       </Reveal>
       <Reveal order={2}>

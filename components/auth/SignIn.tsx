@@ -73,20 +73,19 @@ export function SignIn() {
           label={tr('auth.common.password')}
           value={password}
           onChangeText={setPassword}
-          {...passwordField('password')}
+          {...passwordField('current-password')}
           onSubmitEditing={() => void submit()}
           testID="signin-password"
         />
       </Reveal>
       <Reveal order={2} style={styles.actions}>
         <FormError message={error} testID="signin-error" />
-        <View testID="signin-submit">
-          <Button
-            variant="accent"
-            label={busy ? tr('auth.sign_in.signing_in') : tr('auth.sign_in.button')}
-            onPress={() => void submit()}
-          />
-        </View>
+        <Button
+          testID="signin-submit"
+          variant="accent"
+          label={busy ? tr('auth.sign_in.signing_in') : tr('auth.sign_in.button')}
+          onPress={() => void submit()}
+        />
         <View style={styles.links}>
           <TextLink
             testID="signin-create-account"

@@ -144,13 +144,12 @@ export function SignUp() {
       </Reveal>
       <Reveal order={2} style={styles.actions}>
         <FormError message={error} testID="signup-error" />
-        <View testID="signup-submit">
-          <Button
-            variant="accent"
-            label={busy ? tr('auth.sign_up.creating') : tr('auth.sign_up.button')}
-            onPress={() => void submit()}
-          />
-        </View>
+        <Button
+          testID="signup-submit"
+          variant="accent"
+          label={busy ? tr('auth.sign_up.creating') : tr('auth.sign_up.button')}
+          onPress={() => void submit()}
+        />
         <TextLink label={tr('auth.sign_up.sign_in_link')} onPress={() => router.replace('/(auth)/sign-in')} />
       </Reveal>
     </AuthColumn>

@@ -2,7 +2,7 @@ import { useResendVerification, useVerifyEmail } from '@vumo/api';
 import { useT } from '@vumo/i18n';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useSession } from '@/app/session/SessionProvider';
 import { Button } from '@/components/kit/Button';
@@ -99,26 +99,24 @@ export function VerifyEmail() {
         />
       </Reveal>
       <Reveal order={2} style={styles.actions}>
-        <View testID="verify-submit">
-          <Button
-            variant="accent"
-            label={verify.isPending ? tr('auth.verify.checking') : tr('auth.verify.submit')}
-            disabled={verify.isPending || code.trim().length !== CODE_LENGTH}
-            onPress={() => void confirm()}
-          />
-        </View>
-        <View testID="verify-resend">
-          <Button
-            variant="outline"
-            label={
-              secondsLeft > 0
-                ? tr('auth.verify.resend_wait', { seconds: secondsLeft })
-                : tr('auth.verify.resend')
-            }
-            disabled={secondsLeft > 0 || resend.isPending}
-            onPress={() => void askAgain()}
-          />
-        </View>
+        <Button
+          testID="verify-submit"
+          variant="accent"
+          label={verify.isPending ? tr('auth.verify.checking') : tr('auth.verify.submit')}
+          disabled={verify.isPending || code.trim().length !== CODE_LENGTH}
+          onPress={() => void confirm()}
+        />
+        <Button
+          testID="verify-resend"
+          variant="outline"
+          label={
+            secondsLeft > 0
+              ? tr('auth.verify.resend_wait', { seconds: secondsLeft })
+              : tr('auth.verify.resend')
+          }
+          disabled={secondsLeft > 0 || resend.isPending}
+          onPress={() => void askAgain()}
+        />
         <TextLink
           testID="verify-sign-out"
           tone="muted"

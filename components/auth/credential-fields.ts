@@ -9,7 +9,7 @@ export const EMAIL_FIELD = {
 } as const satisfies TextInputProps;
 
 /** A hidden password field; `autoComplete` tells autofill whether it holds the current or a new password. */
-export function passwordField(autoComplete: 'password' | 'current-password' | 'new-password') {
+export function passwordField(autoComplete: 'current-password' | 'new-password') {
   return {
     secureTextEntry: true,
     autoComplete,

@@ -61,6 +61,7 @@ export function Button({
   onPress,
   style,
   haptic,
+  testID,
 }: {
   label: string;
   variant?: ButtonVariant;
@@ -69,6 +70,7 @@ export function Button({
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   haptic?: HapticKind;
+  testID?: string;
 }) {
   const look = lookOf(variant);
   const small = size === 'sm';
@@ -83,6 +85,7 @@ export function Button({
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled }}
+      testID={testID}
       disabled={disabled}
       onPress={press}
       android_ripple={disabled ? undefined : RIPPLE}

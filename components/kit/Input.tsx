@@ -13,6 +13,7 @@ export type InputVariant = 'filled' | 'underline';
 const EYE_ROOM = 34;
 
 export type InputProps = TextInputProps & {
+  /** Shown above the field and its name for assistive technology (the placeholder names a field without one). */
   label?: string;
   error?: string;
   variant?: InputVariant;
@@ -53,6 +54,7 @@ export function Input({ label, error, variant = 'filled', style, onFocus, onBlur
           cursorColor={t.accent.text}
           keyboardAppearance="dark"
           returnKeyType={field.multiline ? undefined : 'done'}
+          accessibilityLabel={label ?? field.placeholder}
           {...field}
           secureTextEntry={secure && !shown}
           onFocus={(e) => {

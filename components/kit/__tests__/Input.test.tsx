@@ -91,6 +91,21 @@ describe('secure field', () => {
   });
 });
 
+describe('accessible name', () => {
+  test.each([
+    ['its label', { label: 'Email' }, 'Email'],
+    ['its label, when secure', { label: 'Password', secureTextEntry: true }, 'Password'],
+    [
+      "the caller's own name over the label",
+      { label: 'Code', accessibilityLabel: 'Code from the mail' },
+      'Code from the mail',
+    ],
+  ])('a field is named by %s', (_, props, name) => {
+    renderInput(props);
+    expect(screen.getByLabelText(name)).toBe(screen.getByTestId('field'));
+  });
+});
+
 test('label and error lines use their text styles', () => {
   renderInput({ label: 'Email', error: 'Required' });
   expect(StyleSheet.flatten(screen.getByText('Email').props.style)).toMatchObject({

@@ -109,6 +109,15 @@ describe('Button', () => {
     expect(StyleSheet.flatten(screen.getByText('Go').props.style).color).toBe(t.text.disabled);
   });
 
+  test('its testID is on the pressable itself: a press through it acts, and the button is named by its label', () => {
+    const onPress = jest.fn();
+    render(<Button label="Go" testID="go" onPress={onPress} />);
+    const button = screen.getByTestId('go');
+    expect(button).toBe(screen.getByRole('button', { name: 'Go' }));
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   test('a button without onPress gives no haptic', () => {
     render(<Button label="Go" />);
     fireEvent.press(screen.getByText('Go'));
