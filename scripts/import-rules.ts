@@ -1,0 +1,64 @@
+// The layering the tree keeps, over a graph of which file imports which (paths from the repository root).
+
+export type ImportGraph = Readonly<Record<string, readonly string[]>>;
+
+const KIT = 'kit';
+
+/** The screen area a file belongs to (the first folder under components/), or null outside the areas. */
+export function areaOf(file: string): string | null {
+  const match = /^components\/([^/]+)\//.exec(file);
+  return match && match[1] !== KIT ? match[1] : null;
+}
+
+const isKit = (file: string) => file.startsWith(`components/${KIT}/`);
+const isPackage = (file: string) => file.startsWith('packages/');
+
+/** Each area and the areas it imports, with one import that shows each edge. */
+function areaEdges(graph: ImportGraph): Map<string, Map<string, string>> {
+  const edges = new Map<string, Map<string, string>>();
+  for (const [file, deps] of Object.entries(graph)) {
+    const from = areaOf(file);
+    if (!from) continue;
+    for (const dep of deps) {
+      const to = areaOf(dep);
+      if (!to || to === from) continue;
+      if (!edges.has(from)) edges.set(from, new Map());
+      const shown = edges.get(from)!;
+      if (!shown.has(to)) shown.set(to, `${file} -> ${dep}`);
+    }
+  }
+  return edges;
+}
+
+/** The circles between areas, each once, from its alphabetically first area back to it. */
+export function areaCycles(graph: ImportGraph): { areas: string[]; imports: string[] }[] {
+  const edges = areaEdges(graph);
+  const cycles: { areas: string[]; imports: string[] }[] = [];
+  // Each circle is walked from its first area only, through areas after it, so it is found exactly once.
+  const walk = (start: string, path: string[]) => {
+    for (const [next, shown] of edges.get(path.at(-1)!) ?? []) {
+      if (next === start) {
+        const areas = [...path, start];
+        const imports = path.slice(1).map((area, i) => edges.get(path[i])!.get(area)!);
+        cycles.push({ areas, imports: [...imports, shown] });
+      } else if (next > start && !path.includes(next)) walk(start, [...path, next]);
+    }
+  };
+  for (const area of [...edges.keys()].sort()) walk(area, [area]);
+  return cycles;
+}
+
+/** What breaks the layering: the kit importing an area, a package importing the app, areas importing in a circle. */
+export function layeringProblems(graph: ImportGraph): string[] {
+  const problems: string[] = [];
+  for (const [file, deps] of Object.entries(graph)) {
+    for (const dep of deps) {
+      if (isKit(file) && areaOf(dep)) problems.push(`the kit imports an area: ${file} -> ${dep}`);
+      if (isPackage(file) && !isPackage(dep)) problems.push(`package imports the app: ${file} -> ${dep}`);
+    }
+  }
+  for (const { areas, imports } of areaCycles(graph)) {
+    problems.push(`areas import each other in a circle: ${areas.join(' -> ')} (${imports.join('; ')})`);
+  }
+  return problems;
+}
