@@ -1,6 +1,8 @@
 // Checked by the typecheck only: each web stand-in exports what its native module exports, no more and no less,
 // and each of its exports can stand wherever the native one is used. Call sites are typed against the native
 // module, so a stand-in that drifts would otherwise break only the web build, at run time.
+import type * as InAppBrowser from '@/app/device/in-app-browser';
+import type * as InAppBrowserWeb from '@/app/device/in-app-browser.web';
 import type * as DateField from '@/components/auth/DateField';
 import type * as DateFieldWeb from '@/components/auth/DateField.web';
 import type * as KeyboardHeight from '@/components/kit/keyboard-height';
@@ -19,6 +21,7 @@ type SameNames<Native, Web> = [keyof Native] extends [keyof Web]
 type StandsIn<Native, Web extends Native> = SameNames<Native, Web>;
 
 export const webStandIns: true[] = [
+  true satisfies StandsIn<typeof InAppBrowser, typeof InAppBrowserWeb>,
   true satisfies StandsIn<typeof DateField, typeof DateFieldWeb>,
   true satisfies StandsIn<typeof KeyboardHeight, typeof KeyboardHeightWeb>,
   true satisfies StandsIn<typeof PushDevice, typeof PushDeviceWeb>,
