@@ -270,7 +270,10 @@ const REPLIES: [string, z.ZodType, () => Call | Promise<Call>][] = [
   [
     "the member's bookings",
     BookingListSchema,
-    async () => (await bookYogaTomorrow(), { as: 'member', method: 'GET', path: `${ORG}/bookings/mine` }),
+    async () => {
+      await bookYogaTomorrow();
+      return { as: 'member', method: 'GET', path: `${ORG}/bookings/mine` };
+    },
   ],
   [
     'cancelling',
@@ -289,7 +292,10 @@ const REPLIES: [string, z.ZodType, () => Call | Promise<Call>][] = [
   [
     "the member's waitlists",
     WaitlistListSchema,
-    () => ({ as: 'member', method: 'GET', path: `${ORG}/waitlist/mine` }),
+    async () => {
+      await send({ as: 'member', method: 'POST', path: `${ORG}/slots/${slotId('crossfit-pm')}/waitlist` });
+      return { as: 'member', method: 'GET', path: `${ORG}/waitlist/mine` };
+    },
   ],
   [
     'the entry pass',
@@ -325,6 +331,8 @@ beforeEach(() => service.state.reset());
 test.each(REPLIES)('the reply to %s parses with its contract', async (_name, schema, call) => {
   const { status, json } = await send(await call());
   expect(status).toBeLessThan(300);
+  // An empty list would parse whatever the fake builds its records like.
+  expect(Array.isArray(json) && json.length === 0).toBe(false);
   const parsed = schema.safeParse(json);
   expect(parsed.success ? [] : parsed.error.issues).toEqual([]);
 });
