@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { t } from '@vumo/i18n';
+import { t, type MessageKey } from '@vumo/i18n';
 import type { Page } from 'playwright-core';
 
 import { SEED_PASSWORD } from '../tools/fake-service/seed';
@@ -9,7 +9,7 @@ import { setupE2E } from './harness';
 import { requestsTo, snap, storeSession } from './pages';
 
 const e2e = setupE2E();
-const mk = (key: string) => t('mk', key);
+const mk = (key: MessageKey) => t('mk', key);
 
 // Screens left behind on the stack stay in the page, hidden; only the one in view counts.
 const field = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();

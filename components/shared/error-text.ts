@@ -1,5 +1,5 @@
 import { CodedError, TransportError, type ApiErrorBody } from '@vumo/api';
-import { currentLocale, errorKey, t, type Locale } from '@vumo/i18n';
+import { currentLocale, errorKey, t, type Locale, type MessageKey } from '@vumo/i18n';
 
 import { ServiceRefusal } from '@/app/session/api-error';
 
@@ -43,15 +43,14 @@ function refusalOf(failure: unknown): Refusal | undefined {
 function codeText(locale: Locale, code: string | undefined): string | undefined {
   if (!code) return undefined;
   const key = errorKey(code);
-  const found = t(locale, key);
-  return found === key ? undefined : found;
+  return key ? t(locale, key) : undefined;
 }
 
 /**
  * The text of the current language for any failure: the text of its error code; for 5xx and unreadable answers the
  * try-again text; without an answer the offline text; else the service's own message; else `fallbackKey`'s text.
  */
-export function errorText(failure: unknown, fallbackKey: string): string {
+export function errorText(failure: unknown, fallbackKey: MessageKey): string {
   const locale = currentLocale();
   if (failure instanceof TransportError) return t(locale, OFFLINE_TEXT_KEY);
   const refusal = refusalOf(failure);
