@@ -1,3 +1,4 @@
+import { JOIN_CODE_MAX_LENGTH } from '@vumo/contracts';
 import { useT } from '@vumo/i18n';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
@@ -67,6 +68,7 @@ export function JoinGym() {
                 onChangeText={setCode}
                 autoCapitalize="characters"
                 autoCorrect={false}
+                maxLength={JOIN_CODE_MAX_LENGTH}
                 onSubmitEditing={() => void join()}
                 testID="join-code"
               />

@@ -1,5 +1,5 @@
 import { useT } from '@vumo/i18n';
-import { PASSWORD_RULES, passwordFailures, type PasswordContext } from '@vumo/contracts';
+import { PASSWORD_MAX_LENGTH, PASSWORD_RULES, passwordFailures, type PasswordContext } from '@vumo/contracts';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { space, t, text } from '@/components/kit/theme';
@@ -12,6 +12,8 @@ function hasPersonalContext(context: PasswordContext | undefined): boolean {
 export function PasswordChecklist({ password, context }: { password: string; context?: PasswordContext }) {
   const tr = useT();
   const failing = passwordFailures(password, context ?? {});
+  // Over the limit the length rule fails on its upper bound, which its usual label does not name.
+  const tooLong = password.length > PASSWORD_MAX_LENGTH;
   const rules = hasPersonalContext(context)
     ? PASSWORD_RULES
     : PASSWORD_RULES.filter((rule) => rule !== 'not_personal');
@@ -29,7 +31,11 @@ export function PasswordChecklist({ password, context }: { password: string; con
             style={styles.row}
           >
             <Text style={[text('caption', color), styles.mark]}>{met ? '✓' : '·'}</Text>
-            <Text style={[text('caption', color), styles.label]}>{tr(`password.rule.${rule}`)}</Text>
+            <Text style={[text('caption', color), styles.label]}>
+              {rule === 'length' && tooLong
+                ? tr('password.rule.length_max', { max: PASSWORD_MAX_LENGTH })
+                : tr(`password.rule.${rule}`)}
+            </Text>
           </View>
         );
       })}

@@ -1,5 +1,5 @@
 import { useResetPassword } from '@vumo/api';
-import { isPasswordAcceptable } from '@vumo/contracts';
+import { isPasswordAcceptable, RESET_TOKEN_MAX_LENGTH } from '@vumo/contracts';
 import { useT } from '@vumo/i18n';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
@@ -27,13 +27,14 @@ export function ResetPassword() {
   const router = useRouter();
   const linkedToken = firstParam(useLocalSearchParams<{ token?: string | string[] }>().token);
   const reset = useResetPassword();
-  const [code, setCode] = useState(linkedToken);
+  const [code, setCode] = useState(linkedToken.trim());
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [done, setDone] = useState(false);
   const running = useRef(false);
-  const linked = linkedToken !== '';
+  // A token of blanks is no token: the code field stays, so the user can type the mailed one.
+  const linked = linkedToken.trim() !== '';
   const mismatch = confirmation !== '' && confirmation !== password;
   const ready = code.trim() !== '' && isPasswordAcceptable(password) && !mismatch;
   const toSignIn = () => router.replace('/(auth)/sign-in');
@@ -89,6 +90,7 @@ export function ResetPassword() {
               autoCapitalize="none"
               autoCorrect={false}
               autoComplete="one-time-code"
+              maxLength={RESET_TOKEN_MAX_LENGTH}
               testID="reset-code"
             />
           )}

@@ -1,4 +1,4 @@
-import { isPasswordAcceptable, type PasswordContext } from '@vumo/contracts';
+import { isPasswordAcceptable, PERSON_NAME_MAX_LENGTH, type PasswordContext } from '@vumo/contracts';
 import { useT } from '@vumo/i18n';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
@@ -91,6 +91,7 @@ export function SignUp() {
               value={firstName}
               onChangeText={setFirstName}
               autoComplete="given-name"
+              maxLength={PERSON_NAME_MAX_LENGTH}
               autoCapitalize="words"
               style={styles.nameInput}
               testID="signup-first-name"
@@ -103,6 +104,7 @@ export function SignUp() {
               value={lastName}
               onChangeText={setLastName}
               autoComplete="family-name"
+              maxLength={PERSON_NAME_MAX_LENGTH}
               autoCapitalize="words"
               style={styles.nameInput}
               testID="signup-last-name"

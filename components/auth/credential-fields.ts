@@ -1,3 +1,4 @@
+import { EMAIL_MAX_LENGTH, PASSWORD_MAX_LENGTH } from '@vumo/contracts';
 import type { TextInputProps } from 'react-native';
 
 /** What every e-mail field asks of the keyboard and autofill. */
@@ -6,6 +7,7 @@ export const EMAIL_FIELD = {
   keyboardType: 'email-address',
   autoComplete: 'email',
   autoCorrect: false,
+  maxLength: EMAIL_MAX_LENGTH,
 } as const satisfies TextInputProps;
 
 /** A hidden password field; `autoComplete` tells autofill whether it holds the current or a new password. */
@@ -15,5 +17,6 @@ export function passwordField(autoComplete: 'current-password' | 'new-password')
     autoComplete,
     autoCapitalize: 'none',
     autoCorrect: false,
+    maxLength: PASSWORD_MAX_LENGTH,
   } as const satisfies TextInputProps;
 }

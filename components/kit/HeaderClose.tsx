@@ -12,7 +12,8 @@ export function HeaderClose() {
       accessibilityRole="button"
       accessibilityLabel={tr('common.close')}
       hitSlop={12}
-      onPress={() => router.back()}
+      // Opened straight from a link there is nothing beneath: the start route takes its place.
+      onPress={() => (router.canGoBack() ? router.back() : router.replace('/'))}
     >
       <Ionicons name="close" size={22} color={t.accent.text} />
     </Pressable>

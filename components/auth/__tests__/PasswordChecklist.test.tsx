@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+import { PASSWORD_MAX_LENGTH } from '@vumo/contracts';
 
 import { PasswordChecklist } from '@/components/auth/PasswordChecklist';
 import { renderWith } from './harness';
@@ -35,4 +36,11 @@ test('a met rule carries the check mark, an unmet one the middle dot', () => {
   expect(screen.getAllByText('·')).toHaveLength(2);
   expect(screen.getByText('Your password needs to:')).toBeTruthy();
   expect(screen.queryByText('not contain your name or email')).toBeNull();
+});
+
+test('a password over the limit names the upper bound instead of the minimum', () => {
+  renderWith(<PasswordChecklist password={`Kettlebell#${'x'.repeat(PASSWORD_MAX_LENGTH)}`} />);
+  expect(marks().length).toBe(false);
+  expect(screen.getByText(`be at most ${PASSWORD_MAX_LENGTH} characters long`)).toBeTruthy();
+  expect(screen.queryByText('be at least 8 characters long')).toBeNull();
 });

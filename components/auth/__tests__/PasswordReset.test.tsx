@@ -98,6 +98,22 @@ describe('ResetPassword', () => {
     expect(router.replace).toHaveBeenCalledWith('/(auth)/sign-in');
   });
 
+  test.each([[{ token: '   ' }], [{ token: ['  '] }]])(
+    'a token parameter of blanks %j counts as missing: the code field shows and its code is sent',
+    async (params) => {
+      (useLocalSearchParams as jest.Mock).mockReturnValue(params);
+      const { client, sent } = fakeClient({ 'POST /v1/auth/reset-password': { data: null } });
+      renderWith(<ResetPassword />, { client });
+      expect(screen.getByText('Paste the code from the email, then choose a new password.')).toBeTruthy();
+      type('reset-code', 'rst_typed');
+      type('reset-password', GOOD);
+      await act(async () => save());
+      expect(sent).toEqual([
+        { method: 'POST', path: '/v1/auth/reset-password', body: { token: 'rst_typed', password: GOOD } },
+      ]);
+    },
+  );
+
   test.each([[{ token: ' tok_linked ' }], [{ token: ['tok_linked'] }]])(
     'a token parameter %j hides the code field and is sent trimmed',
     async (params) => {

@@ -1,4 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import {
+  EMAIL_MAX_LENGTH,
+  PASSWORD_MAX_LENGTH,
+  PERSON_NAME_MAX_LENGTH,
+  RegisterSchema,
+} from '@vumo/contracts';
 import { useRouter } from 'expo-router';
 import type { useEffect as useEffectType } from 'react';
 
@@ -109,4 +115,34 @@ test.each([
   expect(await screen.findByText(shown)).toBeTruthy();
   expect(router.replace).not.toHaveBeenCalled();
   expect(screen.getByText('Create account')).toBeTruthy();
+});
+
+test.each([
+  ['signup-first-name', PERSON_NAME_MAX_LENGTH],
+  ['signup-last-name', PERSON_NAME_MAX_LENGTH],
+  ['signup-email', EMAIL_MAX_LENGTH],
+  ['signup-password', PASSWORD_MAX_LENGTH],
+  ['signup-confirm', PASSWORD_MAX_LENGTH],
+])('%s takes at most %i characters', (testId, limit) => {
+  renderWith(<SignUp />);
+  expect(screen.getByTestId(testId).props.maxLength).toBe(limit);
+});
+
+test('the field limits are what the registration contract accepts', () => {
+  const body = (fields: Record<string, string>) => ({
+    email: 'ana@example.mk',
+    password: GOOD,
+    firstName: 'Ана',
+    lastName: 'Петрова',
+    ...fields,
+  });
+  const longEmail = `${'a'.repeat(EMAIL_MAX_LENGTH - '@example.mk'.length)}@example.mk`;
+  expect(RegisterSchema.safeParse(body({ email: longEmail })).success).toBe(true);
+  expect(RegisterSchema.safeParse(body({ email: `a${longEmail}` })).success).toBe(false);
+  expect(RegisterSchema.safeParse(body({ firstName: 'А'.repeat(PERSON_NAME_MAX_LENGTH) })).success).toBe(
+    true,
+  );
+  expect(RegisterSchema.safeParse(body({ firstName: 'А'.repeat(PERSON_NAME_MAX_LENGTH + 1) })).success).toBe(
+    false,
+  );
 });

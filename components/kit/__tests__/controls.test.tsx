@@ -214,9 +214,16 @@ describe('header buttons', () => {
     expect(router.replace).toHaveBeenCalledWith('/(hq)/today');
   });
 
-  test('HeaderClose goes back', () => {
+  test.each([
+    [true, 'back', null],
+    [false, 'replace', '/'],
+  ] as const)('HeaderClose with history %s calls %s', (history, call, target) => {
+    jest.clearAllMocks();
+    router.canGoBack.mockReturnValue(history);
     inEnglish(<HeaderClose />);
     fireEvent.press(screen.getByLabelText('Close'));
-    expect(router.back).toHaveBeenCalled();
+    expect(router[call]).toHaveBeenCalledTimes(1);
+    if (target) expect(router.replace).toHaveBeenCalledWith(target);
+    expect(router[call === 'back' ? 'replace' : 'back']).not.toHaveBeenCalled();
   });
 });

@@ -29,6 +29,24 @@ export async function answerOf<T>(
   return result.data as T;
 }
 
+/** The few things of a contract schema a list answer's items are checked with. */
+export interface ItemSchema {
+  safeParse(item: unknown): { success: boolean };
+}
+
+/**
+ * Like `answerOf` for a list answer, keeping only the items `itemSchema` accepts: one malformed item costs that
+ * item, not the screen. An answer that is no list at all is still the unreadable-answer error.
+ */
+export async function listAnswerOf<T>(
+  call: Promise<ApiResult<unknown>>,
+  itemSchema: ItemSchema,
+  toError?: (body: ApiErrorBody) => unknown,
+): Promise<T[]> {
+  const list = await answerOf<unknown[]>(call, 'list', toError);
+  return list.filter((item) => itemSchema.safeParse(item).success) as T[];
+}
+
 /** Starts the invalidations in the given order without waiting for their refetches. */
 export function invalidatePrefixes(queryClient: QueryClient, prefixes: readonly KeyPrefix[]): void {
   for (const queryKey of prefixes) void queryClient.invalidateQueries({ queryKey });

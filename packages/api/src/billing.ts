@@ -1,3 +1,4 @@
+import { BillingOverviewRowSchema, PlanSchema } from '@vumo/contracts';
 import { useQuery } from '@tanstack/react-query';
 import type {
   BillingAccess,
@@ -12,7 +13,7 @@ import type {
   UpdatePlan,
 } from '@vumo/contracts';
 
-import { answerOf, isPresent, useApiMutation } from './accessor-kit';
+import { answerOf, isPresent, listAnswerOf, useApiMutation } from './accessor-kit';
 import { useApiClient } from './ApiClientProvider';
 import { qk, type KeyPrefix } from './query-keys';
 
@@ -44,9 +45,9 @@ export function usePlans(orgId: Id, includeArchived = false) {
   return useQuery({
     queryKey: qk.plans.list(orgId, includeArchived),
     queryFn: () =>
-      answerOf<Plan[]>(
+      listAnswerOf<Plan>(
         client.GET('/v1/orgs/{orgId}/plans', { params: { path: { orgId }, query: { includeArchived } } }),
-        'list',
+        PlanSchema,
       ),
     enabled: isPresent(orgId),
   });
@@ -136,9 +137,9 @@ export function useBillingOverview(orgId: Id) {
   return useQuery({
     queryKey: qk.billing.overview(orgId),
     queryFn: () =>
-      answerOf<BillingOverviewRow[]>(
+      listAnswerOf<BillingOverviewRow>(
         client.GET('/v1/orgs/{orgId}/billing/overview', { params: { path: { orgId } } }),
-        'list',
+        BillingOverviewRowSchema,
       ),
     enabled: isPresent(orgId),
   });

@@ -1,4 +1,11 @@
 import {
+  BookingSchema,
+  EntryAllowanceStatusSchema,
+  WaitlistAdminEntrySchema,
+  WaitlistEntrySchema,
+  WaitlistOverviewItemSchema,
+} from '@vumo/contracts';
+import {
   keepPreviousData,
   useMutation,
   useQuery,
@@ -22,7 +29,7 @@ import type {
   WaitlistOverviewItem,
 } from '@vumo/contracts';
 
-import { answerOf, invalidatePrefixes, isPresent, useApiMutation } from './accessor-kit';
+import { answerOf, invalidatePrefixes, isPresent, listAnswerOf, useApiMutation } from './accessor-kit';
 import { useApiClient } from './ApiClientProvider';
 import { SESSION_POLL_MS } from './cache-timing';
 import { codedErrorWithBody, codedErrorWithFields } from './errors';
@@ -44,9 +51,9 @@ export function useMyBookings(orgId: Id) {
   return useQuery({
     queryKey: qk.bookings.mine(orgId),
     queryFn: () =>
-      answerOf<Booking[]>(
+      listAnswerOf<Booking>(
         client.GET('/v1/orgs/{orgId}/bookings/mine', { params: { path: { orgId } } }),
-        'list',
+        BookingSchema,
       ),
     enabled: isPresent(orgId),
   });
@@ -131,9 +138,9 @@ export function useMyWaitlist(orgId: Id) {
   return useQuery({
     queryKey: qk.waitlist.mine(orgId),
     queryFn: () =>
-      answerOf<WaitlistEntry[]>(
+      listAnswerOf<WaitlistEntry>(
         client.GET('/v1/orgs/{orgId}/waitlist/mine', { params: { path: { orgId } } }),
-        'list',
+        WaitlistEntrySchema,
       ),
     enabled: isPresent(orgId),
   });
@@ -179,9 +186,9 @@ export function useSlotWaitlist(orgId: Id, slotId: Id) {
   return useQuery({
     queryKey: qk.waitlist.slot(orgId, slotId),
     queryFn: () =>
-      answerOf<WaitlistAdminEntry[]>(
+      listAnswerOf<WaitlistAdminEntry>(
         client.GET('/v1/orgs/{orgId}/slots/{slotId}/waitlist', { params: { path: { orgId, slotId } } }),
-        'list',
+        WaitlistAdminEntrySchema,
       ),
     enabled: isPresent(orgId, slotId),
     refetchInterval: SESSION_POLL_MS,
@@ -193,11 +200,11 @@ export function useWaitlistOverview(orgId: Id, days = 7, locationId?: string) {
   return useQuery({
     queryKey: qk.waitlist.overview(orgId, days, locationId),
     queryFn: () =>
-      answerOf<WaitlistOverviewItem[]>(
+      listAnswerOf<WaitlistOverviewItem>(
         client.GET('/v1/orgs/{orgId}/waitlist/overview', {
           params: { path: { orgId }, query: { days, locationId: locationId || undefined } },
         }),
-        'list',
+        WaitlistOverviewItemSchema,
       ),
     enabled: isPresent(orgId),
     placeholderData: keepPreviousData,
@@ -247,11 +254,11 @@ export function useMyEntryAllowance(orgId: Id, day?: string) {
   return useQuery({
     queryKey: qk.entryAllowance(orgId, week),
     queryFn: () =>
-      answerOf<EntryAllowanceStatus[]>(
+      listAnswerOf<EntryAllowanceStatus>(
         client.GET('/v1/orgs/{orgId}/billing/me/entry-allowance', {
           params: { path: { orgId }, query: { date: week } },
         }),
-        'list',
+        EntryAllowanceStatusSchema,
       ),
     enabled: isPresent(orgId),
     placeholderData: keepPreviousData,

@@ -1,3 +1,4 @@
+import { ChatMessageSchema, ConversationSchema, SentAnnouncementSchema } from '@vumo/contracts';
 import { useEffect, useRef } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type {
@@ -9,7 +10,7 @@ import type {
   SentAnnouncement,
 } from '@vumo/contracts';
 
-import { answerOf, invalidatePrefixes, isPresent, useApiMutation } from './accessor-kit';
+import { answerOf, invalidatePrefixes, isPresent, listAnswerOf, useApiMutation } from './accessor-kit';
 import { useApiClient } from './ApiClientProvider';
 import { CHAT_POLL_MS } from './cache-timing';
 import { qk, type KeyPrefix } from './query-keys';
@@ -39,9 +40,9 @@ export function useMyThreads(orgId: Id) {
   return useQuery({
     queryKey: qk.chat.threads(orgId),
     queryFn: () =>
-      answerOf<Conversation[]>(
+      listAnswerOf<Conversation>(
         client.GET('/v1/orgs/{orgId}/chat/threads/mine', { params: { path: { orgId } } }),
-        'list',
+        ConversationSchema,
       ),
     enabled: isPresent(orgId),
   });
@@ -68,11 +69,11 @@ export function useThreadMessages(orgId: Id, threadId: Id, asStaff = false) {
   const query = useQuery({
     queryKey: qk.chat.messages(orgId, threadId, asStaff),
     queryFn: () =>
-      answerOf<ChatMessage[]>(
+      listAnswerOf<ChatMessage>(
         client.GET('/v1/orgs/{orgId}/chat/threads/{threadId}/messages', {
           params: { path: { orgId, threadId }, query: staffView(asStaff) },
         }),
-        'list',
+        ChatMessageSchema,
       ),
     enabled: isPresent(orgId, threadId),
     refetchOnMount: 'always',
@@ -113,11 +114,11 @@ export function useStaffInbox(orgId: Id, needsReplyOnly = false) {
   return useQuery({
     queryKey: qk.chat.inbox(orgId, needsReplyOnly),
     queryFn: () =>
-      answerOf<Conversation[]>(
+      listAnswerOf<Conversation>(
         client.GET('/v1/orgs/{orgId}/chat/inbox', {
           params: { path: { orgId }, query: needsReplyOnly ? { needsReply: true } : undefined },
         }),
-        'list',
+        ConversationSchema,
       ),
     enabled: isPresent(orgId),
   });
@@ -151,9 +152,9 @@ export function useSentAnnouncements(orgId: Id) {
   return useQuery({
     queryKey: qk.chat.announcements(orgId),
     queryFn: () =>
-      answerOf<SentAnnouncement[]>(
+      listAnswerOf<SentAnnouncement>(
         client.GET('/v1/orgs/{orgId}/chat/announcements', { params: { path: { orgId } } }),
-        'list',
+        SentAnnouncementSchema,
       ),
     enabled: isPresent(orgId),
   });

@@ -1,4 +1,10 @@
 import {
+  AttendeeSchema,
+  CheckInFeedItemSchema,
+  NotificationSchema,
+  SlotCheckInSchema,
+} from '@vumo/contracts';
+import {
   keepPreviousData,
   useInfiniteQuery,
   useMutation,
@@ -20,7 +26,7 @@ import type {
   SlotCheckIn,
 } from '@vumo/contracts';
 
-import { answerOf, invalidatePrefixes, isPresent, useApiMutation } from './accessor-kit';
+import { answerOf, invalidatePrefixes, isPresent, listAnswerOf, useApiMutation } from './accessor-kit';
 import { useApiClient } from './ApiClientProvider';
 import { CHECKIN_TARGETS_STALE_MS, LIVE_POLL_MS, SESSION_POLL_MS } from './cache-timing';
 import { qk } from './query-keys';
@@ -119,9 +125,9 @@ export function useSlotCheckins(orgId: Id, slotId: Id) {
   return useQuery({
     queryKey: qk.checkins.slot(orgId, slotId),
     queryFn: () =>
-      answerOf<SlotCheckIn[]>(
+      listAnswerOf<SlotCheckIn>(
         client.GET('/v1/orgs/{orgId}/slots/{slotId}/checkins', { params: { path: { orgId, slotId } } }),
-        'list',
+        SlotCheckInSchema,
       ),
     enabled: isPresent(orgId, slotId),
   });
@@ -152,11 +158,11 @@ export function useCheckinsFeed(orgId: Id, locationId?: string) {
   return useQuery({
     queryKey: qk.checkins.feed(orgId, locationId || 'all'),
     queryFn: () =>
-      answerOf<CheckInFeedItem[]>(
+      listAnswerOf<CheckInFeedItem>(
         client.GET('/v1/orgs/{orgId}/checkins', {
           params: { path: { orgId }, query: { locationId: locationId || undefined } },
         }),
-        'list',
+        CheckInFeedItemSchema,
       ),
     enabled: isPresent(orgId),
     placeholderData: keepPreviousData,
@@ -169,9 +175,9 @@ export function useAttendees(orgId: Id, slotId: Id) {
   return useQuery({
     queryKey: qk.attendees(orgId, slotId),
     queryFn: () =>
-      answerOf<Attendee[]>(
+      listAnswerOf<Attendee>(
         client.GET('/v1/orgs/{orgId}/slots/{slotId}/attendees', { params: { path: { orgId, slotId } } }),
-        'list',
+        AttendeeSchema,
       ),
     enabled: isPresent(orgId, slotId),
     refetchInterval: SESSION_POLL_MS,
@@ -196,7 +202,7 @@ export function useNotifications() {
   const client = useApiClient();
   return useQuery({
     queryKey: qk.notifications.list,
-    queryFn: () => answerOf<Notification[]>(client.GET('/v1/me/notifications'), 'list'),
+    queryFn: () => listAnswerOf<Notification>(client.GET('/v1/me/notifications'), NotificationSchema),
   });
 }
 

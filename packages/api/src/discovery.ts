@@ -1,7 +1,8 @@
+import { VenueScheduleSlotSchema, VenueSummarySchema } from '@vumo/contracts';
 import { useQuery } from '@tanstack/react-query';
 import type { JoinVenueResponse, VenueDetail, VenueScheduleSlot, VenueSummary } from '@vumo/contracts';
 
-import { answerOf, isPresent, useApiMutation } from './accessor-kit';
+import { answerOf, isPresent, listAnswerOf, useApiMutation } from './accessor-kit';
 import { useApiClient } from './ApiClientProvider';
 import { qk } from './query-keys';
 
@@ -14,7 +15,7 @@ export function useVenues() {
   const client = useApiClient();
   return useQuery({
     queryKey: qk.discovery.venues,
-    queryFn: () => answerOf<VenueSummary[]>(client.GET('/v1/discovery/venues'), 'list'),
+    queryFn: () => listAnswerOf<VenueSummary>(client.GET('/v1/discovery/venues'), VenueSummarySchema),
   });
 }
 
@@ -36,9 +37,9 @@ export function useVenueSchedule(slug: Slug, days = VENUE_SCHEDULE_DAYS_DEFAULT)
   return useQuery({
     queryKey: qk.discovery.venueSchedule(slug, days),
     queryFn: () =>
-      answerOf<VenueScheduleSlot[]>(
+      listAnswerOf<VenueScheduleSlot>(
         client.GET('/v1/discovery/venues/{slug}/schedule', { params: { path: { slug }, query: { days } } }),
-        'list',
+        VenueScheduleSlotSchema,
       ),
     enabled: isPresent(slug),
   });

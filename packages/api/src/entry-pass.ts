@@ -1,3 +1,4 @@
+import { HeatmapCellSchema, LocationBusynessSchema } from '@vumo/contracts';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import type {
   EntryCode,
@@ -9,7 +10,7 @@ import type {
   MembershipPass,
 } from '@vumo/contracts';
 
-import { answerOf, isPresent, useApiMutation } from './accessor-kit';
+import { answerOf, isPresent, listAnswerOf, useApiMutation } from './accessor-kit';
 import { useApiClient } from './ApiClientProvider';
 import { HEATMAP_STALE_MS, LIVE_POLL_MS } from './cache-timing';
 import { codedErrorWithFields } from './errors';
@@ -22,9 +23,9 @@ export function useLiveBusyness(orgId: Id) {
   return useQuery({
     queryKey: qk.busynessLive(orgId),
     queryFn: () =>
-      answerOf<LocationBusyness[]>(
+      listAnswerOf<LocationBusyness>(
         client.GET('/v1/orgs/{orgId}/locations/busyness', { params: { path: { orgId } } }),
-        'list',
+        LocationBusynessSchema,
       ),
     enabled: isPresent(orgId),
     refetchInterval: LIVE_POLL_MS,
@@ -36,11 +37,11 @@ export function useLocationHeatmap(orgId: Id, locationId: Id) {
   return useQuery({
     queryKey: qk.busynessHeatmap(orgId, locationId),
     queryFn: () =>
-      answerOf<HeatmapCell[]>(
+      listAnswerOf<HeatmapCell>(
         client.GET('/v1/orgs/{orgId}/locations/{locationId}/heatmap', {
           params: { path: { orgId, locationId } },
         }),
-        'list',
+        HeatmapCellSchema,
       ),
     enabled: isPresent(orgId, locationId),
     placeholderData: keepPreviousData,

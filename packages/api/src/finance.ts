@@ -1,3 +1,9 @@
+import {
+  ExpenseCategoryOptionSchema,
+  ExpenseSchema,
+  InstructorLoadSchema,
+  UnpaidInvoiceSchema,
+} from '@vumo/contracts';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import type {
   AdjustMembership,
@@ -17,7 +23,7 @@ import type {
 } from '@vumo/contracts';
 
 import type { ApiClient } from './api-client';
-import { answerOf, isPresent, useApiMutation } from './accessor-kit';
+import { answerOf, isPresent, listAnswerOf, useApiMutation } from './accessor-kit';
 import { useApiClient } from './ApiClientProvider';
 import { codedErrorWithFields, codedErrorWithText } from './errors';
 import { qk, type KeyPrefix } from './query-keys';
@@ -61,9 +67,9 @@ export function useUnpaidInvoices(orgId: Id) {
   return useQuery({
     queryKey: qk.billing.unpaid(orgId),
     queryFn: () =>
-      answerOf<UnpaidInvoice[]>(
+      listAnswerOf<UnpaidInvoice>(
         client.GET('/v1/orgs/{orgId}/billing/unpaid', { params: { path: { orgId } } }),
-        'list',
+        UnpaidInvoiceSchema,
       ),
     enabled: isPresent(orgId),
   });
@@ -145,11 +151,11 @@ export function useInstructorLoad(orgId: Id, from?: Optional, to?: Optional) {
   return useQuery({
     queryKey: qk.finance.instructors(orgId, from ?? undefined, to ?? undefined),
     queryFn: () =>
-      answerOf<InstructorLoad[]>(
+      listAnswerOf<InstructorLoad>(
         client.GET('/v1/orgs/{orgId}/finance/instructors', {
           params: { path: { orgId }, query: { from, to } },
         }),
-        'list',
+        InstructorLoadSchema,
       ),
     enabled: isPresent(orgId),
     placeholderData: keepPreviousData,
@@ -163,9 +169,9 @@ export function useExpenseCategories(orgId: Id) {
   return useQuery({
     queryKey: qk.finance.expenseCategories(orgId),
     queryFn: () =>
-      answerOf<ExpenseCategoryOption[]>(
+      listAnswerOf<ExpenseCategoryOption>(
         client.GET('/v1/orgs/{orgId}/finance/expense-categories', { params: { path: { orgId } } }),
-        'list',
+        ExpenseCategoryOptionSchema,
       ),
     enabled: isPresent(orgId),
   });
@@ -205,9 +211,9 @@ export function useExpenses(orgId: Id, month?: Optional) {
   return useQuery({
     queryKey: qk.finance.expenses(orgId, month ?? undefined),
     queryFn: () =>
-      answerOf<Expense[]>(
+      listAnswerOf<Expense>(
         client.GET('/v1/orgs/{orgId}/finance/expenses', { params: { path: { orgId }, query: { month } } }),
-        'list',
+        ExpenseSchema,
       ),
     enabled: isPresent(orgId),
     placeholderData: keepPreviousData,

@@ -1,3 +1,4 @@
+import { MyPerkSchema, ProductSchema, VoucherSchema } from '@vumo/contracts';
 import { useQuery } from '@tanstack/react-query';
 import type {
   CreateProduct,
@@ -11,7 +12,7 @@ import type {
   Voucher,
 } from '@vumo/contracts';
 
-import { answerOf, isPresent, useApiMutation } from './accessor-kit';
+import { answerOf, isPresent, listAnswerOf, useApiMutation } from './accessor-kit';
 import { useApiClient } from './ApiClientProvider';
 import { codedErrorWithFields } from './errors';
 import { qk } from './query-keys';
@@ -34,11 +35,11 @@ export function useProducts(orgId: Id, includeArchived = false) {
   return useQuery({
     queryKey: qk.products.list(orgId, includeArchived),
     queryFn: () =>
-      answerOf<Product[]>(
+      listAnswerOf<Product>(
         client.GET('/v1/orgs/{orgId}/products', {
           params: { path: { orgId }, query: { includeArchived: includeArchived ? 'true' : 'false' } },
         }),
-        'list',
+        ProductSchema,
       ),
     enabled: isPresent(orgId),
   });
@@ -84,9 +85,9 @@ export function useMyPerks(orgId: Id) {
   return useQuery({
     queryKey: qk.perks.me(orgId),
     queryFn: () =>
-      answerOf<MyPerk[]>(
+      listAnswerOf<MyPerk>(
         client.GET('/v1/orgs/{orgId}/billing/me/perks', { params: { path: { orgId } } }),
-        'list',
+        MyPerkSchema,
       ),
     enabled: isPresent(orgId),
   });
@@ -109,9 +110,9 @@ export function useMyVouchers(orgId: Id) {
   return useQuery({
     queryKey: qk.vouchers.me(orgId),
     queryFn: () =>
-      answerOf<Voucher[]>(
+      listAnswerOf<Voucher>(
         client.GET('/v1/orgs/{orgId}/vouchers/mine', { params: { path: { orgId } } }),
-        'list',
+        VoucherSchema,
       ),
     enabled: isPresent(orgId),
   });
@@ -154,11 +155,11 @@ export function useMemberVouchers(orgId: Id, memberProfileId: Id) {
   return useQuery({
     queryKey: qk.vouchers.member(orgId, memberProfileId),
     queryFn: () =>
-      answerOf<Voucher[]>(
+      listAnswerOf<Voucher>(
         client.GET('/v1/orgs/{orgId}/members/{memberProfileId}/vouchers', {
           params: { path: { orgId, memberProfileId } },
         }),
-        'list',
+        VoucherSchema,
       ),
     enabled: isPresent(orgId, memberProfileId),
   });

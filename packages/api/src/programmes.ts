@@ -1,3 +1,10 @@
+import {
+  AdminProgrammeGroupSchema,
+  MyProgrammeSchema,
+  ProgrammeEnrollmentAdminSchema,
+  ProgrammeSummarySchema,
+  TemplateSchema,
+} from '@vumo/contracts';
 import { useQuery } from '@tanstack/react-query';
 import type {
   AdminProgrammeGroup,
@@ -14,7 +21,7 @@ import type {
   UpdateTemplate,
 } from '@vumo/contracts';
 
-import { answerOf, isPresent, useApiMutation } from './accessor-kit';
+import { answerOf, isPresent, listAnswerOf, useApiMutation } from './accessor-kit';
 import { useApiClient } from './ApiClientProvider';
 import { codedErrorWithFields, codedErrorWithText } from './errors';
 import { qk, type KeyPrefix } from './query-keys';
@@ -55,9 +62,9 @@ export function useMyProgrammes(orgId: Id) {
   return useQuery({
     queryKey: qk.programmes.mine(orgId),
     queryFn: () =>
-      answerOf<MyProgramme[]>(
+      listAnswerOf<MyProgramme>(
         client.GET('/v1/orgs/{orgId}/programmes/mine', { params: { path: { orgId } } }),
-        'list',
+        MyProgrammeSchema,
       ),
     enabled: isPresent(orgId),
   });
@@ -68,9 +75,9 @@ export function useProgrammes(orgId: Id) {
   return useQuery({
     queryKey: qk.programmes.list(orgId),
     queryFn: () =>
-      answerOf<ProgrammeSummary[]>(
+      listAnswerOf<ProgrammeSummary>(
         client.GET('/v1/orgs/{orgId}/programmes', { params: { path: { orgId } } }),
-        'list',
+        ProgrammeSummarySchema,
       ),
     enabled: isPresent(orgId),
   });
@@ -126,11 +133,11 @@ export function useTemplates(orgId: Id, resourceId: Id) {
   return useQuery({
     queryKey: qk.templates(orgId, resourceId),
     queryFn: () =>
-      answerOf<Template[]>(
+      listAnswerOf<Template>(
         client.GET('/v1/orgs/{orgId}/resources/{resourceId}/templates', {
           params: { path: { orgId, resourceId } },
         }),
-        'list',
+        TemplateSchema,
       ),
     enabled: isPresent(orgId, resourceId),
   });
@@ -186,11 +193,11 @@ export function useProgrammeEnrollments(orgId: Id, resourceId: Id) {
   return useQuery({
     queryKey: qk.programmes.enrollments(orgId, resourceId),
     queryFn: () =>
-      answerOf<ProgrammeEnrollmentAdmin[]>(
+      listAnswerOf<ProgrammeEnrollmentAdmin>(
         client.GET('/v1/orgs/{orgId}/programmes/{resourceId}/enrollments', {
           params: { path: { orgId, resourceId } },
         }),
-        'list',
+        ProgrammeEnrollmentAdminSchema,
       ),
     enabled: isPresent(orgId, resourceId),
   });
@@ -258,11 +265,11 @@ export function useProgrammeGroups(orgId: Id, resourceId: Id) {
   return useQuery({
     queryKey: qk.programmeGroups(orgId, resourceId),
     queryFn: () =>
-      answerOf<AdminProgrammeGroup[]>(
+      listAnswerOf<AdminProgrammeGroup>(
         client.GET('/v1/orgs/{orgId}/programmes/{resourceId}/groups', {
           params: { path: { orgId, resourceId } },
         }),
-        'list',
+        AdminProgrammeGroupSchema,
       ),
     enabled: isPresent(orgId, resourceId),
   });

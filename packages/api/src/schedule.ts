@@ -1,7 +1,14 @@
+import {
+  HolidaySchema,
+  LocationSchema,
+  ResourceSchema,
+  SlotSchema,
+  StaffMemberSchema,
+} from '@vumo/contracts';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import type { Holiday, Location, Resource, Slot, SlotsQuery, StaffMember } from '@vumo/contracts';
 
-import { answerOf, isPresent } from './accessor-kit';
+import { isPresent, listAnswerOf } from './accessor-kit';
 import { useApiClient } from './ApiClientProvider';
 import { HOLIDAYS_STALE_MS } from './cache-timing';
 import { qk } from './query-keys';
@@ -13,7 +20,10 @@ export function useLocations(orgId: Id) {
   return useQuery({
     queryKey: qk.locations.list(orgId),
     queryFn: () =>
-      answerOf<Location[]>(client.GET('/v1/orgs/{orgId}/locations', { params: { path: { orgId } } }), 'list'),
+      listAnswerOf<Location>(
+        client.GET('/v1/orgs/{orgId}/locations', { params: { path: { orgId } } }),
+        LocationSchema,
+      ),
     enabled: isPresent(orgId),
   });
 }
@@ -24,7 +34,10 @@ export function useSlots(orgId: Id, query: SlotsQuery) {
   return useQuery({
     queryKey: qk.slots.list(orgId, query),
     queryFn: () =>
-      answerOf<Slot[]>(client.GET('/v1/orgs/{orgId}/slots', { params: { path: { orgId }, query } }), 'list'),
+      listAnswerOf<Slot>(
+        client.GET('/v1/orgs/{orgId}/slots', { params: { path: { orgId }, query } }),
+        SlotSchema,
+      ),
     enabled: isPresent(orgId),
     placeholderData: keepPreviousData,
   });
@@ -35,7 +48,7 @@ export function useResources(orgId: Id, locationId?: string, includeArchived?: b
   return useQuery({
     queryKey: qk.resources.list(orgId, locationId || 'all', includeArchived || false),
     queryFn: () =>
-      answerOf<Resource[]>(
+      listAnswerOf<Resource>(
         client.GET('/v1/orgs/{orgId}/resources', {
           params: {
             path: { orgId },
@@ -45,7 +58,7 @@ export function useResources(orgId: Id, locationId?: string, includeArchived?: b
             },
           },
         }),
-        'list',
+        ResourceSchema,
       ),
     enabled: isPresent(orgId),
     placeholderData: keepPreviousData,
@@ -57,7 +70,10 @@ export function useStaff(orgId: Id) {
   return useQuery({
     queryKey: qk.staff.list(orgId),
     queryFn: () =>
-      answerOf<StaffMember[]>(client.GET('/v1/orgs/{orgId}/staff', { params: { path: { orgId } } }), 'list'),
+      listAnswerOf<StaffMember>(
+        client.GET('/v1/orgs/{orgId}/staff', { params: { path: { orgId } } }),
+        StaffMemberSchema,
+      ),
     enabled: isPresent(orgId),
   });
 }
@@ -67,9 +83,9 @@ export function useHolidays(orgId: Id, from: Id, to: Id) {
   return useQuery({
     queryKey: qk.holidays(orgId, from, to),
     queryFn: () =>
-      answerOf<Holiday[]>(
+      listAnswerOf<Holiday>(
         client.GET('/v1/orgs/{orgId}/holidays', { params: { path: { orgId }, query: { from, to } } }),
-        'list',
+        HolidaySchema,
       ),
     enabled: isPresent(orgId, from, to),
     staleTime: HOLIDAYS_STALE_MS,

@@ -1,3 +1,4 @@
+import { MyWorkoutResultSchema, WorkoutResultPromptSchema } from '@vumo/contracts';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import type {
   LogWorkoutScore,
@@ -7,7 +8,7 @@ import type {
   WorkoutResultPrompt,
 } from '@vumo/contracts';
 
-import { answerOf, isPresent, useApiMutation } from './accessor-kit';
+import { answerOf, isPresent, listAnswerOf, useApiMutation } from './accessor-kit';
 import { useApiClient } from './ApiClientProvider';
 import { codedErrorWithBody } from './errors';
 import { qk, type KeyPrefix } from './query-keys';
@@ -51,11 +52,11 @@ export function useMyResults(orgId: Id, month: Id) {
   return useQuery({
     queryKey: qk.workoutResults.mine(orgId, month),
     queryFn: () =>
-      answerOf<MyWorkoutResult[]>(
+      listAnswerOf<MyWorkoutResult>(
         client.GET('/v1/orgs/{orgId}/workouts/results/mine', {
           params: { path: { orgId }, query: { month } },
         }),
-        'list',
+        MyWorkoutResultSchema,
       ),
     enabled: isPresent(orgId, month),
     placeholderData: keepPreviousData,
@@ -67,9 +68,9 @@ export function useResultPrompts(orgId: Id) {
   return useQuery({
     queryKey: qk.workoutResults.prompts(orgId),
     queryFn: () =>
-      answerOf<WorkoutResultPrompt[]>(
+      listAnswerOf<WorkoutResultPrompt>(
         client.GET('/v1/orgs/{orgId}/workouts/results/prompts', { params: { path: { orgId } } }),
-        'list',
+        WorkoutResultPromptSchema,
       ),
     enabled: isPresent(orgId),
   });

@@ -1,3 +1,4 @@
+import { StandingSchema } from '@vumo/contracts';
 import { useQuery } from '@tanstack/react-query';
 import type {
   CreateStanding,
@@ -7,7 +8,7 @@ import type {
   Standing,
 } from '@vumo/contracts';
 
-import { answerOf, isPresent, useApiMutation } from './accessor-kit';
+import { answerOf, isPresent, listAnswerOf, useApiMutation } from './accessor-kit';
 import { useApiClient } from './ApiClientProvider';
 import { codedErrorWithText } from './errors';
 import { qk, type KeyPrefix } from './query-keys';
@@ -27,9 +28,9 @@ export function useMyStanding(orgId: Id) {
   return useQuery({
     queryKey: qk.standing.mine(orgId),
     queryFn: () =>
-      answerOf<Standing[]>(
+      listAnswerOf<Standing>(
         client.GET('/v1/orgs/{orgId}/standing/mine', { params: { path: { orgId } } }),
-        'list',
+        StandingSchema,
       ),
     enabled: isPresent(orgId),
   });

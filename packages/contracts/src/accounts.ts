@@ -86,8 +86,13 @@ export function refineNameRequired(fullNameField: 'name' | 'displayName') {
   };
 }
 
-const EmailSchema = z.email().toLowerCase();
-const PersonNameSchema = z.string().trim().min(1).max(60);
+/** The longest address mail transport carries. */
+export const EMAIL_MAX_LENGTH = 254;
+export const PERSON_NAME_MAX_LENGTH = 60;
+export const RESET_TOKEN_MAX_LENGTH = 200;
+
+const EmailSchema = z.email().max(EMAIL_MAX_LENGTH).toLowerCase();
+const PersonNameSchema = z.string().trim().min(1).max(PERSON_NAME_MAX_LENGTH);
 
 export const DemoPingSchema = z.object({
   ok: z.boolean(),
@@ -120,7 +125,7 @@ export const ForgotPasswordSchema = z.object({ email: EmailSchema });
 export type ForgotPasswordBody = z.infer<typeof ForgotPasswordSchema>;
 
 export const ResetPasswordSchema = z.object({
-  token: z.string().min(1).max(200),
+  token: z.string().min(1).max(RESET_TOKEN_MAX_LENGTH),
   password: PasswordSchema,
 });
 export type ResetPasswordBody = z.infer<typeof ResetPasswordSchema>;

@@ -34,7 +34,8 @@ export const CreateOrgSchema = z.object({
 });
 export type CreateOrg = z.input<typeof CreateOrgSchema>;
 
-export const JoinOrgSchema = z.object({ code: z.string().min(4).max(64) });
+export const JOIN_CODE_MAX_LENGTH = 64;
+export const JoinOrgSchema = z.object({ code: z.string().min(4).max(JOIN_CODE_MAX_LENGTH) });
 export type JoinOrg = z.infer<typeof JoinOrgSchema>;
 
 export const RetentionSettingsSchema = z.object({

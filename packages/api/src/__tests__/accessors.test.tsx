@@ -49,6 +49,7 @@ import {
   useMintKioskToken,
 } from '../entry-pass';
 import { useHolidays, useLocations, useResources, useSlots, useStaff } from '../schedule';
+import { SAMPLES } from '../../../contracts/src/__tests__/samples';
 import { createHarness, ORG_ID as O } from './harness';
 
 interface Request {
@@ -603,6 +604,24 @@ describe('error values', () => {
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.error).toMatchObject({ code: 'BAD_RESPONSE' });
   });
+
+  test.each([
+    ['useNotifications', () => useNotifications(), '/v1/me/notifications', 'NotificationListSchema'],
+    ['useMyBookings', () => useMyBookings(O), `${org}/bookings/mine`, 'BookingListSchema'],
+    ['useLocations', () => useLocations(O), `${org}/locations`, 'LocationListSchema'],
+  ])(
+    '%s keeps the items of a list answer its schema accepts and drops the rest',
+    async (_, hook, path, family) => {
+      const [good] = SAMPLES[family][0] as Record<string, unknown>[];
+      const { id: _id, ...withoutId } = good;
+      const h = createHarness({
+        [`GET ${path}`]: { body: [null, 7, 'x', withoutId, good, { ...good, id: 42 }] },
+      });
+      const { result } = h.render(hook);
+      await waitFor(() => expect(result.current.isSuccess).toBe(true));
+      expect(result.current.data).toEqual([good]);
+    },
+  );
 
   test('no network fails the call itself and still invalidates', async () => {
     const h = createHarness({ [`POST ${org}/bookings/b1/cancel`]: 'offline' });

@@ -10,7 +10,14 @@ const LIST_PREFIXES = [
   ['chat', 'inbox-count'],
 ];
 
-const message = (id: string) => ({ id, body: id });
+const message = (id: string) => ({
+  id,
+  senderUserId: 'u1',
+  senderName: 'Ana',
+  fromStaff: false,
+  body: id,
+  createdAt: '2025-03-07T09:00:00Z',
+});
 
 function listRefreshes(h: Harness) {
   return h.invalidated().filter((key) => key[0] === 'chat');

@@ -3,6 +3,19 @@ import { act, waitFor } from '@testing-library/react-native';
 import { useExpenses, useFinance, useInstructorLoad } from '../finance';
 import { createHarness, ORG_ID } from './harness';
 
+const expense = (id: string) => ({
+  id,
+  category: 'OTHER',
+  categoryOptionId: null,
+  categoryName: null,
+  amountCents: 45000,
+  currency: 'MKD',
+  incurredOn: '2025-03-02',
+  note: '',
+  createdByUserId: 'u1',
+  createdByName: null,
+});
+
 const P = `/v1/orgs/${ORG_ID}`;
 
 describe('positional finance keys', () => {
@@ -41,19 +54,19 @@ describe('positional finance keys', () => {
   });
 
   test('another month keeps the previous expenses on show until its answer arrives', async () => {
-    const h = createHarness({ [`GET ${P}/finance/expenses`]: { body: [{ id: 'nov' }] } });
+    const h = createHarness({ [`GET ${P}/finance/expenses`]: { body: [expense('nov')] } });
     let month = '2026-11';
     const { result, rerender } = h.render(() => useExpenses(ORG_ID, month));
-    await waitFor(() => expect(result.current.data).toEqual([{ id: 'nov' }]));
+    await waitFor(() => expect(result.current.data).toEqual([expense('nov')]));
 
     const december = h.hold('GET', `${P}/finance/expenses`);
     month = '2026-12';
     rerender({});
     await december.sent;
     expect(result.current.isPlaceholderData).toBe(true);
-    expect(result.current.data).toEqual([{ id: 'nov' }]);
-    await act(async () => december.release({ body: [{ id: 'dec' }] }));
-    await waitFor(() => expect(result.current.data).toEqual([{ id: 'dec' }]));
+    expect(result.current.data).toEqual([expense('nov')]);
+    await act(async () => december.release({ body: [expense('dec')] }));
+    await waitFor(() => expect(result.current.data).toEqual([expense('dec')]));
     expect(result.current.isPlaceholderData).toBe(false);
   });
 });

@@ -1,0 +1,1 @@
+export { ToStartRoute as default } from '@/components/navigation/ToStartRoute';
