@@ -84,6 +84,26 @@ test('an item of the notifications answer its schema refuses is left out; the re
   assert.equal(await e2e.page.getByTestId('notification-ntf_broken').count(), 0);
 });
 
+test('after a crash, Try again re-runs the start route for a signed-in member', async () => {
+  const { page } = e2e;
+  // A clock that throws while a flag is set: a render-time fault the app cannot guard against.
+  await page.addInitScript(`
+    const real = Date.prototype.getMinutes;
+    Date.prototype.getMinutes = function () {
+      if (sessionStorage.getItem('break-clock')) throw new Error('clock broke');
+      return real.call(this);
+    };
+  `);
+  await storeSession(e2e, 'member@vumo.test');
+  await page.evaluate(() => sessionStorage.setItem('break-clock', '1'));
+  await page.goto(`${e2e.webUrl}/notifications`);
+  await waitForField(page, 'error-boundary');
+  await page.evaluate(() => sessionStorage.removeItem('break-clock'));
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await waitForScreen(page, 'member-home');
+  assert.doesNotMatch(page.url(), /\/join/);
+});
+
 test('sign-out forgets the session on the device while the service does not answer, and sends the token once', async () => {
   const { page } = e2e;
   await storeSession(e2e, 'member@vumo.test');

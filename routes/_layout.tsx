@@ -5,7 +5,7 @@ import { useT } from '@vumo/i18n';
 import { fontFiles as fontMap, motion } from '@vumo/tokens';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
-import { Stack, usePathname } from 'expo-router';
+import { Stack, usePathname, useRouter, useSegments } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
@@ -22,7 +22,10 @@ import { OfflineStrip } from '@/app/OfflineStrip';
 import { PushRegistrar } from '@/app/push/PushRegistrar';
 import { createAppQueryClient } from '@/app/query-client';
 import { useRealtime } from '@/app/realtime/useRealtime';
+import { SINGLE_GYM } from '@/app/config';
 import { SessionProvider, useSession } from '@/app/session/SessionProvider';
+import { startRoute } from '@/app/session/start-route';
+import { isOpenToVisitors } from '@/app/session/visitor-routes';
 import { LaunchOverlay } from '@/components/kit/brand/LaunchOverlay';
 import { AppDialogHost } from '@/components/kit/dialogs/AppDialogHost';
 import { HeaderClose } from '@/components/kit/HeaderClose';
@@ -65,6 +68,8 @@ function RootStack() {
         fullScreenGestureEnabled: true,
       }}
     >
+      {/* First, so that a stack drawn anew (the crash screen's Try again) starts at "/" and its start route. */}
+      <Stack.Screen name="index" />
       <Stack.Screen name="(auth)" />
       <Stack.Screen name="(member)" />
       <Stack.Screen name="(hq)" />
@@ -87,7 +92,10 @@ function RootStack() {
 
 function Root() {
   const [fontsLoaded, fontError] = useFonts(fontMap);
-  const { status, refreshMe } = useSession();
+  const session = useSession();
+  const { status, refreshMe } = session;
+  const router = useRouter();
+  const segments = useSegments() as string[];
   const [revealed, setRevealed] = useState(false);
   const [overlayDone, setOverlayDone] = useState(false);
   const pathname = usePathname();
@@ -102,6 +110,15 @@ function Root() {
     void SystemUI.setBackgroundColorAsync(t.bg.canvas).catch(() => {});
     void openSession();
   }, []);
+
+  // Signed out, whether by a refused refresh under an open screen or by opening a link: only the way in stays.
+  const visitorMayStay = isOpenToVisitors(segments);
+  useEffect(() => {
+    if (ready && status === 'anon' && !visitorMayStay)
+      router.replace(startRoute(session, SINGLE_GYM) as never);
+    // Only a change of the sign-in state or of the screen moves the visitor.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ready, status, visitorMayStay]);
 
   useEffect(() => {
     if (!pathname) return;

@@ -1,7 +1,7 @@
 import { DEFAULT_LOCALE, isLocale } from '@vumo/i18n/src/locale';
 import type { Locale } from '@vumo/i18n/src/locale';
 
-import { getItem, setItem } from '@/app/device/secure-store';
+import { deleteItem, getItem, setItem } from '@/app/device/secure-store';
 
 const LOCALE_KEY = 'gym_locale';
 
@@ -21,5 +21,26 @@ export async function saveLocale(locale: Locale): Promise<void> {
     await setItem(LOCALE_KEY, locale);
   } catch {
     // Nobody is told: the language stays switched for this run.
+  }
+}
+
+const UNSENT_KEY = 'gym_locale_unsent';
+
+/** A choice the service has not confirmed yet, kept so that the next start can send it again. */
+export async function loadUnsentLocale(): Promise<Locale | null> {
+  try {
+    const stored = await getItem(UNSENT_KEY);
+    return isLocale(stored) ? stored : null;
+  } catch {
+    return null;
+  }
+}
+
+export async function saveUnsentLocale(locale: Locale | null): Promise<void> {
+  try {
+    if (locale === null) await deleteItem(UNSENT_KEY);
+    else await setItem(UNSENT_KEY, locale);
+  } catch {
+    // Kept in memory for this run; only a restart before the service hears it loses the retry.
   }
 }

@@ -12,12 +12,16 @@ import {
   type ReactNode,
 } from 'react';
 
+import { unreadableAnswer } from '@vumo/api';
+
 import { apiClient, auth, onUnauthenticated } from '@/app/api-client';
 import { deleteItem, getItem, setItem } from '@/app/device/secure-store';
 import { unregisterPush } from '@/app/push/push-device';
 import { apiError } from './api-error';
 
 export const BOOT_FALLBACK_MS = 10000;
+/** How long sign-out waits for the service before the device forgets the session anyway. */
+export const LOGOUT_WAIT_MS = 3000;
 export const ACTIVE_ORG_KEY = 'gym_active_org';
 export const CACHED_ME_KEY = 'gym_cached_me';
 
@@ -95,7 +99,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   const refreshMe = useCallback(async () => {
     const { data, error } = await apiClient.GET<Me>('/v1/me');
     if (error) throw error;
-    if (!isUserRecord(data)) throw new Error('me failed');
+    if (!isUserRecord(data)) throw unreadableAnswer();
     setMe(data);
     setStatus('authed');
     forget(setItem(CACHED_ME_KEY, JSON.stringify(data)));
@@ -176,7 +180,13 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       const tokens = tokensFrom(data);
       if (error || !tokens) throw apiError(error, fallbackKey);
       await auth.setSession(tokens);
-      await refreshMe();
+      try {
+        await refreshMe();
+      } catch (failure) {
+        // A sign-in the screen reports as failed must leave nothing behind that a restart would sign in with.
+        await auth.clear();
+        throw failure;
+      }
     },
     [refreshMe],
   );
@@ -214,8 +224,12 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   );
 
   const logout = useCallback(async () => {
-    await unregisterPush().catch(() => {});
-    await apiClient.POST('/v1/auth/logout', { body: {} }).catch(() => {});
+    // Both requests leave now, with the session's token; the device forgets the session whether or not the
+    // service answers in time, so a hung request never keeps a shared phone signed in.
+    const told = Promise.allSettled([unregisterPush(), apiClient.POST('/v1/auth/logout', { body: {} })]);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([told, new Promise((done) => (timer = setTimeout(done, LOGOUT_WAIT_MS)))]);
+    clearTimeout(timer);
     await auth.clear();
     await deleteItem(CACHED_ME_KEY).catch(() => {});
     queryClient.clear();

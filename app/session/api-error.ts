@@ -30,3 +30,16 @@ export function apiError(body: ApiErrorBody | null | undefined, fallbackKey: Mes
   const code = typeof body?.code === 'string' ? body.code : undefined;
   return new ServiceRefusal(apiErrorMessage(body, fallbackKey), code, body ?? undefined);
 }
+
+/**
+ * Whether trying the same request again may succeed: no answer, a timeout, a 5xx or an unreadable answer. A
+ * refusal of the service (a 4xx with its code) would be refused again.
+ */
+export function isPassingFailure(failure: unknown): boolean {
+  if (typeof failure !== 'object' || failure === null) return true;
+  const body = failure instanceof ServiceRefusal ? (failure.body ?? {}) : (failure as ApiErrorBody);
+  if (body.code === 'BAD_RESPONSE') return true;
+  if (typeof body.statusCode === 'number') return body.statusCode >= 500;
+  // An error value without a status is the network's (or the clock's), not the service's.
+  return !(failure instanceof ServiceRefusal) || failure.code === undefined;
+}

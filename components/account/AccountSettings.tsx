@@ -1,5 +1,6 @@
 import { useT, type MessageKey } from '@vumo/i18n';
 import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useSession } from '@/app/session/SessionProvider';
@@ -16,9 +17,20 @@ export function AccountSettings({ title, testID }: { title: MessageKey; testID?:
   const router = useRouter();
   const { me, org, logout } = useSession();
 
+  const [leaving, setLeaving] = useState(false);
+  const running = useRef(false);
+
   const signOut = async () => {
-    await logout();
-    router.replace('/(auth)/sign-in');
+    if (running.current) return;
+    running.current = true;
+    setLeaving(true);
+    try {
+      await logout();
+      router.replace('/(auth)/sign-in');
+    } finally {
+      running.current = false;
+      setLeaving(false);
+    }
   };
 
   return (
@@ -28,7 +40,7 @@ export function AccountSettings({ title, testID }: { title: MessageKey; testID?:
         {me ? (
           <View style={styles.who}>
             <Text style={text('bodyMedium')}>{me.name}</Text>
-            <Text style={text('caption', t.text.secondary)}>
+            <Text numberOfLines={2} style={text('caption', t.text.secondary)}>
               {[me.email, org?.orgName].filter(Boolean).join(' · ')}
             </Text>
           </View>
@@ -37,9 +49,9 @@ export function AccountSettings({ title, testID }: { title: MessageKey; testID?:
         <ChangePassword />
         <Card>
           <SettingRow
-            label={tr('member.profile.sign_out')}
+            label={leaving ? tr('member.profile.signing_out') : tr('member.profile.sign_out')}
             danger
-            onPress={() => void signOut()}
+            onPress={leaving ? undefined : () => void signOut()}
             testID="sign-out"
           />
         </Card>

@@ -1,7 +1,7 @@
 import { useRequestPasswordReset } from '@vumo/api';
 import { useT } from '@vumo/i18n';
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { Button } from '@/components/kit/Button';
@@ -21,10 +21,12 @@ export function ForgotPassword() {
   const [email, setEmail] = useState('');
   const [sentTo, setSentTo] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
+  const running = useRef(false);
 
   const send = async () => {
     const trimmed = email.trim();
-    if (!trimmed) return;
+    if (!trimmed || running.current) return;
+    running.current = true;
     setError(null);
     try {
       await request.mutateAsync({ email: trimmed });
@@ -35,6 +37,8 @@ export function ForgotPassword() {
         setError(tr('common.offline.title'));
         return;
       }
+    } finally {
+      running.current = false;
     }
     setSentTo(trimmed);
   };

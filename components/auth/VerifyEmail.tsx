@@ -114,7 +114,8 @@ export function VerifyEmail() {
               ? tr('auth.verify.resend_wait', { seconds: secondsLeft })
               : tr('auth.verify.resend')
           }
-          disabled={secondsLeft > 0 || resend.isPending}
+          // A new code minted while a confirmation is on its way would make the typed one fail.
+          disabled={secondsLeft > 0 || resend.isPending || verify.isPending}
           onPress={() => void askAgain()}
         />
         <TextLink

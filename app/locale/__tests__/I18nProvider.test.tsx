@@ -6,19 +6,25 @@ import { useLocale, useT } from '@vumo/i18n/src/locale-context';
 import type { LocaleContextValue } from '@vumo/i18n/src/locale-context';
 
 import { apiClient } from '@/app/api-client';
-import { getItem, setItem } from '@/app/device/secure-store';
+import { onlineManager } from '@tanstack/react-query';
+
+import { deleteItem, getItem, setItem } from '@/app/device/secure-store';
 import { I18nProvider } from '@/app/locale/I18nProvider';
 
 jest.mock('@/app/device/secure-store', () => ({
   getItem: jest.fn(),
   setItem: jest.fn(),
+  deleteItem: jest.fn(),
 }));
+const mockSession = { status: 'authed' };
+jest.mock('@/app/session/SessionProvider', () => ({ useSession: () => mockSession }));
 jest.mock('@/app/api-client', () => ({
   apiClient: { PATCH: jest.fn() },
 }));
 
 const getItemMock = jest.mocked(getItem);
 const setItemMock = jest.mocked(setItem);
+const deleteItemMock = jest.mocked(deleteItem);
 const patchMock = jest.mocked(apiClient.PATCH);
 
 function deferred<T>() {
@@ -60,6 +66,8 @@ beforeEach(() => {
   setCurrentLocale('mk');
   getItemMock.mockResolvedValue(null);
   setItemMock.mockResolvedValue(undefined);
+  deleteItemMock.mockResolvedValue(undefined);
+  mockSession.status = 'authed';
   patchMock.mockResolvedValue({ data: {} } as Awaited<ReturnType<typeof apiClient.PATCH>>);
 });
 
@@ -98,7 +106,7 @@ describe('start-up', () => {
       </I18nProvider>,
     );
     await flush();
-    expect(getItemMock).toHaveBeenCalledTimes(1);
+    expect(getItemMock.mock.calls).toEqual([['gym_locale'], ['gym_locale_unsent']]);
     expect(patchMock).not.toHaveBeenCalled();
   });
 
@@ -128,20 +136,25 @@ describe('setLocale', () => {
     await flush();
 
     act(() => latest().setLocale('en'));
-    expect(steps).toEqual(['save gym_locale=en while en', 'patch /v1/me {"locale":"en"} while en']);
+    expect(steps).toEqual([
+      'save gym_locale=en while en',
+      'save gym_locale_unsent=en while en',
+      'patch /v1/me {"locale":"en"} while en',
+    ]);
     expect(screen.getByTestId('back')).toHaveTextContent('Back');
     expect(latest().locale).toBe('en');
   });
 
-  test("keeps one function for the provider's life and repeats the store and report for the same language", async () => {
+  test("keeps one function for the provider's life; the same language again while it is sent sends nothing more", async () => {
     renderProvider();
     await flush();
     const first = latest().setLocale;
     act(() => first('en'));
     act(() => first('en'));
+    await flush();
     expect(latest().setLocale).toBe(first);
-    expect(setItemMock).toHaveBeenCalledTimes(2);
-    expect(patchMock).toHaveBeenCalledTimes(2);
+    expect(patchMock).toHaveBeenCalledTimes(1);
+    expect(deleteItemMock).toHaveBeenCalledWith('gym_locale_unsent');
   });
 
   test.each<[string, () => void]>([
@@ -178,5 +191,74 @@ describe('setLocale', () => {
     } finally {
       process.off('unhandledRejection', unhandled);
     }
+  });
+});
+
+describe('what the service is told', () => {
+  const answer = (value: unknown) => value as Awaited<ReturnType<typeof apiClient.PATCH>>;
+  const patched = () =>
+    patchMock.mock.calls.map(([, options]) => (options?.body as { locale: string }).locale);
+
+  test('of two quick switches the later one is sent after the earlier one has settled', async () => {
+    const first = deferred<Awaited<ReturnType<typeof apiClient.PATCH>>>();
+    patchMock.mockReturnValueOnce(first.promise);
+    renderProvider();
+    await flush();
+    act(() => latest().setLocale('en'));
+    act(() => latest().setLocale('mk'));
+    expect(patched()).toEqual(['en']);
+    await act(async () => first.resolve(answer({ data: {} })));
+    await flush();
+    expect(patched()).toEqual(['en', 'mk']);
+  });
+
+  test.each<[string, () => void]>([
+    ['no network', () => patchMock.mockRejectedValueOnce(new TypeError('Network request failed'))],
+    ['a 5xx', () => patchMock.mockResolvedValueOnce(answer({ error: { statusCode: 503 } }))],
+  ])('after %s the choice is sent again when the device is back online', async (_, arrange) => {
+    arrange();
+    renderProvider();
+    await flush();
+    act(() => latest().setLocale('en'));
+    await flush();
+    expect(setItemMock).toHaveBeenCalledWith('gym_locale_unsent', 'en');
+    expect(deleteItemMock).not.toHaveBeenCalled();
+    act(() => {
+      onlineManager.setOnline(false);
+      onlineManager.setOnline(true);
+    });
+    await flush();
+    expect(patched()).toEqual(['en', 'en']);
+    expect(deleteItemMock).toHaveBeenCalledWith('gym_locale_unsent');
+  });
+
+  test('a refusal other than a lapsed session is not sent again', async () => {
+    patchMock.mockResolvedValueOnce(answer({ error: { statusCode: 400, code: 'VALIDATION_FAILED' } }));
+    renderProvider();
+    await flush();
+    act(() => latest().setLocale('en'));
+    await flush();
+    act(() => {
+      onlineManager.setOnline(false);
+      onlineManager.setOnline(true);
+    });
+    await flush();
+    expect(patched()).toEqual(['en']);
+  });
+
+  test('a choice left unsent by the last run goes out once there is a session', async () => {
+    mockSession.status = 'loading';
+    getItemMock.mockResolvedValue('en');
+    const { rerender } = renderProvider();
+    await flush();
+    expect(patchMock).not.toHaveBeenCalled();
+    mockSession.status = 'authed';
+    rerender(
+      <I18nProvider>
+        <Probe />
+      </I18nProvider>,
+    );
+    await flush();
+    expect(patched()).toEqual(['en']);
   });
 });

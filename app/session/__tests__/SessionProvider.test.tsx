@@ -6,7 +6,13 @@ import type { ReactNode } from 'react';
 
 import { auth } from '@/app/api-client';
 import { unregisterPush } from '@/app/push/push-device';
-import { readCachedMe, SessionProvider, useSession, type SessionState } from '@/app/session/SessionProvider';
+import {
+  LOGOUT_WAIT_MS,
+  readCachedMe,
+  SessionProvider,
+  useSession,
+  type SessionState,
+} from '@/app/session/SessionProvider';
 import { membership, user } from './fixtures';
 import { Held, serve, type Answer, type Reply } from './http';
 import { memoryStore } from './memory-store';
@@ -402,6 +408,28 @@ describe('operations', () => {
     expect(result.current.status).toBe('anon');
   });
 
+  test.each<['login' | 'register', Reply]>([
+    ['login', { status: 500, body: { code: 'INTERNAL', message: 'down' } }],
+    ['login', { body: { id: 'x', orgs: 'nope' } }],
+    ['register', { status: 503 }],
+  ])('a %s whose user cannot be loaded (%j) fails and drops the new tokens', async (operation, meReply) => {
+    await signedOut({
+      'POST /v1/auth/login': { body: TOKENS },
+      'POST /v1/auth/register': { body: TOKENS },
+      'GET /v1/me': meReply,
+    });
+    const failure = await run[operation]().then(
+      () => null,
+      (error: unknown) => error,
+    );
+    expect(failure).not.toBeNull();
+    expect(failure).not.toBeInstanceOf(Error);
+    expect(result.current.status).toBe('anon');
+    expect(auth.getAccessToken()).toBeNull();
+    expect(memoryStore.values.has('gym_refresh_token')).toBe(false);
+    expect(memoryStore.values.has('gym_cached_me')).toBe(false);
+  });
+
   test('a transport failure reaches the caller unchanged', async () => {
     await signedOut({ 'POST /v1/auth/login': 'offline' });
     await expect(result.current.login('ana@example.com', 'secret-pass')).rejects.toBeInstanceOf(
@@ -479,6 +507,22 @@ describe('operations', () => {
     expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
     expect(memoryStore.values.get('gym_active_org')).toBe('org-2');
   });
+});
+
+test('logout forgets the session on the device when the service does not answer, having sent the token', async () => {
+  await signedIn(FRESH, 'org-1');
+  const sent = serve({ 'POST /v1/auth/logout': 'hang' });
+  unregisterPushMock.mockReturnValue(new Promise(() => {}));
+  let done = false;
+  const leaving = result.current.logout().then(() => (done = true));
+  await advance(LOGOUT_WAIT_MS - 1);
+  expect(done).toBe(false);
+  expect(result.current.status).toBe('authed');
+  await advance(1);
+  await act(() => leaving);
+  expect(result.current.status).toBe('anon');
+  expect(memoryStore.values.has('gym_refresh_token')).toBe(false);
+  expect(sent.map((r) => [r.path, r.headers.Authorization])).toEqual([['/v1/auth/logout', 'Bearer at-1']]);
 });
 
 describe('online again', () => {

@@ -1,7 +1,7 @@
 import type { ApiErrorBody } from '@vumo/api';
 import { setCurrentLocale } from '@vumo/i18n';
 
-import { apiError, apiErrorMessage } from '@/app/session/api-error';
+import { apiError, apiErrorMessage, isPassingFailure } from '@/app/session/api-error';
 import { consumePendingJoin, setPendingJoin } from '@/app/session/pending-join';
 
 beforeEach(() => setCurrentLocale('en'));
@@ -42,4 +42,23 @@ test('a pending venue join is consumed once, the latest one', () => {
   setPendingJoin('tarvin-golmeda');
   expect(consumePendingJoin()).toBe('tarvin-golmeda');
   expect(consumePendingJoin()).toBeNull();
+});
+
+describe('isPassingFailure', () => {
+  test.each<[string, unknown, boolean]>([
+    ['no network', new TypeError('Failed to fetch'), true],
+    ['a timeout', new DOMException('timed out', 'TimeoutError'), true],
+    ['a 5xx refusal', apiError({ code: 'FAULT', statusCode: 500 }, 'discover.join_failed'), true],
+    ['a 5xx body', { code: 'INTERNAL', statusCode: 503 }, true],
+    ['an unreadable answer', { code: 'BAD_RESPONSE', statusCode: 200 }, true],
+    ['an answer without what it promised', apiError(undefined, 'discover.join_failed'), true],
+    [
+      'a 4xx refusal',
+      apiError({ code: 'EMAIL_NOT_VERIFIED', statusCode: 403 }, 'discover.join_failed'),
+      false,
+    ],
+    ['a 4xx body', { code: 'NO_SUCH_CODE', statusCode: 404 }, false],
+  ])('%s: %s', (_, failure, passing) => {
+    expect(isPassingFailure(failure)).toBe(passing);
+  });
 });

@@ -55,14 +55,37 @@ describe('Joining', () => {
   });
 
   test.each([
-    [new ServiceRefusal('No such venue', 'VENUE_NOT_FOUND'), 'No such venue'],
-    [{ code: 'UNKNOWN' }, 'Try again.'],
-  ])('another failure %p shows "Could not join" with %j, then the join screen', async (failure, message) => {
+    [new ServiceRefusal('No such venue', 'VENUE_NOT_FOUND', 404), 'No such venue'],
+    [{ code: 'UNKNOWN', statusCode: 409 }, 'Try again.'],
+  ])('a refusal %p shows "Could not join" with %j, then the join screen', async (failure, message) => {
     session.joinVenue.mockRejectedValue(failure);
     renderWith(<Joining />);
     await act(async () => {});
     expect(getDialogs().map((d) => [d.title, d.message])).toEqual([['Could not join', message]]);
     expect(router.replace).toHaveBeenCalledWith('/(auth)/join');
+  });
+  test.each<[string, unknown]>([
+    ['no network', new TypeError('Failed to fetch')],
+    ['a service fault', new ServiceRefusal('Injected fault', 'FAULT', 500)],
+  ])('after %s it stays, offers to try again, and the retry lands in the gym', async (_, failure) => {
+    session.joinVenue.mockRejectedValueOnce(failure).mockResolvedValueOnce(undefined);
+    renderWith(<Joining />);
+    await act(async () => {});
+    expect(router.replace).not.toHaveBeenCalled();
+    expect(getDialogs()).toEqual([]);
+    expect(screen.getByText('Could not join')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    expect(session.joinVenue).toHaveBeenCalledTimes(2);
+    expect(router.replace).toHaveBeenCalledWith('/(member)/home');
+  });
+
+  test('after a passing failure it can sign out instead', async () => {
+    session.joinVenue.mockRejectedValue(new TypeError('Failed to fetch'));
+    renderWith(<Joining />);
+    await act(async () => {});
+    await act(async () => fireEvent.press(screen.getByText('Sign out')));
+    expect(session.logout).toHaveBeenCalled();
+    expect(router.replace).toHaveBeenCalledWith('/(auth)/sign-in');
   });
 });
 

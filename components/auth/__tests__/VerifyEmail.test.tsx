@@ -123,3 +123,19 @@ test('signing out ends on the sign-in screen', async () => {
   expect(session.logout).toHaveBeenCalled();
   expect(router.replace).toHaveBeenCalledWith('/(auth)/sign-in');
 });
+
+test('resend is held while a confirmation is on its way, so it cannot spoil the typed code', async () => {
+  let answer!: (value: Answer) => void;
+  const { client, sent } = fakeClient({
+    'POST /v1/auth/verify-email': () => new Promise<Answer>((resolve) => (answer = resolve)),
+    'POST /v1/auth/resend-verification': { data: null },
+  });
+  renderWith(<VerifyEmail />, { client });
+  fireEvent.changeText(screen.getByTestId('verify-code'), '042917');
+  await act(async () => fireEvent.press(confirmButton()));
+  const resend = screen.getByRole('button', { name: /Resend/ });
+  expect(resend.props.accessibilityState.disabled).toBe(true);
+  await act(async () => fireEvent.press(resend));
+  expect(sent.map((r) => r.path)).toEqual(['/v1/auth/verify-email']);
+  await act(async () => answer({ data: null }));
+});

@@ -605,7 +605,7 @@ describe('error values', () => {
     expect(result.current.error).toMatchObject({ code: 'BAD_RESPONSE' });
   });
 
-  test.each([
+  test.each<[string, () => { isSuccess: boolean; data?: unknown }, string, string]>([
     ['useNotifications', () => useNotifications(), '/v1/me/notifications', 'NotificationListSchema'],
     ['useMyBookings', () => useMyBookings(O), `${org}/bookings/mine`, 'BookingListSchema'],
     ['useLocations', () => useLocations(O), `${org}/locations`, 'LocationListSchema'],
