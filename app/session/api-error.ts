@@ -1,4 +1,4 @@
-import type { ApiErrorBody } from '@vumo/api';
+import { TransportError, type ApiErrorBody } from '@vumo/api';
 import { currentLocale, errorKey, t, type MessageKey } from '@vumo/i18n';
 
 /** A refusal of the service turned into a text of the current language, carrying the service's code. */
@@ -33,13 +33,15 @@ export function apiError(body: ApiErrorBody | null | undefined, fallbackKey: Mes
 
 /**
  * Whether trying the same request again may succeed: no answer, a timeout, a 5xx or an unreadable answer. A
- * refusal of the service (a 4xx with its code) would be refused again.
+ * refusal of the service (a 4xx, or a code of its own) would be refused again.
  */
 export function isPassingFailure(failure: unknown): boolean {
+  if (failure instanceof TransportError) return true;
   if (typeof failure !== 'object' || failure === null) return true;
-  const body = failure instanceof ServiceRefusal ? (failure.body ?? {}) : (failure as ApiErrorBody);
+  const body =
+    failure instanceof ServiceRefusal ? (failure.body ?? { code: failure.code }) : (failure as ApiErrorBody);
   if (body.code === 'BAD_RESPONSE') return true;
   if (typeof body.statusCode === 'number') return body.statusCode >= 500;
-  // An error value without a status is the network's (or the clock's), not the service's.
-  return !(failure instanceof ServiceRefusal) || failure.code === undefined;
+  // Without a status only a code of the service's tells of an answer; anything else had none.
+  return typeof body.code !== 'string' || body.code === '' || body.code === 'UNKNOWN';
 }

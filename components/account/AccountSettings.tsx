@@ -49,7 +49,7 @@ export function AccountSettings({ title, testID }: { title: MessageKey; testID?:
         <ChangePassword />
         <Card>
           <SettingRow
-            label={leaving ? tr('member.profile.signing_out') : tr('member.profile.sign_out')}
+            label={tr('member.profile.sign_out')}
             danger
             onPress={leaving ? undefined : () => void signOut()}
             testID="sign-out"

@@ -4,12 +4,14 @@ import { useT } from '@vumo/i18n';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isPassingFailure } from '@/app/session/api-error';
 import { PasswordChecklist } from '@/components/auth/PasswordChecklist';
 import { Button } from '@/components/kit/Button';
 import { Card } from '@/components/kit/Card';
 import { notice } from '@/components/kit/dialogs/dialog-queue';
 import { Input } from '@/components/kit/Input';
 import { SectionLabel } from '@/components/kit/SectionLabel';
+import { errorText } from '@/components/shared/error-text';
 import { space } from '@/components/kit/theme';
 import { passwordField } from '@/components/auth/credential-fields';
 
@@ -25,10 +27,13 @@ export function ChangePassword() {
     if (change.isPending || !isPasswordAcceptable(newPassword)) return;
     try {
       await change.mutateAsync({ currentPassword, newPassword });
-    } catch {
+    } catch (failure) {
+      // "Check your current password" only when the service refused it, not for no answer or a fault of its own.
       notice(
         tr('member.profile.password_change_failed_title'),
-        tr('member.profile.password_change_failed_body'),
+        isPassingFailure(failure)
+          ? errorText(failure, 'member.common.try_again')
+          : tr('member.profile.password_change_failed_body'),
       );
       return;
     }

@@ -33,7 +33,7 @@ export function JoinGym() {
       await joinOrg(code.trim());
       router.replace('/(member)/home');
     } catch (failure) {
-      setError(failureText(failure, tr('auth.join.code_failed')));
+      setError(failureText(failure, 'auth.join.code_failed'));
     } finally {
       running.current = false;
       setBusy(false);

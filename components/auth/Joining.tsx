@@ -36,10 +36,10 @@ export function Joining() {
         }
         // No answer or a service fault says nothing about the user: the same join may work in a moment.
         if (isPassingFailure(failure)) {
-          setFailed(failureText(failure, tr('member.common.try_again')));
+          setFailed(failureText(failure, 'member.common.try_again'));
           return;
         }
-        notice(tr('discover.join_failed'), failureText(failure, tr('member.common.try_again')));
+        notice(tr('discover.join_failed'), failureText(failure, 'member.common.try_again'));
         router.replace('/(auth)/join');
       },
     );

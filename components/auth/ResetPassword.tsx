@@ -11,8 +11,11 @@ import { Input } from '@/components/kit/Input';
 import { Reveal } from '@/components/kit/Reveal';
 import { Screen } from '@/components/kit/Screen';
 import { space } from '@/components/kit/theme';
+import { isPassingFailure } from '@/app/session/api-error';
 import { AuthColumn } from './AuthColumn';
+
 import { AuthTitle } from './AuthTitle';
+import { failureText } from './failure-text';
 import { FormError } from './FormError';
 import { PasswordChecklist } from './PasswordChecklist';
 import { TextLink } from './TextLink';
@@ -51,8 +54,11 @@ export function ResetPassword() {
     try {
       await reset.mutateAsync({ token: code.trim(), password });
       setDone(true);
-    } catch {
-      setError(tr('reset.set.invalid'));
+    } catch (failure) {
+      // A link is "no longer valid" only when the service says so, never for no answer or a fault of its own.
+      setError(
+        isPassingFailure(failure) ? failureText(failure, 'member.common.try_again') : tr('reset.set.invalid'),
+      );
     } finally {
       running.current = false;
     }

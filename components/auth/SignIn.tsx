@@ -17,9 +17,6 @@ import { joinPendingVenue } from './pending-venue';
 import { TextLink } from './TextLink';
 import { EMAIL_FIELD, passwordField } from './credential-fields';
 
-// The service's generic schema refusal says nothing a person can act on; sign-in shows its own text instead.
-const GENERIC_VALIDATION_MESSAGE = 'Validation failed';
-
 export function SignIn() {
   const tr = useT();
   const router = useRouter();
@@ -45,8 +42,7 @@ export function SignIn() {
       await joinPendingVenue(joinVenue);
       router.replace('/');
     } catch (failure) {
-      const message = failureText(failure, tr('auth.sign_in.failed'));
-      setError(message === GENERIC_VALIDATION_MESSAGE ? tr('auth.sign_in.failed') : message);
+      setError(failureText(failure, 'auth.sign_in.failed'));
     } finally {
       running.current = false;
       setBusy(false);

@@ -69,7 +69,7 @@ export function SignUp() {
       await joinPendingVenue(joinVenue);
       router.replace('/');
     } catch (failure) {
-      setError(failureText(failure, tr('auth.sign_up.failed')));
+      setError(failureText(failure, 'auth.sign_up.failed'));
     } finally {
       running.current = false;
       setBusy(false);

@@ -4,6 +4,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { isPassingFailure } from '@/app/session/api-error';
 import { useSession } from '@/app/session/SessionProvider';
 import { Button } from '@/components/kit/Button';
 import { notice } from '@/components/kit/dialogs/dialog-queue';
@@ -13,6 +14,7 @@ import { space } from '@/components/kit/theme';
 import { AuthColumn } from './AuthColumn';
 import { AuthTitle } from './AuthTitle';
 import { BrandRow } from './BrandRow';
+import { failureText } from './failure-text';
 import { TextLink } from './TextLink';
 
 export const RESEND_WAIT_SECONDS = 60;
@@ -58,15 +60,29 @@ export function VerifyEmail() {
     }
     try {
       await verify.mutateAsync({ code: trimmed });
+    } catch (failure) {
+      // Only the service's refusal says the code is wrong; no answer or a fault of its own says nothing of it.
+      if (isPassingFailure(failure))
+        notice(tr('auth.verify.title'), failureText(failure, 'member.common.try_again'));
+      else showInvalid();
+      return;
+    }
+    try {
       await refreshMe();
       leaveTo('/');
-    } catch {
-      showInvalid();
+    } catch (failure) {
+      // The code is spent: the next load of the user (back online, back in the app) moves the screen on.
+      notice(tr('auth.verify.title'), failureText(failure, 'member.common.try_again'));
     }
   };
 
   const askAgain = async () => {
-    await resend.mutateAsync().catch(() => {});
+    try {
+      await resend.mutateAsync();
+    } catch (failure) {
+      notice(tr('auth.verify.title'), failureText(failure, 'member.common.try_again'));
+      return;
+    }
     setSecondsLeft(RESEND_WAIT_SECONDS);
   };
 

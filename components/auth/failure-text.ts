@@ -1,9 +1,16 @@
-import { TransportError } from '@vumo/api';
+import { currentLocale, t, type MessageKey } from '@vumo/i18n';
 
-import { errorText, OFFLINE_TEXT_KEY } from '@/components/shared/error-text';
+import { errorText } from '@/components/shared/error-text';
 
-/** The message of a failure that is an error value, else the fallback text; no answer at all reads as offline. */
-export function failureText(failure: unknown, fallback: string): string {
-  if (failure instanceof TransportError) return errorText(failure, OFFLINE_TEXT_KEY);
-  return failure instanceof Error && failure.message !== '' ? failure.message : fallback;
+function codeOf(failure: unknown): unknown {
+  return typeof failure === 'object' && failure !== null ? (failure as { code?: unknown }).code : undefined;
+}
+
+/**
+ * The text a way-in form shows for a failure: `errorText`'s, except that a schema refusal, which names fields and
+ * rules in the service's words, gives the form's own text.
+ */
+export function failureText(failure: unknown, fallbackKey: MessageKey): string {
+  if (codeOf(failure) === 'VALIDATION_FAILED') return t(currentLocale(), fallbackKey);
+  return errorText(failure, fallbackKey);
 }

@@ -51,15 +51,20 @@ test('a success sends both as typed, shows the busy label, closes and empties th
   expect(screen.getByTestId('change-password-new').props.value).toBe('');
 });
 
-test.each<[string, Answer]>([
-  ['a wrong current password', { status: 400, body: { code: 'CURRENT_PASSWORD_WRONG' } }],
-  ['no answer', 'offline'],
-])('%s shows "Could not change" and keeps the form open with its values', async (_, answer) => {
+test.each<[string, Answer, string]>([
+  [
+    'a wrong current password',
+    { status: 400, body: { code: 'CURRENT_PASSWORD_WRONG' } },
+    'Check your current password.',
+  ],
+  ['no answer', 'offline', 'No internet connection'],
+  ['a service fault', { status: 500, body: { code: 'FAULT', message: 'Injected fault' } }, 'Try again.'],
+])('%s shows "Could not change", keeping the form open with its values', async (_, answer, shown) => {
   openWith(answer);
   type('change-password-current', 'wrong');
   type('change-password-new', GOOD);
   await act(async () => fireEvent.press(screen.getByText('Save')));
-  expect(dialogs()).toEqual([['Could not change', 'Check your current password.']]);
+  expect(dialogs()).toEqual([['Could not change', shown]]);
   expect(screen.getByTestId('change-password-current').props.value).toBe('wrong');
 });
 
@@ -81,7 +86,7 @@ test('while the device reports offline, Save sends at once and fails where the u
     type('change-password-new', GOOD);
     await act(async () => fireEvent.press(screen.getByText('Save')));
     expect(sent.map((request) => request.path)).toEqual(['/v1/me/password']);
-    expect(dialogs()).toEqual([['Could not change', 'Check your current password.']]);
+    expect(dialogs()).toEqual([['Could not change', 'No internet connection']]);
     expect(screen.getByText('Save')).toBeTruthy();
     expect(screen.getByTestId('change-password-current').props.value).toBe('Trening!2026');
     expect(screen.getByTestId('change-password-new').props.value).toBe(GOOD);

@@ -55,8 +55,15 @@ describe('Joining', () => {
   });
 
   test.each([
-    [new ServiceRefusal('No such venue', 'VENUE_NOT_FOUND', 404), 'No such venue'],
-    [{ code: 'UNKNOWN', statusCode: 409 }, 'Try again.'],
+    [
+      new ServiceRefusal('No such venue', 'NOPE', {
+        code: 'NOPE',
+        message: 'No such venue',
+        statusCode: 404,
+      }),
+      'No such venue',
+    ],
+    [new ServiceRefusal('x', undefined, { statusCode: 409 }), 'Try again.'],
   ])('a refusal %p shows "Could not join" with %j, then the join screen', async (failure, message) => {
     session.joinVenue.mockRejectedValue(failure);
     renderWith(<Joining />);
@@ -66,7 +73,7 @@ describe('Joining', () => {
   });
   test.each<[string, unknown]>([
     ['no network', new TypeError('Failed to fetch')],
-    ['a service fault', new ServiceRefusal('Injected fault', 'FAULT', 500)],
+    ['a service fault', new ServiceRefusal('Injected fault', 'FAULT', { code: 'FAULT', statusCode: 500 })],
   ])('after %s it stays, offers to try again, and the retry lands in the gym', async (_, failure) => {
     session.joinVenue.mockRejectedValueOnce(failure).mockResolvedValueOnce(undefined);
     renderWith(<Joining />);

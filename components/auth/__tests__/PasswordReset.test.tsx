@@ -158,16 +158,25 @@ describe('ResetPassword', () => {
     expect(screen.queryByTestId('reset-error')).toBeNull();
   });
 
-  test.each<[string, Answer]>([
-    ['a rejected code', { error: { code: 'INVALID_TOKEN', message: 'expired' } }],
-    ['no answer', 'offline'],
-  ])('%s shows the invalid text and keeps the texts', async (_, answer) => {
+  test.each<[string, Answer, string]>([
+    [
+      'a rejected code',
+      { error: { code: 'INVALID_TOKEN', message: 'expired', statusCode: 400 } },
+      'That reset link is no longer valid. Request a new one.',
+    ],
+    ['no answer', 'offline', 'No internet connection'],
+    [
+      'a service fault',
+      { error: { code: 'FAULT', message: 'Injected fault', statusCode: 500 } },
+      'Try again.',
+    ],
+  ])('%s shows its text and keeps the texts', async (_, answer, shown) => {
     const { client } = fakeClient({ 'POST /v1/auth/reset-password': answer });
     renderWith(<ResetPassword />, { client });
     type('reset-code', 'rst_old');
     type('reset-password', GOOD);
     await act(async () => save());
-    expect(screen.getByText('That reset link is no longer valid. Request a new one.')).toBeTruthy();
+    expect(screen.getByTestId('reset-error')).toHaveTextContent(shown);
     expect(screen.getByTestId('reset-code').props.value).toBe('rst_old');
     expect(screen.getByTestId('reset-password').props.value).toBe(GOOD);
   });

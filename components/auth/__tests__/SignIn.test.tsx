@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { TransportError } from '@vumo/api';
+import { TransportError, unreadableAnswer, type ApiErrorBody } from '@vumo/api';
 import { useRouter } from 'expo-router';
 
+import { apiError } from '@/app/session/api-error';
 import { consumePendingJoin, setPendingJoin } from '@/app/session/pending-join';
 import { useSession } from '@/app/session/SessionProvider';
 import { SignIn } from '@/components/auth/SignIn';
@@ -55,9 +56,17 @@ test('sends the e-mail trimmed and the password as typed, shows the busy label, 
 });
 
 test.each([
-  [new Error('That email and password do not match.'), 'That email and password do not match.'],
-  [new Error('Validation failed'), 'Sign-in failed'],
-  [{ code: 'UNKNOWN' }, 'Sign-in failed'],
+  [
+    refusal({ code: 'INVALID_CREDENTIALS', message: 'bad', statusCode: 401 }),
+    'That email and password do not match.',
+  ],
+  [
+    refusal({ code: 'VALIDATION_FAILED', message: 'email: Invalid email address', statusCode: 400 }),
+    'Sign-in failed',
+  ],
+  [refusal({ code: 'FAULT', message: 'Injected fault', statusCode: 500 }), 'Try again.'],
+  [unreadableAnswer(200), 'Try again.'],
+  [refusal({ statusCode: 422 }), 'Sign-in failed'],
   [new TransportError('Failed to fetch'), 'No internet connection'],
   [new TransportError('No answer within 15000 ms', { timedOut: true }), 'No internet connection'],
 ])('a failure %p shows one error line %j and stays', async (failure, shown) => {
@@ -70,8 +79,12 @@ test.each([
   expect(screen.getByText('Sign in')).toBeTruthy();
 });
 
+function refusal(body: ApiErrorBody) {
+  return apiError(body, 'auth.sign_in.failed');
+}
+
 test('typing leaves the error line; the next request clears it', async () => {
-  session.login.mockRejectedValueOnce(new Error('Nope'));
+  session.login.mockRejectedValueOnce(refusal({ code: 'NOPE', message: 'Nope', statusCode: 400 }));
   renderWith(<SignIn />);
   fill('ana@vumo.test', 'wrong');
   submit();
@@ -84,7 +97,7 @@ test('typing leaves the error line; the next request clears it', async () => {
 
 test('a pending venue join waits out a failed sign-in and is joined after the next one', async () => {
   setPendingJoin('keld-moor');
-  session.login.mockRejectedValueOnce(new Error('Nope'));
+  session.login.mockRejectedValueOnce(refusal({ code: 'NOPE', message: 'Nope', statusCode: 400 }));
   session.joinVenue.mockRejectedValue(new Error('full'));
   renderWith(<SignIn />);
   fill('ana@vumo.test', 'wrong');

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { TransportError } from '@vumo/api';
 import {
   EMAIL_MAX_LENGTH,
   PASSWORD_MAX_LENGTH,
@@ -8,6 +9,7 @@ import {
 import { useRouter } from 'expo-router';
 import type { useEffect as useEffectType } from 'react';
 
+import { apiError } from '@/app/session/api-error';
 import { useSession } from '@/app/session/SessionProvider';
 import { SignUp } from '@/components/auth/SignUp';
 import { fakeRouter, renderWith } from './harness';
@@ -104,9 +106,23 @@ test('a differing confirmation shows the mismatch while typing', () => {
 });
 
 test.each([
-  [new Error('Validation failed'), 'Validation failed'],
-  [new Error('An account with this email already exists.'), 'An account with this email already exists.'],
-  [{ code: 'EMAIL_TAKEN' }, 'Could not create the account'],
+  [
+    apiError(
+      { code: 'VALIDATION_FAILED', message: 'firstName: Too big', statusCode: 400 },
+      'auth.sign_up.failed',
+    ),
+    'Could not create the account',
+  ],
+  [
+    apiError({ code: 'EMAIL_TAKEN', statusCode: 409 }, 'auth.sign_up.failed'),
+    'An account with this email already exists.',
+  ],
+  [
+    apiError({ code: 'FAULT', message: 'Injected fault', statusCode: 503 }, 'auth.sign_up.failed'),
+    'Try again.',
+  ],
+  [new TransportError('Failed to fetch'), 'No internet connection'],
+  [apiError({ statusCode: 422 }, 'auth.sign_up.failed'), 'Could not create the account'],
 ])('a failure %p shows %j', async (failure, shown) => {
   session.register.mockRejectedValue(failure);
   renderWith(<SignUp />);

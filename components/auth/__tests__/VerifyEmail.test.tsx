@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useRouter } from 'expo-router';
 
 import { useSession } from '@/app/session/SessionProvider';
@@ -29,6 +29,7 @@ beforeEach(() => {
 const confirmButton = () => screen.getByRole('button', { name: /Confirm/ });
 const dialogMessages = () => getDialogs().map((d) => `${d.title}: ${d.message}`);
 const INVALID = 'Confirm your email: That code is not valid. Resend and use the new one.';
+const TRY = 'Confirm your email: Try again.';
 
 test('shows the address; the button is enabled only for six characters after trimming', () => {
   renderWith(<VerifyEmail />);
@@ -62,19 +63,39 @@ test('a good code is sent, the user reloaded and the route replaced', async () =
   expect(router.replace).toHaveBeenCalledWith('/');
 });
 
-test.each<[string, Answer, boolean]>([
-  ['a rejected code', { error: { code: 'VALIDATION_FAILED', message: 'Invalid code' } }, true],
-  ['no answer', 'offline', true],
-  ['a failed reload after an accepted code', { data: null }, false],
-])('%s shows the one invalid notice and keeps the code', async (_, answer, reloads) => {
-  if (!reloads) session.refreshMe.mockRejectedValue({ code: 'UNKNOWN' });
+test.each<[string, Answer, boolean, string]>([
+  [
+    'a rejected code',
+    { error: { code: 'VALIDATION_FAILED', message: 'Invalid code', statusCode: 400 } },
+    true,
+    INVALID,
+  ],
+  ['no answer', 'offline', true, 'Confirm your email: No internet connection'],
+  ['a service fault', { error: { code: 'FAULT', message: 'Injected fault', statusCode: 500 } }, true, TRY],
+  ['a failed reload after an accepted code', { data: null }, false, TRY],
+])('%s shows one notice and keeps the code', async (_, answer, reloads, message) => {
+  if (!reloads) session.refreshMe.mockRejectedValue({ code: 'INTERNAL', statusCode: 500 });
   const { client } = fakeClient({ 'POST /v1/auth/verify-email': answer });
   renderWith(<VerifyEmail />, { client });
   fireEvent.changeText(screen.getByTestId('verify-code'), '042917');
   await act(async () => fireEvent.press(confirmButton()));
-  expect(dialogMessages()).toEqual([INVALID]);
+  expect(dialogMessages()).toEqual([message]);
   expect(router.replace).not.toHaveBeenCalled();
   expect(screen.getByTestId('verify-code').props.value).toBe('042917');
+});
+
+test.each<[string, Answer, string]>([
+  ['a service fault', { error: { code: 'FAULT', statusCode: 500 } }, TRY],
+  ['no answer', 'offline', 'Confirm your email: No internet connection'],
+])('a resend that fails with %s says so and never shows "Sent"', async (_, answer, message) => {
+  const { client } = fakeClient({ 'POST /v1/auth/resend-verification': answer });
+  renderWith(<VerifyEmail />, { client });
+  await act(async () => fireEvent.press(screen.getByText('Resend the code')));
+  expect(dialogMessages()).toEqual([message]);
+  expect(screen.queryByText(/^Sent/)).toBeNull();
+  expect(screen.getByRole('button', { name: 'Resend the code' }).props.accessibilityState.disabled).toBe(
+    false,
+  );
 });
 
 test('resend waits for its request, then counts 60 seconds down once per second', async () => {
@@ -91,7 +112,7 @@ test('resend waits for its request, then counts 60 seconds down once per second'
       true,
     );
     await act(async () => {
-      answer({ error: { code: 'RATE_LIMITED' } });
+      answer({ data: null });
       await jest.advanceTimersByTimeAsync(0);
     });
     expect(screen.getByText('Sent. Again in 60s')).toBeTruthy();
@@ -133,9 +154,9 @@ test('resend is held while a confirmation is on its way, so it cannot spoil the 
   renderWith(<VerifyEmail />, { client });
   fireEvent.changeText(screen.getByTestId('verify-code'), '042917');
   await act(async () => fireEvent.press(confirmButton()));
-  const resend = screen.getByRole('button', { name: /Resend/ });
-  expect(resend.props.accessibilityState.disabled).toBe(true);
-  await act(async () => fireEvent.press(resend));
+  const resend = () => screen.getByRole('button', { name: /Resend/ });
+  await waitFor(() => expect(resend().props.accessibilityState.disabled).toBe(true));
+  await act(async () => fireEvent.press(resend()));
   expect(sent.map((r) => r.path)).toEqual(['/v1/auth/verify-email']);
   await act(async () => answer({ data: null }));
 });

@@ -98,6 +98,22 @@ describe('refresh outcomes', () => {
     expect(onUnauthenticated).not.toHaveBeenCalled();
   });
 
+  test('a refresh abandoned at the time limit is no longer pending: the next one asks the service again', async () => {
+    jest.useFakeTimers();
+    const calls = serveRefresh(
+      new Promise<never>(() => {}),
+      ok({ accessToken: 'at-2', expiresInSeconds: 900 }),
+    );
+    const { auth } = setup();
+    const hung = auth.refresh();
+    expect(auth.refresh()).toBe(hung);
+    await jest.advanceTimersByTimeAsync(15000);
+    await expect(hung).resolves.toBe(false);
+    await expect(auth.bootstrap()).resolves.toBe(true);
+    expect(calls).toHaveLength(2);
+    expect(auth.getAccessToken()).toBe('at-2');
+  });
+
   test('a 2xx answer sets the token, its expiry and the rotated refresh token', async () => {
     const calls = serveRefresh(ok({ accessToken: 'at-1', expiresInSeconds: 900, refreshToken: 'rt-2' }));
     const { auth, state } = setup();

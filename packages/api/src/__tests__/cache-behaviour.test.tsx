@@ -5,6 +5,7 @@ import { useAttendees, useCheckInTargets, useCheckinsFeed, useMemberVisits } fro
 import { useLiveBusyness, useMembershipPass } from '../entry-pass';
 import { useSlots } from '../schedule';
 import { createHarness, ORG_ID, type SentRequest } from './harness';
+import { SAMPLES } from '../../../contracts/src/__tests__/samples';
 
 const org = `/v1/orgs/${ORG_ID}`;
 
@@ -90,19 +91,21 @@ test('all days of one week share one allowance entry', async () => {
 
 test('a changed slot filter keeps the previous day on screen until the new list arrives', async () => {
   const h = createHarness();
-  h.answer('GET', `${org}/slots`, (request) => ({ body: [{ id: request.query.type }] }));
+  const [sample] = SAMPLES.SlotListSchema[0] as Record<string, unknown>[];
+  const slot = (id: string) => ({ ...sample, id });
+  h.answer('GET', `${org}/slots`, (request) => ({ body: [slot(String(request.query.type))] }));
   let type: 'CLASS' | 'COURT' = 'CLASS';
   const { result, rerender } = h.render(() =>
     useSlots(ORG_ID, { from: '2026-03-02', to: '2026-03-02', type }),
   );
-  await waitFor(() => expect(result.current.data).toEqual([{ id: 'CLASS' }]));
+  await waitFor(() => expect(result.current.data).toEqual([slot('CLASS')]));
   const held = h.hold('GET', `${org}/slots`);
   type = 'COURT';
   rerender({});
   await held.sent;
-  expect(result.current.data).toEqual([{ id: 'CLASS' }]);
+  expect(result.current.data).toEqual([slot('CLASS')]);
   expect(result.current.isPlaceholderData).toBe(true);
-  await act(async () => held.release({ body: [{ id: 'COURT' }] }));
+  await act(async () => held.release({ body: [slot('COURT')] }));
   await waitFor(() => expect(result.current.isPlaceholderData).toBe(false));
 });
 

@@ -31,10 +31,10 @@ const TABLES: TableCase[] = [
     name: 'shared',
     en: sharedEn,
     mk: sharedMk,
-    keys: 230,
+    keys: 231,
     families: {
       shared: 16,
-      password: 6,
+      password: 7,
       reset: 22,
       stats: 12,
       notifications: 4,
@@ -236,6 +236,7 @@ describe('placeholders as the tables state them', () => {
       days: 1,
       year: 1,
       price: 1,
+      max: 1,
     });
   });
 

@@ -255,7 +255,6 @@ export const memberEn = {
   'member.profile.account': 'Account',
   'member.profile.my_stats': 'My stats',
   'member.profile.sign_out': 'Sign out',
-  'member.profile.signing_out': 'Signing out…',
   'member.profile.waitlists': 'Waitlists',
   'member.profile.auto_book': 'Book me automatically when a spot opens',
   'member.profile.auto_book_hint': "When a spot frees up on a waitlist you've joined, we book it for you.",
@@ -762,7 +761,6 @@ export const memberMk: Record<keyof typeof memberEn, string> = {
   'member.profile.account': 'Сметка',
   'member.profile.my_stats': 'Моја статистика',
   'member.profile.sign_out': 'Одјави се',
-  'member.profile.signing_out': 'Се одјавува…',
   'member.profile.waitlists': 'Листи на чекање',
   'member.profile.auto_book': 'Автоматски резервирај ми место кога ќе се ослободи',
   'member.profile.auto_book_hint':
