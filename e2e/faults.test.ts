@@ -266,3 +266,76 @@ test('the web server answers a malformed path with 400 and keeps serving', async
   const good = await fetch(`${e2e.webUrl}/`);
   assert.equal(good.status, 200);
 });
+
+test('a refresh that hangs is given up at the time limit and the next request refreshes again', async () => {
+  const { page } = e2e;
+  await storeSession(e2e, 'member@vumo.test');
+  await page.reload();
+  await waitForScreen(page, 'member-home');
+  await e2e.control('faults', { path: '/v1/auth/refresh', kind: 'hang', count: 1 });
+  await page.reload();
+  await waitForScreen(page, 'member-home', 25000);
+  const refreshes = async () => (await requestsTo(e2e, '/v1/auth/refresh')).length;
+  const before = await refreshes();
+  assert.ok(
+    await waitUntil(async () => (await refreshes()) > before, 140),
+    'a new refresh after the hung one',
+  );
+  const signedRequest = async () =>
+    (await log()).slice(-20).some((r) => r.bearer && r.method === 'GET' && !r.path.startsWith('/v1/auth/'));
+  assert.ok(await waitUntil(signedRequest), 'requests carry a token again');
+});
+
+test('sign-in words a service fault and an unreadable answer as try again, never in raw text', async () => {
+  const { page } = e2e;
+  const faults: [string, () => Promise<unknown>][] = [
+    ['a 500', () => e2e.control('faults', { path: '/v1/auth/login', kind: 'status', status: 500, count: 1 })],
+    [
+      'a 200 that is not JSON',
+      () =>
+        page.route('**/v1/auth/login', (route) =>
+          route.fulfill({ status: 200, contentType: 'application/json', body: '<html>proxy</html>' }),
+        ),
+    ],
+  ];
+  for (const [name, arrange] of faults) {
+    await page.goto(e2e.webUrl);
+    await waitForField(page, 'signin-email');
+    await field(page, 'signin-email').fill('member@vumo.test');
+    await field(page, 'signin-password').fill(SEED_PASSWORD);
+    await arrange();
+    await field(page, 'signin-submit').click();
+    const error = field(page, 'signin-error');
+    await error.waitFor();
+    assert.equal(await error.textContent(), t('mk', 'member.common.try_again'), name);
+    assert.deepEqual(await stored(page), [null, null], name);
+  }
+});
+
+test('a service fault on a valid reset link is not called an invalid link', async () => {
+  const { page } = e2e;
+  await page.goto(`${e2e.webUrl}/reset-password?token=rst_any`);
+  await waitForField(page, 'reset-password');
+  await field(page, 'reset-password').fill('Novo!Geslo77');
+  await field(page, 'reset-confirm').fill('Novo!Geslo77');
+  await e2e.control('faults', { path: '/v1/auth/reset-password', kind: 'status', status: 500, count: 1 });
+  await field(page, 'reset-submit').click();
+  const error = field(page, 'reset-error');
+  await error.waitFor();
+  assert.equal(await error.textContent(), t('mk', 'member.common.try_again'));
+});
+
+test('forgot-password offline says so at once and sends nothing later', async () => {
+  const { page, context } = e2e;
+  await page.goto(`${e2e.webUrl}/forgot-password`);
+  await waitForField(page, 'forgot-email');
+  await field(page, 'forgot-email').fill('member@vumo.test');
+  await context.setOffline(true);
+  await field(page, 'forgot-submit').click();
+  await page.getByText(t('mk', 'common.offline.title')).first().waitFor();
+  await field(page, 'forgot-submit').click();
+  await context.setOffline(false);
+  await page.waitForTimeout(1500);
+  assert.equal((await requestsTo(e2e, '/v1/auth/forgot-password')).length, 0);
+  assert.equal(await page.getByTestId('forgot-sent').count(), 0);
+});
