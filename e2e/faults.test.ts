@@ -339,3 +339,19 @@ test('forgot-password offline says so at once and sends nothing later', async ()
   assert.equal((await requestsTo(e2e, '/v1/auth/forgot-password')).length, 0);
   assert.equal(await page.getByTestId('forgot-sent').count(), 0);
 });
+
+test('a session that arrives after the boot fallback leads from sign-in into the app', async () => {
+  const { page } = e2e;
+  await storeSession(e2e, 'member@vumo.test');
+  let first = true;
+  await page.route('**/v1/auth/refresh', async (route) => {
+    if (first) {
+      first = false;
+      await new Promise((done) => setTimeout(done, 12000));
+    }
+    await route.continue();
+  });
+  await page.goto(`${e2e.webUrl}/notifications`);
+  await page.waitForURL(/\/sign-in/, { timeout: 20000 });
+  await waitForScreen(page, 'member-home', 20000);
+});

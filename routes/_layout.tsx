@@ -9,7 +9,7 @@ import { Stack, usePathname, useRouter, useSegments } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -113,9 +113,16 @@ function Root() {
 
   // Signed out, whether by a refused refresh under an open screen or by opening a link: only the way in stays.
   const visitorMayStay = isOpenToVisitors(segments);
+  const sentToWayIn = useRef(false);
   useEffect(() => {
-    if (ready && status === 'anon' && !visitorMayStay)
+    if (ready && status === 'anon' && !visitorMayStay) {
+      sentToWayIn.current = true;
       router.replace(startRoute(session, SINGLE_GYM) as never);
+    } else if (status === 'authed' && sentToWayIn.current) {
+      // A session that arrives after the boot fallback gave up on it leads back into the app.
+      sentToWayIn.current = false;
+      router.replace('/');
+    }
     // Only a change of the sign-in state or of the screen moves the visitor.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ready, status, visitorMayStay]);
