@@ -45,7 +45,7 @@ const TABLES: TableCase[] = [
       discover: 61,
     },
   },
-  { name: 'member', en: memberEn, mk: memberMk, keys: 483 },
+  { name: 'member', en: memberEn, mk: memberMk, keys: 485 },
   { name: 'hq', en: hqEn, mk: hqMk, keys: 260 },
   { name: 'admin', en: adminEn, mk: adminMk, keys: 11 },
 ];
