@@ -1,0 +1,79 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useAcceptTerms } from '@vumo/api';
+import type { OrgMembership } from '@vumo/contracts';
+import { useT } from '@vumo/i18n';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { mediaUrl } from '@/app/api-client';
+import { openInAppBrowser } from '@/app/device/in-app-browser';
+import { useSession } from '@/app/session/SessionProvider';
+import { Button } from '@/components/kit/Button';
+import { notice } from '@/components/kit/dialogs/dialog-queue';
+import { Screen } from '@/components/kit/Screen';
+import { space, t, text } from '@/components/kit/theme';
+
+type GateOrg = Pick<OrgMembership, 'orgId' | 'orgName' | 'termsUrl' | 'termsAcceptedVersion'>;
+
+/** Stands in place of the member tabs until the active gym's terms are accepted. */
+export function TermsGate({ org }: { org: GateOrg }) {
+  const tr = useT();
+  const { refreshMe } = useSession();
+  const accept = useAcceptTerms(org.orgId);
+
+  const body =
+    org.termsAcceptedVersion !== null
+      ? tr('member.terms.updated_body')
+      : tr('member.terms.body', { gym: org.orgName });
+
+  const readTerms = () => {
+    const url = mediaUrl(org.termsUrl);
+    // The gate stays where it is; the page is read beside it.
+    if (url) void openInAppBrowser(url);
+  };
+
+  const onAccept = () => {
+    accept.mutate(undefined, {
+      onSuccess: () => {
+        // The gate lifts once the reloaded user reports the terms accepted; a failed reload keeps it up.
+        refreshMe().catch(() => {});
+      },
+      onError: () => notice(tr('member.terms.title'), tr('member.terms.accept_failed')),
+    });
+  };
+
+  return (
+    <Screen scroll={false} style={styles.frame}>
+      <View testID="terms-gate" style={styles.column}>
+        <View style={styles.badge}>
+          <Ionicons name="document-text-outline" size={30} color={t.accent.text} />
+        </View>
+        <Text style={[text('display'), styles.centred]}>{tr('member.terms.title')}</Text>
+        <Text style={[text('body', t.text.secondary), styles.centred]}>{body}</Text>
+      </View>
+      <View style={styles.actions}>
+        <Button variant="outline" label={tr('member.terms.read_pdf')} onPress={readTerms} />
+        <Button
+          variant="accent"
+          label={accept.isPending ? tr('member.terms.accepting') : tr('member.terms.accept')}
+          disabled={accept.isPending}
+          onPress={onAccept}
+        />
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { paddingHorizontal: space.s24, justifyContent: 'center', gap: space.s32 },
+  column: { alignItems: 'center', gap: space.s16 },
+  badge: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: t.accent.subtle,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  centred: { textAlign: 'center' },
+  actions: { gap: space.s12 },
+});

@@ -1,0 +1,90 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as WebBrowser from 'expo-web-browser';
+
+import { useSession } from '@/app/session/SessionProvider';
+import { fakeClient, renderWith, type Answer } from '@/components/auth/__tests__/harness';
+import { getDialogs, dismissDialog } from '@/components/kit/dialogs/dialog-queue';
+import { TermsGate } from '@/components/navigation/TermsGate';
+
+jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'dismiss' })) }));
+jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
+jest.mock('@/app/session/SessionProvider', () => ({ useSession: jest.fn() }));
+
+const refreshMe = jest.fn(async () => {});
+const org = {
+  orgId: 'org_tarvin',
+  orgName: 'Tarvin Golmeda',
+  termsUrl: '/media/terms.pdf' as string | null,
+  termsAcceptedVersion: null as number | null,
+};
+const ACCEPT = 'POST /v1/orgs/{orgId}/terms/accept';
+
+function gate(overrides: Partial<typeof org> = {}, answer: Answer | (() => Promise<Answer>) = { data: {} }) {
+  const { client, sent } = fakeClient({ [ACCEPT]: answer });
+  renderWith(<TermsGate org={{ ...org, ...overrides }} />, { client });
+  return sent;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  for (const d of getDialogs()) dismissDialog(d.id);
+  (useSession as jest.Mock).mockReturnValue({ refreshMe });
+});
+
+test.each([
+  [null, 'Tarvin Golmeda asks every member to accept its terms before using the app.'],
+  [1, 'The terms have been updated. Review and accept the new version.'],
+])('with an earlier acceptance of %p the body reads %s', (termsAcceptedVersion, body) => {
+  gate({ termsAcceptedVersion });
+  expect(screen.getByText(body)).toBeTruthy();
+});
+
+test.each([
+  ['/media/terms.pdf', 'https://api.vumo.mk/media/terms.pdf'],
+  ['HTTPS://cdn.example/terms.pdf', 'https://cdn.example/terms.pdf'],
+  ['http://cdn.example/terms.pdf', null],
+  [null, null],
+  ['', null],
+])('the terms at %p open %p', (termsUrl, opened) => {
+  gate({ termsUrl });
+  fireEvent.press(screen.getByText('Read the terms (PDF)'));
+  if (opened) expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(opened);
+  else expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
+});
+
+test('accepting sends the request once, reads "Accepting…" meanwhile, then reloads the user', async () => {
+  let answer: (a: Answer) => void = () => {};
+  const sent = gate({}, () => new Promise<Answer>((resolve) => (answer = resolve)));
+  fireEvent.press(screen.getByText('Accept'));
+  await screen.findByText('Accepting…');
+  fireEvent.press(screen.getByText('Accepting…'));
+  expect(sent.filter((s) => s.method === 'POST')).toHaveLength(1);
+  expect(sent[0].params).toEqual({ orgId: 'org_tarvin' });
+  await act(async () => answer({ data: {} }));
+  await waitFor(() => expect(refreshMe).toHaveBeenCalledTimes(1));
+  expect(getDialogs()).toHaveLength(0);
+});
+
+test('a reload that fails after a good accept is swallowed and the gate stays', async () => {
+  refreshMe.mockRejectedValueOnce(new TypeError('Network request failed'));
+  gate();
+  fireEvent.press(screen.getByText('Accept'));
+  await waitFor(() => expect(refreshMe).toHaveBeenCalled());
+  expect(screen.getByTestId('terms-gate')).toBeTruthy();
+  expect(getDialogs()).toHaveLength(0);
+});
+
+test.each([
+  ['a refusal', { error: { statusCode: 500, code: 'INTERNAL', message: 'boom' } } as Answer],
+  ['no network', 'offline' as Answer],
+])('%s shows the failure notice and lets the member try again', async (_name, answer) => {
+  gate({}, answer);
+  fireEvent.press(screen.getByText('Accept'));
+  await waitFor(() => expect(getDialogs()).toHaveLength(1));
+  expect(getDialogs()[0]).toMatchObject({
+    title: 'Terms & conditions',
+    message: "Couldn't record your acceptance. Try again.",
+  });
+  expect(refreshMe).not.toHaveBeenCalled();
+  expect(await screen.findByText('Accept')).toBeTruthy();
+});
