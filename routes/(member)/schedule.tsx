@@ -1,5 +1,1 @@
-import { RoutePlaceholder } from '@/components/kit/RoutePlaceholder';
-
-export default function Route() {
-  return <RoutePlaceholder title="member.tabs.schedule" testID="member-schedule" />;
-}
+export { ScheduleScreen as default } from '@/components/booking/ScheduleScreen';

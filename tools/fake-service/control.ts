@@ -2,9 +2,14 @@ import { PERMISSIONS } from '@vumo/contracts';
 import type { Server } from 'socket.io';
 import { z } from 'zod';
 
+import { placesChanged } from './families/slots';
 import { HttpError, parseBody, type Router } from './http';
 import { GYM } from './seed';
-import type { Fault, FakeState } from './state';
+import { gymInstant, type Fault, type FakeState } from './state';
+
+function slotOrg(state: FakeState): string {
+  return state.slots[0]?.orgId ?? [...state.orgs.keys()][0];
+}
 
 const PermissionsControlSchema = z.object({
   email: z.string(),
@@ -68,5 +73,49 @@ export function controlRoutes(router: Router, state: FakeState, io: Server): voi
       throw new HttpError(404, 'NOT_FOUND', 'No such member of that gym');
     }
     return { status: 204 };
+  });
+
+  // Other members take (positive) or free (negative) places of one session; `quiet` leaves the gym unaware.
+  router.on('POST', '/__control/places', ({ body }) => {
+    const { slotId, take, quiet } = body as { slotId?: string; take?: number; quiet?: boolean };
+    const slot = state.slots.find((s) => s.id === slotId);
+    if (!slot || typeof take !== 'number')
+      throw new HttpError(400, 'BAD_REQUEST', 'slotId and take are required');
+    slot.others = Math.max(0, slot.others + take);
+    if (!quiet) placesChanged(state, slot);
+    return { body: { others: slot.others } };
+  });
+
+  // A day of `count` sessions, for measuring a long list.
+  router.on('POST', '/__control/fill-day', ({ body }) => {
+    const { date, count } = body as { date?: string; count?: number };
+    if (!date || !count) throw new HttpError(400, 'BAD_REQUEST', 'date and count are required');
+    const template = state.slots.find((s) => s.session.resourceType === 'CLASS')!.session;
+    state.slots = state.slots.filter((s) => s.localDate !== date);
+    for (let i = 0; i < count; i++) {
+      const minutes = 6 * 60 + (i % 64) * 15;
+      const localStartTime = `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+      const session = {
+        ...template,
+        key: `fill-${i}`,
+        resourceId: `res_fill_${i % 6}`,
+        resourceName: `Тренинг ${i + 1}`,
+        localStartTime,
+        capacity: 12,
+        bookedByOthers: i % 13,
+        instructorName: `Тренер ${(i % 7) + 1}`,
+        trainingPlan: undefined,
+      };
+      state.slots.push({
+        id: `slot_${date.replaceAll('-', '')}_fill_${i}`,
+        orgId: slotOrg(state),
+        session,
+        localDate: date,
+        startsAt: gymInstant(date, localStartTime),
+        status: 'SCHEDULED',
+        others: session.bookedByOthers,
+      });
+    }
+    return { body: { count } };
   });
 }

@@ -15,7 +15,13 @@ export function attachRealtime(http: HttpServer, state: FakeState): Server {
     next();
   });
 
+  state.notify = (event, payload, { orgId, userId }) => {
+    if (userId) io.to(`user:${userId}`).emit(event, payload);
+    else if (orgId) io.to(`org:${orgId}`).emit(event, payload);
+  };
+
   io.on('connection', (socket) => {
+    void socket.join(`user:${socket.data.userId as string}`);
     socket.on('join-org', (message: { orgId?: unknown } | undefined) => {
       const orgId = message?.orgId;
       if (typeof orgId !== 'string') return;

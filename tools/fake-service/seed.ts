@@ -25,6 +25,8 @@ export interface SeedUser {
   emailVerified: boolean;
   locale: 'mk' | 'en';
   role?: Role;
+  /** A member who has not accepted the gym's terms yet. */
+  termsPending?: boolean;
 }
 
 export const USERS: SeedUser[] = [
@@ -55,7 +57,59 @@ export const USERS: SeedUser[] = [
     locale: 'mk',
     role: 'owner',
   },
+  {
+    id: 'usr_limited',
+    email: 'limited@vumo.test',
+    name: 'Ива Николовска',
+    password: SEED_PASSWORD,
+    emailVerified: true,
+    locale: 'mk',
+    role: 'member',
+  },
+  {
+    id: 'usr_terms',
+    email: 'terms@vumo.test',
+    name: 'Петар Трајков',
+    password: SEED_PASSWORD,
+    emailVerified: true,
+    locale: 'mk',
+    role: 'member',
+    termsPending: true,
+  },
+  {
+    id: 'usr_other',
+    email: 'other@vumo.test',
+    name: 'Сара Илиевска',
+    password: SEED_PASSWORD,
+    emailVerified: true,
+    locale: 'mk',
+    role: 'member',
+  },
 ];
+
+/** A weekly entry allowance of a member's plan. */
+export interface SeedAllowance {
+  userId: string;
+  allowanceId: string;
+  label: string;
+  quantity: number;
+  resourceIds: string[];
+  resourceNames: string[];
+}
+
+export const ALLOWANCES: SeedAllowance[] = [
+  {
+    userId: 'usr_limited',
+    allowanceId: 'alw_crossfit',
+    label: 'Кросфит',
+    quantity: 2,
+    resourceIds: ['res_crossfit'],
+    resourceNames: ['Кросфит'],
+  },
+];
+
+/** How long a freed place is held for the first waiting member. */
+export const OFFER_MINUTES = 30;
 
 export interface SeedNotification {
   id: string;
@@ -153,6 +207,7 @@ export interface SeedSession {
   /** Places taken by members the fake does not model. */
   bookedByOthers: number;
   instructorName: string | null;
+  trainingPlan?: string;
 }
 
 /** The sessions of every day, from yesterday to two weeks ahead. */
@@ -168,6 +223,7 @@ export const DAILY_SESSIONS: SeedSession[] = [
     capacity: 12,
     bookedByOthers: 5,
     instructorName: 'Марко Стојанов',
+    trainingPlan: 'Загревање: 10 мин\nAMRAP 12: 10 згибови, 15 склекови, 20 чучњеви\nИстегнување: 5 мин',
   },
   {
     key: 'yoga',
@@ -260,6 +316,16 @@ export interface MemberBilling {
 
 /** Each member's memberships and invoices, by user id, as of `now`. */
 export function seedBilling(now: number): Map<string, MemberBilling> {
+  const book = memberBilling(now);
+  // The other seed members hold the same monthly plan, with nothing billed yet.
+  const month = book.get('usr_member')!.memberships[0];
+  for (const userId of ['usr_limited', 'usr_terms', 'usr_other']) {
+    book.set(userId, { memberships: [{ ...month, id: `msh_${userId}_month` }], invoices: [] });
+  }
+  return book;
+}
+
+function memberBilling(now: number): Map<string, MemberBilling> {
   const startedAt = new Date(now - 10 * DAY_MS).toISOString();
   return new Map([
     [

@@ -30,6 +30,16 @@ function allowCors(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader('Vary', 'Origin');
 }
 
+/** The gym's documents (the terms) as a page a browser can open. */
+function sendMediaPage(res: ServerResponse, path: string): void {
+  const name = path.slice('/media/'.length).replace(/[^\w.-]/g, '');
+  res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+  res.end(
+    `<!doctype html><meta charset="utf-8"><title>${name}</title>` +
+      `<h1 data-testid="media-page">Услови за користење</h1><p>${name}</p>`,
+  );
+}
+
 export async function startFakeService(options: FakeServiceOptions = {}): Promise<FakeService> {
   const state = new FakeState();
   const router = new Router();
@@ -53,6 +63,10 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
     const method = req.method ?? 'GET';
     try {
       const body = await readJson(req);
+      if (method === 'GET' && url.pathname.startsWith('/media/')) {
+        sendMediaPage(res, url.pathname);
+        return;
+      }
       const isControl = url.pathname.startsWith('/__control/');
       if (!isControl) {
         state.log.push({

@@ -120,6 +120,8 @@ export interface SlotRecord {
   localDate: string;
   startsAt: number;
   status: 'SCHEDULED' | 'CANCELLED' | 'CLOSED';
+  /** Places taken by members the fake does not model; starts at the session's seed value. */
+  others: number;
 }
 
 export interface BookingRecord {
@@ -139,6 +141,7 @@ export interface WaitlistRecord {
   slotId: string;
   status: 'WAITING' | 'OFFERED' | 'LEFT';
   createdAt: number;
+  offerExpiresAt: number | null;
 }
 
 export interface DeviceTokenRecord {
@@ -219,6 +222,7 @@ function seededSlots(seededAt: number): SlotRecord[] {
         localDate,
         startsAt: gymInstant(localDate, session.localStartTime),
         status: 'SCHEDULED',
+        others: session.bookedByOthers,
       });
     }
   }
@@ -240,7 +244,11 @@ function seededState(seededAt: number) {
       autoBookWaitlists: false,
       isSuperAdmin: false,
     });
-    if (seed.role) memberships.push(membershipRecord(seed.id, GYM.id, seed.role));
+    if (seed.role) {
+      const membership = membershipRecord(seed.id, GYM.id, seed.role);
+      if (seed.termsPending) membership.termsAcceptedVersion = null;
+      memberships.push(membership);
+    }
   }
   return {
     users,
@@ -283,6 +291,10 @@ export interface FakeState extends FakeStateData {}
 
 /** Everything the fake service knows; `reset()` returns it to the seed. */
 export class FakeState {
+  /** Realtime out of the fake: to the gym's room, or to one user's sockets when `userId` is given. */
+  notify: (event: string, payload: Record<string, unknown>, target: { orgId?: string; userId?: string }) => void =
+    () => {};
+
   constructor() {
     this.reset();
   }

@@ -3,7 +3,8 @@ import { BookSlotSchema } from '@vumo/contracts';
 import { requireMembership } from '../auth-context';
 import { HttpError, parseBody, type Router } from '../http';
 import { token, type BookingRecord, type FakeState } from '../state';
-import { findSlot, slotCounts, slotInfo } from './slots';
+import { reachedAllowance } from './allowances';
+import { findSlot, placesChanged, slotCounts, slotInfo } from './slots';
 
 /** A cancellation closer than this to the start counts as late. */
 const CANCEL_CUTOFF_MINUTES = 120;
@@ -43,6 +44,14 @@ export function bookingRoutes(router: Router, state: FakeState): void {
     );
     if (booked) throw new HttpError(409, 'ALREADY_BOOKED', 'Already booked');
     if (slotCounts(state, slot).spotsLeft === 0) throw new HttpError(409, 'SLOT_FULL', 'The session is full');
+    const reached = reachedAllowance(state, user.id, slot);
+    if (reached) {
+      throw new HttpError(409, 'ENTRY_LIMIT_REACHED', 'The weekly allowance is used up', {
+        label: reached.label,
+        quantity: reached.quantity,
+        allowanceId: reached.allowanceId,
+      });
+    }
 
     const booking: BookingRecord = {
       id: token('bk'),
@@ -58,6 +67,7 @@ export function bookingRoutes(router: Router, state: FakeState): void {
       if (entry.slotId === slotId && entry.userId === user.id && entry.status !== 'LEFT')
         entry.status = 'LEFT';
     }
+    placesChanged(state, slot);
     return { status: 201, body: bookingWire(state, booking) };
   });
 
@@ -75,6 +85,7 @@ export function bookingRoutes(router: Router, state: FakeState): void {
     const late = slot.startsAt - state.now() < CANCEL_CUTOFF_MINUTES * 60_000;
     booking.status = late ? 'LATE_CANCELLED' : 'CANCELLED';
     booking.cancelledAt = state.now();
+    placesChanged(state, slot);
     return { body: { id: booking.id, status: booking.status, late, cutoffMinutes: CANCEL_CUTOFF_MINUTES } };
   });
 }

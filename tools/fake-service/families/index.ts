@@ -1,5 +1,6 @@
 import type { Router } from '../http';
 import type { FakeState } from '../state';
+import { allowanceRoutes } from './allowances';
 import { authRoutes } from './auth';
 import { bookingRoutes } from './bookings';
 import { checkinRoutes } from './checkins';
@@ -15,6 +16,8 @@ import { joiningRoutes } from './joining';
 import { notificationRoutes } from './notifications';
 import { passwordResetRoutes } from './password-reset';
 import { registrationRoutes } from './registration';
+import { termsRoutes } from './terms';
+import { workoutRoutes } from './workouts';
 
 /** Every REST family of the fake, in one list. */
 export const FAMILIES: ((router: Router, state: FakeState) => void)[] = [
@@ -30,6 +33,9 @@ export const FAMILIES: ((router: Router, state: FakeState) => void)[] = [
   slotRoutes,
   bookingRoutes,
   waitlistRoutes,
+  allowanceRoutes,
+  termsRoutes,
+  workoutRoutes,
   deviceTokenRoutes,
   entryPassRoutes,
   checkinRoutes,

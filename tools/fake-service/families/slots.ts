@@ -2,14 +2,14 @@ import { SlotsQuerySchema } from '@vumo/contracts';
 
 import { requireMembership } from '../auth-context';
 import { HttpError, type Router } from '../http';
+import { DAILY_SESSIONS, OFFER_MINUTES } from '../seed';
 import type { FakeState, SlotRecord } from '../state';
 
 const LIVE_BOOKINGS = new Set(['CONFIRMED', 'ATTENDED']);
 
 export function slotCounts(state: FakeState, slot: SlotRecord) {
   const bookedCount =
-    slot.session.bookedByOthers +
-    state.bookings.filter((b) => b.slotId === slot.id && LIVE_BOOKINGS.has(b.status)).length;
+    slot.others + state.bookings.filter((b) => b.slotId === slot.id && LIVE_BOOKINGS.has(b.status)).length;
   const heldCount = state.waitlist.filter((w) => w.slotId === slot.id && w.status === 'OFFERED').length;
   const waitlistCount = state.waitlist.filter((w) => w.slotId === slot.id && w.status === 'WAITING').length;
   const spotsLeft = Math.max(0, slot.session.capacity - bookedCount - heldCount);
@@ -54,8 +54,58 @@ export function slotWire(state: FakeState, slot: SlotRecord) {
     notes: null,
     openGym: false,
     allowTrial: slot.session.resourceType === 'CLASS',
-    trainingPlan: null,
+    trainingPlan: slot.session.trainingPlan ?? null,
   };
+}
+
+/**
+ * After anything that moves a session's places: a free place goes to the first waiting member as an offer, and
+ * the gym hears that the counts changed.
+ */
+export function placesChanged(state: FakeState, slot: SlotRecord): void {
+  for (;;) {
+    const { spotsLeft } = slotCounts(state, slot);
+    const next = state.waitlist.find((w) => w.slotId === slot.id && w.status === 'WAITING');
+    if (spotsLeft <= 0 || !next || slot.startsAt <= state.now()) break;
+    next.status = 'OFFERED';
+    next.offerExpiresAt = state.now() + OFFER_MINUTES * 60_000;
+    state.notify('waitlist.offer', { slotId: slot.id, entryId: next.id }, { userId: next.userId });
+  }
+  state.notify('slot.capacity', { slotId: slot.id, ...slotCounts(state, slot) }, { orgId: slot.orgId });
+}
+
+/** Offers whose time ran out go back to nobody: the entry leaves and the place is offered on. */
+export function lapseOffers(state: FakeState): void {
+  for (const entry of state.waitlist) {
+    if (entry.status === 'OFFERED' && entry.offerExpiresAt !== null && entry.offerExpiresAt <= state.now()) {
+      entry.status = 'LEFT';
+      const slot = state.slots.find((s) => s.id === entry.slotId);
+      if (slot) placesChanged(state, slot);
+    }
+  }
+}
+
+export function resourcesOf(orgId: string) {
+  const seen = new Map<string, (typeof DAILY_SESSIONS)[number]>();
+  for (const session of DAILY_SESSIONS)
+    if (!seen.has(session.resourceId)) seen.set(session.resourceId, session);
+  return [...seen.values()].map((session) => ({
+    id: session.resourceId,
+    organizationId: orgId,
+    locationId: session.locationId,
+    type: session.resourceType,
+    name: session.resourceName,
+    description: '',
+    capacity: session.capacity,
+    bufferMinutes: 0,
+    slotDurationMinutes: session.durationMinutes,
+    defaultInstructorUserId: session.instructorName ? 'usr_staff' : null,
+    openGym: false,
+    allowTrial: session.resourceType === 'CLASS',
+    colorKey: null,
+    memberVisible: true,
+    status: 'ACTIVE' as const,
+  }));
 }
 
 export function findSlot(state: FakeState, orgId: string, slotId: string): SlotRecord {
@@ -84,6 +134,13 @@ export function slotRoutes(router: Router, state: FakeState): void {
       )
       .sort((a, b) => a.startsAt - b.startsAt);
     return { body: slots.map((s) => slotWire(state, s)) };
+  });
+
+  router.on('GET', '/v1/orgs/:orgId/resources', (ctx) => {
+    const { orgId } = ctx.params;
+    requireMembership(state, ctx, orgId);
+    const locationId = ctx.query.get('locationId');
+    return { body: resourcesOf(orgId).filter((r) => !locationId || r.locationId === locationId) };
   });
 
   router.on('GET', '/v1/orgs/:orgId/slots/:slotId', (ctx) => {

@@ -1,7 +1,7 @@
 import { requireMembership } from '../auth-context';
 import { HttpError, type Router } from '../http';
-import { token, type FakeState, type WaitlistRecord } from '../state';
-import { findSlot, slotCounts, slotInfo } from './slots';
+import { token, type BookingRecord, type FakeState, type WaitlistRecord } from '../state';
+import { findSlot, lapseOffers, placesChanged, slotCounts, slotInfo } from './slots';
 
 function position(state: FakeState, entry: WaitlistRecord): number | null {
   if (entry.status !== 'WAITING') return null;
@@ -16,7 +16,7 @@ function entryWire(state: FakeState, entry: WaitlistRecord) {
     slotId: entry.slotId,
     status: entry.status,
     position: position(state, entry),
-    offerExpiresAt: null,
+    offerExpiresAt: entry.offerExpiresAt === null ? null : new Date(entry.offerExpiresAt).toISOString(),
     slot: slotInfo(slot),
   };
 }
@@ -25,6 +25,7 @@ export function waitlistRoutes(router: Router, state: FakeState): void {
   router.on('GET', '/v1/orgs/:orgId/waitlist/mine', (ctx) => {
     const { orgId } = ctx.params;
     const { user } = requireMembership(state, ctx, orgId);
+    lapseOffers(state);
     const mine = state.waitlist.filter(
       (w) => w.orgId === orgId && w.userId === user.id && w.status !== 'LEFT',
     );
@@ -54,8 +55,10 @@ export function waitlistRoutes(router: Router, state: FakeState): void {
       slotId,
       status: 'WAITING',
       createdAt: state.now(),
+      offerExpiresAt: null,
     };
     state.waitlist.push(entry);
+    placesChanged(state, slot);
     return { status: 201, body: entryWire(state, entry) };
   });
 
@@ -67,6 +70,36 @@ export function waitlistRoutes(router: Router, state: FakeState): void {
     );
     if (!entry) throw new HttpError(404, 'NOT_FOUND', 'No such waitlist entry');
     entry.status = 'LEFT';
+    placesChanged(state, findSlot(state, orgId, entry.slotId));
     return { status: 204 };
+  });
+
+  router.on('POST', '/v1/orgs/:orgId/waitlist/:entryId/claim', (ctx) => {
+    const { orgId, entryId } = ctx.params;
+    const { user } = requireMembership(state, ctx, orgId);
+    const entry = state.waitlist.find(
+      (w) => w.id === entryId && w.orgId === orgId && w.userId === user.id && w.status !== 'LEFT',
+    );
+    if (!entry) throw new HttpError(404, 'NOT_FOUND', 'No such waitlist entry');
+    const slot = findSlot(state, orgId, entry.slotId);
+    if (slot.status === 'CANCELLED') throw new HttpError(409, 'SLOT_CANCELLED', 'The session is cancelled');
+    const lapsed = entry.offerExpiresAt !== null && entry.offerExpiresAt <= state.now();
+    if (entry.status !== 'OFFERED' || lapsed) {
+      if (lapsed) lapseOffers(state);
+      throw new HttpError(409, 'OFFER_EXPIRED', 'The offer has expired');
+    }
+    entry.status = 'LEFT';
+    const booking: BookingRecord = {
+      id: token('bk'),
+      orgId,
+      userId: user.id,
+      slotId: slot.id,
+      status: 'CONFIRMED',
+      createdAt: state.now(),
+      cancelledAt: null,
+    };
+    state.bookings.push(booking);
+    placesChanged(state, slot);
+    return { status: 201, body: { bookingId: booking.id } };
   });
 }

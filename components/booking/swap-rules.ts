@@ -1,0 +1,38 @@
+import type { SwapOption, SwapOptions } from '@vumo/contracts';
+import { weekdaysShort, type Locale, type Translate } from '@vumo/i18n';
+
+import type { SwapLimit } from './booking-actions';
+
+/** The options' allowance wins whenever it is there, even with 0 or an empty label. */
+export function swapHeader(
+  allowance: SwapOptions['allowance'] | undefined,
+  limit: SwapLimit | null,
+  tr: Translate,
+): { title: string; subtitle?: string } {
+  const quantity = allowance ? allowance.quantity : (limit?.quantity ?? 0);
+  const label = allowance ? allowance.label : (limit?.label ?? '');
+  return {
+    title: tr('member.swap.limit_title'),
+    subtitle: quantity !== 0 ? tr('member.swap.limit_body', { quantity, label }) : undefined,
+  };
+}
+
+/** The weekday is the device's reading of the instant; the row itself shows the gym's local date. */
+export function swapFromText(
+  option: Pick<SwapOption, 'resourceName' | 'startsAt' | 'localStartTime'>,
+  locale: Locale,
+): string {
+  const day = weekdaysShort(locale)[(new Date(option.startsAt).getDay() + 6) % 7];
+  return `${option.resourceName} ${day} ${option.localStartTime}`;
+}
+
+export function swapToText(target: Pick<SwapOptions['target'], 'resourceName' | 'localStartTime'>): string {
+  return `${target.resourceName} ${target.localStartTime}`;
+}
+
+export function swapFailureText(error: unknown, tr: Translate): string {
+  const code = (error as { code?: unknown } | null)?.code;
+  if (code === 'RELEASE_CHANGED') return tr('member.swap.changed');
+  if (code === 'SLOT_FULL') return tr('member.swap.target_full');
+  return tr('member.swap.failed');
+}

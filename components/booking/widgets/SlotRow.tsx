@@ -1,0 +1,263 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { Slot, WaitlistEntry } from '@vumo/contracts';
+import { useLocale, useT } from '@vumo/i18n';
+import { huesDark, hueKeyFor } from '@vumo/tokens';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
+
+import { Button } from '@/components/kit/Button';
+import { Collapsible } from '@/components/kit/Collapsible';
+import { ExpandArrowButton } from '@/components/kit/ExpandArrow';
+import { tapSelect } from '@/components/kit/haptics';
+import { Tag } from '@/components/kit/Tag';
+import { radius, space, t, text } from '@/components/kit/theme';
+import type { SlotBookingSummary } from '@/components/shared/booking-status';
+import { rowButtons, rowModel, rowStatus, showTrialTag, type RowTone } from '../slot-row';
+import { WhiteboardLink } from './WhiteboardLink';
+
+export type RowActions = {
+  onBook: (slotId: string) => void;
+  onJoinWaitlist: (slotId: string) => void;
+  onClaim: (entryId: string) => void;
+  onCancel: (bookingId: string) => void;
+  onLeave: (entryId: string) => void;
+};
+
+export type SlotRowProps = {
+  slot: Slot;
+  last: boolean;
+  booking: SlotBookingSummary | undefined;
+  entry: WaitlistEntry | undefined;
+  nowMs: number;
+  offerNowMs: number;
+  mayBook: boolean;
+  unlimited: boolean;
+  covered: ReadonlySet<string>;
+  highlighted: boolean;
+  planOpen: boolean;
+  planHint: boolean;
+  claimInFlight: boolean;
+  orgId: string | undefined;
+  actions: RowActions;
+  onTogglePlan: (slotId: string) => void;
+  onLayoutRow: (slotId: string, y: number) => void;
+};
+
+const TONE: Record<RowTone, string> = {
+  success: t.status.success.fg,
+  warning: t.status.warn.fg,
+  muted: t.text.tertiary,
+};
+
+function SlotRowView(props: SlotRowProps) {
+  const { slot, booking, entry, actions } = props;
+  const tr = useT();
+  const { locale } = useLocale();
+  const model = rowModel(slot, booking, entry, props.nowMs, props.offerNowMs);
+  const status = props.mayBook ? rowStatus(model, slot, entry, locale, tr) : null;
+  const buttons = rowButtons(model, entry, props.claimInFlight);
+  const hue = huesDark[hueKeyFor(slot.resourceId, slot.resourceColorKey)];
+  const hasPlan = !!slot.trainingPlan;
+  const carded = model.mine || props.highlighted;
+
+  const toggle = () => {
+    tapSelect();
+    props.onTogglePlan(slot.id);
+  };
+
+  return (
+    <Pressable
+      testID={`slot-row-${slot.id}`}
+      disabled={!hasPlan}
+      onPress={hasPlan ? toggle : undefined}
+      onLayout={(e: LayoutChangeEvent) => props.onLayoutRow(slot.id, e.nativeEvent.layout.y)}
+      style={({ pressed }) => [
+        styles.row,
+        carded
+          ? [styles.card, { backgroundColor: props.highlighted ? t.accent.faint : t.status.success.bg }]
+          : props.last
+            ? null
+            : styles.rule,
+        pressed && hasPlan ? styles.pressed : null,
+      ]}
+    >
+      <View style={[styles.bar, { width: model.mine ? 5 : 3, backgroundColor: hue.line }]} />
+      <View style={styles.main}>
+        <View style={styles.titleLine}>
+          <Text numberOfLines={2} style={[text('h3', hue.fg), styles.name]}>
+            {slot.resourceName}
+          </Text>
+          {model.state === 'RESERVED' || model.state === 'ATTENDING' ? (
+            <View style={[styles.badge, { backgroundColor: t.status.success.bg }]}>
+              <Ionicons
+                name={model.state === 'RESERVED' ? 'checkmark' : 'checkmark-done'}
+                size={12}
+                color={t.status.success.fg}
+              />
+              <Text style={text('micro', t.status.success.fg)}>
+                {tr(
+                  model.state === 'RESERVED'
+                    ? 'member.schedule.reserved_badge'
+                    : 'member.schedule.attending_badge',
+                )}
+              </Text>
+            </View>
+          ) : model.state === 'MISSED' ? (
+            <View style={[styles.badge, { backgroundColor: t.bg.sunken }]}>
+              <Text style={text('micro', t.text.tertiary)}>{tr('member.schedule.missed_badge')}</Text>
+            </View>
+          ) : null}
+        </View>
+        <Text style={text('caption', t.text.secondary)}>
+          {[
+            tr('member.schedule.duration_minutes', { minutes: slot.durationMinutes }),
+            slot.instructorName ? tr('member.schedule.trainer', { name: slot.instructorName }) : null,
+          ]
+            .filter(Boolean)
+            .join(' · ')}
+        </Text>
+        {slot.openGym || showTrialTag(slot, model.state, props.unlimited, props.covered) ? (
+          <View style={styles.tags}>
+            {slot.openGym ? <Tag variant="accent" label={tr('member.schedule.open_gym_tag')} /> : null}
+            {showTrialTag(slot, model.state, props.unlimited, props.covered) ? (
+              <Tag variant="success" label={tr('member.schedule.trial_tag')} />
+            ) : null}
+          </View>
+        ) : null}
+        <View style={styles.statusLine}>
+          <View testID={`slot-status-${slot.id}`} style={styles.status}>
+            {status ? (
+              <>
+                <View style={styles.statusText}>
+                  {status.dot ? <View style={[styles.dot, { backgroundColor: TONE[status.tone] }]} /> : null}
+                  <Text style={text('small', TONE[status.tone])}>{status.text}</Text>
+                </View>
+                {status.countdown ? (
+                  <Text style={text('caption', t.status.warn.fg)}>{status.countdown}</Text>
+                ) : null}
+              </>
+            ) : null}
+          </View>
+          <View style={styles.controls}>
+            {hasPlan ? (
+              <ExpandArrowButton
+                expanded={props.planOpen}
+                hint={props.planHint}
+                label={tr('member.schedule.wod_toggle_a11y')}
+                onPress={() => props.onTogglePlan(slot.id)}
+              />
+            ) : null}
+            {buttons.map((button) => {
+              switch (button.kind) {
+                case 'cancel':
+                  return (
+                    <Button
+                      key="cancel"
+                      size="sm"
+                      variant="outline"
+                      label={tr('common.cancel')}
+                      onPress={() => booking && actions.onCancel(booking.id)}
+                    />
+                  );
+                case 'leave':
+                  return (
+                    <Button
+                      key="leave"
+                      size="sm"
+                      variant="outline"
+                      label={tr('member.schedule.leave')}
+                      onPress={() => entry && actions.onLeave(entry.id)}
+                    />
+                  );
+                case 'claim':
+                  return (
+                    <Button
+                      key="claim"
+                      size="sm"
+                      label={tr('member.schedule.claim')}
+                      disabled={button.disabled}
+                      onPress={() => entry && actions.onClaim(entry.id)}
+                    />
+                  );
+                case 'waitlist':
+                  return (
+                    <Button
+                      key="waitlist"
+                      size="sm"
+                      variant="outline"
+                      label={tr('member.schedule.waitlist_button')}
+                      onPress={() => actions.onJoinWaitlist(slot.id)}
+                    />
+                  );
+                case 'book':
+                  return (
+                    <Button
+                      key="book"
+                      size="sm"
+                      label={tr('member.schedule.book')}
+                      onPress={() => actions.onBook(slot.id)}
+                    />
+                  );
+              }
+            })}
+          </View>
+        </View>
+        {hasPlan ? (
+          <Collapsible expanded={props.planOpen} style={styles.plan}>
+            <Text style={text('label', t.text.tertiary)}>{tr('member.schedule.training_plan')}</Text>
+            <View style={styles.planPanel}>
+              <Text testID={`training-plan-${slot.id}`} style={styles.planText}>
+                {slot.trainingPlan}
+              </Text>
+            </View>
+            <WhiteboardLink
+              orgId={props.orgId}
+              resourceId={slot.resourceId}
+              date={slot.localDate}
+              slotId={slot.id}
+              enabled={props.planOpen}
+            />
+          </Collapsible>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+/** Redrawn only when something it shows changes: a day of many sessions stays cheap to tick. */
+export const SlotRow = memo(SlotRowView);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: space.s12, paddingVertical: space.s12 },
+  card: { borderRadius: radius.md, paddingHorizontal: space.s12, marginVertical: 2 },
+  rule: { borderBottomWidth: 1, borderBottomColor: t.border.default },
+  pressed: { opacity: 0.85 },
+  bar: { alignSelf: 'stretch', borderRadius: 3 },
+  main: { flex: 1, gap: space.s4 },
+  titleLine: { flexDirection: 'row', alignItems: 'flex-start', gap: space.s8 },
+  name: { flex: 1 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.s4,
+    borderRadius: radius.pill,
+    paddingHorizontal: space.s8,
+    paddingVertical: 3,
+  },
+  tags: { flexDirection: 'row', gap: space.s8, flexWrap: 'wrap' },
+  statusLine: { flexDirection: 'row', alignItems: 'center', gap: space.s8, marginTop: space.s4 },
+  status: { flex: 1, gap: space.s2 },
+  statusText: { flexDirection: 'row', alignItems: 'center', gap: space.s4 + 2 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  controls: { flexDirection: 'row', alignItems: 'center', gap: space.s8 },
+  plan: {
+    gap: space.s8,
+    marginTop: space.s8,
+    paddingTop: space.s8,
+    borderTopWidth: 1,
+    borderTopColor: t.border.default,
+  },
+  planPanel: { backgroundColor: t.bg.sunken, borderRadius: radius.sm, padding: space.s12 },
+  planText: { fontFamily: 'JetBrainsMono-Regular', fontSize: 12, lineHeight: 18, color: t.text.primary },
+});
