@@ -149,6 +149,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: t.border.strong,
   },
-  content: { flex: 0, flexShrink: 1, backgroundColor: t.bg.surface },
+  // A basis of its own height: on the web a zero basis folds the list away inside the sheet.
+  content: { flexGrow: 0, flexShrink: 1, flexBasis: 'auto', backgroundColor: t.bg.surface },
   shrink: { flexGrow: 0, flexShrink: 1 },
 });

@@ -66,22 +66,17 @@ function SlotRowView(props: SlotRowProps) {
     props.onTogglePlan(slot.id);
   };
 
-  return (
-    <Pressable
-      testID={`slot-row-${slot.id}`}
-      disabled={!hasPlan}
-      onPress={hasPlan ? toggle : undefined}
-      onLayout={(e: LayoutChangeEvent) => props.onLayoutRow(slot.id, e.nativeEvent.layout.y)}
-      style={({ pressed }) => [
-        styles.row,
-        carded
-          ? [styles.card, { backgroundColor: props.highlighted ? t.accent.faint : t.status.success.bg }]
-          : props.last
-            ? null
-            : styles.rule,
-        pressed && hasPlan ? styles.pressed : null,
-      ]}
-    >
+  const frame = [
+    styles.row,
+    carded
+      ? [styles.card, { backgroundColor: props.highlighted ? t.accent.faint : t.status.success.bg }]
+      : props.last
+        ? null
+        : styles.rule,
+  ];
+  const onLayout = (e: LayoutChangeEvent) => props.onLayoutRow(slot.id, e.nativeEvent.layout.y);
+  const content = (
+    <>
       <View style={[styles.bar, { width: model.mine ? 5 : 3, backgroundColor: hue.line }]} />
       <View style={styles.main}>
         <View style={styles.titleLine}>
@@ -221,6 +216,25 @@ function SlotRowView(props: SlotRowProps) {
           </Collapsible>
         ) : null}
       </View>
+    </>
+  );
+
+  // Only a row with a plan answers a tap; a plain view keeps its buttons pressable on every platform.
+  if (!hasPlan) {
+    return (
+      <View testID={`slot-row-${slot.id}`} onLayout={onLayout} style={frame}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={`slot-row-${slot.id}`}
+      onPress={toggle}
+      onLayout={onLayout}
+      style={({ pressed }) => [frame, pressed ? styles.pressed : null]}
+    >
+      {content}
     </Pressable>
   );
 }

@@ -1,0 +1,218 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { SEED_PASSWORD } from '../tools/fake-service/seed';
+import { gymLocalDate } from '../tools/fake-service/state';
+import { setupE2E } from './harness';
+import { snap, storeSession, waitForScreen } from './pages';
+
+const e2e = setupE2E();
+const DAY_MS = 86_400_000;
+const ORG = 'org_tarvin';
+
+/** A day ahead, so that the hour of the run never decides which sessions are still open. */
+function dayAhead(days = 2): string {
+  return gymLocalDate(Date.now() + days * DAY_MS);
+}
+
+const slotId = (day: string, key: string) => `slot_${day.replaceAll('-', '')}_${key}`;
+const row = (id: string) => e2e.page.getByTestId(`slot-row-${id}`);
+const dialogText = (text: string) => e2e.page.getByText(text, { exact: true });
+
+async function openSchedule(email: string, day: string) {
+  await storeSession(e2e, email);
+  await e2e.page.goto(`${e2e.webUrl}/(member)/schedule?date=${day}`);
+  await waitForScreen(e2e.page, 'member-schedule');
+}
+
+async function closeDialog(button = 'Во ред') {
+  await e2e.page.getByText(button, { exact: true }).click();
+  await e2e.page.getByTestId('dialog-backdrop').waitFor({ state: 'detached' });
+}
+
+/** Books as the given member straight through the service, for the state a test starts from. */
+async function bookAs(email: string, ids: string[]) {
+  const login = await fetch(`${e2e.service.url}/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password: SEED_PASSWORD }),
+  });
+  const { accessToken } = (await login.json()) as { accessToken: string };
+  for (const id of ids) {
+    const response = await fetch(`${e2e.service.url}/v1/orgs/${ORG}/bookings`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
+      body: JSON.stringify({ slotId: id }),
+    });
+    assert.equal(response.status, 201, `booking ${id}`);
+  }
+}
+
+test('a member books a session, sees it reserved and cancels it', async () => {
+  const day = dayAhead();
+  await openSchedule('member@vumo.test', day);
+  await snap(e2e.page, 'schedule-day');
+  const yoga = row(slotId(day, 'yoga'));
+  await yoga.getByText('Уште 7 места').waitFor();
+  await yoga.getByText('Резервирај').click();
+  await yoga.getByText('РЕЗЕРВИРАНО', { exact: true }).waitFor();
+  await snap(e2e.page, 'schedule-booked');
+  await yoga.getByText('Откажи').click();
+  await yoga.getByText('Резервирај').waitFor();
+  assert.equal(await yoga.getByText('РЕЗЕРВИРАНО', { exact: true }).count(), 0);
+});
+
+test('waitlists: join a full class, a session that filled meanwhile, and an offered place claimed', async () => {
+  const day = dayAhead();
+  await openSchedule('member@vumo.test', day);
+  const full = row(slotId(day, 'crossfit-pm'));
+  await full.getByText('Листа на чекање').click();
+  await dialogText('Позиција 1.').waitFor();
+  await closeDialog();
+  await full.getByText('На листа на чекање · #1').waitFor();
+
+  // Yoga fills up behind the member's back: the row still offers a booking.
+  const yogaId = slotId(day, 'yoga');
+  await e2e.control('places', { slotId: yogaId, take: 7, quiet: true });
+  const yoga = row(yogaId);
+  await yoga.getByText('Резервирај').click();
+  await dialogText('На листата на чекање си, позиција 1.').waitFor();
+  assert.equal(await e2e.page.getByTestId('dialog-backdrop').count(), 1);
+  await closeDialog();
+  await yoga.getByText('На листа на чекање · #1').waitFor();
+
+  // Someone gives their place back: it is offered to the member, who claims it.
+  await e2e.control('places', { slotId: yogaId, take: -1 });
+  await yoga.getByText('Ти е понудено место. Земи го!').waitFor({ timeout: 15000 });
+  await yoga.getByText(/Понудата истекува за (29|30):\d\d/).waitFor();
+  await snap(e2e.page, 'schedule-offer');
+  await yoga.getByText('Земи го местото').click();
+  await dialogText('Внатре си!').waitFor();
+  await closeDialog();
+  await yoga.getByText('РЕЗЕРВИРАНО', { exact: true }).waitFor();
+});
+
+/** Monday of the gym week after this one: all its mornings lie ahead. */
+function nextWeekDays(): string[] {
+  const today = gymLocalDate(Date.now());
+  const weekday = (new Date(`${today}T12:00:00Z`).getUTCDay() + 6) % 7;
+  const monday = Date.parse(`${today}T12:00:00Z`) + (7 - weekday) * DAY_MS;
+  return [0, 1, 2].map((i) => new Date(monday + i * DAY_MS).toISOString().slice(0, 10));
+}
+
+test('at the weekly limit a booking offers a swap, confirmed once the sheet has gone', async () => {
+  const [mon, tue, wed] = nextWeekDays();
+  await bookAs('limited@vumo.test', [slotId(mon, 'crossfit-am'), slotId(tue, 'crossfit-am')]);
+  await openSchedule('limited@vumo.test', wed);
+  await e2e.page.getByText('Кросфит · нема повеќе оваа недела').waitFor();
+  const target = row(slotId(wed, 'crossfit-am'));
+  await target.getByText('Резервирај').click();
+  const sheet = e2e.page.getByTestId('swap-sheet');
+  await sheet.waitFor();
+  await e2e.page.getByText('Ја достигна границата за оваа недела').waitFor();
+  await snap(e2e.page, 'swap-sheet');
+  await sheet.getByText('Кросфит').first().click();
+  await dialogText('Да се заменат термините?').waitFor();
+  assert.equal(await e2e.page.getByTestId('swap-sheet').count(), 0, 'the sheet has gone before the dialog');
+  await snap(e2e.page, 'swap-confirm');
+  await e2e.page.getByText('Замени', { exact: true }).click();
+  await dialogText('Заменето').waitFor();
+  await snap(e2e.page, 'swap-done');
+  await closeDialog();
+  await target.getByText('РЕЗЕРВИРАНО', { exact: true }).waitFor();
+
+  await e2e.page.goto(`${e2e.webUrl}/(member)/schedule?date=${mon}`);
+  await row(slotId(mon, 'crossfit-am')).getByText('Резервирај').waitFor();
+});
+
+test('a place taken by another member changes the count without a reload', async () => {
+  const day = dayAhead();
+  await openSchedule('member@vumo.test', day);
+  const yogaId = slotId(day, 'yoga');
+  await row(yogaId).getByText('Уште 7 места').waitFor();
+  // The socket joins the gym's room right after it connects; keep taking until the change is heard.
+  for (let i = 0; i < 20; i++) {
+    await e2e.control('places', { slotId: yogaId, take: 1 });
+    const heard = await row(yogaId)
+      .getByText(/Уште [0-6] мест/)
+      .waitFor({ timeout: 1500 })
+      .then(() => true)
+      .catch(() => false);
+    if (heard) break;
+  }
+  await row(yogaId).getByText(/Уште [0-6] мест/).waitFor();
+  const log = (await e2e.control('log')) as { path: string }[];
+  assert.equal(log.filter((entry) => entry.path === '/v1/me').length <= 2, true, 'no reload of the app');
+});
+
+test('pending terms: the gate names the gym, opens the terms page and gives way to the tabs', async () => {
+  await storeSession(e2e, 'terms@vumo.test');
+  await e2e.page.goto(e2e.webUrl);
+  await e2e.page.getByTestId('terms-gate').waitFor({ timeout: 20000 });
+  await e2e.page.getByText('Тарвин Голмеда', { exact: false }).first().waitFor();
+  await snap(e2e.page, 'terms-gate');
+  const [popup] = await Promise.all([
+    e2e.context.waitForEvent('page'),
+    e2e.page.getByText('Прочитај ги условите (PDF)').click(),
+  ]);
+  await popup.waitForLoadState();
+  assert.match(popup.url(), /\/media\/terms-tarvin\.pdf$/);
+  await popup.getByTestId('media-page').waitFor();
+  await popup.close();
+  await e2e.page.getByText('Прифати', { exact: true }).click();
+  await e2e.page.getByTestId('app-tab-bar').waitFor();
+  assert.equal(await e2e.page.getByTestId('terms-gate').count(), 0);
+});
+
+test('a staff user on a member route lands on the staff home', async () => {
+  await storeSession(e2e, 'staff@vumo.test');
+  await e2e.page.goto(`${e2e.webUrl}/(member)/schedule`);
+  await e2e.page.waitForURL(/\/today/, { timeout: 20000 });
+  await waitForScreen(e2e.page, 'hq-today');
+});
+
+test('the tab bar carries the unread badge on messages', async () => {
+  const day = dayAhead();
+  await openSchedule('member@vumo.test', day);
+  const bar = e2e.page.getByTestId('app-tab-bar');
+  await bar.getByText('1', { exact: true }).waitFor();
+  await snap(e2e.page, 'tab-bar');
+});
+
+for (const [name, fault] of [
+  ['answering 500', { kind: 'status', status: 500 }],
+  ['dropped', { kind: 'drop' }],
+] as const) {
+  test(`slots ${name} give the error empty state`, async () => {
+    await e2e.control('faults', { path: `/v1/orgs/${ORG}/slots`, method: 'GET', count: 10, ...fault });
+    await openSchedule('member@vumo.test', dayAhead());
+    await e2e.page.getByText(/Не успеа да се вчита|Нема интернет/).waitFor({ timeout: 20000 });
+    await snap(e2e.page, `schedule-error-${fault.kind}`);
+  });
+}
+
+test('slots that hang end in the error empty state once the request times out', async () => {
+  await e2e.page.clock.install();
+  await e2e.control('faults', { path: `/v1/orgs/${ORG}/slots`, method: 'GET', count: 10, kind: 'hang' });
+  await openSchedule('member@vumo.test', dayAhead());
+  const failed = e2e.page.getByText(/Не успеа да се вчита|Нема интернет/);
+  for (let i = 0; i < 6 && !(await failed.count()); i++) {
+    await e2e.page.clock.fastForward('00:16');
+    await failed.waitFor({ timeout: 2000 }).catch(() => {});
+  }
+  await failed.waitFor();
+});
+
+test('a leave the service refuses says so; the member is still on the list', async () => {
+  const day = dayAhead();
+  await openSchedule('member@vumo.test', day);
+  const full = row(slotId(day, 'crossfit-pm'));
+  await full.getByText('Листа на чекање').click();
+  await closeDialog();
+  await e2e.control('faults', { path: `/v1/orgs/${ORG}/waitlist/`, method: 'DELETE', kind: 'status', status: 500 });
+  await full.getByText('Излези').click();
+  await dialogText('Не успеа излегувањето од листата на чекање').waitFor();
+  await snap(e2e.page, 'leave-failed');
+  await closeDialog();
+  await full.getByText('На листа на чекање · #1').waitFor();
+});
