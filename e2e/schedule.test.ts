@@ -1,12 +1,19 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { memberMk } from '../packages/i18n/src/tables/member';
+import { sharedMk } from '../packages/i18n/src/tables/shared';
 import { SEED_PASSWORD } from '../tools/fake-service/seed';
 import { gymLocalDate } from '../tools/fake-service/state';
 import { setupE2E } from './harness';
 import { snap, storeSession, waitForScreen } from './pages';
 
 const e2e = setupE2E();
+
+/** The Macedonian text of a key, with its placeholders filled. */
+function mk(key: keyof typeof memberMk, params: Record<string, string | number> = {}): string {
+  return memberMk[key].replace(/\{(\w+)\}/g, (_, name: string) => String(params[name]));
+}
 const DAY_MS = 86_400_000;
 const ORG = 'org_tarvin';
 
@@ -25,7 +32,7 @@ async function openSchedule(email: string, day: string) {
   await waitForScreen(e2e.page, 'member-schedule');
 }
 
-async function closeDialog(button = 'Во ред') {
+async function closeDialog(button = sharedMk['shared.ok']) {
   await e2e.page.getByText(button, { exact: true }).click();
   await e2e.page.getByTestId('dialog-backdrop').waitFor({ state: 'detached' });
 }
@@ -53,43 +60,43 @@ test('a member books a session, sees it reserved and cancels it', async () => {
   await openSchedule('member@vumo.test', day);
   await snap(e2e.page, 'schedule-day');
   const yoga = row(slotId(day, 'yoga'));
-  await yoga.getByText('Уште 7 места').waitFor();
-  await yoga.getByText('Резервирај').click();
-  await yoga.getByText('РЕЗЕРВИРАНО', { exact: true }).waitFor();
+  await yoga.getByText(mk('member.schedule.spots_left.other', { count: 7 })).waitFor();
+  await yoga.getByText(mk('member.schedule.book')).click();
+  await yoga.getByText(mk('member.schedule.reserved_badge'), { exact: true }).waitFor();
   await snap(e2e.page, 'schedule-booked');
   await yoga.getByText('Откажи').click();
-  await yoga.getByText('Резервирај').waitFor();
-  assert.equal(await yoga.getByText('РЕЗЕРВИРАНО', { exact: true }).count(), 0);
+  await yoga.getByText(mk('member.schedule.book')).waitFor();
+  assert.equal(await yoga.getByText(mk('member.schedule.reserved_badge'), { exact: true }).count(), 0);
 });
 
 test('waitlists: join a full class, a session that filled meanwhile, and an offered place claimed', async () => {
   const day = dayAhead();
   await openSchedule('member@vumo.test', day);
   const full = row(slotId(day, 'crossfit-pm'));
-  await full.getByText('Листа на чекање').click();
-  await dialogText('Позиција 1.').waitFor();
+  await full.getByText(mk('member.schedule.waitlist_button')).click();
+  await dialogText(mk('member.schedule.on_list_body', { position: 1 })).waitFor();
   await closeDialog();
-  await full.getByText('На листа на чекање · #1').waitFor();
+  await full.getByText(mk('member.schedule.waitlisted_position', { position: 1 })).waitFor();
 
   // Yoga fills up behind the member's back: the row still offers a booking.
   const yogaId = slotId(day, 'yoga');
   await e2e.control('places', { slotId: yogaId, take: 7, quiet: true });
   const yoga = row(yogaId);
-  await yoga.getByText('Резервирај').click();
-  await dialogText('На листата на чекање си, позиција 1.').waitFor();
+  await yoga.getByText(mk('member.schedule.book')).click();
+  await dialogText(mk('member.schedule.waitlist_joined', { position: 1 })).waitFor();
   assert.equal(await e2e.page.getByTestId('dialog-backdrop').count(), 1);
   await closeDialog();
-  await yoga.getByText('На листа на чекање · #1').waitFor();
+  await yoga.getByText(mk('member.schedule.waitlisted_position', { position: 1 })).waitFor();
 
   // Someone gives their place back: it is offered to the member, who claims it.
   await e2e.control('places', { slotId: yogaId, take: -1 });
-  await yoga.getByText('Ти е понудено место. Земи го!').waitFor({ timeout: 15000 });
-  await yoga.getByText(/Понудата истекува за (29|30):\d\d/).waitFor();
+  await yoga.getByText(mk('member.schedule.spot_offered')).waitFor({ timeout: 15000 });
+  await yoga.getByText(new RegExp(mk('member.schedule.claim_expires_in', { time: '(29|30):\\d\\d' }))).waitFor();
   await snap(e2e.page, 'schedule-offer');
-  await yoga.getByText('Земи го местото').click();
-  await dialogText('Внатре си!').waitFor();
+  await yoga.getByText(mk('member.schedule.claim')).click();
+  await dialogText(mk('member.schedule.claim_success_title')).waitFor();
   await closeDialog();
-  await yoga.getByText('РЕЗЕРВИРАНО', { exact: true }).waitFor();
+  await yoga.getByText(mk('member.schedule.reserved_badge'), { exact: true }).waitFor();
 });
 
 /** Monday of the gym week after this one: all its mornings lie ahead. */
@@ -104,32 +111,32 @@ test('at the weekly limit a booking offers a swap, confirmed once the sheet has 
   const [mon, tue, wed] = nextWeekDays();
   await bookAs('limited@vumo.test', [slotId(mon, 'crossfit-am'), slotId(tue, 'crossfit-am')]);
   await openSchedule('limited@vumo.test', wed);
-  await e2e.page.getByText('Кросфит · нема повеќе оваа недела').waitFor();
+  await e2e.page.getByText(mk('member.allowance.none_left', { label: 'Кросфит' })).waitFor();
   const target = row(slotId(wed, 'crossfit-am'));
-  await target.getByText('Резервирај').click();
+  await target.getByText(mk('member.schedule.book')).click();
   const sheet = e2e.page.getByTestId('swap-sheet');
   await sheet.waitFor();
-  await e2e.page.getByText('Ја достигна границата за оваа недела').waitFor();
+  await e2e.page.getByText(mk('member.swap.limit_title')).waitFor();
   await snap(e2e.page, 'swap-sheet');
   await sheet.getByText('Кросфит').first().click();
-  await dialogText('Да се заменат термините?').waitFor();
+  await dialogText(mk('member.swap.confirm_title')).waitFor();
   assert.equal(await e2e.page.getByTestId('swap-sheet').count(), 0, 'the sheet has gone before the dialog');
   await snap(e2e.page, 'swap-confirm');
-  await e2e.page.getByText('Замени', { exact: true }).click();
-  await dialogText('Заменето').waitFor();
+  await e2e.page.getByText(mk('member.swap.confirm_action'), { exact: true }).click();
+  await dialogText(mk('member.swap.done_title')).waitFor();
   await snap(e2e.page, 'swap-done');
   await closeDialog();
-  await target.getByText('РЕЗЕРВИРАНО', { exact: true }).waitFor();
+  await target.getByText(mk('member.schedule.reserved_badge'), { exact: true }).waitFor();
 
   await e2e.page.goto(`${e2e.webUrl}/(member)/schedule?date=${mon}`);
-  await row(slotId(mon, 'crossfit-am')).getByText('Резервирај').waitFor();
+  await row(slotId(mon, 'crossfit-am')).getByText(mk('member.schedule.book')).waitFor();
 });
 
 test('a place taken by another member changes the count without a reload', async () => {
   const day = dayAhead();
   await openSchedule('member@vumo.test', day);
   const yogaId = slotId(day, 'yoga');
-  await row(yogaId).getByText('Уште 7 места').waitFor();
+  await row(yogaId).getByText(mk('member.schedule.spots_left.other', { count: 7 })).waitFor();
   // The socket joins the gym's room right after it connects; keep taking until the change is heard.
   for (let i = 0; i < 20; i++) {
     await e2e.control('places', { slotId: yogaId, take: 1 });
@@ -153,13 +160,13 @@ test('pending terms: the gate names the gym, opens the terms page and gives way 
   await snap(e2e.page, 'terms-gate');
   const [popup] = await Promise.all([
     e2e.context.waitForEvent('page'),
-    e2e.page.getByText('Прочитај ги условите (PDF)').click(),
+    e2e.page.getByText(mk('member.terms.read_pdf')).click(),
   ]);
   await popup.waitForLoadState();
   assert.match(popup.url(), /\/media\/terms-tarvin\.pdf$/);
   await popup.getByTestId('media-page').waitFor();
   await popup.close();
-  await e2e.page.getByText('Прифати', { exact: true }).click();
+  await e2e.page.getByText(mk('member.terms.accept'), { exact: true }).click();
   await e2e.page.getByTestId('app-tab-bar').waitFor();
   assert.equal(await e2e.page.getByTestId('terms-gate').count(), 0);
 });
@@ -207,12 +214,12 @@ test('a leave the service refuses says so; the member is still on the list', asy
   const day = dayAhead();
   await openSchedule('member@vumo.test', day);
   const full = row(slotId(day, 'crossfit-pm'));
-  await full.getByText('Листа на чекање').click();
+  await full.getByText(mk('member.schedule.waitlist_button')).click();
   await closeDialog();
   await e2e.control('faults', { path: `/v1/orgs/${ORG}/waitlist/`, method: 'DELETE', kind: 'status', status: 500 });
-  await full.getByText('Излези').click();
-  await dialogText('Не успеа излегувањето од листата на чекање').waitFor();
+  await full.getByText(mk('member.schedule.leave')).click();
+  await dialogText(mk('member.schedule.leave_failed_title')).waitFor();
   await snap(e2e.page, 'leave-failed');
   await closeDialog();
-  await full.getByText('На листа на чекање · #1').waitFor();
+  await full.getByText(mk('member.schedule.waitlisted_position', { position: 1 })).waitFor();
 });

@@ -260,11 +260,18 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
   },
   tags: { flexDirection: 'row', gap: space.s8, flexWrap: 'wrap' },
-  statusLine: { flexDirection: 'row', alignItems: 'center', gap: space.s8, marginTop: space.s4 },
-  status: { flex: 1, gap: space.s2 },
+  // Two wide buttons wrap under the status rather than squeezing it.
+  statusLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: space.s8,
+    marginTop: space.s4,
+  },
+  status: { flexGrow: 1, flexShrink: 1, flexBasis: 140, gap: space.s2 },
   statusText: { flexDirection: 'row', alignItems: 'center', gap: space.s4 + 2 },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  controls: { flexDirection: 'row', alignItems: 'center', gap: space.s8 },
+  controls: { flexDirection: 'row', alignItems: 'center', gap: space.s8, marginLeft: 'auto' },
   plan: {
     gap: space.s8,
     marginTop: space.s8,
