@@ -91,7 +91,9 @@ test('waitlists: join a full class, a session that filled meanwhile, and an offe
   // Someone gives their place back: it is offered to the member, who claims it.
   await e2e.control('places', { slotId: yogaId, take: -1 });
   await yoga.getByText(mk('member.schedule.spot_offered')).waitFor({ timeout: 15000 });
-  await yoga.getByText(new RegExp(mk('member.schedule.claim_expires_in', { time: '(29|30):\\d\\d' }))).waitFor();
+  await yoga
+    .getByText(new RegExp(mk('member.schedule.claim_expires_in', { time: '(29|30):\\d\\d' })))
+    .waitFor();
   await snap(e2e.page, 'schedule-offer');
   await yoga.getByText(mk('member.schedule.claim')).click();
   await dialogText(mk('member.schedule.claim_success_title')).waitFor();
@@ -136,7 +138,9 @@ test('a place taken by another member changes the count without a reload', async
   const day = dayAhead();
   await openSchedule('member@vumo.test', day);
   const yogaId = slotId(day, 'yoga');
-  await row(yogaId).getByText(mk('member.schedule.spots_left.other', { count: 7 })).waitFor();
+  await row(yogaId)
+    .getByText(mk('member.schedule.spots_left.other', { count: 7 }))
+    .waitFor();
   // The socket joins the gym's room right after it connects; keep taking until the change is heard.
   for (let i = 0; i < 20; i++) {
     await e2e.control('places', { slotId: yogaId, take: 1 });
@@ -147,7 +151,9 @@ test('a place taken by another member changes the count without a reload', async
       .catch(() => false);
     if (heard) break;
   }
-  await row(yogaId).getByText(/Уште [0-6] мест/).waitFor();
+  await row(yogaId)
+    .getByText(/Уште [0-6] мест/)
+    .waitFor();
   const log = (await e2e.control('log')) as { path: string }[];
   assert.equal(log.filter((entry) => entry.path === '/v1/me').length <= 2, true, 'no reload of the app');
 });
@@ -216,7 +222,12 @@ test('a leave the service refuses says so; the member is still on the list', asy
   const full = row(slotId(day, 'crossfit-pm'));
   await full.getByText(mk('member.schedule.waitlist_button')).click();
   await closeDialog();
-  await e2e.control('faults', { path: `/v1/orgs/${ORG}/waitlist/`, method: 'DELETE', kind: 'status', status: 500 });
+  await e2e.control('faults', {
+    path: `/v1/orgs/${ORG}/waitlist/`,
+    method: 'DELETE',
+    kind: 'status',
+    status: 500,
+  });
   await full.getByText(mk('member.schedule.leave')).click();
   await dialogText(mk('member.schedule.leave_failed_title')).waitFor();
   await snap(e2e.page, 'leave-failed');

@@ -36,12 +36,25 @@ const allowance = (quantity: number, label: string) => ({
 describe('the header', () => {
   const limit = { slotId: 's', label: 'Cardio', quantity: 3 };
   test.each([
-    ['the options allowance', allowance(2, 'Strength'), limit, 'Your plan includes 2 Strength sessions per week. Give one up to book this one.'],
+    [
+      'the options allowance',
+      allowance(2, 'Strength'),
+      limit,
+      'Your plan includes 2 Strength sessions per week. Give one up to book this one.',
+    ],
     ['a quantity of 0 in the options, even with a limit', allowance(0, 'Strength'), limit, undefined],
-    ['the limit when the options carry none', null, limit, 'Your plan includes 3 Cardio sessions per week. Give one up to book this one.'],
+    [
+      'the limit when the options carry none',
+      null,
+      limit,
+      'Your plan includes 3 Cardio sessions per week. Give one up to book this one.',
+    ],
     ['nothing at all', null, null, undefined],
   ])('%s', (_name, fromOptions, fromLimit, subtitle) => {
-    expect(swapHeader(fromOptions, fromLimit, tr)).toEqual({ title: "You're at this week's limit", subtitle });
+    expect(swapHeader(fromOptions, fromLimit, tr)).toEqual({
+      title: "You're at this week's limit",
+      subtitle,
+    });
   });
 });
 
@@ -136,8 +149,13 @@ test('a pick closes the sheet and asks only once it has gone; "Swap" sends the s
   });
   dismissDialog(confirm.id);
   await act(async () => confirm.action!.onAction());
-  expect(sent.find((s) => s.method === 'POST')?.body).toEqual({ releaseBookingId: 'bk-sun', slotId: 'slot-target' });
-  await waitFor(() => expect(getDialogs()[0]).toMatchObject({ title: 'Swapped', message: 'Strength 18:00 is booked.' }));
+  expect(sent.find((s) => s.method === 'POST')?.body).toEqual({
+    releaseBookingId: 'bk-sun',
+    slotId: 'slot-target',
+  });
+  await waitFor(() =>
+    expect(getDialogs()[0]).toMatchObject({ title: 'Swapped', message: 'Strength 18:00 is booked.' }),
+  );
   expect(onSwapped).toHaveBeenCalledTimes(1);
 });
 
@@ -153,15 +171,18 @@ test.each([
   ['RELEASE_CHANGED', 'One of your bookings just changed. Try again.'],
   ['SLOT_FULL', 'That session just filled up.'],
   ['UNKNOWN', 'Could not swap. Try again.'],
-])('a swap refused with %s tells %s under the failure title and fetches the options again', async (code, message) => {
-  const { sent, onSwapped } = open({ error: { statusCode: 409, code, message: 'no' } });
-  fireEvent.press(await screen.findByTestId('swap-option-bk-sun'));
-  act(() => jest.advanceTimersByTime(SHEET_SLIDE_MS + 10));
-  const [confirm] = getDialogs();
-  dismissDialog(confirm.id);
-  const fetched = sent.filter((s) => s.method === 'GET').length;
-  await act(async () => confirm.action!.onAction());
-  await waitFor(() => expect(getDialogs()[0]).toMatchObject({ title: 'Swap failed', message }));
-  expect(onSwapped).not.toHaveBeenCalled();
-  await waitFor(() => expect(sent.filter((s) => s.method === 'GET').length).toBeGreaterThan(fetched));
-});
+])(
+  'a swap refused with %s tells %s under the failure title and fetches the options again',
+  async (code, message) => {
+    const { sent, onSwapped } = open({ error: { statusCode: 409, code, message: 'no' } });
+    fireEvent.press(await screen.findByTestId('swap-option-bk-sun'));
+    act(() => jest.advanceTimersByTime(SHEET_SLIDE_MS + 10));
+    const [confirm] = getDialogs();
+    dismissDialog(confirm.id);
+    const fetched = sent.filter((s) => s.method === 'GET').length;
+    await act(async () => confirm.action!.onAction());
+    await waitFor(() => expect(getDialogs()[0]).toMatchObject({ title: 'Swap failed', message }));
+    expect(onSwapped).not.toHaveBeenCalled();
+    await waitFor(() => expect(sent.filter((s) => s.method === 'GET').length).toBeGreaterThan(fetched));
+  },
+);

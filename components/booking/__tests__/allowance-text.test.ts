@@ -41,7 +41,11 @@ test.each([
     'Strength · none left this week · 1 was missed and does not come back',
     true,
   ],
-  [{ remaining: 0, used: 3, noShows: 2 }, t('en', 'member.allowance.none_left_no_shows.other', { label: 'Strength', count: 2 }), true],
+  [
+    { remaining: 0, used: 3, noShows: 2 },
+    t('en', 'member.allowance.none_left_no_shows.other', { label: 'Strength', count: 2 }),
+    true,
+  ],
 ])('usage of %j', (over, usage, exhausted) => {
   expect(lines(over)).toMatchObject({ usage, exhausted });
 });

@@ -15,7 +15,10 @@ describe('explain402', () => {
     [undefined, first],
     [{ trialAvailable: true, trialUsed: false }, first],
     [{ trialAvailable: false, trialUsed: true }, first],
-    [{ trialAvailable: true, trialUsed: true }, `${first}\nYour free trial for this programme is already used.`],
+    [
+      { trialAvailable: true, trialUsed: true },
+      `${first}\nYour free trial for this programme is already used.`,
+    ],
   ])('options %j', (options, text) => {
     expect(explain402(tr, options)).toBe(text);
   });
@@ -38,7 +41,11 @@ describe('a refused booking', () => {
     ],
     [
       { code: 'PROGRAMME_NOT_INCLUDED' },
-      expect.objectContaining({ kind: 'plans', title: 'Not part of your membership', resourceId: 'res-yoga' }),
+      expect.objectContaining({
+        kind: 'plans',
+        title: 'Not part of your membership',
+        resourceId: 'res-yoga',
+      }),
     ],
     [
       { code: 'OPEN_GYM_NOT_INCLUDED' },
@@ -66,7 +73,8 @@ describe('a refused booking', () => {
       {
         kind: 'plans',
         title: 'Almost there',
-        message: 'You need a membership to book at this gym.\nYour free trial for this programme is already used.',
+        message:
+          'You need a membership to book at this gym.\nYour free trial for this programme is already used.',
       },
     ],
     [
@@ -82,7 +90,10 @@ describe('a refused booking', () => {
       { kind: 'notice', title: 'Trial used', message: 'Your free trial for this programme is already used.' },
     ],
     [{ code: 'SLOT_STARTED' }, { kind: 'notice', title: 'Booking failed', message: 'Try again.' }],
-    [new TypeError('Network request failed'), { kind: 'notice', title: 'Booking failed', message: 'Try again.' }],
+    [
+      new TypeError('Network request failed'),
+      { kind: 'notice', title: 'Booking failed', message: 'Try again.' },
+    ],
     [undefined, { kind: 'notice', title: 'Booking failed', message: 'Try again.' }],
   ])('%j shows %j', (error, dialog) => {
     expect(failure(error)).toEqual({ dialog });
@@ -95,7 +106,10 @@ describe('a refused booking', () => {
   });
 
   test.each([
-    [{ code: 'ENTRY_LIMIT_REACHED', label: 'Strength', quantity: 2 }, { slotId: 'slot-1', label: 'Strength', quantity: 2 }],
+    [
+      { code: 'ENTRY_LIMIT_REACHED', label: 'Strength', quantity: 2 },
+      { slotId: 'slot-1', label: 'Strength', quantity: 2 },
+    ],
     [{ code: 'ENTRY_LIMIT_REACHED' }, { slotId: 'slot-1', label: '', quantity: 0 }],
   ])('the weekly limit %j opens the swap sheet with no dialog', (error, limit) => {
     expect(failure(error)).toEqual({ limit });

@@ -1,0 +1,250 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { Slot } from '@vumo/contracts';
+import { setCurrentLocale } from '@vumo/i18n';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+
+import { useSession } from '@/app/session/SessionProvider';
+import { fakeClient, fakeRouter, renderWith, type Answer } from '@/components/auth/__tests__/harness';
+import { dismissDialog, getDialogs } from '@/components/kit/dialogs/dialog-queue';
+import { t } from '@/components/kit/theme';
+import { HIGHLIGHT_CLEAR_MS, Schedule } from '../Schedule';
+
+jest.mock('expo-router', () => ({ useRouter: jest.fn(), useLocalSearchParams: jest.fn() }));
+jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
+jest.mock('@/app/session/SessionProvider', () => ({ useSession: jest.fn() }));
+jest.mock('@/components/kit/keyboard-height', () => ({
+  useKeyboardHeight: () => jest.requireActual('react-native-reanimated').useSharedValue(0),
+}));
+
+const DAY = '2027-01-20';
+const NOW = new Date('2027-01-20T08:00:00');
+
+function slot(id: string, over: Partial<Slot> = {}): Slot {
+  return {
+    id,
+    resourceId: 'res-yoga',
+    resourceName: 'Yoga',
+    resourceType: 'CLASS',
+    resourceColorKey: null,
+    locationId: 'loc-1',
+    templateId: null,
+    startsAt: new Date('2027-01-20T18:00:00').toISOString(),
+    endsAt: new Date('2027-01-20T19:00:00').toISOString(),
+    localDate: DAY,
+    localStartTime: '18:00',
+    durationMinutes: 60,
+    capacity: 10,
+    bookedCount: 5,
+    heldCount: 0,
+    spotsLeft: 5,
+    attendedCount: 0,
+    waitlistCount: 0,
+    overbooked: false,
+    instructorUserId: null,
+    instructorName: 'Ana',
+    status: 'SCHEDULED',
+    detachedFromTemplate: false,
+    notes: null,
+    openGym: false,
+    allowTrial: false,
+    trainingPlan: null,
+    ...over,
+  };
+}
+
+const waiting = (slotId: string) => ({
+  id: 'wl-1',
+  slotId,
+  status: 'WAITING',
+  position: 2,
+  offerExpiresAt: null,
+  slot: { id: slotId },
+});
+
+type Answers = Record<string, Answer | (() => Promise<Answer>)>;
+const BILLING = 'GET /v1/orgs/{orgId}/billing/me';
+const SLOTS = 'GET /v1/orgs/{orgId}/slots';
+const WAITLIST = 'GET /v1/orgs/{orgId}/waitlist/mine';
+
+function answers(over: Answers = {}): Answers {
+  return {
+    [BILLING]: {
+      data: {
+        access: { canBook: true, reason: 'MEMBERSHIP', membershipStatus: 'ACTIVE', needsAttention: false },
+      },
+    },
+    'GET /v1/orgs/{orgId}/locations': { data: [] },
+    'GET /v1/orgs/{orgId}/resources': { data: [] },
+    [SLOTS]: {
+      data: [slot('s-yoga'), slot('s-full', { resourceName: 'Spin', spotsLeft: 0, localStartTime: '07:00' })],
+    },
+    'GET /v1/orgs/{orgId}/bookings/mine': { data: [] },
+    [WAITLIST]: { data: [] },
+    'GET /v1/orgs/{orgId}/billing/me/entry-allowance': { data: [] },
+    'GET /v1/orgs/{orgId}/programmes/mine': { data: [] },
+    'GET /v1/orgs/{orgId}/programmes': { data: [] },
+    ...over,
+  };
+}
+
+let params: Record<string, string> = {};
+function open(over: Answers = {}) {
+  const { client, sent } = fakeClient(answers(over));
+  const view = renderWith(<Schedule />, { client });
+  return { ...view, sent };
+}
+const posts = (sent: { method: string; path: string }[]) =>
+  sent.filter((s) => s.method !== 'GET').map((s) => `${s.method} ${s.path}`);
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  jest.clearAllMocks();
+  setCurrentLocale('en');
+  for (const d of getDialogs()) dismissDialog(d.id);
+  params = { date: DAY };
+  (useLocalSearchParams as jest.Mock).mockImplementation(() => params);
+  (useRouter as jest.Mock).mockReturnValue(fakeRouter());
+  (useSession as jest.Mock).mockReturnValue({
+    org: { orgId: 'org-1', homeLocationId: null },
+    me: { orgs: [] },
+  });
+});
+afterEach(() => jest.useRealTimers());
+
+test('while the billing view loads: two skeleton cards and no bands', async () => {
+  open({ [BILLING]: () => new Promise<Answer>(() => {}) });
+  await act(async () => {});
+  expect(screen.queryByTestId('time-band-18:00')).toBeNull();
+  expect(screen.queryByTestId('join-gate')).toBeNull();
+  expect(screen.getByTestId('member-schedule')).toBeTruthy();
+});
+
+test('a member who may not book sees the join gate; the preview shows rows without a status line', async () => {
+  open({
+    [BILLING]: {
+      data: { access: { canBook: false, reason: 'NONE', membershipStatus: null, needsAttention: false } },
+    },
+  });
+  fireEvent.press(await screen.findByText('Preview the calendar'));
+  await screen.findByTestId('schedule-preview-banner');
+  expect(await screen.findByText('Book')).toBeTruthy();
+  expect(screen.queryByText('5 spots left')).toBeNull();
+  fireEvent.press(screen.getByTestId('schedule-preview-banner'));
+  expect(await screen.findByTestId('join-gate')).toBeTruthy();
+});
+
+test('a session that filled meanwhile joins its waitlist only after the refusal, and says so in one dialog', async () => {
+  let refuse: (a: Answer) => void = () => {};
+  const { sent } = open({
+    'POST /v1/orgs/{orgId}/bookings': () => new Promise<Answer>((resolve) => (refuse = resolve)),
+    'POST /v1/orgs/{orgId}/slots/{slotId}/waitlist': { data: { ...waiting('s-yoga'), position: null } },
+  });
+  fireEvent.press(await screen.findByText('Book'));
+  await act(async () => {});
+  expect(posts(sent)).toEqual(['POST /v1/orgs/{orgId}/bookings']);
+  await act(async () => refuse({ error: { statusCode: 409, code: 'SLOT_FULL', message: 'full' } }));
+  await waitFor(() => expect(getDialogs()).toHaveLength(1));
+  expect(posts(sent)).toEqual([
+    'POST /v1/orgs/{orgId}/bookings',
+    'POST /v1/orgs/{orgId}/slots/{slotId}/waitlist',
+  ]);
+  expect(getDialogs()[0]).toMatchObject({
+    title: 'Session full',
+    message: "You're on the waitlist, position ?.",
+  });
+});
+
+test.each([
+  ['a 500', { error: { statusCode: 500, code: 'INTERNAL', message: 'boom' } } as Answer],
+  ['no network', 'offline' as Answer],
+])('a leave answered with %s tells the member, who is still on the list', async (_name, answer) => {
+  open({ [WAITLIST]: { data: [waiting('s-full')] }, 'DELETE /v1/orgs/{orgId}/waitlist/{entryId}': answer });
+  fireEvent.press(await screen.findByText('Leave'));
+  await waitFor(() => expect(getDialogs()).toHaveLength(1));
+  expect(getDialogs()[0]).toMatchObject({ title: "Couldn't leave the waitlist", message: 'Try again.' });
+  expect(screen.getByText('Waitlisted · #2')).toBeTruthy();
+});
+
+test('a failed slot list shows the error empty state', async () => {
+  open({ [SLOTS]: { error: { statusCode: 500, code: 'INTERNAL', message: 'boom' } } });
+  expect(await screen.findByText("Couldn't load this")).toBeTruthy();
+});
+
+test('on today a session that has ended leaves the list with the next clock tick', async () => {
+  jest.setSystemTime(new Date('2027-01-20T18:50:00'));
+  params = {};
+  open({ [SLOTS]: { data: [slot('s-yoga')] } });
+  await screen.findByText('Yoga');
+  act(() => {
+    jest.setSystemTime(new Date('2027-01-20T19:00:10'));
+    jest.advanceTimersByTime(30_000);
+  });
+  expect(await screen.findByText("That's it for today")).toBeTruthy();
+});
+
+test('a highlighted session is tinted until its time is up, and a fresh trigger tints it again', async () => {
+  params = { date: DAY, slotId: 's-yoga', ts: '1' };
+  const { rerender } = open();
+  const tinted = () =>
+    JSON.stringify(screen.getByTestId('slot-row-s-yoga').props.style).includes(t.accent.faint);
+  await screen.findByText('Yoga');
+  expect(tinted()).toBe(true);
+  act(() => jest.advanceTimersByTime(HIGHLIGHT_CLEAR_MS));
+  expect(tinted()).toBe(false);
+  params = { date: DAY, slotId: 's-yoga', ts: '2' };
+  rerender(<Schedule />);
+  await act(async () => {});
+  expect(tinted()).toBe(true);
+});
+
+test('closing the screen stops its clocks and timers', async () => {
+  const intervals = jest.spyOn(global, 'setInterval');
+  const timeouts = jest.spyOn(global, 'setTimeout');
+  const clearedIntervals = jest.spyOn(global, 'clearInterval');
+  const clearedTimeouts = jest.spyOn(global, 'clearTimeout');
+  params = { date: DAY, slotId: 's-yoga', ts: '1' };
+  const { unmount } = open({
+    [WAITLIST]: {
+      data: [
+        {
+          ...waiting('s-full'),
+          status: 'OFFERED',
+          offerExpiresAt: new Date('2027-01-20T08:30:00').toISOString(),
+        },
+      ],
+    },
+  });
+  await screen.findByText('Spot offered. Claim it!');
+  const started = (spy: jest.SpyInstance, delays: number[]) =>
+    spy.mock.calls.flatMap((call, i) => (delays.includes(call[1]) ? [spy.mock.results[i].value] : []));
+  const clocks = started(intervals, [30_000, 1000]);
+  const highlight = started(timeouts, [300, 900, HIGHLIGHT_CLEAR_MS]);
+  expect(clocks.length).toBeGreaterThanOrEqual(2);
+  expect(highlight.length).toBeGreaterThanOrEqual(3);
+  unmount();
+  const cleared = (spy: jest.SpyInstance) => new Set(spy.mock.calls.map((call) => call[0]));
+  expect(clocks.filter((id) => !cleared(clearedIntervals).has(id))).toEqual([]);
+  expect(highlight.filter((id) => !cleared(clearedTimeouts).has(id))).toEqual([]);
+});
+
+test('an offer listed past its time makes the screen ask for the waitlist each second until it moves on', async () => {
+  let calls = 0;
+  const lapsed = {
+    ...waiting('s-full'),
+    status: 'OFFERED',
+    offerExpiresAt: new Date('2027-01-20T07:59:00').toISOString(),
+  };
+  const { sent } = open({
+    [WAITLIST]: async () => {
+      calls += 1;
+      return { data: calls <= 3 ? [lapsed] : [waiting('s-full')] };
+    },
+  });
+  await screen.findByText('Spot offered. Claim it!');
+  for (let i = 0; i < 5; i++) await act(async () => jest.advanceTimersByTime(1000));
+  await screen.findByText('Waitlisted · #2');
+  const asked = sent.filter((s) => s.path === '/v1/orgs/{orgId}/waitlist/mine').length;
+  expect(asked).toBe(4);
+  for (let i = 0; i < 3; i++) await act(async () => jest.advanceTimersByTime(1000));
+  expect(sent.filter((s) => s.path === '/v1/orgs/{orgId}/waitlist/mine')).toHaveLength(asked);
+});
