@@ -72,7 +72,7 @@ export function rowStatus(
       return plain('muted', false, tr('member.schedule.missed'));
     case 'ENDED':
       return plain('muted', false, tr('member.schedule.finished'));
-    default:
+    case 'NONE':
       break;
   }
   if (entry) {

@@ -1,8 +1,7 @@
-import { t, type Locale, type Translate } from '@vumo/i18n';
+import { t, type Locale } from '@vumo/i18n';
 
 import { countdown, rowButtons, rowModel, rowStatus, showTrialTag } from '../slot-row';
 
-const tr: Translate = (key, params) => t('en', key, params);
 const NOW = Date.parse('2027-01-06T10:00:00Z');
 const future = '2027-01-06T19:00:00Z';
 const past = '2027-01-06T09:00:00Z';
