@@ -168,6 +168,7 @@ export function Schedule() {
     [slots.data, day, today, nowMs, coach, programme],
   );
   const bands = useMemo(() => timeBands(visible), [visible]);
+  const highlightBand = highlight ? visible.find((s) => s.id === highlight)?.localStartTime : undefined;
   const slotMap = useMemo(() => bookingsBySlot(bookings.data ?? []), [bookings.data]);
   const waitMap = useMemo(() => waitlistBySlot(waitlist.data), [waitlist.data]);
   const booked = useMemo(() => bookedDays(bookings.data, today), [bookings.data, today]);
@@ -419,7 +420,11 @@ export function Schedule() {
                 <View
                   key={band.time}
                   testID={`time-band-${band.time}`}
-                  onLayout={(e) => bandY.current.set(band.time, e.nativeEvent.layout.y)}
+                  onLayout={
+                    highlightBand === band.time
+                      ? (e) => bandY.current.set(band.time, e.nativeEvent.layout.y)
+                      : undefined
+                  }
                 >
                   <View style={styles.bandHead}>
                     <Text style={text('time', t.text.secondary)}>{band.time}</Text>
@@ -446,7 +451,7 @@ export function Schedule() {
                         orgId={orgId}
                         actions={rowActions}
                         onTogglePlan={onTogglePlan}
-                        onLayoutRow={onLayoutRow}
+                        onLayoutRow={highlight === slot.id ? onLayoutRow : undefined}
                       />
                     );
                   })}

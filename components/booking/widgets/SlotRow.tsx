@@ -41,7 +41,8 @@ export type SlotRowProps = {
   orgId: string | undefined;
   actions: RowActions;
   onTogglePlan: (slotId: string) => void;
-  onLayoutRow: (slotId: string, y: number) => void;
+  /** Given only to the row the screen scrolls to: a layout listener on every row slows a long day down. */
+  onLayoutRow?: (slotId: string, y: number) => void;
 };
 
 const TONE: Record<RowTone, string> = {
@@ -49,6 +50,25 @@ const TONE: Record<RowTone, string> = {
   warning: t.status.warn.fg,
   muted: t.text.tertiary,
 };
+
+const DOT = StyleSheet.create({
+  success: { backgroundColor: TONE.success },
+  warning: { backgroundColor: TONE.warning },
+  muted: { backgroundColor: TONE.muted },
+});
+
+// Built once: a day may hold a couple of hundred rows, and styles made per row cost the web build dearly.
+const type = StyleSheet.create({
+  name: { ...text('h3'), flex: 1 },
+  badgeSuccess: text('micro', t.status.success.fg),
+  badgeMuted: text('micro', t.text.tertiary),
+  detail: text('caption', t.text.secondary),
+  countdown: text('caption', t.status.warn.fg),
+  caption: text('label', t.text.tertiary),
+  success: text('small', TONE.success),
+  warning: text('small', TONE.warning),
+  muted: text('small', TONE.muted),
+});
 
 function SlotRowView(props: SlotRowProps) {
   const { slot, booking, entry, actions } = props;
@@ -74,13 +94,14 @@ function SlotRowView(props: SlotRowProps) {
         ? null
         : styles.rule,
   ];
-  const onLayout = (e: LayoutChangeEvent) => props.onLayoutRow(slot.id, e.nativeEvent.layout.y);
+  const report = props.onLayoutRow;
+  const onLayout = report ? (e: LayoutChangeEvent) => report(slot.id, e.nativeEvent.layout.y) : undefined;
   const content = (
     <>
       <View style={[styles.bar, { width: model.mine ? 5 : 3, backgroundColor: hue.line }]} />
       <View style={styles.main}>
         <View style={styles.titleLine}>
-          <Text numberOfLines={2} style={[text('h3', hue.fg), styles.name]}>
+          <Text numberOfLines={2} style={[type.name, { color: hue.fg }]}>
             {slot.resourceName}
           </Text>
           {model.state === 'RESERVED' || model.state === 'ATTENDING' ? (
@@ -90,7 +111,7 @@ function SlotRowView(props: SlotRowProps) {
                 size={12}
                 color={t.status.success.fg}
               />
-              <Text style={text('micro', t.status.success.fg)}>
+              <Text style={type.badgeSuccess}>
                 {tr(
                   model.state === 'RESERVED'
                     ? 'member.schedule.reserved_badge'
@@ -100,11 +121,11 @@ function SlotRowView(props: SlotRowProps) {
             </View>
           ) : model.state === 'MISSED' ? (
             <View style={[styles.badge, { backgroundColor: t.bg.sunken }]}>
-              <Text style={text('micro', t.text.tertiary)}>{tr('member.schedule.missed_badge')}</Text>
+              <Text style={type.badgeMuted}>{tr('member.schedule.missed_badge')}</Text>
             </View>
           ) : null}
         </View>
-        <Text style={text('caption', t.text.secondary)}>
+        <Text style={type.detail}>
           {[
             tr('member.schedule.duration_minutes', { minutes: slot.durationMinutes }),
             slot.instructorName ? tr('member.schedule.trainer', { name: slot.instructorName }) : null,
@@ -123,16 +144,12 @@ function SlotRowView(props: SlotRowProps) {
         <View style={styles.statusLine}>
           <View testID={`slot-status-${slot.id}`} style={styles.status}>
             {status ? (
-              <>
-                <View style={styles.statusText}>
-                  {status.dot ? <View style={[styles.dot, { backgroundColor: TONE[status.tone] }]} /> : null}
-                  <Text style={text('small', TONE[status.tone])}>{status.text}</Text>
-                </View>
-                {status.countdown ? (
-                  <Text style={text('caption', t.status.warn.fg)}>{status.countdown}</Text>
-                ) : null}
-              </>
+              <View style={styles.statusText}>
+                {status.dot ? <View style={[styles.dot, DOT[status.tone]]} /> : null}
+                <Text style={type[status.tone]}>{status.text}</Text>
+              </View>
             ) : null}
+            {status?.countdown ? <Text style={type.countdown}>{status.countdown}</Text> : null}
           </View>
           <View style={styles.controls}>
             {hasPlan ? (
@@ -200,7 +217,7 @@ function SlotRowView(props: SlotRowProps) {
         </View>
         {hasPlan ? (
           <Collapsible expanded={props.planOpen} style={styles.plan}>
-            <Text style={text('label', t.text.tertiary)}>{tr('member.schedule.training_plan')}</Text>
+            <Text style={type.caption}>{tr('member.schedule.training_plan')}</Text>
             <View style={styles.planPanel}>
               <Text testID={`training-plan-${slot.id}`} style={styles.planText}>
                 {slot.trainingPlan}
@@ -250,7 +267,6 @@ const styles = StyleSheet.create({
   bar: { alignSelf: 'stretch', borderRadius: 3 },
   main: { flex: 1, gap: space.s4 },
   titleLine: { flexDirection: 'row', alignItems: 'flex-start', gap: space.s8 },
-  name: { flex: 1 },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,0 +1,1 @@
+export { BenchPlainList as default } from '@/components/booking/BenchPlainList';
