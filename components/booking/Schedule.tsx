@@ -11,7 +11,7 @@ import {
   useSlots,
 } from '@vumo/api';
 import type { SlotsQuery } from '@vumo/contracts';
-import { useT } from '@vumo/i18n';
+import { useT, type MessageKey } from '@vumo/i18n';
 import { useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -66,7 +66,7 @@ const HIGHLIGHT_GAP = 16;
 
 type OpenSheet = 'location' | 'coach' | 'programme' | null;
 
-const TYPE_LABEL: Record<TypeFilter, string> = {
+const TYPE_LABEL: Record<TypeFilter, MessageKey> = {
   ALL: 'member.schedule.filter_all',
   CLASS: 'member.schedule.filter_classes',
   COURT: 'member.schedule.filter_courts',

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SINGLE_GYM } from '@/app/config';
 import { useSession } from '@/app/session/SessionProvider';
-import { GymSwitcherSheet } from '@/components/account/GymSwitcherSheet';
+import { GymSwitcherSheet } from '@/components/shared/GymSwitcherSheet';
 import { space, t, text } from '@/components/kit/theme';
 
 const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };

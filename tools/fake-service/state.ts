@@ -292,8 +292,11 @@ export interface FakeState extends FakeStateData {}
 /** Everything the fake service knows; `reset()` returns it to the seed. */
 export class FakeState {
   /** Realtime out of the fake: to the gym's room, or to one user's sockets when `userId` is given. */
-  notify: (event: string, payload: Record<string, unknown>, target: { orgId?: string; userId?: string }) => void =
-    () => {};
+  notify: (
+    event: string,
+    payload: Record<string, unknown>,
+    target: { orgId?: string; userId?: string },
+  ) => void = () => {};
 
   constructor() {
     this.reset();

@@ -15,7 +15,7 @@ jest.mock('@/app/config', () =>
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('@/app/session/SessionProvider', () => ({ useSession: jest.fn() }));
 const mockSheet = jest.fn();
-jest.mock('@/components/account/GymSwitcherSheet', () => ({
+jest.mock('@/components/shared/GymSwitcherSheet', () => ({
   GymSwitcherSheet: (props: { open: boolean }) => {
     mockSheet(props);
     return null;

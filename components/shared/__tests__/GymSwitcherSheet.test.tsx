@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { useSession } from '@/app/session/SessionProvider';
 import { fakeRouter, renderWith } from '@/components/auth/__tests__/harness';
 import { SHEET_SLIDE_MS } from '@/components/kit/Sheet';
-import { GymSwitcherSheet } from '@/components/account/GymSwitcherSheet';
+import { GymSwitcherSheet } from '@/components/shared/GymSwitcherSheet';
 
 jest.mock('expo-router', () => ({ useRouter: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
