@@ -12,6 +12,7 @@ import {
   CheckInTargetsSchema,
   ConversationListSchema,
   ConversationSchema,
+  EntryAllowanceStatusListSchema,
   EntryCodeSchema,
   EntryScanResultSchema,
   InboxCountSchema,
@@ -27,11 +28,15 @@ import {
   PERMISSIONS,
   SYSTEM_ROLES,
   PlanListSchema,
+  ResourceListSchema,
   SlotListSchema,
   SlotSchema,
   SubscribeResponseSchema,
+  SwapBookingResultSchema,
+  SwapOptionsSchema,
   WaitlistEntrySchema,
   WaitlistListSchema,
+  WorkoutLeaderboardSchema,
 } from '@vumo/contracts';
 import { request } from 'node:http';
 
@@ -50,7 +55,7 @@ const MyBillingSchema = z.object({
   access: BillingAccessSchema,
 });
 
-type Who = 'member' | 'staff' | 'owner' | 'newcomer';
+type Who = 'member' | 'staff' | 'owner' | 'newcomer' | 'limited';
 interface Call {
   as?: Who;
   method: 'GET' | 'POST';
@@ -120,6 +125,28 @@ async function bookYogaTomorrow(): Promise<string> {
     body: { slotId: slotId('yoga') },
   });
   return (json as { id: string }).id;
+}
+
+/** The limited member's two sessions of next week, which use up the weekly allowance. */
+function nextWeek(weekdayIndex: number, key: string): string {
+  const today = gymLocalDate(service.state.now());
+  const weekday = (new Date(`${today}T12:00:00Z`).getUTCDay() + 6) % 7;
+  const day = new Date(Date.parse(`${today}T12:00:00Z`) + (7 - weekday + weekdayIndex) * DAY_MS);
+  return `slot_${day.toISOString().slice(0, 10).replaceAll('-', '')}_${key}`;
+}
+
+async function useUpAllowance(): Promise<string[]> {
+  const ids: string[] = [];
+  for (const day of [0, 1]) {
+    const { json } = await send({
+      as: 'limited',
+      method: 'POST',
+      path: `${ORG}/bookings`,
+      body: { slotId: nextWeek(day, 'crossfit-am') },
+    });
+    ids.push((json as { id: string }).id);
+  }
+  return ids;
 }
 
 async function openInvoice(): Promise<string> {
@@ -313,6 +340,43 @@ const REPLIES: [string, z.ZodType, () => Call | Promise<Call>][] = [
       body: { token: await entryCode(), locationId: 'loc_centar' },
     }),
   ],
+  ['resources', ResourceListSchema, () => ({ as: 'member', method: 'GET', path: `${ORG}/resources` })],
+  [
+    'weekly allowances',
+    EntryAllowanceStatusListSchema,
+    () => ({ as: 'limited', method: 'GET', path: `${ORG}/billing/me/entry-allowance` }),
+  ],
+  [
+    'swap options',
+    SwapOptionsSchema,
+    async () => {
+      await useUpAllowance();
+      return {
+        as: 'limited',
+        method: 'GET',
+        path: `${ORG}/bookings/swap-options?slotId=${nextWeek(2, 'crossfit-am')}`,
+      };
+    },
+  ],
+  [
+    'a swap',
+    SwapBookingResultSchema,
+    async () => ({
+      as: 'limited',
+      method: 'POST',
+      path: `${ORG}/bookings/swap`,
+      body: { releaseBookingId: (await useUpAllowance())[0], slotId: nextWeek(2, 'crossfit-am') },
+    }),
+  ],
+  [
+    'a whiteboard',
+    WorkoutLeaderboardSchema,
+    () => ({
+      as: 'member',
+      method: 'GET',
+      path: `${ORG}/workouts/leaderboard?resourceId=res_crossfit&date=${tomorrow()}&slotId=${slotId('crossfit-am')}`,
+    }),
+  ],
   [
     'check-in targets',
     CheckInTargetsSchema,
@@ -335,6 +399,56 @@ test.each(REPLIES)('the reply to %s parses with its contract', async (_name, sch
   expect(Array.isArray(json) && json.length === 0).toBe(false);
   const parsed = schema.safeParse(json);
   expect(parsed.success ? [] : parsed.error.issues).toEqual([]);
+});
+
+describe('allowances, offers and terms', () => {
+  test('booking past the weekly allowance is refused with its label and quantity', async () => {
+    await useUpAllowance();
+    const { status, json } = await send({
+      as: 'limited',
+      method: 'POST',
+      path: `${ORG}/bookings`,
+      body: { slotId: nextWeek(2, 'crossfit-am') },
+    });
+    expect(status).toBe(409);
+    expect(json).toMatchObject({ code: 'ENTRY_LIMIT_REACHED', label: 'Кросфит', quantity: 2 });
+  });
+
+  test('a freed place is offered to the first waiting member, who claims it until the offer lapses', async () => {
+    const full = slotId('crossfit-pm');
+    await send({ as: 'member', method: 'POST', path: `${ORG}/slots/${full}/waitlist` });
+    await send({ as: 'limited', method: 'POST', path: `${ORG}/slots/${full}/waitlist` });
+    await send({ method: 'POST', path: '/__control/places', body: { slotId: full, take: -1 } });
+    const mine = async (who: Who) =>
+      (
+        (await send({ as: who, method: 'GET', path: `${ORG}/waitlist/mine` })).json as {
+          id: string;
+          status: string;
+          offerExpiresAt: string | null;
+        }[]
+      )[0];
+    const offer = await mine('member');
+    expect(offer).toMatchObject({ status: 'OFFERED', offerExpiresAt: expect.any(String) });
+    expect(await mine('limited')).toMatchObject({ status: 'WAITING', offerExpiresAt: null });
+
+    service.state.fixedNow = Date.parse(offer.offerExpiresAt!) + 1000;
+    const lapsed = await send({ as: 'member', method: 'POST', path: `${ORG}/waitlist/${offer.id}/claim` });
+    expect(lapsed).toMatchObject({ status: 409, json: { code: 'OFFER_EXPIRED' } });
+    // The place moves on to the next in line, who claims it in time.
+    const next = await mine('limited');
+    expect(next.status).toBe('OFFERED');
+    const claim = await send({ as: 'limited', method: 'POST', path: `${ORG}/waitlist/${next.id}/claim` });
+    expect(claim.status).toBe(201);
+  });
+
+  test('the member with pending terms accepts them and the user record follows', async () => {
+    const me = async () =>
+      ((await send({ as: 'terms' as Who, method: 'GET', path: '/v1/me' })).json as MeShape).orgs[0];
+    expect(await me()).toMatchObject({ termsPending: true, termsAcceptedVersion: null });
+    const accepted = await send({ as: 'terms' as Who, method: 'POST', path: `${ORG}/terms/accept` });
+    expect(accepted.status).toBe(200);
+    expect(await me()).toMatchObject({ termsPending: false, termsAcceptedVersion: 1 });
+  });
 });
 
 describe('the seed and its levers', () => {
