@@ -234,3 +234,15 @@ test('a leave the service refuses says so; the member is still on the list', asy
   await closeDialog();
   await full.getByText(mk('member.schedule.waitlisted_position', { position: 1 })).waitFor();
 });
+
+test('a day in English counts its places in the plural rule of English', async () => {
+  const day = dayAhead();
+  await e2e.control('places', { slotId: slotId(day, 'yoga'), take: 6, quiet: true });
+  await storeSession(e2e, 'member@vumo.test');
+  await e2e.page.evaluate(() => localStorage.setItem('gym_locale', 'en'));
+  await e2e.page.goto(`${e2e.webUrl}/(member)/schedule?date=${day}`);
+  await waitForScreen(e2e.page, 'member-schedule');
+  await row(slotId(day, 'yoga')).getByText('1 spot left').waitFor();
+  await row(slotId(day, 'crossfit-am')).getByText('7 spots left').waitFor();
+  await snap(e2e.page, 'schedule-english');
+});
