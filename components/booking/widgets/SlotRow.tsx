@@ -4,7 +4,7 @@ import { useLocale, useT } from '@vumo/i18n';
 import { huesDark, hueKeyFor } from '@vumo/tokens';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { LayoutChangeEvent } from 'react-native';
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
 import { Button } from '@/components/kit/Button';
 import { Collapsible } from '@/components/kit/Collapsible';
@@ -13,7 +13,7 @@ import { tapSelect } from '@/components/kit/haptics';
 import { Tag } from '@/components/kit/Tag';
 import { radius, space, t, text } from '@/components/kit/theme';
 import type { SlotBookingSummary } from '@/components/shared/booking-status';
-import { rowButtons, rowModel, rowStatus, showTrialTag, type RowTone } from '../slot-row';
+import { rowButtons, rowModel, rowStatus, showTrialTag, type RowButton, type RowTone } from '../slot-row';
 import { WhiteboardLink } from './WhiteboardLink';
 
 export type RowActions = {
@@ -59,7 +59,7 @@ const DOT = StyleSheet.create({
 
 // Built once: a day may hold a couple of hundred rows, and styles made per row cost the web build dearly.
 const type = StyleSheet.create({
-  name: { ...text('h3'), flex: 1 },
+  name: text('h3'),
   badgeSuccess: text('micro', t.status.success.fg),
   badgeMuted: text('micro', t.text.tertiary),
   detail: text('caption', t.text.secondary),
@@ -96,35 +96,106 @@ function SlotRowView(props: SlotRowProps) {
   ];
   const report = props.onLayoutRow;
   const onLayout = report ? (e: LayoutChangeEvent) => report(slot.id, e.nativeEvent.layout.y) : undefined;
+  const badge =
+    model.state === 'RESERVED' || model.state === 'ATTENDING' ? (
+      <View style={[styles.badge, { backgroundColor: t.status.success.bg }]}>
+        <Ionicons
+          name={model.state === 'RESERVED' ? 'checkmark' : 'checkmark-done'}
+          size={12}
+          color={t.status.success.fg}
+        />
+        <Text style={type.badgeSuccess}>
+          {tr(
+            model.state === 'RESERVED' ? 'member.schedule.reserved_badge' : 'member.schedule.attending_badge',
+          )}
+        </Text>
+      </View>
+    ) : model.state === 'MISSED' ? (
+      <View style={[styles.badge, { backgroundColor: t.bg.sunken }]}>
+        <Text style={type.badgeMuted}>{tr('member.schedule.missed_badge')}</Text>
+      </View>
+    ) : null;
+  const name = (
+    <Text numberOfLines={2} style={[type.name, badge ? styles.grow : null, { color: hue.fg }]}>
+      {slot.resourceName}
+    </Text>
+  );
+  const statusLine = status ? (
+    <>
+      {status.dot ? <View style={[styles.dot, DOT[status.tone]]} /> : null}
+      <Text style={type[status.tone]}>{status.text}</Text>
+    </>
+  ) : null;
+  const control = (button: RowButton, style?: StyleProp<ViewStyle>) => {
+    switch (button.kind) {
+      case 'cancel':
+        return (
+          <Button
+            key="cancel"
+            size="sm"
+            variant="outline"
+            style={style}
+            label={tr('common.cancel')}
+            onPress={() => booking && actions.onCancel(booking.id)}
+          />
+        );
+      case 'leave':
+        return (
+          <Button
+            key="leave"
+            size="sm"
+            variant="outline"
+            style={style}
+            label={tr('member.schedule.leave')}
+            onPress={() => entry && actions.onLeave(entry.id)}
+          />
+        );
+      case 'claim':
+        return (
+          <Button
+            key="claim"
+            size="sm"
+            style={style}
+            label={tr('member.schedule.claim')}
+            disabled={button.disabled}
+            onPress={() => entry && actions.onClaim(entry.id)}
+          />
+        );
+      case 'waitlist':
+        return (
+          <Button
+            key="waitlist"
+            size="sm"
+            variant="outline"
+            style={style}
+            label={tr('member.schedule.waitlist_button')}
+            onPress={() => actions.onJoinWaitlist(slot.id)}
+          />
+        );
+      case 'book':
+        return (
+          <Button
+            key="book"
+            size="sm"
+            style={style}
+            label={tr('member.schedule.book')}
+            onPress={() => actions.onBook(slot.id)}
+          />
+        );
+    }
+  };
   const content = (
     <>
       <View style={[styles.bar, { width: model.mine ? 5 : 3, backgroundColor: hue.line }]} />
       <View style={styles.main}>
-        <View style={styles.titleLine}>
-          <Text numberOfLines={2} style={[type.name, { color: hue.fg }]}>
-            {slot.resourceName}
-          </Text>
-          {model.state === 'RESERVED' || model.state === 'ATTENDING' ? (
-            <View style={[styles.badge, { backgroundColor: t.status.success.bg }]}>
-              <Ionicons
-                name={model.state === 'RESERVED' ? 'checkmark' : 'checkmark-done'}
-                size={12}
-                color={t.status.success.fg}
-              />
-              <Text style={type.badgeSuccess}>
-                {tr(
-                  model.state === 'RESERVED'
-                    ? 'member.schedule.reserved_badge'
-                    : 'member.schedule.attending_badge',
-                )}
-              </Text>
-            </View>
-          ) : model.state === 'MISSED' ? (
-            <View style={[styles.badge, { backgroundColor: t.bg.sunken }]}>
-              <Text style={type.badgeMuted}>{tr('member.schedule.missed_badge')}</Text>
-            </View>
-          ) : null}
-        </View>
+        {badge ? (
+          <View style={styles.titleLine}>
+            {name}
+            {badge}
+          </View>
+        ) : (
+          name
+        )}
         <Text style={type.detail}>
           {[
             tr('member.schedule.duration_minutes', { minutes: slot.durationMinutes }),
@@ -142,78 +213,31 @@ function SlotRowView(props: SlotRowProps) {
           </View>
         ) : null}
         <View style={styles.statusLine}>
-          <View testID={`slot-status-${slot.id}`} style={styles.status}>
-            {status ? (
-              <View style={styles.statusText}>
-                {status.dot ? <View style={[styles.dot, DOT[status.tone]]} /> : null}
-                <Text style={type[status.tone]}>{status.text}</Text>
-              </View>
-            ) : null}
-            {status?.countdown ? <Text style={type.countdown}>{status.countdown}</Text> : null}
-          </View>
-          <View style={styles.controls}>
-            {hasPlan ? (
-              <ExpandArrowButton
-                expanded={props.planOpen}
-                hint={props.planHint}
-                label={tr('member.schedule.wod_toggle_a11y')}
-                onPress={() => props.onTogglePlan(slot.id)}
-              />
-            ) : null}
-            {buttons.map((button) => {
-              switch (button.kind) {
-                case 'cancel':
-                  return (
-                    <Button
-                      key="cancel"
-                      size="sm"
-                      variant="outline"
-                      label={tr('common.cancel')}
-                      onPress={() => booking && actions.onCancel(booking.id)}
-                    />
-                  );
-                case 'leave':
-                  return (
-                    <Button
-                      key="leave"
-                      size="sm"
-                      variant="outline"
-                      label={tr('member.schedule.leave')}
-                      onPress={() => entry && actions.onLeave(entry.id)}
-                    />
-                  );
-                case 'claim':
-                  return (
-                    <Button
-                      key="claim"
-                      size="sm"
-                      label={tr('member.schedule.claim')}
-                      disabled={button.disabled}
-                      onPress={() => entry && actions.onClaim(entry.id)}
-                    />
-                  );
-                case 'waitlist':
-                  return (
-                    <Button
-                      key="waitlist"
-                      size="sm"
-                      variant="outline"
-                      label={tr('member.schedule.waitlist_button')}
-                      onPress={() => actions.onJoinWaitlist(slot.id)}
-                    />
-                  );
-                case 'book':
-                  return (
-                    <Button
-                      key="book"
-                      size="sm"
-                      label={tr('member.schedule.book')}
-                      onPress={() => actions.onBook(slot.id)}
-                    />
-                  );
-              }
-            })}
-          </View>
+          {status && !status.countdown ? (
+            <View testID={`slot-status-${slot.id}`} style={[styles.status, styles.statusText]}>
+              {statusLine}
+            </View>
+          ) : (
+            <View testID={`slot-status-${slot.id}`} style={styles.status}>
+              {status ? <View style={styles.statusText}>{statusLine}</View> : null}
+              {status?.countdown ? <Text style={type.countdown}>{status.countdown}</Text> : null}
+            </View>
+          )}
+          {hasPlan || buttons.length > 1 ? (
+            <View style={styles.controls}>
+              {hasPlan ? (
+                <ExpandArrowButton
+                  expanded={props.planOpen}
+                  hint={props.planHint}
+                  label={tr('member.schedule.wod_toggle_a11y')}
+                  onPress={() => props.onTogglePlan(slot.id)}
+                />
+              ) : null}
+              {buttons.map((button) => control(button))}
+            </View>
+          ) : buttons[0] ? (
+            control(buttons[0], styles.single)
+          ) : null}
         </View>
         {hasPlan ? (
           <Collapsible expanded={props.planOpen} style={styles.plan}>
@@ -288,6 +312,8 @@ const styles = StyleSheet.create({
   statusText: { flexDirection: 'row', alignItems: 'center', gap: space.s4 + 2 },
   dot: { width: 8, height: 8, borderRadius: 4 },
   controls: { flexDirection: 'row', alignItems: 'center', gap: space.s8, marginLeft: 'auto' },
+  single: { marginLeft: 'auto' },
+  grow: { flex: 1 },
   plan: {
     gap: space.s8,
     marginTop: space.s8,
