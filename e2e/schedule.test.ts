@@ -246,3 +246,18 @@ test('a day in English counts its places in the plural rule of English', async (
   await row(slotId(day, 'crossfit-am')).getByText('7 spots left').waitFor();
   await snap(e2e.page, 'schedule-english');
 });
+
+test('a tab keeps its screen: the chosen day is still there after a visit to another tab', async () => {
+  const day = dayAhead(2);
+  // Another day of the same week, so that its cell is on the strip's page.
+  const sunday = new Date(`${day}T12:00:00Z`).getUTCDay() === 0;
+  const next = dayAhead(sunday ? 1 : 3);
+  await openSchedule('member@vumo.test', day);
+  await e2e.page.getByTestId(`week-day-${next}`).click();
+  await row(slotId(next, 'yoga')).waitFor();
+  await e2e.page.getByRole('tab', { name: memberMk['member.tabs.profile'] }).click();
+  await waitForScreen(e2e.page, 'member-profile');
+  await e2e.page.getByRole('tab', { name: memberMk['member.tabs.schedule'] }).click();
+  await row(slotId(next, 'yoga')).waitFor();
+  assert.equal(await row(slotId(day, 'yoga')).count(), 0);
+});
