@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { Slot } from '@vumo/contracts';
+import { WaitlistEntrySchema, type Slot, type WaitlistEntry } from '@vumo/contracts';
 import { setCurrentLocale } from '@vumo/i18n';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 
@@ -7,6 +7,7 @@ import { useSession } from '@/app/session/SessionProvider';
 import { fakeClient, fakeRouter, renderWith, type Answer } from '@/components/auth/__tests__/harness';
 import { dismissDialog, getDialogs } from '@/components/kit/dialogs/dialog-queue';
 import { t } from '@/components/kit/theme';
+import { record } from '@/test/records';
 import { HIGHLIGHT_CLEAR_MS, Schedule } from '../Schedule';
 
 jest.mock('expo-router', () => ({ useRouter: jest.fn(), useLocalSearchParams: jest.fn() }));
@@ -52,14 +53,16 @@ function slot(id: string, over: Partial<Slot> = {}): Slot {
   };
 }
 
-const waiting = (slotId: string) => ({
-  id: 'wl-1',
-  slotId,
-  status: 'WAITING',
-  position: 2,
-  offerExpiresAt: null,
-  slot: { id: slotId },
-});
+const waiting = (slotId: string, over: Partial<WaitlistEntry> = {}) =>
+  record(WaitlistEntrySchema, {
+    id: 'wl-1',
+    slotId,
+    status: 'WAITING',
+    position: 2,
+    offerExpiresAt: null,
+    slot: { ...record(WaitlistEntrySchema).slot, id: slotId },
+    ...over,
+  });
 
 type Answers = Record<string, Answer | (() => Promise<Answer>)>;
 const BILLING = 'GET /v1/orgs/{orgId}/billing/me';
@@ -137,7 +140,7 @@ test('a session that filled meanwhile joins its waitlist only after the refusal,
   let refuse: (a: Answer) => void = () => {};
   const { sent } = open({
     'POST /v1/orgs/{orgId}/bookings': () => new Promise<Answer>((resolve) => (refuse = resolve)),
-    'POST /v1/orgs/{orgId}/slots/{slotId}/waitlist': { data: { ...waiting('s-yoga'), position: null } },
+    'POST /v1/orgs/{orgId}/slots/{slotId}/waitlist': { data: waiting('s-yoga', { position: null }) },
   });
   fireEvent.press(await screen.findByText('Book'));
   await act(async () => {});
