@@ -46,11 +46,15 @@ export function offeredPlans<P extends Plan>(
   ];
 }
 
-/** A membership status's label; a status without one of its own shows its code with blanks for "_". */
-export function statusLabel(tr: Translate, status: string): string {
-  const key = `member.status.${status.toLowerCase()}`;
+/** The label of a status code under a key prefix; a code without a label of its own reads with blanks for "_". */
+export function codeLabel(tr: Translate, keyPrefix: string, code: string): string {
+  const key = `${keyPrefix}${code.toLowerCase()}`;
   const label = tr(key);
-  return label === key ? status.replace(/_/g, ' ') : label;
+  return label === key ? code.replace(/_/g, ' ') : label;
+}
+
+export function statusLabel(tr: Translate, status: string): string {
+  return codeLabel(tr, 'member.status.', status);
 }
 
 export type StatusTone = 'warn' | 'success' | 'danger' | 'muted';

@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import type { Plan } from '@vumo/contracts';
 import { t, type TranslateParams } from '@vumo/i18n';
 
-import { daysLeft, daysLeftLine, offeredPlans, statusLabel } from '@/components/billing/billing-rules';
+import { daysLeftLine, offeredPlans, statusLabel } from '@/components/billing/billing-rules';
 import { includedRows, type IncludedPlan } from '@/components/billing/included-rows';
 
 const tr = (key: string, params?: TranslateParams) => t('en', key, params);

@@ -1,5 +1,1 @@
-import { RoutePlaceholder } from '@/components/kit/RoutePlaceholder';
-
-export default function Route() {
-  return <RoutePlaceholder title="member.titles.wallet" testID="member-billing" />;
-}
+export { GymBilling as default } from '@/components/billing/GymBilling';
