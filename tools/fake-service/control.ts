@@ -2,6 +2,7 @@ import { PERMISSIONS } from '@vumo/contracts';
 import type { Server } from 'socket.io';
 import { z } from 'zod';
 
+import { activatePending, setDeskPayment } from './families/billing';
 import { placesChanged } from './families/slots';
 import { HttpError, parseBody, type Router } from './http';
 import { GYM } from './seed';
@@ -117,5 +118,22 @@ export function controlRoutes(router: Router, state: FakeState, io: Server): voi
       });
     }
     return { body: { count } };
+  });
+
+  // The gym takes payment at the front desk: no payment pages.
+  router.on('POST', '/__control/desk-payment', ({ body }) => {
+    setDeskPayment(state, (body as { on?: boolean } | undefined)?.on !== false);
+    return { status: 204 };
+  });
+
+  // The front desk takes a member's payment: the waiting membership starts and the member's app hears of it.
+  router.on('POST', '/__control/activate-pending', async ({ body }) => {
+    const email = (body as { email?: string } | undefined)?.email ?? '';
+    const user = state.userByEmail(email);
+    if (!user) throw new HttpError(404, 'NOT_FOUND', 'No such user');
+    const activated = activatePending(state, user.id);
+    const rooms = state.membershipsOf(user.id).map((m) => `org:${m.orgId}`);
+    if (activated) for (const room of rooms) io.to(room).emit('notification.new', {});
+    return { body: { activated } };
   });
 }

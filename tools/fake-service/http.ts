@@ -20,7 +20,8 @@ export interface RequestContext {
   body: unknown;
 }
 
-export type Reply = { status?: number; body?: unknown } | void;
+/** A JSON body by default; `html` serves a page instead (the payment provider's stand-in). */
+export type Reply = { status?: number; body?: unknown; html?: string } | void;
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
 
 interface Route {

@@ -40,6 +40,15 @@ export const USERS: SeedUser[] = [
     role: 'member',
   },
   {
+    id: 'usr_newcomer',
+    email: 'newcomer@vumo.test',
+    name: 'Нина Николовска',
+    password: SEED_PASSWORD,
+    emailVerified: true,
+    locale: 'mk',
+    role: 'member',
+  },
+  {
     id: 'usr_staff',
     email: 'staff@vumo.test',
     name: 'Марко Стојанов',
@@ -281,6 +290,23 @@ function plan(fields: Partial<Plan> & Pick<Plan, 'id' | 'name' | 'priceCents'>):
   };
 }
 
+/** A weekly allowance for the given programmes (id to name); none listed means any session. */
+function allowance(id: string, quantity: number, programmes: Record<string, string>) {
+  return {
+    id,
+    label: '',
+    quantity,
+    interval: 'WEEK' as const,
+    resourceIds: Object.keys(programmes),
+    resourceNames: Object.values(programmes),
+  };
+}
+
+/** Plans bought only together with an enrolment in one of these programmes. */
+export const COMMITMENT_PLANS: Readonly<Record<string, string[]>> = {
+  pln_commitment: ['res_yoga', 'res_crossfit'],
+};
+
 export const PLANS: Plan[] = [
   plan({
     id: 'pln_month',
@@ -296,6 +322,30 @@ export const PLANS: Plan[] = [
     interval: null,
     trialDays: 7,
     priceCents: 0,
+  }),
+  plan({
+    id: 'pln_yoga',
+    name: 'Јога 2× неделно',
+    priceCents: 150_000,
+    includesOpenGym: false,
+    entryAllowances: [allowance('al_yoga', 2, { res_yoga: 'Јога' })],
+  }),
+  plan({
+    id: 'pln_aerodrom',
+    name: 'Аеродром 3× неделно',
+    scope: 'LOCATION',
+    locationId: 'loc_aerodrom',
+    priceCents: 180_000,
+    entryAllowances: [allowance('al_aerodrom', 3, {})],
+  }),
+  plan({
+    id: 'pln_commitment',
+    name: 'Неделна обврска',
+    description: 'Фиксни термини секоја недела',
+    priceCents: 200_000,
+    includesOpenGym: false,
+    perks: [{ productId: 'prd_shake', productName: 'Протеински шејк', quantity: 1, interval: 'WEEK' }],
+    entryAllowances: [allowance('al_commitment', 2, { res_yoga: 'Јога', res_crossfit: 'Кросфит' })],
   }),
   plan({
     id: 'pln_year_old',
@@ -410,3 +460,90 @@ export function seedThreads(now: number): Thread[] {
     },
   ];
 }
+
+// Programmes: weekly class series a member joins with a plan, in groups of fixed weekly times.
+
+export interface SeedDay {
+  key: string;
+  weekday: number;
+  optional?: boolean;
+  times: [time: string, instructor: string | null][];
+}
+
+export interface SeedGroup {
+  id: string;
+  name: string;
+  capacity: number;
+  /** Places taken by members the fake does not model. */
+  takenByOthers: number;
+  days: SeedDay[];
+}
+
+export interface SeedProgramme {
+  resourceId: string;
+  name: string;
+  description: string;
+  locationId: string;
+  groups: SeedGroup[];
+  /** Weekly times of a programme without groups. */
+  days: SeedDay[];
+  /** Closed to new members whatever its groups say. */
+  closed?: boolean;
+}
+
+export const PROGRAMMES: SeedProgramme[] = [
+  {
+    resourceId: 'res_yoga',
+    name: 'Јога',
+    description: 'Осумнеделна програма за флексибилност и дишење, во мали групи со ист тренер секоја недела.',
+    locationId: 'loc_centar',
+    groups: [
+      {
+        id: 'grp_yoga_evening',
+        name: 'Вечерна група',
+        capacity: 12,
+        takenByOthers: 8,
+        days: [
+          {
+            key: 'mon',
+            weekday: 0,
+            times: [
+              ['18:00', 'Елена Тасевска'],
+              ['19:30', null],
+            ],
+          },
+          { key: 'wed', weekday: 2, times: [['18:00', 'Елена Тасевска']] },
+          { key: 'fri', weekday: 4, optional: true, times: [['17:00', 'Елена Тасевска']] },
+        ],
+      },
+      {
+        id: 'grp_yoga_morning',
+        name: 'Утринска група',
+        capacity: 8,
+        takenByOthers: 8,
+        days: [{ key: 'tue', weekday: 1, times: [['07:00', 'Елена Тасевска']] }],
+      },
+    ],
+    days: [],
+  },
+  {
+    resourceId: 'res_crossfit',
+    name: 'Кросфит',
+    description: '',
+    locationId: 'loc_centar',
+    groups: [],
+    days: [
+      { key: 'tue', weekday: 1, times: [['07:00', 'Марко Стојанов']] },
+      { key: 'thu', weekday: 3, times: [['07:00', 'Марко Стојанов']] },
+    ],
+  },
+  {
+    resourceId: 'res_pilates',
+    name: 'Пилатес',
+    description: 'Наскоро повторно.',
+    locationId: 'loc_aerodrom',
+    groups: [],
+    days: [],
+    closed: true,
+  },
+];

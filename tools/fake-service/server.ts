@@ -107,7 +107,10 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
         body,
       });
       const status = reply?.status ?? 200;
-      if (status === 204) {
+      if (typeof reply?.html === 'string') {
+        res.writeHead(status, { 'content-type': 'text/html; charset=utf-8' });
+        res.end(reply.html);
+      } else if (status === 204) {
         res.writeHead(204);
         res.end();
       } else sendJson(res, status, reply?.body ?? {});

@@ -10,6 +10,7 @@ import { locationRoutes } from './locations';
 import { slotRoutes } from './slots';
 import { waitlistRoutes } from './waitlist';
 import { billingRoutes } from './billing';
+import { programmeRoutes } from './programmes';
 import { chatRoutes } from './chat';
 import { meRoutes } from './me';
 import { joiningRoutes } from './joining';
@@ -28,6 +29,7 @@ export const FAMILIES: ((router: Router, state: FakeState) => void)[] = [
   joiningRoutes,
   notificationRoutes,
   billingRoutes,
+  programmeRoutes,
   chatRoutes,
   locationRoutes,
   slotRoutes,
