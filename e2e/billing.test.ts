@@ -1,0 +1,149 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { SEED_PASSWORD } from '../tools/fake-service/seed';
+import { setupE2E } from './harness';
+import { requestsTo, snap, storeSession, waitForScreen } from './pages';
+
+const e2e = setupE2E();
+const ORG = 'org_tarvin';
+const BILLING = `/v1/orgs/${ORG}/billing/me`;
+const SUBSCRIBE = `/v1/orgs/${ORG}/billing/subscribe`;
+
+async function openBilling(email: string, query = ''): Promise<Page> {
+  await storeSession(e2e, email);
+  await e2e.page.goto(`${e2e.webUrl}/gym/billing${query}`);
+  await waitForScreen(e2e.page, 'member-billing');
+  return e2e.page;
+}
+
+/** Waits until the app has asked for the billing view more often than `count` times. */
+async function billingFetchedAfter(count: number): Promise<void> {
+  for (let i = 0; i < 100 && (await requestsTo(e2e, BILLING)).length <= count; i += 1) {
+    await e2e.page.waitForTimeout(100);
+  }
+  assert.ok((await requestsTo(e2e, BILLING)).length > count, 'the billing view was fetched again');
+}
+
+async function subscribeBodies(): Promise<unknown[]> {
+  const log = (await e2e.control('log')) as { method: string; path: string; body: unknown }[];
+  return log.filter((r) => r.method === 'POST' && r.path === SUBSCRIBE).map((r) => r.body);
+}
+
+test('opened for a programme, covering plans come first; paying on the payment page starts the membership', async () => {
+  const page = await openBilling('newcomer@vumo.test', '?resourceId=res_yoga');
+  await page.getByTestId('plan-pln_month').waitFor();
+  const order = await page
+    .locator('[data-testid^="plan-"]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
+  assert.equal(order.at(-1), 'plan-pln_aerodrom', 'the plan of another location comes last');
+  assert.ok(order.indexOf('plan-pln_yoga') < order.indexOf('plan-pln_aerodrom'));
+  await page.getByTestId('plan-pln_yoga').getByText('Покрива Јога').waitFor();
+  assert.equal(await page.getByTestId('plan-pln_aerodrom').getByText('Покрива Јога').count(), 0);
+  await page.getByText('Сè уште немаш членство. Избери план:').waitFor();
+  await snap(page, 'billing-plans-for-programme');
+
+  const popup = e2e.context.waitForEvent('page');
+  await page.getByTestId('plan-pln_yoga').getByText('Избери', { exact: true }).click();
+  const payment = await popup;
+  await payment.getByText('Pay').waitFor();
+  await payment.screenshot({ path: 'e2e-artifacts/screen-payment-page.png' });
+  const closed = payment.waitForEvent('close');
+  await payment.getByText('Pay').click();
+  await closed;
+
+  await page.getByText('АКТИВНО').waitFor({ timeout: 15000 });
+  await page.getByText('Платено').waitFor();
+  await page.getByText('Што е вклучено').waitFor();
+  await snap(page, 'billing-after-payment');
+});
+
+test('at a desk-payment gym "Pay / Retry" says to pay at the desk; a refused payment address opens nothing', async () => {
+  await e2e.control('desk-payment', { on: true });
+  const page = await openBilling('member@vumo.test');
+  await page.getByTestId('plan-pln_quarter').getByText('Избери', { exact: true }).click();
+  await page.getByText('ЧЕКА УПЛАТА').waitFor();
+  await page.getByText('Плати на рецепција за да започне членството.').waitFor();
+  await snap(page, 'billing-pending-membership');
+
+  await page.getByText('Плати / обиди се пак').click();
+  await page.getByText('Плати на рецепција', { exact: true }).waitFor();
+  await snap(page, 'billing-pay-at-desk');
+  await page.getByText('Во ред', { exact: true }).click();
+
+  let popups = 0;
+  e2e.context.on('page', () => (popups += 1));
+  await e2e.control('faults', {
+    method: 'POST',
+    path: `/v1/orgs/${ORG}/invoices/`,
+    kind: 'status',
+    status: 200,
+    body: { redirectUrl: 'javascript:alert(document.cookie)', paymentId: null },
+  });
+  const before = (await requestsTo(e2e, BILLING)).length;
+  await page.getByText('Плати / обиди се пак').click();
+  // The request's own refetch and the one after the refused browser call.
+  await billingFetchedAfter(before + 1);
+  assert.equal(popups, 0);
+  await page.getByText('Плати / обиди се пак').waitFor();
+});
+
+for (const [name, fault] of [
+  ['answering 500', { kind: 'status', status: 500 }],
+  ['dropping the connection', { kind: 'drop' }],
+] as const) {
+  test(`billing ${name} shows the load-failed state, and a retry after the fault shows the memberships`, async () => {
+    await e2e.control('faults', { method: 'GET', path: BILLING, ...fault, count: 50 });
+    const page = await openBilling('member@vumo.test');
+    await page.getByTestId('billing-load-failed').waitFor({ timeout: 20000 });
+    assert.equal(await page.getByText('Сè уште немаш членство. Избери план:').count(), 0);
+    assert.equal(await page.getByText('Сè уште нема плаќања.').count(), 0);
+    assert.equal(await page.getByText('Додај членство').count(), 0);
+    await snap(page, `billing-load-failed-${fault.kind}`);
+    e2e.service.state.faults = [];
+    await page.getByText('Обиди се пак', { exact: true }).click();
+    await page.getByTestId('membership-msh_member_month').waitFor();
+  });
+}
+
+test('plans failing to load leave "Add a membership" out', async () => {
+  await e2e.control('faults', {
+    method: 'GET',
+    path: `/v1/orgs/${ORG}/plans`,
+    kind: 'status',
+    status: 500,
+    count: 50,
+  });
+  const page = await openBilling('member@vumo.test');
+  await page.getByTestId('membership-msh_member_month').waitFor();
+  await page
+    .getByText('Прашај ја салата што покрива овој план.')
+    .waitFor()
+    .catch(() => {});
+  assert.equal(await page.getByText('Додај членство').count(), 0);
+});
+
+test('in English: money, renewal and the days-left line', async () => {
+  // The seeded membership renews in six days: its book is written on the first billing read.
+  const { state } = e2e.service;
+  state.fixedNow = Date.now() - 14 * 86_400_000;
+  const login = await fetch(`${e2e.service.url}/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: 'member@vumo.test', password: SEED_PASSWORD }),
+  });
+  const { accessToken } = (await login.json()) as { accessToken: string };
+  await fetch(`${e2e.service.url}${BILLING}`, { headers: { authorization: `Bearer ${accessToken}` } });
+  state.fixedNow = null;
+  state.users.get('usr_member')!.locale = 'en';
+  await storeSession(e2e, 'member@vumo.test');
+  await e2e.page.evaluate(() => localStorage.setItem('gym_locale', 'en'));
+  await e2e.page.goto(`${e2e.webUrl}/gym/billing`);
+  await waitForScreen(e2e.page, 'member-billing');
+  await e2e.page.getByText('Ends in 6 days').waitFor();
+  await e2e.page.getByText(/2\.500 den \/ renewal · renews/).waitFor();
+  await snap(e2e.page, 'billing-english-days-left');
+  assert.ok((await subscribeBodies()).length === 0);
+});
