@@ -60,6 +60,51 @@ test('opened for a programme, covering plans come first; paying on the payment p
   await snap(page, 'billing-after-payment');
 });
 
+test('a weekly-commitment plan asks for the programme, group and times; the sheet goes, then the payment page, then "Enrolled"', async () => {
+  const page = await openBilling('newcomer@vumo.test');
+  await page.getByTestId('plan-pln_commitment').getByText('Избери', { exact: true }).click();
+  await page.getByTestId('enrolment-programme-res_yoga').waitFor();
+  await snap(page, 'enrolment-programmes');
+  await page.getByTestId('enrolment-programme-res_yoga').click();
+  await page.getByTestId('enrolment-group-grp_yoga_evening').waitFor();
+  await page.getByTestId('enrolment-group-grp_yoga_morning').getByText('Полно').waitFor();
+  await snap(page, 'enrolment-groups');
+  await page.getByTestId('enrolment-group-grp_yoga_evening').click();
+  await page.getByTestId('enrolment-day-mon').getByText('19:30').click();
+  await page.getByTestId('enrolment-day-fri').getByText('Не овој ден').click();
+  await snap(page, 'enrolment-times');
+
+  let popupAt = 0;
+  const popup = e2e.context.waitForEvent('page').then((opened) => {
+    popupAt = Date.now();
+    return opened;
+  });
+  await page.getByText('Продолжи', { exact: true }).click();
+  const sheetGoneAt = await page
+    .getByTestId('enrolment-sheet')
+    .waitFor({ state: 'detached' })
+    .then(() => Date.now());
+  const payment = await popup;
+  assert.ok(popupAt >= sheetGoneAt - 50, 'the payment page opens once the sheet has gone');
+  await page.getByText('Запишувањето е успешно').waitFor();
+  await snap(page, 'enrolled-notice');
+  const [body] = (await subscribeBodies()).slice(-1);
+  assert.deepEqual(body, {
+    planId: 'pln_commitment',
+    linkedProfileIds: [],
+    enrollment: {
+      resourceId: 'res_yoga',
+      groupId: 'grp_yoga_evening',
+      choices: [
+        { group: 'mon', templateId: 'tpl_yoga_mon_1930' },
+        { group: 'wed', templateId: 'tpl_yoga_wed_1800' },
+        { group: 'fri', templateId: null },
+      ],
+    },
+  });
+  await payment.close();
+});
+
 test('at a desk-payment gym "Pay / Retry" says to pay at the desk; a refused payment address opens nothing', async () => {
   await e2e.control('desk-payment', { on: true });
   const page = await openBilling('member@vumo.test');
