@@ -2,12 +2,14 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
+import { t, type TranslateParams } from '@vumo/i18n';
 
 import { SEED_PASSWORD } from '../tools/fake-service/seed';
 import { setupE2E } from './harness';
 import { requestsTo, snap, storeSession, waitForScreen } from './pages';
 
 const e2e = setupE2E();
+const mk = (key: string, params?: TranslateParams) => t('mk', key, params);
 const ORG = 'org_tarvin';
 const BILLING = `/v1/orgs/${ORG}/billing/me`;
 const SUBSCRIBE = `/v1/orgs/${ORG}/billing/subscribe`;
@@ -40,13 +42,22 @@ test('opened for a programme, covering plans come first; paying on the payment p
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
   assert.equal(order.at(-1), 'plan-pln_aerodrom', 'the plan of another location comes last');
   assert.ok(order.indexOf('plan-pln_yoga') < order.indexOf('plan-pln_aerodrom'));
-  await page.getByTestId('plan-pln_yoga').getByText('Покрива Јога').waitFor();
-  assert.equal(await page.getByTestId('plan-pln_aerodrom').getByText('Покрива Јога').count(), 0);
-  await page.getByText('Сè уште немаш членство. Избери план:').waitFor();
+  await page
+    .getByTestId('plan-pln_yoga')
+    .getByText(mk('gym.billing.covers_programme', { programme: 'Јога' }))
+    .waitFor();
+  assert.equal(
+    await page
+      .getByTestId('plan-pln_aerodrom')
+      .getByText(mk('gym.billing.covers_programme', { programme: 'Јога' }))
+      .count(),
+    0,
+  );
+  await page.getByText(mk('gym.billing.no_membership')).waitFor();
   await snap(page, 'billing-plans-for-programme');
 
   const popup = e2e.context.waitForEvent('page');
-  await page.getByTestId('plan-pln_yoga').getByText('Избери', { exact: true }).click();
+  await page.getByTestId('plan-pln_yoga').getByText(mk('gym.billing.choose'), { exact: true }).click();
   const payment = await popup;
   await payment.getByText('Pay').waitFor();
   await payment.screenshot({ path: 'e2e-artifacts/screen-payment-page.png' });
@@ -54,24 +65,27 @@ test('opened for a programme, covering plans come first; paying on the payment p
   await payment.getByText('Pay').click();
   await closed;
 
-  await page.getByText('АКТИВНО').waitFor({ timeout: 15000 });
-  await page.getByText('Платено').waitFor();
-  await page.getByText('Што е вклучено').waitFor();
+  await page.getByText(mk('member.status.active')).waitFor({ timeout: 15000 });
+  await page.getByText(mk('gym.billing.paid')).waitFor();
+  await page.getByText(mk('gym.billing.whats_included')).waitFor();
   await snap(page, 'billing-after-payment');
 });
 
 test('a weekly-commitment plan asks for the programme, group and times; the sheet goes, then the payment page, then "Enrolled"', async () => {
   const page = await openBilling('newcomer@vumo.test');
-  await page.getByTestId('plan-pln_commitment').getByText('Избери', { exact: true }).click();
+  await page.getByTestId('plan-pln_commitment').getByText(mk('gym.billing.choose'), { exact: true }).click();
   await page.getByTestId('enrolment-programme-res_yoga').waitFor();
   await snap(page, 'enrolment-programmes');
   await page.getByTestId('enrolment-programme-res_yoga').click();
   await page.getByTestId('enrolment-group-grp_yoga_evening').waitFor();
-  await page.getByTestId('enrolment-group-grp_yoga_morning').getByText('Полно').waitFor();
+  await page
+    .getByTestId('enrolment-group-grp_yoga_morning')
+    .getByText(mk('member.join.group_full'))
+    .waitFor();
   await snap(page, 'enrolment-groups');
   await page.getByTestId('enrolment-group-grp_yoga_evening').click();
   await page.getByTestId('enrolment-day-mon').getByText('19:30').click();
-  await page.getByTestId('enrolment-day-fri').getByText('Не овој ден').click();
+  await page.getByTestId('enrolment-day-fri').getByText(mk('programme.not_this_day')).click();
   await snap(page, 'enrolment-times');
 
   let popupAt = 0;
@@ -79,14 +93,14 @@ test('a weekly-commitment plan asks for the programme, group and times; the shee
     popupAt = Date.now();
     return opened;
   });
-  await page.getByText('Продолжи', { exact: true }).click();
+  await page.getByText(mk('member.join.continue'), { exact: true }).click();
   const sheetGoneAt = await page
     .getByTestId('enrolment-sheet')
     .waitFor({ state: 'detached' })
     .then(() => Date.now());
   const payment = await popup;
   assert.ok(popupAt >= sheetGoneAt - 50, 'the payment page opens once the sheet has gone');
-  await page.getByText('Запишувањето е успешно').waitFor();
+  await page.getByText(mk('programme.enrolled_title')).waitFor();
   await snap(page, 'enrolled-notice');
   const [body] = (await subscribeBodies()).slice(-1);
   assert.deepEqual(body, {
@@ -108,15 +122,15 @@ test('a weekly-commitment plan asks for the programme, group and times; the shee
 test('at a desk-payment gym "Pay / Retry" says to pay at the desk; a refused payment address opens nothing', async () => {
   await e2e.control('desk-payment', { on: true });
   const page = await openBilling('member@vumo.test');
-  await page.getByTestId('plan-pln_quarter').getByText('Избери', { exact: true }).click();
-  await page.getByText('ЧЕКА УПЛАТА').waitFor();
-  await page.getByText('Плати на рецепција за да започне членството.').waitFor();
+  await page.getByTestId('plan-pln_quarter').getByText(mk('gym.billing.choose'), { exact: true }).click();
+  await page.getByText(mk('member.status.pending')).waitFor();
+  await page.getByText(mk('gym.billing.pending_hint')).waitFor();
   await snap(page, 'billing-pending-membership');
 
-  await page.getByText('Плати / обиди се пак').click();
-  await page.getByText('Плати на рецепција', { exact: true }).waitFor();
+  await page.getByText(mk('gym.billing.pay_retry')).click();
+  await page.getByText(mk('gym.billing.pay_at_desk_title'), { exact: true }).waitFor();
   await snap(page, 'billing-pay-at-desk');
-  await page.getByText('Во ред', { exact: true }).click();
+  await page.getByText(mk('common.ok'), { exact: true }).click();
 
   let popups = 0;
   e2e.context.on('page', () => (popups += 1));
@@ -128,11 +142,11 @@ test('at a desk-payment gym "Pay / Retry" says to pay at the desk; a refused pay
     body: { redirectUrl: 'javascript:alert(document.cookie)', paymentId: null },
   });
   const before = (await requestsTo(e2e, BILLING)).length;
-  await page.getByText('Плати / обиди се пак').click();
+  await page.getByText(mk('gym.billing.pay_retry')).click();
   // The request's own refetch and the one after the refused browser call.
   await billingFetchedAfter(before + 1);
   assert.equal(popups, 0);
-  await page.getByText('Плати / обиди се пак').waitFor();
+  await page.getByText(mk('gym.billing.pay_retry')).waitFor();
 });
 
 for (const [name, fault] of [
@@ -143,12 +157,12 @@ for (const [name, fault] of [
     await e2e.control('faults', { method: 'GET', path: BILLING, ...fault, count: 50 });
     const page = await openBilling('member@vumo.test');
     await page.getByTestId('billing-load-failed').waitFor({ timeout: 20000 });
-    assert.equal(await page.getByText('Сè уште немаш членство. Избери план:').count(), 0);
-    assert.equal(await page.getByText('Сè уште нема плаќања.').count(), 0);
-    assert.equal(await page.getByText('Додај членство').count(), 0);
+    assert.equal(await page.getByText(mk('gym.billing.no_membership')).count(), 0);
+    assert.equal(await page.getByText(mk('gym.billing.no_payments')).count(), 0);
+    assert.equal(await page.getByText(mk('gym.billing.available_plans')).count(), 0);
     await snap(page, `billing-load-failed-${fault.kind}`);
     e2e.service.state.faults = [];
-    await page.getByText('Обиди се пак', { exact: true }).click();
+    await page.getByText(mk('common.retry'), { exact: true }).click();
     await page.getByTestId('membership-msh_member_month').waitFor();
   });
 }
@@ -164,10 +178,10 @@ test('plans failing to load leave "Add a membership" out', async () => {
   const page = await openBilling('member@vumo.test');
   await page.getByTestId('membership-msh_member_month').waitFor();
   await page
-    .getByText('Прашај ја салата што покрива овој план.')
+    .getByText(mk('gym.billing.included_unknown'))
     .waitFor()
     .catch(() => {});
-  assert.equal(await page.getByText('Додај членство').count(), 0);
+  assert.equal(await page.getByText(mk('gym.billing.available_plans')).count(), 0);
 });
 
 test('in English: money, renewal and the days-left line', async () => {
