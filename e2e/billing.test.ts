@@ -206,3 +206,100 @@ test('in English: money, renewal and the days-left line', async () => {
   await snap(e2e.page, 'billing-english-days-left');
   assert.ok((await subscribeBodies()).length === 0);
 });
+
+test('a newcomer on the schedule walks the join gate, previews the calendar, and waits for the desk', async () => {
+  await e2e.control('desk-payment', { on: true });
+  await storeSession(e2e, 'newcomer@vumo.test');
+  await e2e.page.goto(`${e2e.webUrl}/schedule`);
+  const page = e2e.page;
+  const gate = page.getByTestId('join-gate');
+  await page.getByTestId('join-programme-step').waitFor({ timeout: 20000 });
+  await gate.getByText(mk('member.join.title')).waitFor();
+  assert.equal(
+    await page.getByTestId('join-programme-res_pilates').count(),
+    0,
+    'a programme without room is left out',
+  );
+  await snap(page, 'join-programmes');
+
+  // Programme, then back, then the group step again.
+  await page.getByTestId('join-programme-res_yoga').click();
+  await page.getByTestId('join-group-grp_yoga_evening').waitFor();
+  await page.getByTestId('join-group-grp_yoga_morning').getByText(mk('member.join.group_full')).waitFor();
+  await snap(page, 'join-groups');
+  await page.getByText(mk('member.join.back_to_programmes')).click();
+  await page.getByTestId('join-programme-step').waitFor();
+  await page.getByTestId('join-programme-res_yoga').click();
+
+  // Group, times, back to the groups, and forward again.
+  await page.getByTestId('join-group-grp_yoga_evening').click();
+  await page.getByTestId('join-times-step').waitFor();
+  await page.getByText(mk('member.join.back_to_groups')).click();
+  await page.getByTestId('join-group-step').waitFor();
+  await page.getByTestId('join-group-grp_yoga_evening').click();
+  await page.getByTestId('join-day-mon').getByText('19:30').click();
+  await page.getByTestId('join-day-fri').getByText(mk('programme.not_this_day')).click();
+  await snap(page, 'join-times');
+  await page.getByText(mk('member.join.continue'), { exact: true }).click();
+
+  // Plans, back to the times with the picks kept, and forward again.
+  await page.getByTestId('join-plan-step').waitFor();
+  await page.getByText('пон 19:30 · сре 18:00').waitFor();
+  assert.equal(
+    await page.getByTestId('join-plan-pln_aerodrom').count(),
+    0,
+    'a plan of another location is left out',
+  );
+  await snap(page, 'join-plans');
+  await page.getByText(mk('member.join.back_to_times')).click();
+  await page.getByTestId('join-times-step').waitFor();
+  await page.getByText(mk('member.join.continue'), { exact: true }).click();
+  await page.getByTestId('join-plan-step').waitFor();
+
+  // The calendar preview and back to the gate.
+  await page.getByText(mk('member.join.preview_calendar')).click();
+  await page.getByTestId('schedule-preview-banner').waitFor();
+  await snap(page, 'join-preview');
+  await page.getByTestId('schedule-preview-banner').click();
+  await page.getByTestId('join-gate').waitFor();
+
+  // A plan at a desk-payment gym waits for approval.
+  await page.getByTestId('join-programme-res_yoga').click();
+  await page.getByTestId('join-group-grp_yoga_evening').click();
+  await page.getByTestId('join-day-mon').getByText('18:00').click();
+  await page.getByTestId('join-day-fri').getByText(mk('programme.not_this_day')).click();
+  await page.getByText(mk('member.join.continue'), { exact: true }).click();
+  await page.getByTestId('join-plan-pln_yoga').getByText(mk('member.join.choose_plan')).click();
+  await page.getByText(mk('programme.enrolled_unbooked_title')).waitFor();
+  await page.getByText(mk('common.ok'), { exact: true }).click();
+  await page.getByTestId('join-awaiting').waitFor();
+  await page.getByText(mk('member.join.awaiting_group', { group: 'Вечерна група' })).waitFor();
+  await page.getByText('пон 18:00 · сре 18:00').waitFor();
+  await snap(page, 'join-awaiting-approval');
+  const [body] = (await subscribeBodies()).slice(-1);
+  assert.deepEqual((body as { enrollment: unknown }).enrollment, {
+    resourceId: 'res_yoga',
+    groupId: 'grp_yoga_evening',
+    choices: [
+      { group: 'mon', templateId: 'tpl_yoga_mon_1800' },
+      { group: 'wed', templateId: 'tpl_yoga_wed_1800' },
+      { group: 'fri', templateId: null },
+    ],
+  });
+
+  // The desk takes the payment: the app hears of it and shows the schedule.
+  const desk = (await e2e.control('activate-pending', { email: 'newcomer@vumo.test' })) as {
+    activated: boolean;
+    delivered: number;
+  };
+  assert.ok(desk.activated);
+  // The socket joins the gym's room right after it connects; keep telling until someone hears.
+  for (let i = 0, { delivered } = desk; i < 20 && delivered === 0; i += 1) {
+    await page.waitForTimeout(250);
+    ({ delivered } = (await e2e.control('emit', { event: 'notification.new', orgId: ORG })) as {
+      delivered: number;
+    });
+  }
+  await page.getByTestId('member-schedule').waitFor({ timeout: 15000 });
+  await snap(page, 'join-approved-schedule');
+});

@@ -132,8 +132,11 @@ export function controlRoutes(router: Router, state: FakeState, io: Server): voi
     const user = state.userByEmail(email);
     if (!user) throw new HttpError(404, 'NOT_FOUND', 'No such user');
     const activated = activatePending(state, user.id);
-    const rooms = state.membershipsOf(user.id).map((m) => `org:${m.orgId}`);
-    if (activated) for (const room of rooms) io.to(room).emit('notification.new', {});
-    return { body: { activated } };
+    let delivered = 0;
+    for (const { orgId } of activated ? state.membershipsOf(user.id) : []) {
+      io.to(`org:${orgId}`).emit('notification.new', {});
+      delivered += (await io.in(`org:${orgId}`).fetchSockets()).length;
+    }
+    return { body: { activated, delivered } };
   });
 }
