@@ -21,6 +21,12 @@ async function openBilling(email: string, query = ''): Promise<Page> {
   return e2e.page;
 }
 
+/** A picture once the entrance of the view's list has run. */
+async function snapSettled(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(600);
+  await snap(page, name);
+}
+
 /** Waits until the app has asked for the billing view more often than `count` times. */
 async function billingFetchedAfter(count: number): Promise<void> {
   for (let i = 0; i < 100 && (await requestsTo(e2e, BILLING)).length <= count; i += 1) {
@@ -210,7 +216,7 @@ test('in English: money, renewal and the days-left line', async () => {
 test('a newcomer on the schedule walks the join gate, previews the calendar, and waits for the desk', async () => {
   await e2e.control('desk-payment', { on: true });
   await storeSession(e2e, 'newcomer@vumo.test');
-  await e2e.page.goto(`${e2e.webUrl}/schedule`);
+  await e2e.page.goto(`${e2e.webUrl}/(member)/schedule`);
   const page = e2e.page;
   const gate = page.getByTestId('join-gate');
   await page.getByTestId('join-programme-step').waitFor({ timeout: 20000 });
@@ -220,13 +226,13 @@ test('a newcomer on the schedule walks the join gate, previews the calendar, and
     0,
     'a programme without room is left out',
   );
-  await snap(page, 'join-programmes');
+  await snapSettled(page, 'join-programmes');
 
   // Programme, then back, then the group step again.
   await page.getByTestId('join-programme-res_yoga').click();
   await page.getByTestId('join-group-grp_yoga_evening').waitFor();
   await page.getByTestId('join-group-grp_yoga_morning').getByText(mk('member.join.group_full')).waitFor();
-  await snap(page, 'join-groups');
+  await snapSettled(page, 'join-groups');
   await page.getByText(mk('member.join.back_to_programmes')).click();
   await page.getByTestId('join-programme-step').waitFor();
   await page.getByTestId('join-programme-res_yoga').click();
@@ -239,7 +245,7 @@ test('a newcomer on the schedule walks the join gate, previews the calendar, and
   await page.getByTestId('join-group-grp_yoga_evening').click();
   await page.getByTestId('join-day-mon').getByText('19:30').click();
   await page.getByTestId('join-day-fri').getByText(mk('programme.not_this_day')).click();
-  await snap(page, 'join-times');
+  await snapSettled(page, 'join-times');
   await page.getByText(mk('member.join.continue'), { exact: true }).click();
 
   // Plans, back to the times with the picks kept, and forward again.
@@ -250,7 +256,7 @@ test('a newcomer on the schedule walks the join gate, previews the calendar, and
     0,
     'a plan of another location is left out',
   );
-  await snap(page, 'join-plans');
+  await snapSettled(page, 'join-plans');
   await page.getByText(mk('member.join.back_to_times')).click();
   await page.getByTestId('join-times-step').waitFor();
   await page.getByText(mk('member.join.continue'), { exact: true }).click();
@@ -275,7 +281,7 @@ test('a newcomer on the schedule walks the join gate, previews the calendar, and
   await page.getByTestId('join-awaiting').waitFor();
   await page.getByText(mk('member.join.awaiting_group', { group: 'Вечерна група' })).waitFor();
   await page.getByText('пон 18:00 · сре 18:00').waitFor();
-  await snap(page, 'join-awaiting-approval');
+  await snapSettled(page, 'join-awaiting-approval');
   const [body] = (await subscribeBodies()).slice(-1);
   assert.deepEqual((body as { enrollment: unknown }).enrollment, {
     resourceId: 'res_yoga',

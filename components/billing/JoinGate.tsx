@@ -78,6 +78,14 @@ export function heldPlace(
 
 /** In place of the schedule while the member may not book: programme, group, times, then a covering plan. */
 export function JoinGate({ onPreview }: { onPreview: () => void }) {
+  return (
+    <View testID="join-gate">
+      <GateView onPreview={onPreview} />
+    </View>
+  );
+}
+
+function GateView({ onPreview }: { onPreview: () => void }) {
   const tr = useT();
   const { locale } = useLocale();
   const { org } = useSession();
@@ -100,7 +108,7 @@ export function JoinGate({ onPreview }: { onPreview: () => void }) {
 
   if (programmes.isPending || plans.isPending || billing.isPending) {
     return (
-      <View testID="join-gate" style={{ gap: space.s12 }}>
+      <View testID="join-loading" style={{ gap: space.s12 }}>
         <SkeletonCard />
         <SkeletonCard />
       </View>
@@ -110,13 +118,11 @@ export function JoinGate({ onPreview }: { onPreview: () => void }) {
   const pending = myBillingMemberships(billing.data).find((m) => m.status === 'PENDING');
   if (pending) {
     return (
-      <View testID="join-gate">
-        <AwaitingApproval
-          membership={pending}
-          held={heldPlace(mine.data, chosen?.resourceId ?? null, locale)}
-          onPreview={onPreview}
-        />
-      </View>
+      <AwaitingApproval
+        membership={pending}
+        held={heldPlace(mine.data, chosen?.resourceId ?? null, locale)}
+        onPreview={onPreview}
+      />
     );
   }
 
@@ -145,6 +151,8 @@ export function JoinGate({ onPreview }: { onPreview: () => void }) {
     const failed = () => notice(tr('member.join.failed_title'), tr('member.common.try_again'));
     subscribe.mutateAsync(enrollment ? { planId, enrollment } : { planId }).then(
       async (answer) => {
+        // The purchase settles only the billing family; the place it holds shows while the desk approves.
+        if (enrollment) void mine.refetch();
         if (answer.redirectUrl) {
           const shown = await openInAppBrowser(answer.redirectUrl).catch(() => false);
           if (!shown) {

@@ -255,6 +255,49 @@ test.each<[string, Answer, unknown]>([
   expect(titles()).toEqual(['Enrolled, nothing booked yet']);
 });
 
+test('after an enrolled purchase at a desk-payment gym the gate waits for approval with the held place', async () => {
+  let bought = false;
+  const mineAnswer = () =>
+    Promise.resolve<Answer>({
+      data: bought
+        ? [
+            {
+              id: 'e1',
+              resourceId: 'res_yoga',
+              resourceName: 'Yoga',
+              groupId: 'g_fixed',
+              groupName: 'Group g_fixed',
+              status: 'ACTIVE',
+              rules: [{ weekday: 1, localStartTime: '09:00' }],
+            },
+          ]
+        : [],
+    });
+  await show({
+    [MINE]: mineAnswer,
+    [BILLING]: () =>
+      Promise.resolve<Answer>({
+        data: {
+          memberships: bought ? [membership('m9', { status: 'PENDING', planName: 'Yoga twice' })] : [],
+        },
+      }),
+    [SUBSCRIBE]: async () => {
+      bought = true;
+      return { data: { membershipId: 'm9', invoiceId: 'i9', redirectUrl: null } };
+    },
+  });
+  fireEvent.press(screen.getByTestId('join-programme-res_yoga'));
+  await settle();
+  fireEvent.press(screen.getByTestId('join-group-g_fixed'));
+  fireEvent.press(within(screen.getByTestId('join-plan-pln_yoga')).getByText('Choose this membership'));
+  await settle();
+  await settle();
+  expect(titles()).toEqual(['Enrolled, nothing booked yet']);
+  expect(step()).toBe('join-awaiting');
+  expect(screen.getByText('You will be enrolled in Group g_fixed once it is active.')).toBeTruthy();
+  expect(screen.getByText('Tue 09:00')).toBeTruthy();
+});
+
 describe('choosing a plan', () => {
   async function choose(answer: Answer | (() => Promise<Answer>)) {
     const view = await show({ [SUBSCRIBE]: answer });
