@@ -153,7 +153,8 @@ export function GymBilling() {
   };
 
   const invoices = billing.data?.invoices ?? [];
-  const failed = billing.data === undefined && billing.isError;
+  // Offline, a first load is held back rather than run: that shows as a failure to load, not an endless skeleton.
+  const failed = billing.data === undefined && (billing.isError || billing.fetchStatus === 'paused');
   const now = new Date();
 
   return (
@@ -164,13 +165,13 @@ export function GymBilling() {
         <SectionLabel>
           {tr(memberships.length > 1 ? 'gym.billing.your_memberships' : 'gym.billing.your_plan')}
         </SectionLabel>
-        {billing.isPending ? (
-          <SkeletonCard />
-        ) : failed ? (
+        {failed ? (
           <View testID="billing-load-failed" style={{ gap: space.s8 }}>
             <EmptyState isError title={tr('member.common.load_failed')} />
             <Button variant="outline" label={tr('common.retry')} onPress={() => void billing.refetch()} />
           </View>
+        ) : billing.isPending ? (
+          <SkeletonCard />
         ) : memberships.length === 0 ? (
           <Card>
             <Text style={text('body', t.text.secondary)}>{tr('gym.billing.no_membership')}</Text>

@@ -106,7 +106,9 @@ function GateView({ onPreview }: { onPreview: () => void }) {
 
   const preview = <Button variant="outline" label={tr('member.join.preview_calendar')} onPress={onPreview} />;
 
-  if (programmes.isPending || plans.isPending || billing.isPending) {
+  // A first load the cache holds back while offline counts as failed: the views show their empty states.
+  const loading = [programmes, plans, billing].some((q) => q.isPending && q.fetchStatus !== 'paused');
+  if (loading) {
     return (
       <View testID="join-loading" style={{ gap: space.s12 }}>
         <SkeletonCard />

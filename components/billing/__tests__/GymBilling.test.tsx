@@ -1,4 +1,6 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ConnectivityProvider } from '@vumo/api';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 
 import { openInAppBrowser } from '@/app/device/in-app-browser';
@@ -157,6 +159,25 @@ test.each<[string, Answer | (() => Promise<Answer>)]>([
     expect(sentTo(sent, BILLING).length).toBe(2);
   },
 );
+
+test('offline with nothing loaded yet: the offline card with a retry, not an endless placeholder', async () => {
+  onlineManager.setOnline(false);
+  try {
+    const fake = fakeClient({});
+    renderWith(
+      <ConnectivityProvider>
+        <GymBilling />
+      </ConnectivityProvider>,
+      { client: fake.client },
+    );
+    await settle();
+    expect(screen.getByTestId('billing-load-failed')).toBeTruthy();
+    expect(screen.getByText('No internet connection')).toBeTruthy();
+    expect(fake.sent).toEqual([]);
+  } finally {
+    onlineManager.setOnline(true);
+  }
+});
 
 test('plans failing to load leave "Add a membership" out and the included blocks unknown', async () => {
   await show({ [PLANS]: { error: { statusCode: 500 } } });

@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { openInAppBrowser } from '@/app/device/in-app-browser';
@@ -109,6 +110,17 @@ test('loading shows placeholders only; then the programmes with room, in order, 
 test('no programme with room, or a failed list, shows the none-available card', async () => {
   await show({ [PROGRAMMES]: { error: { statusCode: 500 } } });
   expect(screen.getByText('No programmes have room right now. Check back soon.')).toBeTruthy();
+});
+
+test('offline before anything loaded: the empty programme step rather than placeholders for ever', async () => {
+  onlineManager.setOnline(false);
+  try {
+    await show();
+    expect(step()).toBe('join-programme-step');
+    expect(screen.getByText('No programmes have room right now. Check back soon.')).toBeTruthy();
+  } finally {
+    onlineManager.setOnline(true);
+  }
 });
 
 describe('awaiting approval', () => {
