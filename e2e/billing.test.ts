@@ -75,6 +75,10 @@ test('opened for a programme, covering plans come first; paying on the payment p
   await page.getByText(mk('gym.billing.paid')).waitFor();
   await page.getByText(mk('gym.billing.whats_included')).waitFor();
   await snap(page, 'billing-after-payment');
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 4000);
+  await page.getByText(mk('gym.billing.payment_history')).waitFor();
+  await snapSettled(page, 'billing-included-and-history');
 });
 
 test('a weekly-commitment plan asks for the programme, group and times; the sheet goes, then the payment page, then "Enrolled"', async () => {
