@@ -2,14 +2,14 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
-import { t, type TranslateParams } from '@vumo/i18n';
+import { t, type MessageKey, type TranslateParams } from '@vumo/i18n';
 
-import { SEED_PASSWORD } from '../tools/fake-service/seed';
+import { seedBilling } from '../tools/fake-service/seed';
 import { setupE2E } from './harness';
 import { requestsTo, snap, storeSession, waitForScreen } from './pages';
 
 const e2e = setupE2E();
-const mk = (key: string, params?: TranslateParams) => t('mk', key, params);
+const mk = (key: MessageKey, params?: TranslateParams) => t('mk', key, params);
 const ORG = 'org_tarvin';
 const BILLING = `/v1/orgs/${ORG}/billing/me`;
 const SUBSCRIBE = `/v1/orgs/${ORG}/billing/subscribe`;
@@ -41,7 +41,7 @@ async function subscribeBodies(): Promise<unknown[]> {
 }
 
 test('opened for a programme, covering plans come first; paying on the payment page starts the membership', async () => {
-  const page = await openBilling('newcomer@vumo.test', '?resourceId=res_yoga');
+  const page = await openBilling('starter@vumo.test', '?resourceId=res_yoga');
   await page.getByTestId('plan-pln_month').waitFor();
   const order = await page
     .locator('[data-testid^="plan-"]')
@@ -82,7 +82,7 @@ test('opened for a programme, covering plans come first; paying on the payment p
 });
 
 test('a weekly-commitment plan asks for the programme, group and times; the sheet goes, then the payment page, then "Enrolled"', async () => {
-  const page = await openBilling('newcomer@vumo.test');
+  const page = await openBilling('starter@vumo.test');
   await page.getByTestId('plan-pln_commitment').getByText(mk('gym.billing.choose'), { exact: true }).click();
   await page.getByTestId('enrolment-programme-res_yoga').waitFor();
   await snap(page, 'enrolment-programmes');
@@ -195,17 +195,9 @@ test('plans failing to load leave "Add a membership" out', async () => {
 });
 
 test('in English: money, renewal and the days-left line', async () => {
-  // The seeded membership renews in six days: its book is written on the first billing read.
+  // The seeded membership renews in six days.
   const { state } = e2e.service;
-  state.fixedNow = Date.now() - 14 * 86_400_000;
-  const login = await fetch(`${e2e.service.url}/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'member@vumo.test', password: SEED_PASSWORD }),
-  });
-  const { accessToken } = (await login.json()) as { accessToken: string };
-  await fetch(`${e2e.service.url}${BILLING}`, { headers: { authorization: `Bearer ${accessToken}` } });
-  state.fixedNow = null;
+  state.billing = seedBilling(Date.now() - 14 * 86_400_000);
   state.users.get('usr_member')!.locale = 'en';
   await storeSession(e2e, 'member@vumo.test');
   await e2e.page.evaluate(() => localStorage.setItem('gym_locale', 'en'));
@@ -219,7 +211,7 @@ test('in English: money, renewal and the days-left line', async () => {
 
 test('a newcomer on the schedule walks the join gate, previews the calendar, and waits for the desk', async () => {
   await e2e.control('desk-payment', { on: true });
-  await storeSession(e2e, 'newcomer@vumo.test');
+  await storeSession(e2e, 'starter@vumo.test');
   await e2e.page.goto(`${e2e.webUrl}/(member)/schedule`);
   const page = e2e.page;
   const gate = page.getByTestId('join-gate');
@@ -298,7 +290,7 @@ test('a newcomer on the schedule walks the join gate, previews the calendar, and
   });
 
   // The desk takes the payment: the app hears of it and shows the schedule.
-  const desk = (await e2e.control('activate-pending', { email: 'newcomer@vumo.test' })) as {
+  const desk = (await e2e.control('activate-pending', { email: 'starter@vumo.test' })) as {
     activated: boolean;
     delivered: number;
   };

@@ -10,7 +10,15 @@ import {
   useProgrammes,
   useSubscribe,
 } from '@vumo/api';
-import { formatMoney, useLocale, useT, weekdaysLong, weekdaysShort, type Locale } from '@vumo/i18n';
+import {
+  formatMoney,
+  useLocale,
+  useT,
+  weekdaysLong,
+  weekdaysShort,
+  type Locale,
+  type MessageKey,
+} from '@vumo/i18n';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
@@ -195,7 +203,7 @@ function GateView({ onPreview }: { onPreview: () => void }) {
 
   // Plan step
   if (chosen && ((group && timesConfirmed) || planWithoutGroups)) {
-    const back =
+    const back: { label: MessageKey; run: () => void } =
       group && openDays(group).length > 0
         ? { label: 'member.join.back_to_times', run: () => setTimesConfirmed(false) }
         : groups.length > 0

@@ -1,5 +1,5 @@
 import type { Membership, MembershipStatus, Plan } from '@vumo/contracts';
-import type { Translate } from '@vumo/i18n';
+import { messageKey, type Translate } from '@vumo/i18n';
 
 import { planCovers, type CoveredProgramme } from './plan-coverage';
 
@@ -48,9 +48,8 @@ export function offeredPlans<P extends Plan>(
 
 /** The label of a status code under a key prefix; a code without a label of its own reads with blanks for "_". */
 export function codeLabel(tr: Translate, keyPrefix: string, code: string): string {
-  const key = `${keyPrefix}${code.toLowerCase()}`;
-  const label = tr(key);
-  return label === key ? code.replace(/_/g, ' ') : label;
+  const key = messageKey(`${keyPrefix}${code.toLowerCase()}`);
+  return key ? tr(key) : code.replace(/_/g, ' ');
 }
 
 export function statusLabel(tr: Translate, status: string): string {

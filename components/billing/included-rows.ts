@@ -1,5 +1,5 @@
-import type { Plan } from '@vumo/contracts';
-import type { Translate } from '@vumo/i18n';
+import type { PerkInterval, Plan } from '@vumo/contracts';
+import type { MessageKey, Translate } from '@vumo/i18n';
 
 /** One line of a plan's what's-included list. */
 export interface IncludedRow {
@@ -14,6 +14,12 @@ export type IncludedPlan = Pick<
   'includesOpenGym' | 'maxLinkedMembers' | 'perks' | 'entryAllowances'
 > & {
   type: string;
+};
+
+const PERK_INTERVALS: Record<PerkInterval, MessageKey> = {
+  DAY: 'gym.billing.interval_day',
+  WEEK: 'gym.billing.interval_week',
+  MONTH: 'gym.billing.interval_month',
 };
 
 /** What a plan includes, in a fixed order: allowances, unlimited, open gym, perks, linked members. */
@@ -45,7 +51,9 @@ export function includedRows(tr: Translate, plan: IncludedPlan): IncludedRow[] {
       label: tr('gym.billing.incl_perk', {
         count: perk.quantity,
         product: perk.productName,
-        interval: tr(`gym.billing.interval_${perk.interval.toLowerCase()}`),
+        interval: PERK_INTERVALS[perk.interval]
+          ? tr(PERK_INTERVALS[perk.interval])
+          : perk.interval.toLowerCase(),
       }),
       included: true,
     });

@@ -29,6 +29,9 @@ import {
   SYSTEM_ROLES,
   PlanListSchema,
   ResourceListSchema,
+  MyProgrammeListSchema,
+  ProgrammePlanSchema,
+  ProgrammeSummaryListSchema,
   SlotListSchema,
   SlotSchema,
   SubscribeResponseSchema,
@@ -55,7 +58,7 @@ const MyBillingSchema = z.object({
   access: BillingAccessSchema,
 });
 
-type Who = 'member' | 'staff' | 'owner' | 'newcomer' | 'limited';
+type Who = 'member' | 'staff' | 'owner' | 'newcomer' | 'limited' | 'starter';
 interface Call {
   as?: Who;
   method: 'GET' | 'POST';
@@ -164,6 +167,19 @@ async function entryCode(): Promise<string> {
   return (json as { code: string }).code;
 }
 
+const YOGA_EVENINGS = {
+  planId: 'pln_commitment',
+  linkedProfileIds: [],
+  enrollment: {
+    resourceId: 'res_yoga',
+    groupId: 'grp_yoga_evening',
+    choices: [
+      { group: 'mon', templateId: 'tpl_yoga_mon_1930' },
+      { group: 'fri', templateId: null },
+    ],
+  },
+};
+
 /** Each reply of the fake, from the seed or after the writes it needs, with the schema its contract names. */
 const REPLIES: [string, z.ZodType, () => Call | Promise<Call>][] = [
   [
@@ -240,6 +256,29 @@ const REPLIES: [string, z.ZodType, () => Call | Promise<Call>][] = [
     'paying an invoice',
     PayInvoiceResponseSchema,
     async () => ({ as: 'member', method: 'POST', path: `${ORG}/invoices/${await openInvoice()}/pay` }),
+  ],
+  [
+    'programmes',
+    ProgrammeSummaryListSchema,
+    () => ({ as: 'member', method: 'GET', path: `${ORG}/programmes` }),
+  ],
+  [
+    "a programme's groups and times",
+    ProgrammePlanSchema,
+    () => ({ as: 'member', method: 'GET', path: `${ORG}/programmes/res_yoga/plan` }),
+  ],
+  [
+    'subscribing with a programme enrolment',
+    SubscribeResponseSchema,
+    () => ({ as: 'starter', method: 'POST', path: `${ORG}/billing/subscribe`, body: YOGA_EVENINGS }),
+  ],
+  [
+    "the member's programmes",
+    MyProgrammeListSchema,
+    async () => {
+      await send({ as: 'starter', method: 'POST', path: `${ORG}/billing/subscribe`, body: YOGA_EVENINGS });
+      return { as: 'starter', method: 'GET', path: `${ORG}/programmes/mine` };
+    },
   ],
   [
     "the member's threads",

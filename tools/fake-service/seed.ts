@@ -40,8 +40,8 @@ export const USERS: SeedUser[] = [
     role: 'member',
   },
   {
-    id: 'usr_newcomer',
-    email: 'newcomer@vumo.test',
+    id: 'usr_starter',
+    email: 'starter@vumo.test',
     name: 'Нина Николовска',
     password: SEED_PASSWORD,
     emailVerified: true,

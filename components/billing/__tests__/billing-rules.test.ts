@@ -1,12 +1,12 @@
 import { execFileSync } from 'node:child_process';
 
 import type { Plan } from '@vumo/contracts';
-import { t, type TranslateParams } from '@vumo/i18n';
+import { t, type MessageKey, type TranslateParams } from '@vumo/i18n';
 
 import { daysLeftLine, offeredPlans, statusLabel } from '@/components/billing/billing-rules';
 import { includedRows, type IncludedPlan } from '@/components/billing/included-rows';
 
-const tr = (key: string, params?: TranslateParams) => t('en', key, params);
+const tr = (key: MessageKey, params?: TranslateParams) => t('en', key, params);
 
 describe('includedRows', () => {
   const base: IncludedPlan = {

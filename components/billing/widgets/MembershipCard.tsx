@@ -1,5 +1,5 @@
 import type { Membership } from '@vumo/contracts';
-import { formatDate, formatMoney, tCount, useLocale, useT } from '@vumo/i18n';
+import { formatDate, formatMoney, tCount, useLocale, useT, type MessageKey } from '@vumo/i18n';
 import { Text, View } from 'react-native';
 
 import { daysLeftLine, statusLabel, statusTone, type StatusTone } from '@/components/billing/billing-rules';
@@ -14,7 +14,7 @@ export const TONE_COLORS: Record<StatusTone, { bg: string; fg: string }> = {
   muted: { bg: t.bg.sunken, fg: t.text.secondary },
 };
 
-const HINTS: Partial<Record<string, { key: string; color: string }>> = {
+const HINTS: Partial<Record<string, { key: MessageKey; color: string }>> = {
   PENDING: { key: 'gym.billing.pending_hint', color: t.status.warn.fg },
   PAST_DUE: { key: 'gym.billing.past_due_hint', color: t.status.warn.fg },
   SUSPENDED: { key: 'gym.common.suspended_hint', color: t.status.danger.fg },

@@ -1,10 +1,16 @@
-import type { Location, Plan } from '@vumo/contracts';
-import { formatMoney, useLocale, useT } from '@vumo/i18n';
+import type { BillingInterval, Location, Plan } from '@vumo/contracts';
+import { formatMoney, useLocale, useT, type MessageKey } from '@vumo/i18n';
 import { Text, View } from 'react-native';
 
 import { includedRows } from '@/components/billing/included-rows';
 import { Button } from '@/components/kit/Button';
 import { space, t, text } from '@/components/kit/theme';
+
+const INTERVALS: Record<BillingInterval, MessageKey> = {
+  MONTH: 'gym.billing.interval_month',
+  QUARTER: 'gym.billing.interval_quarter',
+  YEAR: 'gym.billing.interval_year',
+};
 
 export function OfferedPlanRow({
   plan,
@@ -23,7 +29,9 @@ export function OfferedPlanRow({
   const tr = useT();
   const { locale } = useLocale();
   let price = formatMoney(locale, plan.priceCents, plan.currency);
-  if (plan.interval) price += ` / ${tr(`gym.billing.interval_${plan.interval.toLowerCase()}`)}`;
+  // The plans list reaches us unchecked: an interval this build has no word for is left out.
+  const interval = plan.interval ? INTERVALS[plan.interval] : undefined;
+  if (interval) price += ` / ${tr(interval)}`;
   const place =
     plan.scope === 'LOCATION' && plan.locationId
       ? (locations?.find((l) => l.id === plan.locationId)?.name ?? tr('member.join.one_location'))
