@@ -162,11 +162,13 @@ test('at a desk-payment gym "Pay / Retry" says to pay at the desk; a refused pay
 for (const [name, fault] of [
   ['answering 500', { kind: 'status', status: 500 }],
   ['dropping the connection', { kind: 'drop' }],
+  // The request and its one retry each run out of time.
+  ['hanging', { kind: 'hang' }],
 ] as const) {
   test(`billing ${name} shows the load-failed state, and a retry after the fault shows the memberships`, async () => {
     await e2e.control('faults', { method: 'GET', path: BILLING, ...fault, count: 50 });
     const page = await openBilling('member@vumo.test');
-    await page.getByTestId('billing-load-failed').waitFor({ timeout: 20000 });
+    await page.getByTestId('billing-load-failed').waitFor({ timeout: 45000 });
     assert.equal(await page.getByText(mk('gym.billing.no_membership')).count(), 0);
     assert.equal(await page.getByText(mk('gym.billing.no_payments')).count(), 0);
     assert.equal(await page.getByText(mk('gym.billing.available_plans')).count(), 0);
@@ -176,6 +178,24 @@ for (const [name, fault] of [
     await page.getByTestId('membership-msh_member_month').waitFor();
   });
 }
+
+test('a subscribe that hangs ends after the timeout in "Couldn\'t start the membership", the picks kept', async () => {
+  const page = await openBilling('starter@vumo.test');
+  await page.getByTestId('plan-pln_commitment').getByText(mk('gym.billing.choose'), { exact: true }).click();
+  await page.getByTestId('enrolment-programme-res_yoga').click();
+  await page.getByTestId('enrolment-group-grp_yoga_evening').click();
+  await page.getByTestId('enrolment-day-mon').getByText('19:30').click();
+  await page.getByTestId('enrolment-day-fri').getByText(mk('programme.not_this_day')).click();
+  await e2e.control('faults', { method: 'POST', path: SUBSCRIBE, kind: 'hang' });
+  await page.getByText(mk('member.join.continue'), { exact: true }).click();
+  await page.getByText(mk('member.common.opening')).waitFor();
+  await page.getByText(mk('gym.billing.subscribe_failed')).waitFor({ timeout: 25000 });
+  await snap(page, 'billing-subscribe-timed-out');
+  await page.getByText(mk('common.ok'), { exact: true }).click();
+  const picked = page.getByTestId('enrolment-day-mon').getByRole('radio', { name: /19:30/ });
+  assert.equal(await picked.getAttribute('aria-checked'), 'true');
+  await page.getByText(mk('member.join.continue'), { exact: true }).waitFor();
+});
 
 test('plans failing to load leave "Add a membership" out', async () => {
   await e2e.control('faults', {
