@@ -18,6 +18,7 @@ import { useSession } from '@/app/session/SessionProvider';
 import { offeredPlans } from '@/components/billing/billing-rules';
 import { planCovers } from '@/components/billing/plan-coverage';
 import { subscribeRefusal } from '@/components/billing/subscribe-refusal';
+import { loadState } from '@/components/shared/load-state';
 import { IncludedList } from '@/components/billing/widgets/IncludedList';
 import { InvoiceRow } from '@/components/billing/widgets/InvoiceRow';
 import { MembershipCard } from '@/components/billing/widgets/MembershipCard';
@@ -153,8 +154,10 @@ export function GymBilling() {
   };
 
   const invoices = billing.data?.invoices ?? [];
-  // Offline, a first load is held back rather than run: that shows as a failure to load, not an endless skeleton.
-  const failed = billing.data === undefined && (billing.isError || billing.fetchStatus === 'paused');
+  // Failed or held back offline, a first load shows the load-failed card (offline wording when offline), never
+  // "no membership": that would tell a paying member they hold nothing and invite a second purchase.
+  const billingState = loadState(billing);
+  const failed = billingState === 'failed' || billingState === 'offline';
   const now = new Date();
 
   return (
@@ -170,7 +173,7 @@ export function GymBilling() {
             <EmptyState isError title={tr('member.common.load_failed')} />
             <Button variant="outline" label={tr('common.retry')} onPress={() => void billing.refetch()} />
           </View>
-        ) : billing.isPending ? (
+        ) : billingState === 'loading' ? (
           <SkeletonCard />
         ) : memberships.length === 0 ? (
           <Card>

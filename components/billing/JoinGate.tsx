@@ -28,6 +28,7 @@ import { openInAppBrowser } from '@/app/device/in-app-browser';
 import { useSession } from '@/app/session/SessionProvider';
 import { planCovers } from '@/components/billing/plan-coverage';
 import { subscribeRefusal } from '@/components/billing/subscribe-refusal';
+import { loadState } from '@/components/shared/load-state';
 import { AwaitingApproval, type HeldPlace } from '@/components/billing/widgets/AwaitingApproval';
 import { Button } from '@/components/kit/Button';
 import { Card } from '@/components/kit/Card';
@@ -115,7 +116,7 @@ function GateView({ onPreview }: { onPreview: () => void }) {
   const preview = <Button variant="outline" label={tr('member.join.preview_calendar')} onPress={onPreview} />;
 
   // A first load the cache holds back while offline counts as failed: the views show their empty states.
-  const loading = [programmes, plans, billing].some((q) => q.isPending && q.fetchStatus !== 'paused');
+  const loading = [programmes, plans, billing].some((q) => loadState<unknown>(q) === 'loading');
   if (loading) {
     return (
       <View testID="join-loading" style={{ gap: space.s12 }}>
