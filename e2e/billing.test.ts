@@ -111,7 +111,7 @@ test('a weekly-commitment plan asks for the programme, group and times; the shee
   const payment = await popup;
   assert.ok(popupAt >= sheetGoneAt - 50, 'the payment page opens once the sheet has gone');
   await page.getByText(mk('programme.enrolled_title')).waitFor();
-  await snap(page, 'enrolled-notice');
+  await snapSettled(page, 'enrolled-notice');
   const [body] = (await subscribeBodies()).slice(-1);
   assert.deepEqual(body, {
     planId: 'pln_commitment',
@@ -139,7 +139,7 @@ test('at a desk-payment gym "Pay / Retry" says to pay at the desk; a refused pay
 
   await page.getByText(mk('gym.billing.pay_retry')).click();
   await page.getByText(mk('gym.billing.pay_at_desk_title'), { exact: true }).waitFor();
-  await snap(page, 'billing-pay-at-desk');
+  await snapSettled(page, 'billing-pay-at-desk');
   await page.getByText(mk('common.ok'), { exact: true }).click();
 
   let popups = 0;
@@ -190,7 +190,7 @@ test('a subscribe that hangs ends after the timeout in "Couldn\'t start the memb
   await page.getByText(mk('member.join.continue'), { exact: true }).click();
   await page.getByText(mk('member.common.opening')).waitFor();
   await page.getByText(mk('gym.billing.subscribe_failed')).waitFor({ timeout: 25000 });
-  await snap(page, 'billing-subscribe-timed-out');
+  await snapSettled(page, 'billing-subscribe-timed-out');
   await page.getByText(mk('common.ok'), { exact: true }).click();
   const picked = page.getByTestId('enrolment-day-mon').getByRole('radio', { name: /19:30/ });
   assert.equal(await picked.getAttribute('aria-checked'), 'true');
