@@ -98,18 +98,23 @@ test('a weekly-commitment plan asks for the programme, group and times; the shee
   await page.getByTestId('enrolment-day-fri').getByText(mk('programme.not_this_day')).click();
   await snap(page, 'enrolment-times');
 
-  let popupAt = 0;
-  const popup = e2e.context.waitForEvent('page').then((opened) => {
-    popupAt = Date.now();
-    return opened;
+  // Whether the sheet was still on screen when the payment page was asked for.
+  await page.evaluate(() => {
+    const open = window.open.bind(window);
+    window.open = (...args: Parameters<typeof window.open>) => {
+      (window as unknown as { sheetAtOpen: boolean }).sheetAtOpen =
+        document.querySelector('[data-testid="enrolment-sheet"]') !== null;
+      return open(...args);
+    };
   });
+  const popup = e2e.context.waitForEvent('page');
   await page.getByText(mk('member.join.continue'), { exact: true }).click();
-  const sheetGoneAt = await page
-    .getByTestId('enrolment-sheet')
-    .waitFor({ state: 'detached' })
-    .then(() => Date.now());
   const payment = await popup;
-  assert.ok(popupAt >= sheetGoneAt - 50, 'the payment page opens once the sheet has gone');
+  assert.equal(
+    await page.evaluate(() => (window as unknown as { sheetAtOpen: boolean }).sheetAtOpen),
+    false,
+    'the payment page opens once the sheet has gone',
+  );
   await page.getByText(mk('programme.enrolled_title')).waitFor();
   await snapSettled(page, 'enrolled-notice');
   const [body] = (await subscribeBodies()).slice(-1);
