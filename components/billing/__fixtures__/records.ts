@@ -1,4 +1,4 @@
-import type { Invoice, Membership, Plan, ProgrammeGroup, ProgrammeGroupDay } from '@vumo/contracts';
+import type { Invoice, Membership, Plan, ProgrammeGroup, ProgrammeGroupDay, Standing } from '@vumo/contracts';
 
 export function plan(id: string, fields: Partial<Plan> = {}): Plan {
   return {
@@ -112,6 +112,11 @@ export function programmePlan(resourceId: string, groups: ProgrammeGroup[], days
   };
 }
 
+/** A group as the programme list sums it up. */
+export function groupSummary(key: string) {
+  return { key, capacity: 10, enrolled: 4, remaining: 6, times: [{ weekday: 0, localStartTime: '18:00' }] };
+}
+
 export function programme(resourceId: string, fields: Record<string, unknown> = {}) {
   return {
     resourceId,
@@ -122,5 +127,22 @@ export function programme(resourceId: string, fields: Record<string, unknown> = 
     groups: [],
     hasRoom: true,
     ...fields,
+  };
+}
+
+/** A weekly rule an enrolment holds. */
+export function rule(weekday: number, localStartTime: string): Standing {
+  return {
+    id: `std_${weekday}_${localStartTime}`,
+    resourceId: 'res_yoga',
+    resourceName: 'Yoga',
+    locationId: 'loc_a',
+    weekday,
+    localStartTime,
+    durationMinutes: 60,
+    status: 'ACTIVE',
+    enrollmentId: 'e1',
+    nextOccurrence: null,
+    thisWeekWaitlist: null,
   };
 }

@@ -16,6 +16,8 @@ import {
   programmePlan,
 } from '@/components/billing/__fixtures__/records';
 import { GymBilling } from '@/components/billing/GymBilling';
+import { record } from '@/test/records';
+import { LocationSchema } from '@vumo/contracts';
 import {
   fakeClient,
   fakeRouter,
@@ -69,7 +71,7 @@ async function show(answers: Answers = {}) {
     [BILLING]: { data: { memberships: [HELD], invoices: [invoice('i1')] } },
     [PLANS]: { data: [plan('pln_month', { name: 'Monthly' })] },
     'GET /v1/orgs/{orgId}/programmes': { data: [programme('res_yoga'), programme('res_box')] },
-    'GET /v1/orgs/{orgId}/locations': { data: [{ id: 'loc_b', name: 'Airport' }] },
+    'GET /v1/orgs/{orgId}/locations': { data: [record(LocationSchema, { id: 'loc_b', name: 'Airport' })] },
     ...answers,
   });
   const view = renderWith(<GymBilling />, { client: fake.client });
@@ -175,7 +177,7 @@ test('offline with nothing loaded yet: the offline card with a retry, not an end
     expect(screen.getByText('No internet connection')).toBeTruthy();
     expect(fake.sent).toEqual([]);
   } finally {
-    onlineManager.setOnline(true);
+    act(() => onlineManager.setOnline(true));
   }
 });
 

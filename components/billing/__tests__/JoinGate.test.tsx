@@ -6,6 +6,8 @@ import { useSession } from '@/app/session/SessionProvider';
 import { fakeClient, renderWith, type Answer, type Sent } from '@/components/auth/__tests__/harness';
 import {
   allowanceFor,
+  groupSummary,
+  rule,
   membership,
   plan,
   programme,
@@ -68,7 +70,7 @@ async function show(answers: Answers = {}) {
   const fake = fakeClient({
     [PROGRAMMES]: {
       data: [
-        programme('res_yoga', { description: 'Breathe.', groups: [{}, {}] }),
+        programme('res_yoga', { description: 'Breathe.', groups: [groupSummary('a'), groupSummary('b')] }),
         programme('res_box'),
         programme('res_closed', { hasRoom: false }),
       ],
@@ -143,11 +145,7 @@ describe('awaiting approval', () => {
             groupId: 'g_eve',
             groupName: 'Evenings',
             status: 'ACTIVE',
-            rules: [
-              { weekday: 2, localStartTime: '19:00' },
-              { weekday: 0, localStartTime: '18:00' },
-              { weekday: 0, localStartTime: '07:00' },
-            ],
+            rules: [rule(2, '19:00'), rule(0, '18:00'), rule(0, '07:00')],
           },
         ],
       },
@@ -280,7 +278,7 @@ test('after an enrolled purchase at a desk-payment gym the gate waits for approv
               groupId: 'g_fixed',
               groupName: 'Group g_fixed',
               status: 'ACTIVE',
-              rules: [{ weekday: 1, localStartTime: '09:00' }],
+              rules: [rule(1, '09:00')],
             },
           ]
         : [],
