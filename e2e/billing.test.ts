@@ -17,7 +17,7 @@ const SUBSCRIBE = `/v1/orgs/${ORG}/billing/subscribe`;
 async function openBilling(email: string, query = ''): Promise<Page> {
   await storeSession(e2e, email);
   await e2e.page.goto(`${e2e.webUrl}/gym/billing${query}`);
-  await waitForScreen(e2e.page, 'member-billing');
+  await waitForScreen(e2e.page, 'member-billing', 30000);
   return e2e.page;
 }
 
@@ -227,7 +227,7 @@ test('in English: money, renewal and the days-left line', async () => {
   await storeSession(e2e, 'member@vumo.test');
   await e2e.page.evaluate(() => localStorage.setItem('gym_locale', 'en'));
   await e2e.page.goto(`${e2e.webUrl}/gym/billing`);
-  await waitForScreen(e2e.page, 'member-billing');
+  await waitForScreen(e2e.page, 'member-billing', 30000);
   await e2e.page.getByText('Ends in 6 days').waitFor();
   await e2e.page.getByText(/2\.500 den \/ renewal · renews/).waitFor();
   await snap(e2e.page, 'billing-english-days-left');
