@@ -37,8 +37,8 @@ export const FAMILIES: ((router: Router, state: FakeState) => void)[] = [
   waitlistRoutes,
   allowanceRoutes,
   termsRoutes,
-  workoutRoutes,
   deviceTokenRoutes,
   entryPassRoutes,
   checkinRoutes,
+  workoutRoutes,
 ];
