@@ -153,6 +153,7 @@ export function ScoreSheet({
               keyboardType={spec.keyboard}
               inputMode={spec.keyboard === 'decimal-pad' ? 'decimal' : 'numeric'}
               maxLength={spec.maxLength}
+              style={styles.field}
             />
           </View>
         ))}
@@ -177,5 +178,7 @@ export function ScoreSheet({
 
 const styles = StyleSheet.create({
   inputs: { flexDirection: 'row', gap: space.s12 },
-  input: { flex: 1 },
+  input: { flex: 1, minWidth: 0 },
+  // A web text field is 20 characters wide by itself; two side by side must share the row.
+  field: { minWidth: 0, width: '100%' },
 });
