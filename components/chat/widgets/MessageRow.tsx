@@ -17,43 +17,49 @@ export interface MessageRowProps {
   fallbackName: string;
 }
 
+const GAP_STYLES = {
+  divider: { paddingTop: 0 },
+  continues: { paddingTop: 2 },
+  starts: { paddingTop: space.s12 },
+};
+
 function MessageRowView({ row, divider, showNames, fallbackName }: MessageRowProps) {
   const { message, mine, continuesGroup, endsGroup } = row;
-  const gap = divider !== null ? 0 : continuesGroup ? 2 : space.s12;
-  const bubbleShape = endsGroup
-    ? mine
-      ? { borderBottomRightRadius: radius.xs }
-      : { borderBottomLeftRadius: radius.xs }
-    : null;
-  return (
-    <View testID={`message-${message.id}`} style={{ paddingTop: gap }}>
-      {divider !== null ? (
-        <Text style={[text('caption', t.text.tertiary), styles.divider]}>{divider}</Text>
-      ) : null}
-      <View style={[styles.line, mine ? styles.mine : styles.theirs]}>
-        {mine ? null : (
-          <View style={styles.avatarColumn}>
-            {endsGroup ? (
-              <View testID="message-avatar">
-                <Avatar name={message.senderName || fallbackName} size={AVATAR_SIZE} />
-              </View>
-            ) : null}
-          </View>
-        )}
-        <View style={[styles.column, mine ? styles.columnMine : null]}>
-          {showNames && !mine && !continuesGroup ? (
-            <Text style={[text('caption', t.text.secondary), styles.name]} numberOfLines={1}>
-              {message.senderName}
-            </Text>
-          ) : null}
-          <View
-            testID={mine ? 'bubble-mine' : endsGroup ? 'bubble-theirs-end' : 'bubble-theirs'}
-            style={[styles.bubble, mine ? styles.bubbleMine : styles.bubbleTheirs, bubbleShape]}
-          >
-            <Text style={text('body', mine ? t.text.onInverse : t.text.primary)}>{message.body}</Text>
-          </View>
+  const gap =
+    divider !== null ? GAP_STYLES.divider : continuesGroup ? GAP_STYLES.continues : GAP_STYLES.starts;
+  const named = showNames && !mine && !continuesGroup;
+  const bubbleShape = endsGroup ? (mine ? styles.endMine : styles.endTheirs) : null;
+  const line = (
+    <View
+      testID={divider === null && !named ? `message-${message.id}` : undefined}
+      style={[styles.line, mine ? styles.mine : styles.theirs, divider === null && !named ? gap : null]}
+    >
+      {mine ? null : endsGroup ? (
+        <View testID="message-avatar">
+          <Avatar name={message.senderName || fallbackName} size={AVATAR_SIZE} />
         </View>
+      ) : (
+        <View style={styles.avatarColumn} />
+      )}
+      <View
+        testID={mine ? 'bubble-mine' : endsGroup ? 'bubble-theirs-end' : 'bubble-theirs'}
+        style={[styles.bubble, mine ? styles.bubbleMine : styles.bubbleTheirs, bubbleShape]}
+      >
+        <Text style={mine ? styles.bodyMine : styles.bodyTheirs}>{message.body}</Text>
       </View>
+    </View>
+  );
+  // Most rows are a bare line; only a divider or a name needs a frame around it.
+  if (divider === null && !named) return line;
+  return (
+    <View testID={`message-${message.id}`} style={gap}>
+      {divider !== null ? <Text style={styles.divider}>{divider}</Text> : null}
+      {named ? (
+        <Text style={styles.name} numberOfLines={1}>
+          {message.senderName}
+        </Text>
+      ) : null}
+      {line}
     </View>
   );
 }
@@ -62,15 +68,23 @@ function MessageRowView({ row, divider, showNames, fallbackName }: MessageRowPro
 export const MessageRow = memo(MessageRowView);
 
 const styles = StyleSheet.create({
-  divider: { textAlign: 'center', paddingTop: space.s16, paddingBottom: space.s8 },
+  divider: {
+    ...text('caption', t.text.tertiary),
+    textAlign: 'center',
+    paddingTop: space.s16,
+    paddingBottom: space.s8,
+  },
   line: { flexDirection: 'row', alignItems: 'flex-end', gap: space.s8 },
   mine: { justifyContent: 'flex-end' },
   theirs: { justifyContent: 'flex-start' },
   avatarColumn: { width: AVATAR_SIZE },
-  column: { maxWidth: '82%', gap: 2 },
-  columnMine: { alignItems: 'flex-end' },
-  name: { paddingHorizontal: space.s4 },
+  name: {
+    ...text('caption', t.text.secondary),
+    paddingLeft: AVATAR_SIZE + space.s8 + space.s4,
+    paddingBottom: 2,
+  },
   bubble: {
+    maxWidth: '82%',
     borderRadius: radius.card,
     borderCurve: 'continuous',
     paddingHorizontal: space.s12,
@@ -78,4 +92,8 @@ const styles = StyleSheet.create({
   },
   bubbleMine: { backgroundColor: t.bg.inverse },
   bubbleTheirs: { backgroundColor: t.bg.surface },
+  endMine: { borderBottomRightRadius: radius.xs },
+  endTheirs: { borderBottomLeftRadius: radius.xs },
+  bodyMine: text('body', t.text.onInverse),
+  bodyTheirs: text('body', t.text.primary),
 });
