@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ChatMessage } from '@vumo/contracts';
 import { useLocalSearchParams } from 'expo-router';
@@ -189,6 +190,19 @@ test('a failed send puts its text back in front of what was typed since, and Sen
   expect(input().props.value).toBe('first try\nand more');
   expect(disabled()).toBe(false);
   expect(sent.filter((s) => s.method === 'POST').map((s) => s.body)).toEqual([{ body: 'first try' }]);
+});
+
+test('offline, a send fails at once and its text comes back', async () => {
+  const { sent } = await open({}, { [SEND]: 'offline' });
+  act(() => onlineManager.setOnline(false));
+  try {
+    await type('while offline');
+    await send();
+    expect(sent.filter((s) => s.method === 'POST')).toHaveLength(1);
+    expect(input().props.value).toBe('while offline');
+  } finally {
+    act(() => onlineManager.setOnline(true));
+  }
 });
 
 test('a send that fails after the screen closed is held for that thread’s next opening', async () => {
