@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { GYM, SEED_PASSWORD } from '../tools/fake-service/seed';
+import { memberMk as mk } from '../packages/i18n/src/tables/member';
 import { setupE2E } from './harness';
 import { snap, storeSession, waitForScreen } from './pages';
 
@@ -51,7 +52,7 @@ test('the list: search, the unread filter, and a tap opens the thread', async ()
   await page.getByTestId('messages-search').fill('нешто друго');
   await page.getByTestId('messages-no-match').waitFor();
   await page.getByTestId('messages-search-clear').click();
-  await page.getByText('Непрочитани').click();
+  await page.getByText(mk['member.messages.filterUnread']).click();
   await page.getByTestId(`thread-${THREAD}`).click();
   await page.waitForURL(new RegExp(`/chat/${THREAD}`));
   await inThread(page).getByText('Секако! Пробниот час е бесплатен', { exact: false }).waitFor();
@@ -75,7 +76,7 @@ test('a new member without a thread uses Message the gym', async () => {
   state.addMembership('usr_new', ORG, 'member');
   await storeSession(e2e, 'new@vumo.test');
   await page.goto(`${e2e.webUrl}/messages`);
-  await page.getByText('Пиши ѝ на салата').click({ timeout: 20000 });
+  await page.getByText(mk['member.common.message_gym']).click({ timeout: 20000 });
   await page.waitForURL(/\/chat\/thr_/);
   await page.getByTestId('chat-empty').waitFor();
   const opened = (await log()).filter(
@@ -187,7 +188,7 @@ for (const fault of [{ kind: 'status', status: 500 }, { kind: 'drop' }, { kind: 
     await e2e.control('faults', { path: `/v1/orgs/${ORG}/chat/threads/mine`, ...fault, count: 100 });
     await asMember();
     await page.goto(`${e2e.webUrl}/messages`);
-    await page.getByText('Пиши ѝ на салата').waitFor({ timeout: 45000 });
+    await page.getByText(mk['member.common.message_gym']).waitFor({ timeout: 45000 });
     assert.equal(await page.getByTestId('messages-loading').count(), 0);
     if (fault.kind === 'status') await snap(page, 'messages-failed');
   });

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { SEED_PASSWORD } from '../tools/fake-service/seed';
 import { gymInstant, gymLocalDate } from '../tools/fake-service/state';
+import { memberMk as mk } from '../packages/i18n/src/tables/member';
 import { setupE2E } from './harness';
 import { requestsTo, snap, storeSession, waitForScreen } from './pages';
 
@@ -59,16 +60,19 @@ test('the home of a morning: greeting, next session, upcoming, today’s workout
   await book(token, slotId(tomorrow, 'crossfit-am'));
   await openHome();
 
-  await page.getByText('Добро утро,').waitFor();
+  await page.getByText(mk['member.home.greeting_morning']).waitFor();
   assert.equal(await text(page, 'home-greeting'), 'Ана.');
   await page.getByTestId('home-next').waitFor();
-  assert.match(await text(page, 'home-next'), /07:00 · Денес · Тарвин Центар/);
+  assert.match(
+    await text(page, 'home-next'),
+    new RegExp(`07:00 · ${mk['member.home.today_label']} · Тарвин Центар`),
+  );
   await page.getByTestId(`home-upcoming-${slotId(today(), 'yoga')}`).waitFor();
   await page.getByTestId(`home-upcoming-${slotId(tomorrow, 'crossfit-am')}`).waitFor();
   await page.getByTestId('home-workout').waitFor();
   await page.getByText('Fran: 21-15-9', { exact: false }).waitFor();
   await page.getByTestId('home-membership-msh_member_month').waitFor();
-  assert.match(await text(page, 'home-membership-msh_member_month'), /АКТИВНО/);
+  assert.ok((await text(page, 'home-membership-msh_member_month')).includes(mk['member.status.active']));
   await page.getByTestId('home-prompt').waitFor();
   await snap(page, 'home-mk');
 
@@ -96,16 +100,16 @@ test('logging results: a time, then the reps with blank fields; the prompt card 
   await morning(page);
   await openHome();
   await page.getByTestId('home-prompt').waitFor();
-  await page.getByText('Запиши резултати').click();
+  await page.getByText(mk['member.home.log_cta']).click();
   await page.getByText('Fran').waitFor();
   await page.getByTestId('score-mm').fill('4');
   await page.getByTestId('score-ss').fill('5');
   await snap(page, 'score-sheet');
-  await page.getByText('Зачувај резултат').click();
+  await page.getByText(mk['member.whiteboard.save']).click();
   await page.getByText('Макс. згибови').waitFor();
   assert.equal(await page.getByTestId('score-reps').inputValue(), '');
   await page.getByTestId('score-reps').fill('12');
-  await page.getByText('Зачувај резултат').click();
+  await page.getByText(mk['member.whiteboard.save']).click();
   await page.getByTestId('score-reps').waitFor({ state: 'detached' });
   await page.getByTestId('home-prompt').waitFor({ state: 'detached' });
 
@@ -129,10 +133,10 @@ test('a refusal for not attending shows its dialog and the sheet keeps the input
     status: 403,
     body: { statusCode: 403, code: 'NOT_ATTENDED', message: 'Not attended' },
   });
-  await page.getByText('Запиши резултати').click();
+  await page.getByText(mk['member.home.log_cta']).click();
   await page.getByTestId('score-mm').fill('3');
-  await page.getByText('Зачувај резултат').click();
-  await page.getByText('Само членовите што', { exact: false }).waitFor();
+  await page.getByText(mk['member.whiteboard.save']).click();
+  await page.getByText(mk['member.whiteboard.not_attended']).waitFor();
   await snap(page, 'score-not-attended');
   assert.equal(await page.getByTestId('score-mm').inputValue(), '3');
 });
