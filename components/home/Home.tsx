@@ -11,7 +11,7 @@ import {
   useSlots,
 } from '@vumo/api';
 import type { BookingSlotInfo, Membership, WorkoutPromptSegment } from '@vumo/contracts';
-import { formatDate, formatDayMonth, useLocale, useT } from '@vumo/i18n';
+import { formatDate, formatDayMonth, messageKey, useLocale, useT } from '@vumo/i18n';
 import { huesDark, hueKeyFor } from '@vumo/tokens';
 import { useRouter, type Href } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
@@ -119,6 +119,11 @@ export function Home() {
   const toSlot = (slot: BookingSlotInfo) => {
     tapCommit();
     go(scheduleAt(slot));
+  };
+  // A status the tables do not know yet is shown as the service names it.
+  const statusText = (status: string) => {
+    const key = messageKey(`member.status.${status.toLowerCase()}`);
+    return key ? tr(key) : status;
   };
   const dayOf = (ymd: string) =>
     ymd === today ? tr('member.home.today_label') : `${dayShort(ymd)} ${dayNum(ymd)}`;
@@ -398,7 +403,7 @@ export function Home() {
                         })
                       : null
                   }
-                  statusText={tr(`member.status.${membership.status.toLowerCase()}`)}
+                  statusText={statusText(membership.status)}
                 />
               ))}
             </Card>
