@@ -112,7 +112,8 @@ export function Home() {
   const prompt = prompts.data?.[0];
   const morePrompts = Math.max(0, (prompts.data?.length ?? 0) - 1);
   const loadProblem = online && (bookings.isError || slots.isError || notifications.isError);
-  const bookingsLoading = bookings.isPending && !bookings.isError;
+  // A first load held back offline is not running: no skeleton cards for it.
+  const bookingsLoading = bookings.isLoading;
   const segment = run ? run.segments[run.position] : undefined;
 
   const go = (href: Href) => router.push(href);
@@ -297,9 +298,11 @@ export function Home() {
         </Reveal>
 
         {bookingsLoading ? (
-          <Reveal order={2} style={styles.gap8}>
-            <SkeletonCard />
-            <SkeletonCard />
+          <Reveal order={2}>
+            <View testID="home-loading" style={styles.gap8}>
+              <SkeletonCard />
+              <SkeletonCard />
+            </View>
           </Reveal>
         ) : null}
 

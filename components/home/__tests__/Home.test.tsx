@@ -151,6 +151,15 @@ test('the unread dot follows the notifications; a name-less session greets "ther
   expect(router.push).toHaveBeenCalledWith('/notifications');
 });
 
+test('skeleton cards only while the bookings load', async () => {
+  let answer!: (a: Answer) => void;
+  await show(new Date(2026, 11, 28, 9, 0), { [BOOKINGS]: () => new Promise<Answer>((r) => (answer = r)) });
+  expect(screen.getByTestId('home-loading')).toBeTruthy();
+  answer({ data: [] });
+  await settle();
+  expect(screen.queryByTestId('home-loading')).toBeNull();
+});
+
 test('nothing booked offers the schedule', async () => {
   await show(new Date(2026, 11, 28, 9, 0));
   expect(screen.getByText('Nothing booked yet.')).toBeTruthy();
@@ -165,6 +174,8 @@ test.each<[string, boolean, boolean]>([
   if (!online) act(() => onlineManager.setOnline(false));
   await show(new Date(2026, 11, 28, 9, 0), { [BOOKINGS]: { error: { code: 'INTERNAL', statusCode: 500 } } });
   expect(!!screen.queryByTestId('home-banner')).toBe(banner);
+  // Neither a failed load nor one held back offline is running: no skeleton cards.
+  expect(screen.queryByTestId('home-loading')).toBeNull();
   // Without bookings the next-session block keeps its placeholder, never the "nothing booked" line.
   expect(screen.queryByText('Nothing booked yet.')).toBeNull();
 });
