@@ -42,6 +42,16 @@ async function book(token: string, id: string): Promise<void> {
   assert.equal(response.status, 201, `booking ${id}`);
 }
 
+/** The training plan the service holds for a session, as the home reads it. */
+async function planOf(token: string, id: string): Promise<string> {
+  const response = await fetch(`${e2e.service.url}/v1/orgs/${ORG}/slots/${id}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const { trainingPlan } = (await response.json()) as { trainingPlan: string | null };
+  assert.ok(trainingPlan, `a plan for ${id}`);
+  return trainingPlan;
+}
+
 async function openHome(page: Page = e2e.page): Promise<void> {
   await storeSession(e2e, 'member@vumo.test', page);
   await page.goto(`${e2e.webUrl}/home`);
@@ -70,7 +80,12 @@ test('the home of a morning: greeting, next session, upcoming, today’s workout
   await page.getByTestId(`home-upcoming-${slotId(today(), 'yoga')}`).waitFor();
   await page.getByTestId(`home-upcoming-${slotId(tomorrow, 'crossfit-am')}`).waitFor();
   await page.getByTestId('home-workout').waitFor();
-  await page.getByText('Fran: 21-15-9', { exact: false }).waitFor();
+  const plan = await planOf(token, slotId(today(), 'crossfit-am'));
+  await page
+    .getByTestId('home-workout')
+    .locator('xpath=..')
+    .getByText(plan.split('\n')[0], { exact: false })
+    .waitFor();
   await page.getByTestId('home-membership-msh_member_month').waitFor();
   assert.ok((await text(page, 'home-membership-msh_member_month')).includes(mk['member.status.active']));
   await page.getByTestId('home-prompt').waitFor();
