@@ -2,6 +2,8 @@ import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ChatMessage } from '@vumo/contracts';
 import { useLocalSearchParams } from 'expo-router';
+import { StyleSheet } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { forgetUnsent } from '@/app/session/unsent-messages';
 import { useSession } from '@/app/session/SessionProvider';
@@ -17,8 +19,9 @@ jest.mock('expo-router', () => ({
 }));
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('@/app/session/SessionProvider', () => ({ useSession: jest.fn() }));
+const mockKeyboard = { height: 0 };
 jest.mock('@/components/kit/keyboard-height', () => ({
-  useKeyboardHeight: () => jest.requireActual('react-native-reanimated').makeMutable(0),
+  useKeyboardHeight: () => jest.requireActual('react-native-reanimated').makeMutable(mockKeyboard.height),
 }));
 jest.mock('@/components/chat/widgets/MessageRow', () => {
   const actual = jest.requireActual('@/components/chat/widgets/MessageRow');
@@ -62,6 +65,7 @@ const THREAD = [message('m1', 90, false), message('m2', 40, true)];
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   mockRenders.rows = 0;
+  mockKeyboard.height = 0;
   mockRenders.title = '';
   forgetUnsent();
   (useSession as jest.Mock).mockReturnValue(member);
@@ -220,6 +224,16 @@ test('a send that fails after the screen closed is held for that thread’s next
   // Another thread does not get it.
   await open({ threadId: 'thr_2' });
   expect(input().props.value).toBe('');
+});
+
+test.each([
+  [0, 8],
+  [300, 312],
+])('with the keyboard %i high the composer keeps %i below it', async (keyboard, below) => {
+  mockKeyboard.height = keyboard;
+  await open({});
+  const bar = screen.getByTestId('chat-composer');
+  expect(StyleSheet.flatten(getAnimatedStyle(bar as never)).paddingBottom).toBe(below);
 });
 
 test('a keystroke in the composer redraws no message row', async () => {

@@ -71,7 +71,7 @@ export function Composer({
   }));
 
   return (
-    <Animated.View style={[styles.bar, barStyle]}>
+    <Animated.View testID="chat-composer" style={[styles.bar, barStyle]}>
       <TextInput
         testID="chat-input"
         value={draft}
