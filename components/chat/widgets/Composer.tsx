@@ -10,6 +10,7 @@ import { dropUnsent, heldUnsent, keepUnsent, unsentKey } from '@/app/session/uns
 import { useKeyboardHeight } from '@/components/kit/keyboard-height';
 import { KEYBOARD_GAP } from '@/components/kit/Sheet';
 import { radius, space, t, text } from '@/components/kit/theme';
+import { ONE_ROW } from './field-rows';
 
 const MAX_FIELD_HEIGHT = 110;
 const MIN_BOTTOM = 8;
@@ -77,6 +78,7 @@ export function Composer({
         value={draft}
         onChangeText={setDraft}
         multiline
+        {...ONE_ROW}
         placeholder={tr('chat.placeholder')}
         placeholderTextColor={t.text.tertiary}
         selectionColor={t.accent.text}
