@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { Conversation } from '@vumo/contracts';
+import { LocationSchema, type Conversation } from '@vumo/contracts';
 import { useRouter } from 'expo-router';
 
 import { useSession } from '@/app/session/SessionProvider';
@@ -7,6 +7,7 @@ import { fakeClient, fakeRouter, renderWith, type Answer } from '@/components/au
 import { Messages } from '@/components/chat/Messages';
 import { filterThreads, type ThreadFilter } from '@/components/chat/thread-filter';
 import { dismissDialog, getDialogs } from '@/components/kit/dialogs/dialog-queue';
+import { records } from '@/test/records';
 
 jest.mock('expo-router', () => ({ useRouter: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
@@ -69,7 +70,10 @@ afterEach(() => {
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 async function show(answers: Record<string, Answer | (() => Promise<Answer>)>) {
-  const fake = fakeClient({ [LOCATIONS]: { data: [{ id: 'loc_1' }, { id: 'loc_2' }] }, ...answers });
+  const fake = fakeClient({
+    [LOCATIONS]: { data: records(LocationSchema, [{ id: 'loc_1' }, { id: 'loc_2' }]) },
+    ...answers,
+  });
   const view = renderWith(<Messages />, { client: fake.client });
   await settle();
   return { ...fake, ...view };
@@ -129,8 +133,13 @@ test('the home location wins over the first one', async () => {
 
 test.each<[string, Answer, Answer, string]>([
   ['no location at all', { data: [] }, { data: { id: 'x' } }, 'No location yet'],
-  ['a refused opening', { data: [{ id: 'loc_1' }] }, { error: { code: 'BOOM' } }, "Couldn't open chat"],
-  ['no answer', { data: [{ id: 'loc_1' }] }, 'offline', "Couldn't open chat"],
+  [
+    'a refused opening',
+    { data: records(LocationSchema, [{ id: 'loc_1' }]) },
+    { error: { code: 'BOOM' } },
+    "Couldn't open chat",
+  ],
+  ['no answer', { data: records(LocationSchema, [{ id: 'loc_1' }]) }, 'offline', "Couldn't open chat"],
 ])('%s shows its dialog and goes nowhere', async (_, locations, opened, title) => {
   await show({ [THREADS]: { data: [] }, [LOCATIONS]: locations, [OPEN]: opened });
   fireEvent.press(screen.getByText('Message the gym'));
@@ -149,7 +158,7 @@ test('Message the gym waits for the locations, and reads Opening… while a thre
   });
   const button = () => screen.getByRole('button', { name: /Message the gym|Opening…/ });
   expect(button().props.accessibilityState.disabled).toBe(true);
-  locations({ data: [{ id: 'loc_1' }] });
+  locations({ data: records(LocationSchema, [{ id: 'loc_1' }]) });
   await settle();
   fireEvent.press(button());
   await settle();

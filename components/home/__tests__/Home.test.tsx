@@ -1,7 +1,7 @@
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ConnectivityProvider } from '@vumo/api';
-import type { WorkoutResultPrompt } from '@vumo/contracts';
+import { BookingSchema, NotificationSchema, type WorkoutResultPrompt } from '@vumo/contracts';
 import { useRouter } from 'expo-router';
 import { AppState } from 'react-native';
 
@@ -10,6 +10,7 @@ import { fakeClient, fakeRouter, renderWith, type Answer } from '@/components/au
 import { dismissDialog, getDialogs } from '@/components/kit/dialogs/dialog-queue';
 import { Home } from '@/components/home/Home';
 import { t } from '@/components/kit/theme';
+import { record, records } from '@/test/records';
 
 jest.mock('expo-router', () => ({ useRouter: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
@@ -105,13 +106,14 @@ test('a home open past midnight keeps its day: "Today", the slots asked for and 
   const { queryClient } = await show(new Date(2026, 11, 28, 23, 58), {
     [BOOKINGS]: {
       data: [
-        {
+        record(BookingSchema, {
           id: 'b1',
           status: 'CONFIRMED',
           slot: {
             id: 's_late',
             resourceId: 'r',
             resourceName: 'Late yoga',
+            resourceType: 'CLASS',
             resourceColorKey: null,
             locationId: 'loc',
             startsAt: new Date(2026, 11, 28, 23, 59).toISOString(),
@@ -120,8 +122,8 @@ test('a home open past midnight keeps its day: "Today", the slots asked for and 
             durationMinutes: 120,
             instructorName: 'Elena',
             status: 'SCHEDULED',
-          },
-        },
+          } as never,
+        }),
       ],
     },
   });
@@ -139,10 +141,10 @@ test('the unread dot follows the notifications; a name-less session greets "ther
   (useSession as jest.Mock).mockReturnValue({ me: null, org: session.org });
   await show(new Date(2026, 11, 28, 9, 0), {
     [NOTES]: {
-      data: [
+      data: records(NotificationSchema, [
         { id: 'n', readAt: null },
         { id: 'm', readAt: '2026-12-27T10:00:00Z' },
-      ],
+      ]),
     },
   });
   expect(screen.getByTestId('home-bell-dot')).toBeTruthy();
