@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { GYM, SEED_PASSWORD } from '../tools/fake-service/seed';
+import { GYM } from '../tools/fake-service/seed';
 import { memberMk as mk } from '../packages/i18n/src/tables/member';
 import { setupE2E } from './harness';
 import { snap, storeSession, waitForScreen } from './pages';
@@ -62,19 +62,18 @@ test('the list: search, the unread filter, and a tap opens the thread', async ()
 
 test('a new member without a thread uses Message the gym', async () => {
   const { page } = e2e;
-  const { state } = e2e.service;
-  state.users.set('usr_new', {
-    id: 'usr_new',
-    email: 'new@vumo.test',
-    name: 'Нов Член',
-    password: SEED_PASSWORD,
-    emailVerified: true,
-    locale: 'mk',
-    autoBookWaitlists: false,
-    isSuperAdmin: false,
+  const registered = await fetch(`${e2e.service.url}/v1/auth/register`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: 'new@vumo.test', name: 'Нов Член', password: 'Kettlebell#Swing9' }),
   });
-  state.addMembership('usr_new', ORG, 'member');
-  await storeSession(e2e, 'new@vumo.test');
+  assert.ok(registered.ok, `registered: ${registered.status}`);
+  const { refreshToken } = (await registered.json()) as { refreshToken: string };
+  const newcomer = e2e.service.state.userByEmail('new@vumo.test')!;
+  newcomer.emailVerified = true;
+  e2e.service.state.addMembership(newcomer.id, ORG, 'member');
+  await page.goto(e2e.webUrl);
+  await page.evaluate((token) => localStorage.setItem('gym_refresh_token', token), refreshToken);
   await page.goto(`${e2e.webUrl}/messages`);
   await page.getByText(mk['member.common.message_gym']).click({ timeout: 20000 });
   await page.waitForURL(/\/chat\/thr_/);
