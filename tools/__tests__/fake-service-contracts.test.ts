@@ -493,6 +493,9 @@ describe('allowances, offers and terms', () => {
     const accepted = await send({ as: 'terms' as Who, method: 'POST', path: `${ORG}/terms/accept` });
     expect(accepted.status).toBe(200);
     expect(await me()).toMatchObject({ termsPending: false, termsAcceptedVersion: 1 });
+  });
+});
+
 describe('workout scores', () => {
   const yesterday = () => gymLocalDate(service.state.now() - DAY_MS).replaceAll('-', '');
   const item = (day: string, segment: string) =>
