@@ -46,6 +46,8 @@ test('the list: search, the unread filter, and a tap opens the thread', async ()
   await asMember();
   await page.goto(`${e2e.webUrl}/messages`);
   await page.getByTestId(`thread-${THREAD}`).waitFor({ timeout: 20000 });
+  // The seeded thread holds one staff message the member has not read: the tab says so.
+  await page.getByTestId('app-tab-bar').getByText('1', { exact: true }).waitFor();
   await snap(page, 'messages-mk');
   await page.getByTestId('messages-search').fill('бесплатен');
   await page.getByTestId(`thread-${THREAD}`).waitFor();
@@ -58,6 +60,9 @@ test('the list: search, the unread filter, and a tap opens the thread', async ()
   await inThread(page).getByText('Секако! Пробниот час е бесплатен', { exact: false }).waitFor();
   await inThread(page).getByTestId('message-avatar').first().waitFor();
   await snap(page, 'chat-member-mk');
+  // Read now: back on the list, the tab's unread badge has gone.
+  await page.goBack();
+  await page.getByTestId('app-tab-bar').getByText('1', { exact: true }).waitFor({ state: 'detached' });
 });
 
 test('a new member without a thread uses Message the gym', async () => {
@@ -237,7 +242,7 @@ test('a notification whose thread id the client refuses opens no thread and asks
   await waitForScreen(page, 'member-home');
   await page.waitForTimeout(1000);
   assert.deepEqual(
-    (await log()).filter((r) => r.path.includes('/chat/threads/')),
+    (await log()).filter((r) => r.path.endsWith('/messages')),
     [],
   );
 });
