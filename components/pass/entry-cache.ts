@@ -1,0 +1,114 @@
+import { deleteItem, getItem, setItem } from '@/app/device/secure-store';
+
+/** What the phone keeps per gym to build the offline entry code without a connection. */
+export interface EntryCache {
+  serial: string;
+  secret: string;
+  /** Service clock minus device clock, in milliseconds. */
+  offset: number;
+}
+
+const KEY_PREFIX = 'entry_pass_';
+// The secure store cannot list its keys, so the gyms written are remembered under a key of their own (outside
+// the record prefix) for sign-out to find them.
+export const ENTRY_CACHE_INDEX_KEY = 'gym_entry_pass_gyms';
+
+export function entryCacheKey(orgId: string): string {
+  return KEY_PREFIX + orgId.replace(/[^A-Za-z0-9._-]/g, '_');
+}
+
+export function isValidEntryCache(value: unknown): value is EntryCache {
+  if (typeof value !== 'object' || value === null) return false;
+  const { serial, secret, offset } = value as Partial<Record<keyof EntryCache, unknown>>;
+  return Boolean(serial) && Boolean(secret) && typeof offset === 'number';
+}
+
+/**
+ * The record of a pass reply that arrived at `arrivedAtMs` on the device clock; null for a reply that cannot
+ * build offline codes (no serial, no secret, no readable service time).
+ */
+export function entryCacheFromPass(pass: unknown, arrivedAtMs: number): EntryCache | null {
+  if (typeof pass !== 'object' || pass === null) return null;
+  const { serial, entrySecret, serverTime } = pass as Record<string, unknown>;
+  if (typeof serial !== 'string' || !serial || typeof entrySecret !== 'string' || !entrySecret) return null;
+  if (typeof serverTime !== 'number' || !Number.isFinite(serverTime)) return null;
+  return { serial, secret: entrySecret, offset: serverTime - arrivedAtMs };
+}
+
+// Every record operation runs on one chain, in the order asked: a save begun before sign-out cannot land after
+// sign-out's delete.
+let chain: Promise<unknown> = Promise.resolve();
+
+function queued<T>(operation: () => Promise<T>): Promise<T> {
+  const run = chain.then(operation, operation);
+  chain = run.catch(() => {});
+  return run;
+}
+
+async function readIndex(): Promise<string[]> {
+  try {
+    const parsed: unknown = JSON.parse((await getItem(ENTRY_CACHE_INDEX_KEY)) ?? '[]');
+    return Array.isArray(parsed) ? parsed.filter((id): id is string => typeof id === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+export function loadEntryCache(orgId: string): Promise<EntryCache | null> {
+  return queued(async () => {
+    try {
+      const text = await getItem(entryCacheKey(orgId));
+      if (!text) return null;
+      const parsed: unknown = JSON.parse(text);
+      return isValidEntryCache(parsed) ? parsed : null;
+    } catch {
+      return null;
+    }
+  });
+}
+
+export function saveEntryCache(orgId: string, record: EntryCache): Promise<void> {
+  return queued(async () => {
+    try {
+      const index = await readIndex();
+      // The index is written first: a record must never exist that sign-out cannot find.
+      if (!index.includes(orgId)) await setItem(ENTRY_CACHE_INDEX_KEY, JSON.stringify([...index, orgId]));
+      await setItem(
+        entryCacheKey(orgId),
+        JSON.stringify({ serial: record.serial, secret: record.secret, offset: record.offset }),
+      );
+    } catch {
+      // A failed write leaves the phone without an offline code, nothing worse.
+    }
+  });
+}
+
+// The record built from each pass reply, by gym: a reply shown again (a remount, "Try again") keeps the offset
+// measured when it arrived instead of measuring against a later device time.
+const replies = new Map<string, { arrivedAtMs: number; record: EntryCache | null }>();
+
+/** Deletes the records of every gym written on this phone and of the given gyms; never rejects. */
+export function clearEntryCaches(orgIds: readonly string[] = []): Promise<void> {
+  replies.clear();
+  return queued(async () => {
+    const gyms = new Set([...(await readIndex()), ...orgIds]);
+    for (const orgId of gyms) await deleteItem(entryCacheKey(orgId)).catch(() => {});
+    await deleteItem(ENTRY_CACHE_INDEX_KEY).catch(() => {});
+  });
+}
+
+/**
+ * The record of the pass reply of a gym that arrived at `arrivedAtMs`, and whether it is new: only a reply not
+ * seen before is measured and saved.
+ */
+export function recordOfReply(
+  orgId: string,
+  pass: unknown,
+  arrivedAtMs: number,
+): { record: EntryCache | null; fresh: boolean } {
+  const known = replies.get(orgId);
+  if (known && known.arrivedAtMs === arrivedAtMs) return { record: known.record, fresh: false };
+  const record = entryCacheFromPass(pass, arrivedAtMs);
+  replies.set(orgId, { arrivedAtMs, record });
+  return { record, fresh: true };
+}
