@@ -17,6 +17,7 @@ import { unreadableAnswer } from '@vumo/api';
 import { apiClient, auth, onUnauthenticated } from '@/app/api-client';
 import { deleteItem, getItem, setItem } from '@/app/device/secure-store';
 import { unregisterPush } from '@/app/push/push-device';
+import { clearEntryCaches } from '@/components/pass/entry-cache';
 import { apiError } from './api-error';
 import { forgetUnsent } from './unsent-messages';
 
@@ -71,6 +72,10 @@ export async function readCachedMe(): Promise<Me | null> {
   }
 }
 
+function gymIdsOf(me: Me | null): string[] {
+  return (me?.orgs ?? []).map((membership) => membership.orgId);
+}
+
 function forget(promise: Promise<unknown>): void {
   promise.catch(() => {});
 }
@@ -90,6 +95,8 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   const [activeOrgId, setActiveOrgId] = useState<string | null>(null);
   const statusRef = useRef(status);
   statusRef.current = status;
+  const meRef = useRef(me);
+  meRef.current = me;
   const booted = useRef(false);
 
   const setActiveOrg = useCallback((orgId: string) => {
@@ -120,6 +127,8 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     if (booted.current) return;
     booted.current = true;
     onUnauthenticated(() => {
+      // The next person on this phone must not be able to show the last one's entry code.
+      forget(clearEntryCaches(gymIdsOf(meRef.current)));
       setMe(null);
       setStatus('anon');
       forget(deleteItem(CACHED_ME_KEY));
@@ -234,6 +243,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     clearTimeout(timer);
     await auth.clear();
     await deleteItem(CACHED_ME_KEY).catch(() => {});
+    await clearEntryCaches(gymIdsOf(meRef.current));
     queryClient.clear();
     forgetUnsent();
     setMe(null);

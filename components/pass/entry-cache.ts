@@ -85,7 +85,7 @@ export function saveEntryCache(orgId: string, record: EntryCache): Promise<void>
 
 // The record built from each pass reply, by gym: a reply shown again (a remount, "Try again") keeps the offset
 // measured when it arrived instead of measuring against a later device time.
-const replies = new Map<string, { arrivedAtMs: number; record: EntryCache | null }>();
+const replies = new Map<string, { pass: unknown; arrivedAtMs: number; record: EntryCache | null }>();
 
 /** Deletes the records of every gym written on this phone and of the given gyms; never rejects. */
 export function clearEntryCaches(orgIds: readonly string[] = []): Promise<void> {
@@ -107,8 +107,9 @@ export function recordOfReply(
   arrivedAtMs: number,
 ): { record: EntryCache | null; fresh: boolean } {
   const known = replies.get(orgId);
-  if (known && known.arrivedAtMs === arrivedAtMs) return { record: known.record, fresh: false };
+  if (known && known.pass === pass && known.arrivedAtMs === arrivedAtMs)
+    return { record: known.record, fresh: false };
   const record = entryCacheFromPass(pass, arrivedAtMs);
-  replies.set(orgId, { arrivedAtMs, record });
+  replies.set(orgId, { pass, arrivedAtMs, record });
   return { record, fresh: true };
 }

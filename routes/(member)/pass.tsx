@@ -1,5 +1,1 @@
-import { RoutePlaceholder } from '@/components/kit/RoutePlaceholder';
-
-export default function Route() {
-  return <RoutePlaceholder title="member.tabs.pass" testID="member-pass" />;
-}
+export { PassTab as default } from '@/components/pass/PassTab';

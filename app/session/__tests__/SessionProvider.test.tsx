@@ -137,9 +137,11 @@ describe('boot', () => {
     expect(auth.getAccessToken()).toBe('at-1');
   });
 
-  test('a refresh rejected at boot deletes the device copy and empties the cache', async () => {
+  test('a refresh rejected at boot deletes the device copy, every entry pass record and the cache', async () => {
     withRefreshToken();
     memoryStore.values.set('gym_cached_me', JSON.stringify(COPY));
+    memoryStore.values.set('gym_entry_pass_gyms', JSON.stringify(['org/9']));
+    memoryStore.values.set('entry_pass_org_9', JSON.stringify({ serial: 'S', secret: 'k', offset: 0 }));
     serve(refreshRoute({ status: 401, body: { code: 'UNAUTHENTICATED' } }));
     const queryClient = testQueryClient();
     queryClient.setQueryData(['bookings', 'mine', { orgId: 'org-1' }], ['someone else’s booking']);
@@ -150,6 +152,7 @@ describe('boot', () => {
     expect(result.current.me).toBeNull();
     expect(memoryStore.values.has('gym_cached_me')).toBe(false);
     expect(memoryStore.values.has('gym_refresh_token')).toBe(false);
+    expect([...memoryStore.values.keys()].filter((key) => key.includes('entry_pass'))).toEqual([]);
     expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
   });
 
@@ -500,6 +503,10 @@ describe('operations', () => {
       'POST /v1/auth/logout',
       'delete gym_refresh_token',
       'delete gym_cached_me',
+      // The offline entry pass of every gym goes before anyone else can use the phone.
+      'delete entry_pass_org-1',
+      'delete entry_pass_org-2',
+      'delete gym_entry_pass_gyms',
       'cache cleared, status authed',
     ]);
     expect(sent[0].body).toEqual({});

@@ -1,5 +1,5 @@
 import { HeatmapCellSchema, LocationBusynessSchema } from '@vumo/contracts';
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { keepPreviousData, useMutation, useQuery } from '@tanstack/react-query';
 import type {
   EntryCode,
   EntryScan,
@@ -65,10 +65,14 @@ export function useMembershipPass(orgId: Id) {
   });
 }
 
+// Sent whatever the device reports about its connection: at the door a held request would leave the member
+// waiting, where a quick failure shows the offline code.
 export function useMintEntryCode(orgId: Id) {
-  return useApiMutation<void, EntryCode>({
-    send: (client) =>
+  const client = useApiClient();
+  return useMutation<EntryCode, unknown, void>({
+    mutationFn: () =>
       answerOf(client.POST('/v1/orgs/{orgId}/entry-code', { params: { path: { orgId } } }), 'record'),
+    networkMode: 'always',
   });
 }
 

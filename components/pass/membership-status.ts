@@ -1,0 +1,30 @@
+import { t } from '@/components/kit/theme';
+
+export interface StatusLook {
+  bg: string;
+  fg: string;
+}
+
+const success = { fg: t.status.success.fg, bg: t.status.success.bg };
+const quiet = { fg: t.text.secondary, bg: t.bg.sunken };
+
+const LOOKS: Record<string, StatusLook> = {
+  ACTIVE: success,
+  TRIALING: success,
+  PAST_DUE: { fg: t.status.warn.fg, bg: t.status.warn.bg },
+  SUSPENDED: { fg: t.status.danger.fg, bg: t.status.danger.bg },
+  CANCELLED: quiet,
+  EXPIRED: quiet,
+};
+
+/** The pill colours of a membership status; a status without its own falls back to the pill's default. */
+export function statusLook(status: string): StatusLook | undefined {
+  return LOOKS[status];
+}
+
+/** The label of a membership status; one without a text of its own shows its code with blanks for "_". */
+export function statusLabel(status: string, tr: (key: string) => string): string {
+  const key = `member.status.${status.toLowerCase()}`;
+  const label = tr(key);
+  return label === key ? status.replace(/_/g, ' ') : label;
+}

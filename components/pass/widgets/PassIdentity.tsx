@@ -1,0 +1,35 @@
+import { useT } from '@vumo/i18n';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { space, t, text } from '@/components/kit/theme';
+
+export function PassIdentity({ name, planLine }: { name?: string | null; planLine: string | null }) {
+  const tr = useT();
+  return (
+    <View style={styles.column}>
+      {name ? (
+        <Text testID="pass-name" style={[text('h1'), styles.centre]}>
+          {name}
+        </Text>
+      ) : null}
+      {planLine ? (
+        <Text
+          testID="pass-plan-line"
+          numberOfLines={1}
+          style={[text('small', t.text.tertiary), styles.centre]}
+        >
+          {planLine}
+        </Text>
+      ) : (
+        <Text testID="pass-plan-line" style={[text('caption', t.text.secondary), styles.centre]}>
+          {tr('member.pass.no_membership')}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', gap: space.s4 },
+  centre: { textAlign: 'center' },
+});
