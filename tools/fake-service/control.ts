@@ -33,6 +33,11 @@ export function controlRoutes(router: Router, state: FakeState, io: Server): voi
     return { status: 204 };
   });
 
+  router.on('POST', '/__control/open-gym', ({ body }) => {
+    state.openGym = (body as { enabled?: unknown } | undefined)?.enabled !== false;
+    return { status: 204 };
+  });
+
   router.on('POST', '/__control/access-ttl', ({ body }) => {
     state.accessTtlSeconds = Number((body as { seconds?: number }).seconds) || 900;
     return { status: 204 };

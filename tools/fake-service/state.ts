@@ -163,6 +163,8 @@ export interface CheckinRecord {
   userId: string;
   locationId: string;
   at: number;
+  /** When the member left; null while inside. */
+  checkedOutAt: number | null;
 }
 
 const DAY_MS = 86_400_000;
@@ -299,6 +301,8 @@ function seededState(seededAt: number) {
     scores: new Map<string, { value: number; secondary: number | null }>(),
     /** Fixed time for tests; null follows the real clock. */
     fixedNow: null as number | null,
+    /** Whether the gym's locations offer open gym; a control turns it off. */
+    openGym: true,
     accessTtlSeconds: 900,
   };
 }

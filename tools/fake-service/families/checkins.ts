@@ -6,6 +6,7 @@ import { requireMembership, requireStaff } from '../auth-context';
 import { HttpError, parseBody, type Router } from '../http';
 import type { FakeState, SlotRecord, User } from '../state';
 import { passSerial } from './entry-pass';
+import { INSIDE_MS } from './locations';
 import { endsAt, findSlot, slotCounts, slotInfo } from './slots';
 
 /** The verifier's label of the offline entry code; the app's build setting must name the same word. */
@@ -92,6 +93,18 @@ export function checkinRoutes(router: Router, state: FakeState): void {
     const membership = state.membershipsOf(member.id).find((m) => m.orgId === orgId);
     if (!membership) throw new HttpError(403, 'NOT_MEMBER', 'Not a member of this gym');
 
+    const now = state.now();
+    const base = { planName: membership.planName, membershipStatus: membership.membershipStatus };
+    const inside = state.checkins.find(
+      (c) => c.orgId === orgId && c.userId === member.id && c.checkedOutAt === null && now - c.at < INSIDE_MS,
+    );
+    if (inside) {
+      inside.checkedOutAt = now;
+      const durationMinutes = Math.round((now - inside.at) / 60_000);
+      state.notify('entry.result', { result: 'CHECKED_OUT', orgId, durationMinutes }, { userId: member.id });
+      return { body: { result: 'CHECKED_OUT', memberName: member.name, durationMinutes, ...base } };
+    }
+
     const booking = state.bookings.find(
       (b) =>
         b.orgId === orgId &&
@@ -100,12 +113,12 @@ export function checkinRoutes(router: Router, state: FakeState): void {
         openForCheckIn(state, findSlot(state, orgId, b.slotId)),
     );
     if (booking) booking.status = 'ATTENDED';
-    const now = state.now();
-    state.checkins.push({ orgId, userId: member.id, locationId, at: now });
+    state.checkins.push({ orgId, userId: member.id, locationId, at: now, checkedOutAt: null });
     const month = new Date(now).toISOString().slice(0, 7);
     const visitNumberThisMonth = state.checkins.filter(
       (c) => c.orgId === orgId && c.userId === member.id && new Date(c.at).toISOString().startsWith(month),
     ).length;
+    state.notify('entry.result', { result: 'ALLOWED', orgId, visitNumberThisMonth }, { userId: member.id });
     return {
       body: {
         result: 'ALLOWED',
@@ -113,8 +126,7 @@ export function checkinRoutes(router: Router, state: FakeState): void {
         visitNumberThisMonth,
         bookingId: booking?.id ?? null,
         slotId: booking?.slotId ?? null,
-        planName: membership.planName,
-        membershipStatus: membership.membershipStatus,
+        ...base,
       },
     };
   });

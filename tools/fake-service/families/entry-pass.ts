@@ -36,12 +36,17 @@ export function entryPassRoutes(router: Router, state: FakeState): void {
         entrySecret: secret,
         serverTime: state.now(),
         stepSeconds: ENTRY_STEP_SECONDS,
-        availability: { apple: false, google: false },
+        availability: { apple: false, google: true },
         appleUrl: `/v1/orgs/${orgId}/membership-pass/apple`,
         googleUrl: `/v1/orgs/${orgId}/membership-pass/google`,
       },
     };
   });
+
+  // The page a wallet link opens in the browser; it carries no bearer, so it shows nothing of the member's.
+  router.on('GET', '/v1/orgs/:orgId/membership-pass/google', () => ({
+    html: '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Google Wallet</title></head><body><h1 data-testid="wallet-page">Google Wallet</h1><p>Save your gym pass to Google Wallet.</p></body></html>',
+  }));
 
   router.on('POST', '/v1/orgs/:orgId/entry-code', (ctx) => {
     const { orgId } = ctx.params;

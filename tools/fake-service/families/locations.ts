@@ -3,8 +3,8 @@ import type { Router } from '../http';
 import { GYM_TIMEZONE } from '../seed';
 import type { FakeState } from '../state';
 
-/** How long after a check-in a member counts as inside. */
-const INSIDE_MS = 90 * 60_000;
+/** How long after a check-in a member counts as inside, unless checked out before. */
+export const INSIDE_MS = 90 * 60_000;
 
 function tierOf(liveCount: number, capacity: number) {
   const ratio = liveCount / capacity;
@@ -30,7 +30,7 @@ export function locationRoutes(router: Router, state: FakeState): void {
         country: 'MK',
         latitude: null,
         longitude: null,
-        openGymCapacity: location.openGymCapacity,
+        openGymCapacity: state.openGym ? location.openGymCapacity : null,
         maxSessionMinutes: 180,
         amenities: [],
         photos: [],
@@ -49,7 +49,11 @@ export function locationRoutes(router: Router, state: FakeState): void {
     return {
       body: state.locations.map((location) => {
         const liveCount = state.checkins.filter(
-          (c) => c.orgId === orgId && c.locationId === location.id && now - c.at < INSIDE_MS,
+          (c) =>
+            c.orgId === orgId &&
+            c.locationId === location.id &&
+            c.checkedOutAt === null &&
+            now - c.at < INSIDE_MS,
         ).length;
         return {
           locationId: location.id,

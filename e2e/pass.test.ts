@@ -1,0 +1,315 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import jsQR from 'jsqr';
+import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
+
+import { gymInstant, gymLocalDate } from '../tools/fake-service/state';
+import { SEED_PASSWORD } from '../tools/fake-service/seed';
+import { setupE2E } from './harness';
+import { requestsTo, snap, storeSession, waitForScreen } from './pages';
+
+const e2e = setupE2E();
+const ORG = 'org_tarvin';
+const MINUTE = 60_000;
+
+async function signIn(email: string): Promise<string> {
+  const response = await fetch(`${e2e.service.url}/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password: SEED_PASSWORD }),
+  });
+  return ((await response.json()) as { accessToken: string }).accessToken;
+}
+
+/** Scans a code at the front desk as staff would, through the service. */
+async function scanAsStaff(code: string): Promise<{ status: number; body: Record<string, unknown> }> {
+  const token = await signIn('staff@vumo.test');
+  const response = await fetch(`${e2e.service.url}/v1/orgs/${ORG}/checkins/entry-scan`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({ token: code, locationId: 'loc_centar' }),
+  });
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
+/** The text of the QR code on screen, read from a picture of it as a camera would. */
+async function readQr(page: Page): Promise<string> {
+  await page.getByTestId('launch-overlay').waitFor({ state: 'detached', timeout: 20000 });
+  const shot = await page.getByTestId('pass-qr').screenshot({ animations: 'disabled' });
+  const picture = PNG.sync.read(shot);
+  const found = jsQR(new Uint8ClampedArray(picture.data), picture.width, picture.height);
+  assert.ok(found, 'the QR code on screen decodes');
+  return found.data;
+}
+
+function lastMintedCode(): string {
+  const codes = [...e2e.service.state.entryCodes.keys()].filter((code) => code.startsWith('EN1.'));
+  return codes[codes.length - 1];
+}
+
+const clocked = new WeakSet<Page>();
+
+/** Opens the pass as the signed-in member; the browser's clock is Playwright's from the start, at `time` if given. */
+async function openPass({ locale, time }: { locale?: 'en'; time?: number } = {}): Promise<Page> {
+  await storeSession(e2e, 'member@vumo.test');
+  if (locale) await e2e.page.evaluate((value) => localStorage.setItem('gym_locale', value), locale);
+  if (!clocked.has(e2e.page)) await e2e.page.clock.install(time === undefined ? {} : { time });
+  clocked.add(e2e.page);
+  await e2e.page.goto(`${e2e.webUrl}/pass`);
+  await e2e.page.getByTestId('launch-overlay').waitFor({ state: 'detached', timeout: 20000 });
+  return e2e.page;
+}
+
+/** Waits until the member's phone has its realtime connection in the gym's room. */
+async function realtimeJoined(): Promise<void> {
+  for (let i = 0; i < 40; i += 1) {
+    const { delivered } = (await e2e.control('emit', { event: 'e2e.ping', orgId: ORG })) as {
+      delivered: number;
+    };
+    if (delivered > 0) return;
+    await e2e.page.waitForTimeout(250);
+  }
+  assert.fail('the member never joined the realtime room');
+}
+
+/** The app goes to the background and comes back, as when the member switches apps. */
+async function backgroundAndBack(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((value) => {
+      Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+      Object.defineProperty(document, 'hidden', { value: value === 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+const keepAwakeHolds = (page: Page) =>
+  page.evaluate(() => (globalThis as { __vumoKeepAwakeHolds?: number }).__vumoKeepAwakeHolds ?? 0);
+
+const entryPassKeys = (page: Page) =>
+  page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('entry_pass_')));
+
+/** The verifier's own offline code for a serial and step, as the fake computes it. */
+function verifierStep(code: string): number {
+  return parseInt(code.split('.')[2], 36);
+}
+
+test('the minted code reads back from the screen; a scan checks in, a rescan checks out', async () => {
+  const page = await openPass();
+  await waitForScreen(page, 'pass-code-view');
+  const shown = await readQr(page);
+  assert.equal(shown, lastMintedCode());
+  assert.equal(await keepAwakeHolds(page), 1);
+  await snap(page, 'pass-code-mk');
+
+  await realtimeJoined();
+  const first = await scanAsStaff(shown);
+  assert.equal(first.body.result, 'ALLOWED');
+  await waitForScreen(page, 'pass-overlay-in');
+  await snap(page, 'pass-overlay-in-mk');
+  await page.clock.fastForward(5000);
+  await page.getByTestId('pass-overlay-in').waitFor({ state: 'detached' });
+
+  // The used code runs out; the member asks for a new one and leaves with it.
+  await page.clock.fastForward(11_000);
+  await waitForScreen(page, 'pass-locked');
+  assert.equal(await keepAwakeHolds(page), 0);
+  await snap(page, 'pass-locked-mk');
+  await page.getByTestId('pass-show-code').click();
+  await waitForScreen(page, 'pass-code-view');
+  const second = await readQr(page);
+  assert.notEqual(second, shown);
+  const out = await scanAsStaff(second);
+  assert.equal(out.body.result, 'CHECKED_OUT');
+  await waitForScreen(page, 'pass-overlay-out');
+  await snap(page, 'pass-overlay-out-mk');
+});
+
+test('a phone two minutes fast: the minted code keeps its 15 s, and offline codes pass the door', async () => {
+  const serviceNow = Date.now();
+  await e2e.control('clock', { now: new Date(serviceNow).toISOString() });
+  const page = await openPass({ time: serviceNow + 2 * MINUTE });
+  await waitForScreen(page, 'pass-code-view');
+  const caption = page.getByTestId('pass-code-caption');
+  assert.equal(await caption.textContent(), 'Важи 15 секунди');
+  // Judged by the service's expiry the code would be gone at once: the phone is 105 s past it.
+  await page.clock.fastForward(8000);
+  assert.equal(await readQr(page), lastMintedCode());
+  await page.clock.fastForward(8000);
+  await waitForScreen(page, 'pass-locked');
+
+  await e2e.context.setOffline(true);
+  await page.getByTestId('pass-show-code').click();
+  await page.getByText('Нема врска. Се прикажува последниот код додека повторно не се поврзеш.').waitFor();
+  await snap(page, 'pass-offline-code-mk');
+  const offline = await readQr(page);
+  assert.match(offline, /^EP1\.VP-mp_usr_member\./);
+  const phoneNow = await page.evaluate(() => Date.now());
+  // The code names the service's step, not the fast phone's.
+  assert.equal(verifierStep(offline), Math.floor((phoneNow - 2 * MINUTE) / 30_000));
+  await e2e.control('clock', { now: new Date(phoneNow - 2 * MINUTE).toISOString() });
+  assert.equal((await scanAsStaff(offline)).status, 200);
+
+  await page.clock.fastForward(30_000);
+  let next = await readQr(page);
+  for (let i = 0; i < 20 && next === offline; i += 1) {
+    await page.waitForTimeout(100);
+    next = await readQr(page);
+  }
+  assert.notEqual(next, offline);
+  assert.equal(verifierStep(next), verifierStep(offline) + 1);
+  await e2e.control('clock', { now: new Date(phoneNow - 2 * MINUTE + 30_000).toISOString() });
+  assert.equal((await scanAsStaff(next)).status, 200);
+});
+
+test('no open gym and a booking 34 minutes ahead: the closed card, then the code four minutes later', async () => {
+  await e2e.control('open-gym', { enabled: false });
+  const day = gymLocalDate(Date.now() + 86_400_000);
+  const startsAt = gymInstant(day, '18:00');
+  const serviceNow = startsAt - 34 * MINUTE;
+  await e2e.control('clock', { now: new Date(serviceNow).toISOString() });
+  const member = await signIn('member@vumo.test');
+  const booked = await fetch(`${e2e.service.url}/v1/orgs/${ORG}/bookings`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${member}` },
+    body: JSON.stringify({ slotId: `slot_${day.replaceAll('-', '')}_yoga` }),
+  });
+  assert.equal(booked.status, 201);
+
+  const page = await openPass({ time: serviceNow });
+  await waitForScreen(page, 'pass-gate-closed');
+  assert.match((await page.getByTestId('pass-gate-body').textContent()) ?? '', /17:30/);
+  await snap(page, 'pass-gate-closed-mk');
+  assert.equal((await requestsTo(e2e, `/v1/orgs/${ORG}/entry-code`)).length, 0);
+
+  await e2e.control('clock', { now: new Date(serviceNow + 4 * MINUTE + 1000).toISOString() });
+  await page.clock.fastForward(4 * MINUTE + 1000);
+  await waitForScreen(page, 'pass-code-view');
+  assert.equal(await readQr(page), lastMintedCode());
+});
+
+test('a mint that hangs gives the offline code after 5 s; a 500 or a drop at once', async () => {
+  const page = await openPass();
+  await waitForScreen(page, 'pass-code-view');
+  const offlineCaption = page.getByText(
+    'Нема врска. Се прикажува последниот код додека повторно не се поврзеш.',
+  );
+
+  // A drop is cut in the browser: Chromium quietly sends a POST again when the service side cuts it.
+  const drop = async () => {
+    await page.route('**/entry-code', (route) => route.abort('connectionreset'), { times: 1 });
+  };
+  const serviceError = async () => {
+    await e2e.control('faults', {
+      method: 'POST',
+      path: `/v1/orgs/${ORG}/entry-code`,
+      kind: 'status',
+      status: 500,
+    });
+  };
+  for (const fault of [serviceError, drop]) {
+    await page.clock.fastForward(16_000);
+    await waitForScreen(page, 'pass-locked');
+    await fault();
+    await page.getByTestId('pass-show-code').click();
+    await offlineCaption.waitFor({ timeout: 3000 });
+    assert.match(await readQr(page), /^EP1\./);
+    // Back from the background, the next mint succeeds and replaces the offline code.
+    await backgroundAndBack(page);
+    await page.getByTestId('pass-code-caption').getByText('Важи 15 секунди').waitFor();
+  }
+
+  await page.clock.fastForward(16_000);
+  await waitForScreen(page, 'pass-locked');
+  await e2e.control('faults', { method: 'POST', path: `/v1/orgs/${ORG}/entry-code`, kind: 'hang' });
+  await page.getByTestId('pass-show-code').click();
+  await page.getByText('Се зема код…').waitFor();
+  await page.clock.fastForward(4900);
+  assert.equal(await offlineCaption.count(), 0);
+  await page.clock.fastForward(200);
+  await offlineCaption.waitFor();
+  assert.match(await readQr(page), /^EP1\./);
+});
+
+test('a failing pass: the load-failed card without a record, the offline banner with one', async () => {
+  const passPath = `/v1/orgs/${ORG}/membership-pass`;
+  // The first load and the cache's one retry fail.
+  await e2e.control('faults', { method: 'POST', path: passPath, kind: 'status', status: 500, count: 2 });
+  const page = await openPass();
+  await waitForScreen(page, 'pass-load-failed');
+  assert.deepEqual(await entryPassKeys(page), []);
+  await snap(page, 'pass-load-failed-mk');
+  const failed = (await requestsTo(e2e, passPath)).length;
+  await page.getByText('Обиди се пак').click();
+  await waitForScreen(page, 'pass-code-view');
+  assert.equal((await requestsTo(e2e, passPath)).length, failed + 1);
+  assert.deepEqual(await entryPassKeys(page), ['entry_pass_org_tarvin']);
+
+  await e2e.control('faults', { method: 'POST', path: passPath, kind: 'status', status: 500, count: 4 });
+  await page.reload();
+  await waitForScreen(page, 'pass-offline-banner');
+  await waitForScreen(page, 'pass-code-view');
+  await snap(page, 'pass-offline-banner-mk');
+});
+
+test('no entry pass record survives sign-out or a refused refresh', async () => {
+  const page = await openPass();
+  await waitForScreen(page, 'pass-code-view');
+  assert.deepEqual(await entryPassKeys(page), ['entry_pass_org_tarvin']);
+  await page.goto(`${e2e.webUrl}/profile`);
+  await page.getByTestId('sign-out').click();
+  await page.waitForURL(/\/sign-in/);
+  assert.deepEqual(await entryPassKeys(page), []);
+
+  await openPass();
+  await waitForScreen(page, 'pass-code-view');
+  assert.deepEqual(await entryPassKeys(page), ['entry_pass_org_tarvin']);
+  await e2e.control('faults', { path: '/v1/auth/refresh', kind: 'status', status: 401, count: 5 });
+  await page.goto(e2e.webUrl);
+  await page.waitForURL(/\/sign-in/, { timeout: 20000 });
+  await page.waitForFunction(() => !Object.keys(localStorage).some((key) => key.startsWith('entry_pass_')));
+});
+
+test('the wallet opens only the service page: a hostile link opens nothing', async () => {
+  const page = await openPass();
+  await waitForScreen(page, 'pass-wallet-google');
+  const opened: string[] = [];
+  e2e.context.on('page', (popup) => opened.push(popup.url()));
+
+  const token = await signIn('member@vumo.test');
+  const real = (await (
+    await fetch(`${e2e.service.url}/v1/orgs/${ORG}/membership-pass`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}` },
+    })
+  ).json()) as Record<string, unknown>;
+  await e2e.control('faults', {
+    method: 'POST',
+    path: `/v1/orgs/${ORG}/membership-pass`,
+    kind: 'status',
+    status: 200,
+    body: { ...real, googleUrl: '//evil.test/wallet' },
+  });
+  await page.getByTestId('pass-wallet-google').click();
+  await page.getByText('Додај во Google Wallet').waitFor();
+  await page.waitForTimeout(500);
+  assert.deepEqual(opened, []);
+
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('pass-wallet-google').click();
+  const wallet = await popup;
+  await wallet.getByTestId('wallet-page').waitFor();
+  assert.equal(new URL(wallet.url()).pathname, `/v1/orgs/${ORG}/membership-pass/google`);
+  await page.getByText('Се отвора…').waitFor();
+  await wallet.close();
+  await page.getByText('Додај во Google Wallet').waitFor();
+});
+
+test('the code view in English', async () => {
+  const page = await openPass({ locale: 'en' });
+  await waitForScreen(page, 'pass-code-view');
+  await page.getByText('Good for 15 seconds').waitFor();
+  await snap(page, 'pass-code-en');
+});
