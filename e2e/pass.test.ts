@@ -121,9 +121,12 @@ test('the minted code reads back from the screen; a scan checks in, a rescan che
   await waitForScreen(page, 'pass-code-view');
   const second = await readQr(page);
   assert.notEqual(second, shown);
+  // The visit began 75 minutes ago, as far as the service knows.
+  e2e.service.state.checkins[0].at -= 75 * MINUTE;
   const out = await scanAsStaff(second);
   assert.equal(out.body.result, 'CHECKED_OUT');
   await waitForScreen(page, 'pass-overlay-out');
+  await page.getByText('Тренинг од 75 мин').waitFor();
   await snap(page, 'pass-overlay-out-mk');
 });
 

@@ -383,7 +383,7 @@ describe('pass record', () => {
     expect(codeText()).toBe('EN1.minted-1');
   });
 
-  test('a gym change drops the minted code and ignores a record that arrives for the old gym', async () => {
+  test('a gym change drops the minted code; the record of the old gym, read late, is ignored', async () => {
     const view = await show();
     expect(codeText()).toBe('EN1.minted-1');
     world.pass = () => new Promise<Answer>(() => {});
@@ -393,6 +393,28 @@ describe('pass record', () => {
     await advance(0);
     expect(codeText()).toBeNull();
     expect(screen.queryByTestId('pass-locked')).toBeNull();
+
+    // Back to the first gym, whose stored record is read slowly, and away again before it arrives.
+    const store = jest.requireMock('@/app/device/secure-store') as {
+      getItem: (key: string) => Promise<string | null>;
+    };
+    let release!: () => void;
+    const read = jest
+      .spyOn(store, 'getItem')
+      .mockImplementationOnce(
+        (key: string) =>
+          new Promise((resolve) => (release = () => resolve(memoryStore.values.get(key) ?? null))),
+      );
+    (useSession as jest.Mock).mockReturnValue(sessionFor(ORG));
+    view.rerender(<PassTab />);
+    await advance(0);
+    (useSession as jest.Mock).mockReturnValue(sessionFor('org-2'));
+    view.rerender(<PassTab />);
+    await act(async () => release());
+    await advance(0);
+    expect(screen.queryByTestId('pass-locked')).toBeNull();
+    expect(codeText()).toBeNull();
+    read.mockRestore();
   });
 });
 
