@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { t, type TranslateParams } from '@vumo/i18n';
 import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
@@ -11,6 +12,7 @@ import { setupE2E } from './harness';
 import { requestsTo, snap, storeSession, waitForScreen } from './pages';
 
 const e2e = setupE2E();
+const mk = (key: string, params?: TranslateParams) => t('mk', key, params);
 const ORG = 'org_tarvin';
 const MINUTE = 60_000;
 
@@ -126,7 +128,7 @@ test('the minted code reads back from the screen; a scan checks in, a rescan che
   const out = await scanAsStaff(second);
   assert.equal(out.body.result, 'CHECKED_OUT');
   await waitForScreen(page, 'pass-overlay-out');
-  await page.getByText('Тренинг од 75 мин').waitFor();
+  await page.getByText(mk('member.pass.session_duration', { minutes: 75 })).waitFor();
   await snap(page, 'pass-overlay-out-mk');
 });
 
@@ -136,7 +138,7 @@ test('a phone two minutes fast: the minted code keeps its 15 s, and offline code
   const page = await openPass({ time: serviceNow + 2 * MINUTE });
   await waitForScreen(page, 'pass-code-view');
   const caption = page.getByTestId('pass-code-caption');
-  assert.equal(await caption.textContent(), 'Важи 15 секунди');
+  assert.equal(await caption.textContent(), mk('member.pass.code_valid_for', { seconds: 15 }));
   // Judged by the service's expiry the code would be gone at once: the phone is 105 s past it.
   await page.clock.fastForward(8000);
   assert.equal(await readQr(page), lastMintedCode());
@@ -145,7 +147,7 @@ test('a phone two minutes fast: the minted code keeps its 15 s, and offline code
 
   await e2e.context.setOffline(true);
   await page.getByTestId('pass-show-code').click();
-  await page.getByText('Нема врска. Се прикажува последниот код додека повторно не се поврзеш.').waitFor();
+  await page.getByText(mk('member.pass.code_offline')).waitFor();
   await snap(page, 'pass-offline-code-mk');
   const offline = await readQr(page);
   assert.match(offline, /^EP1\.VP-mp_usr_member\./);
@@ -196,9 +198,7 @@ test('no open gym and a booking 34 minutes ahead: the closed card, then the code
 test('a mint that hangs gives the offline code after 5 s; a 500 or a drop at once', async () => {
   const page = await openPass();
   await waitForScreen(page, 'pass-code-view');
-  const offlineCaption = page.getByText(
-    'Нема врска. Се прикажува последниот код додека повторно не се поврзеш.',
-  );
+  const offlineCaption = page.getByText(mk('member.pass.code_offline'));
 
   // A drop is cut in the browser: Chromium quietly sends a POST again when the service side cuts it.
   const drop = async () => {
@@ -221,14 +221,17 @@ test('a mint that hangs gives the offline code after 5 s; a 500 or a drop at onc
     assert.match(await readQr(page), /^EP1\./);
     // Back from the background, the next mint succeeds and replaces the offline code.
     await backgroundAndBack(page);
-    await page.getByTestId('pass-code-caption').getByText('Важи 15 секунди').waitFor();
+    await page
+      .getByTestId('pass-code-caption')
+      .getByText(mk('member.pass.code_valid_for', { seconds: 15 }))
+      .waitFor();
   }
 
   await page.clock.fastForward(16_000);
   await waitForScreen(page, 'pass-locked');
   await e2e.control('faults', { method: 'POST', path: `/v1/orgs/${ORG}/entry-code`, kind: 'hang' });
   await page.getByTestId('pass-show-code').click();
-  await page.getByText('Се зема код…').waitFor();
+  await page.getByText(mk('member.pass.showing_code')).waitFor();
   await page.clock.fastForward(4900);
   assert.equal(await offlineCaption.count(), 0);
   await page.clock.fastForward(200);
@@ -245,7 +248,7 @@ test('a failing pass: the load-failed card without a record, the offline banner 
   assert.deepEqual(await entryPassKeys(page), []);
   await snap(page, 'pass-load-failed-mk');
   const failed = (await requestsTo(e2e, passPath)).length;
-  await page.getByText('Обиди се пак').click();
+  await page.getByText(mk('common.retry')).click();
   await waitForScreen(page, 'pass-code-view');
   assert.equal((await requestsTo(e2e, passPath)).length, failed + 1);
   assert.deepEqual(await entryPassKeys(page), ['entry_pass_org_tarvin']);
@@ -296,7 +299,7 @@ test('the wallet opens only the service page: a hostile link opens nothing', asy
     body: { ...real, googleUrl: '//evil.test/wallet' },
   });
   await page.getByTestId('pass-wallet-google').click();
-  await page.getByText('Додај во Google Wallet').waitFor();
+  await page.getByText(mk('member.pass.add_google_wallet')).waitFor();
   await page.waitForTimeout(500);
   assert.deepEqual(opened, []);
 
@@ -305,14 +308,14 @@ test('the wallet opens only the service page: a hostile link opens nothing', asy
   const wallet = await popup;
   await wallet.getByTestId('wallet-page').waitFor();
   assert.equal(new URL(wallet.url()).pathname, `/v1/orgs/${ORG}/membership-pass/google`);
-  await page.getByText('Се отвора…').waitFor();
+  await page.getByText(mk('member.common.opening')).waitFor();
   await wallet.close();
-  await page.getByText('Додај во Google Wallet').waitFor();
+  await page.getByText(mk('member.pass.add_google_wallet')).waitFor();
 });
 
 test('the code view in English', async () => {
   const page = await openPass({ locale: 'en' });
   await waitForScreen(page, 'pass-code-view');
-  await page.getByText('Good for 15 seconds').waitFor();
+  await page.getByText(t('en', 'member.pass.code_valid_for', { seconds: 15 })).waitFor();
   await snap(page, 'pass-code-en');
 });
