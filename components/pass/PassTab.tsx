@@ -54,7 +54,7 @@ function failedOrHeld(query: QueryLike): boolean {
 export function PassTab() {
   const tr = useT();
   const router = useRouter();
-  const { org, me } = useSession();
+  const { org, me, status } = useSession();
   const orgId = org?.orgId;
   const { baseUrl } = useApiClient();
 
@@ -118,14 +118,16 @@ export function PassTab() {
   }, [orgId]);
 
   // 3. Pass into cache, measured and saved once per reply.
+  const signedIn = status === 'authed';
   useEffect(() => {
-    if (!orgId || pass.data === undefined) return;
+    // A reply that lands after sign-out must not write a record the sign-out has just deleted.
+    if (!orgId || pass.data === undefined || !signedIn) return;
     const { record, fresh } = recordOfReply(orgId, pass.data, pass.dataUpdatedAt);
     if (!record) return;
     cacheFromReply.current = orgId;
     setCache(record);
     if (fresh) void saveEntryCache(orgId, record);
-  }, [orgId, pass.data, pass.dataUpdatedAt]);
+  }, [orgId, pass.data, pass.dataUpdatedAt, signedIn]);
 
   // Gate.
   const targets = useMemo(() => targetsQuery.data?.booked ?? [], [targetsQuery.data]);

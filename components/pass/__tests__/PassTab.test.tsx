@@ -59,6 +59,7 @@ let appStateListener: ((state: AppStateStatus) => void) | undefined;
 
 function sessionFor(orgId: string | null) {
   return {
+    status: 'authed',
     me: { name: 'Ana Petrovska' },
     org: orgId ? { orgId, orgName: 'Gym One' } : null,
   };
@@ -381,6 +382,12 @@ describe('pass record', () => {
     await advance(2000);
     expect(screen.getByTestId('pass-offline-banner')).toBeTruthy();
     expect(codeText()).toBe('EN1.minted-1');
+  });
+
+  test('a pass reply that lands once signed out writes no record', async () => {
+    (useSession as jest.Mock).mockReturnValue({ ...sessionFor(ORG), status: 'anon' });
+    await show();
+    expect([...memoryStore.values.keys()]).toEqual([]);
   });
 
   test('a gym change drops the minted code; the record of the old gym, read late, is ignored', async () => {
