@@ -8,3 +8,6 @@ export const EMAIL_STATUS_STALE_MS = 30_000;
 export const LIVE_POLL_MS = 60_000;
 export const SESSION_POLL_MS = 30_000;
 export const CHAT_POLL_MS = 20_000;
+
+/** How long the entry pass waits for a minted code before it shows the offline one. */
+export const ENTRY_CODE_MINT_TIMEOUT_MS = 5_000;

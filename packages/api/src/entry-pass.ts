@@ -1,5 +1,5 @@
 import { HeatmapCellSchema, LocationBusynessSchema } from '@vumo/contracts';
-import { keepPreviousData, useMutation, useQuery } from '@tanstack/react-query';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import type {
   EntryCode,
   EntryScan,
@@ -12,7 +12,7 @@ import type {
 
 import { answerOf, isPresent, listAnswerOf, useApiMutation } from './accessor-kit';
 import { useApiClient } from './ApiClientProvider';
-import { HEATMAP_STALE_MS, LIVE_POLL_MS } from './cache-timing';
+import { ENTRY_CODE_MINT_TIMEOUT_MS, HEATMAP_STALE_MS, LIVE_POLL_MS } from './cache-timing';
 import { codedErrorWithFields } from './errors';
 import { qk } from './query-keys';
 
@@ -65,14 +65,17 @@ export function useMembershipPass(orgId: Id) {
   });
 }
 
-// Sent whatever the device reports about its connection: at the door a held request would leave the member
-// waiting, where a quick failure shows the offline code.
+// At the door a late code is no code: the pass gives up early and shows its offline code instead.
 export function useMintEntryCode(orgId: Id) {
-  const client = useApiClient();
-  return useMutation<EntryCode, unknown, void>({
-    mutationFn: () =>
-      answerOf(client.POST('/v1/orgs/{orgId}/entry-code', { params: { path: { orgId } } }), 'record'),
-    networkMode: 'always',
+  return useApiMutation<void, EntryCode>({
+    send: (client) =>
+      answerOf(
+        client.POST('/v1/orgs/{orgId}/entry-code', {
+          params: { path: { orgId } },
+          timeoutMs: ENTRY_CODE_MINT_TIMEOUT_MS,
+        }),
+        'record',
+      ),
   });
 }
 
