@@ -9,7 +9,7 @@ import { PNG } from 'pngjs';
 import { gymInstant, gymLocalDate } from '../tools/fake-service/state';
 import { SEED_PASSWORD } from '../tools/fake-service/seed';
 import { setupE2E } from './harness';
-import { requestsTo, snap, storeSession, waitForScreen } from './pages';
+import { requestsTo, snap, waitForScreen } from './pages';
 
 const e2e = setupE2E();
 const mk = (key: string, params?: TranslateParams) => t('mk', key, params);
@@ -55,13 +55,28 @@ const clocked = new WeakSet<Page>();
 
 /** Opens the pass as the signed-in member; the browser's clock is Playwright's from the start, at `time` if given. */
 async function openPass({ locale, time }: { locale?: 'en'; time?: number } = {}): Promise<Page> {
-  await storeSession(e2e, 'member@vumo.test');
-  if (locale) await e2e.page.evaluate((value) => localStorage.setItem('gym_locale', value), locale);
-  if (!clocked.has(e2e.page)) await e2e.page.clock.install(time === undefined ? {} : { time });
-  clocked.add(e2e.page);
-  await e2e.page.goto(`${e2e.webUrl}/pass`);
-  await e2e.page.getByTestId('launch-overlay').waitFor({ state: 'detached', timeout: 20000 });
-  return e2e.page;
+  const { page } = e2e;
+  const login = await fetch(`${e2e.service.url}/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: 'member@vumo.test', password: SEED_PASSWORD }),
+  });
+  const { refreshToken } = (await login.json()) as { refreshToken: string };
+  // The token goes in only once the first start has settled on sign-in, so that start cannot spend it.
+  await page.goto(e2e.webUrl);
+  await page.waitForURL(/\/sign-in/, { timeout: 20000 });
+  await page.evaluate(
+    ([token, language]) => {
+      localStorage.setItem('gym_refresh_token', token);
+      if (language) localStorage.setItem('gym_locale', language);
+    },
+    [refreshToken, locale ?? ''] as const,
+  );
+  if (!clocked.has(page)) await page.clock.install(time === undefined ? {} : { time });
+  clocked.add(page);
+  await page.goto(`${e2e.webUrl}/pass`);
+  await page.getByTestId('launch-overlay').waitFor({ state: 'detached', timeout: 20000 });
+  return page;
 }
 
 /** Waits until the member's phone has its realtime connection in the gym's room. */
@@ -133,9 +148,7 @@ test('the minted code reads back from the screen; a scan checks in, a rescan che
 });
 
 test('a phone two minutes fast: the minted code keeps its 15 s, and offline codes pass the door', async () => {
-  const serviceNow = Date.now();
-  await e2e.control('clock', { now: new Date(serviceNow).toISOString() });
-  const page = await openPass({ time: serviceNow + 2 * MINUTE });
+  const page = await openPass({ time: Date.now() + 2 * MINUTE });
   await waitForScreen(page, 'pass-code-view');
   const caption = page.getByTestId('pass-code-caption');
   assert.equal(await caption.textContent(), mk('member.pass.code_valid_for', { seconds: 15 }));
@@ -151,21 +164,21 @@ test('a phone two minutes fast: the minted code keeps its 15 s, and offline code
   await snap(page, 'pass-offline-code-mk');
   const offline = await readQr(page);
   assert.match(offline, /^EP1\.VP-mp_usr_member\./);
-  const phoneNow = await page.evaluate(() => Date.now());
-  // The code names the service's step, not the fast phone's.
-  assert.equal(verifierStep(offline), Math.floor((phoneNow - 2 * MINUTE) / 30_000));
-  await e2e.control('clock', { now: new Date(phoneNow - 2 * MINUTE).toISOString() });
+  // The code names the service's step, not the fast phone's (four steps ahead).
+  const serviceStep = () => Math.floor(e2e.service.state.now() / 30_000);
+  assert.ok(Math.abs(verifierStep(offline) - serviceStep()) <= 1);
   assert.equal((await scanAsStaff(offline)).status, 200);
 
+  // Thirty seconds on, for the phone and for the service alike.
   await page.clock.fastForward(30_000);
+  await e2e.control('clock', { now: new Date(e2e.service.state.now() + 30_000).toISOString(), run: true });
   let next = await readQr(page);
   for (let i = 0; i < 20 && next === offline; i += 1) {
     await page.waitForTimeout(100);
     next = await readQr(page);
   }
-  assert.notEqual(next, offline);
   assert.equal(verifierStep(next), verifierStep(offline) + 1);
-  await e2e.control('clock', { now: new Date(phoneNow - 2 * MINUTE + 30_000).toISOString() });
+  assert.ok(Math.abs(verifierStep(next) - serviceStep()) <= 1);
   assert.equal((await scanAsStaff(next)).status, 200);
 });
 

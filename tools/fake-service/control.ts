@@ -26,10 +26,13 @@ export function controlRoutes(router: Router, state: FakeState, io: Server): voi
     return { status: 204 };
   });
 
+  // `now` fixes the clock there; with `run` it goes on ticking from there instead.
   router.on('POST', '/__control/clock', ({ body }) => {
-    const now = (body as { now?: string | null } | undefined)?.now;
-    state.fixedNow = now ? Date.parse(now) : null;
-    if (now && Number.isNaN(state.fixedNow)) throw new HttpError(400, 'BAD_REQUEST', 'now is not an instant');
+    const { now, run } = (body as { now?: string | null; run?: boolean } | undefined) ?? {};
+    const at = now ? Date.parse(now) : null;
+    if (now && Number.isNaN(at)) throw new HttpError(400, 'BAD_REQUEST', 'now is not an instant');
+    state.fixedNow = run ? null : at;
+    state.clockOffsetMs = run && at !== null ? at - Date.now() : 0;
     return { status: 204 };
   });
 

@@ -301,6 +301,8 @@ function seededState(seededAt: number) {
     scores: new Map<string, { value: number; secondary: number | null }>(),
     /** Fixed time for tests; null follows the real clock. */
     fixedNow: null as number | null,
+    /** How far a running clock is set off the real one. */
+    clockOffsetMs: 0,
     /** Whether the gym's locations offer open gym; a control turns it off. */
     openGym: true,
     accessTtlSeconds: 900,
@@ -327,7 +329,7 @@ export class FakeState {
   }
 
   now(): number {
-    return this.fixedNow ?? Date.now();
+    return this.fixedNow ?? Date.now() + this.clockOffsetMs;
   }
 
   reset(): void {
