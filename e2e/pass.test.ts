@@ -9,7 +9,7 @@ import { PNG } from 'pngjs';
 import { gymInstant, gymLocalDate } from '../tools/fake-service/state';
 import { SEED_PASSWORD } from '../tools/fake-service/seed';
 import { setupE2E } from './harness';
-import { requestsTo, snap, waitForScreen } from './pages';
+import { requestsTo, snap, storeSession, waitForScreen } from './pages';
 
 const e2e = setupE2E();
 const mk = (key: string, params?: TranslateParams) => t('mk', key, params);
@@ -56,22 +56,8 @@ const clocked = new WeakSet<Page>();
 /** Opens the pass as the signed-in member; the browser's clock is Playwright's from the start, at `time` if given. */
 async function openPass({ locale, time }: { locale?: 'en'; time?: number } = {}): Promise<Page> {
   const { page } = e2e;
-  const login = await fetch(`${e2e.service.url}/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'member@vumo.test', password: SEED_PASSWORD }),
-  });
-  const { refreshToken } = (await login.json()) as { refreshToken: string };
-  // The token goes in only once the first start has settled on sign-in, so that start cannot spend it.
-  await page.goto(e2e.webUrl);
-  await page.waitForURL(/\/sign-in/, { timeout: 20000 });
-  await page.evaluate(
-    ([token, language]) => {
-      localStorage.setItem('gym_refresh_token', token);
-      if (language) localStorage.setItem('gym_locale', language);
-    },
-    [refreshToken, locale ?? ''] as const,
-  );
+  await storeSession(e2e, 'member@vumo.test');
+  if (locale) await page.evaluate((language) => localStorage.setItem('gym_locale', language), locale);
   if (!clocked.has(page)) await page.clock.install(time === undefined ? {} : { time });
   clocked.add(page);
   await page.goto(`${e2e.webUrl}/pass`);
