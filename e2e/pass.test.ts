@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { t, type TranslateParams } from '@vumo/i18n';
+import { t, type MessageKey, type TranslateParams } from '@vumo/i18n';
 import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
@@ -12,7 +12,7 @@ import { setupE2E } from './harness';
 import { requestsTo, snap, storeSession, waitForScreen } from './pages';
 
 const e2e = setupE2E();
-const mk = (key: string, params?: TranslateParams) => t('mk', key, params);
+const mk = (key: MessageKey, params?: TranslateParams) => t('mk', key, params);
 const ORG = 'org_tarvin';
 const MINUTE = 60_000;
 

@@ -1,3 +1,5 @@
+import { messageKey, type Translate } from '@vumo/i18n';
+
 import { t } from '@/components/kit/theme';
 
 export interface StatusLook {
@@ -23,8 +25,7 @@ export function statusLook(status: string): StatusLook | undefined {
 }
 
 /** The label of a membership status; one without a text of its own shows its code with blanks for "_". */
-export function statusLabel(status: string, tr: (key: string) => string): string {
-  const key = `member.status.${status.toLowerCase()}`;
-  const label = tr(key);
-  return label === key ? status.replace(/_/g, ' ') : label;
+export function statusLabel(status: string, tr: Translate): string {
+  const key = messageKey(`member.status.${status.toLowerCase()}`);
+  return key ? tr(key) : status.replace(/_/g, ' ');
 }

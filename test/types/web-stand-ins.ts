@@ -7,6 +7,8 @@ import type * as DateField from '@/components/auth/DateField';
 import type * as DateFieldWeb from '@/components/auth/DateField.web';
 import type * as FieldRows from '@/components/chat/widgets/field-rows';
 import type * as FieldRowsWeb from '@/components/chat/widgets/field-rows.web';
+import type * as KeepAwake from '@/app/device/keep-awake';
+import type * as KeepAwakeWeb from '@/app/device/keep-awake.web';
 import type * as KeyboardHeight from '@/components/kit/keyboard-height';
 import type * as KeyboardHeightWeb from '@/components/kit/keyboard-height.web';
 import type * as PushDevice from '@/app/push/push-device';
@@ -26,6 +28,7 @@ export const webStandIns: true[] = [
   true satisfies StandsIn<typeof InAppBrowser, typeof InAppBrowserWeb>,
   true satisfies StandsIn<typeof DateField, typeof DateFieldWeb>,
   true satisfies StandsIn<typeof FieldRows, typeof FieldRowsWeb>,
+  true satisfies StandsIn<typeof KeepAwake, typeof KeepAwakeWeb>,
   true satisfies StandsIn<typeof KeyboardHeight, typeof KeyboardHeightWeb>,
   true satisfies StandsIn<typeof PushDevice, typeof PushDeviceWeb>,
   true satisfies StandsIn<typeof SecureStore, typeof SecureStoreWeb>,

@@ -1,4 +1,8 @@
+import { t as translate } from '@vumo/i18n';
+
+import { t as theme } from '@/components/kit/theme';
 import { entryResultOf, overlayKindOf } from '../entry-result';
+import { statusLabel, statusLook } from '../membership-status';
 import { mintedCodeFrom } from '../minted-code';
 import { walletPageUrl } from '../wallet-link';
 
@@ -61,4 +65,14 @@ test.each<[unknown, 'in' | 'out' | null]>([
   ['ALLOWED', null],
 ])('the entry result %j shows %s', (payload, kind) => {
   expect(overlayKindOf(entryResultOf(payload))).toBe(kind);
+});
+
+test.each([
+  ['PAST_DUE', 'PAST DUE', { fg: theme.status.warn.fg, bg: theme.status.warn.bg }],
+  ['TRIALING', 'TRIALING', { fg: theme.status.success.fg, bg: theme.status.success.bg }],
+  ['PENDING', 'AWAITING PAYMENT', undefined],
+  ['ON_HOLD', 'ON HOLD', undefined],
+])('the status %s reads %j in its colours', (status, label, look) => {
+  expect(statusLabel(status, (key, params) => translate('en', key, params))).toBe(label);
+  expect(statusLook(status)).toEqual(look);
 });

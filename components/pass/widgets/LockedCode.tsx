@@ -36,14 +36,13 @@ export function LockedCode({
           <Ionicons name="lock-closed" size={28} color={t.text.secondary} />
         </View>
       </View>
-      <View testID="pass-show-code">
-        <Button
-          variant="accent"
-          label={tr(busy ? 'member.pass.showing_code' : 'member.pass.show_code')}
-          disabled={busy}
-          onPress={onShow}
-        />
-      </View>
+      <Button
+        testID="pass-show-code"
+        variant="accent"
+        label={tr(busy ? 'member.pass.showing_code' : 'member.pass.show_code')}
+        disabled={busy}
+        onPress={onShow}
+      />
       <Text style={[text('small', t.text.secondary), styles.centre]}>
         {tr('member.pass.show_code_hint', { seconds })}
       </Text>
