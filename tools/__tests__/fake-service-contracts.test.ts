@@ -418,6 +418,24 @@ const REPLIES: [string, z.ZodType, () => Call | Promise<Call>][] = [
     }),
   ],
   [
+    'a second entry scan, a check-out',
+    EntryScanResultSchema,
+    async () => {
+      await send({
+        as: 'staff',
+        method: 'POST',
+        path: `${ORG}/checkins/entry-scan`,
+        body: { token: await entryCode(), locationId: 'loc_centar' },
+      });
+      return {
+        as: 'staff',
+        method: 'POST',
+        path: `${ORG}/checkins/entry-scan`,
+        body: { token: await entryCode(), locationId: 'loc_centar' },
+      };
+    },
+  ],
+  [
     'check-in targets',
     CheckInTargetsSchema,
     () => ({ as: 'member', method: 'GET', path: `${ORG}/checkins/targets` }),
@@ -598,6 +616,32 @@ describe('the seed and its levers', () => {
   ])('the permissions control refuses %s', async (_case, body, status) => {
     expect((await send({ method: 'POST', path: '/__control/permissions', body })).status).toBe(status);
     expect([...(await permissionsOf('staff'))].sort()).toEqual([...SYSTEM_ROLES.staff].sort());
+  });
+
+  test('a second scan checks the member out with the length of the visit; open gym can be turned off', async () => {
+    const scan = async () =>
+      (
+        await send({
+          as: 'staff',
+          method: 'POST',
+          path: `${ORG}/checkins/entry-scan`,
+          body: { token: await entryCode(), locationId: 'loc_centar' },
+        })
+      ).json as { result: string; durationMinutes?: number };
+    expect((await scan()).result).toBe('ALLOWED');
+    service.state.checkins[0].at -= 75 * 60_000;
+    expect(await scan()).toMatchObject({ result: 'CHECKED_OUT', durationMinutes: 75 });
+    expect((await scan()).result).toBe('ALLOWED');
+
+    const capacities = async () =>
+      (
+        (await send({ as: 'member', method: 'GET', path: `${ORG}/locations` })).json as {
+          openGymCapacity: unknown;
+        }[]
+      ).map((location) => location.openGymCapacity);
+    expect((await capacities()).every((capacity) => typeof capacity === 'number')).toBe(true);
+    await send({ method: 'POST', path: '/__control/open-gym', body: { enabled: false } });
+    expect(await capacities()).toEqual([null, null]);
   });
 
   test('a reset leaves nothing of the last test behind', async () => {
