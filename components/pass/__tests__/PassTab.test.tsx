@@ -1,6 +1,6 @@
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { Booking, CheckInTargetBooked } from '@vumo/contracts';
+import { BookingSchema, LocationSchema, type Booking, type CheckInTargetBooked } from '@vumo/contracts';
 import { useRouter } from 'expo-router';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -10,6 +10,7 @@ import { openInAppBrowser } from '@/app/device/in-app-browser';
 import { memoryStore } from '@/app/session/__tests__/memory-store';
 import { useSession } from '@/app/session/SessionProvider';
 import { fakeClient, fakeRouter, renderWith, type Answer } from '@/components/auth/__tests__/harness';
+import { record } from '@/test/records';
 import { computeEntryToken } from '../entry-token';
 import { PassTab } from '../PassTab';
 
@@ -83,7 +84,8 @@ function target(slotId: string, name: string, time: string, endsInMin = 60): Che
 
 function booking(startInMin: number, status: Booking['status'] = 'CONFIRMED', name = 'CrossFit'): Booking {
   const startsAt = new Date(NOW + startInMin * MIN);
-  return {
+  const clock = 600 + startInMin; // minutes after midnight in the gym, where NOW is 10:00
+  return BookingSchema.parse({
     id: `bk-${startInMin}`,
     status,
     source: 'MEMBER',
@@ -98,12 +100,12 @@ function booking(startInMin: number, status: Booking['status'] = 'CONFIRMED', na
       locationId: 'loc-1',
       startsAt: startsAt.toISOString(),
       localDate: '2026-03-02',
-      localStartTime: `${String(10 + Math.floor(startInMin / 60)).padStart(2, '0')}:${String(startInMin % 60).padStart(2, '0')}`,
+      localStartTime: `${String(Math.floor(clock / 60)).padStart(2, '0')}:${String(clock % 60).padStart(2, '0')}`,
       durationMinutes: 60,
       instructorName: null,
       status: 'SCHEDULED',
     },
-  } as Booking;
+  });
 }
 
 type Reply = Answer | (() => Promise<Answer>);
@@ -152,7 +154,9 @@ function answers(): Record<string, Reply> {
       }))();
     },
     'GET /v1/orgs/{orgId}/locations': () =>
-      Promise.resolve({ data: [{ id: 'loc-1', openGymCapacity: world.openGym ? 40 : null }] }),
+      Promise.resolve({
+        data: [record(LocationSchema, { id: 'loc-1', openGymCapacity: world.openGym ? 40 : null })],
+      }),
     'GET /v1/orgs/{orgId}/checkins/targets': () =>
       Promise.resolve({ data: { booked: world.targets, walkIn: [] } }),
     'GET /v1/orgs/{orgId}/bookings/mine': () => Promise.resolve({ data: world.bookings }),
