@@ -25,6 +25,7 @@ import { Screen } from '@/components/kit/Screen';
 import { SkeletonCard } from '@/components/kit/Skeleton';
 import { space, t, text } from '@/components/kit/theme';
 import { isCheckedIn, nextActiveBooking } from '@/components/shared/booking-status';
+import { GymContextHeader } from '@/components/shared/GymContextHeader';
 import { loadEntryCache, recordOfReply, saveEntryCache, type EntryCache } from './entry-cache';
 import { entryResultOf, overlayKindOf, type EntryResultPayload } from './entry-result';
 import { computeEntryToken, msUntilNextStep, STEP_SECONDS } from './entry-token';
@@ -370,6 +371,9 @@ export function PassTab() {
   return (
     <View style={styles.fill}>
       <Screen>
+        <Reveal order={0}>
+          <GymContextHeader />
+        </Reveal>
         <Reveal order={1} style={styles.column}>
           {passFailed && cache ? (
             <Card style={styles.banner}>
