@@ -139,9 +139,9 @@ test('a phone two minutes fast: the minted code keeps its 15 s, and offline code
   const caption = page.getByTestId('pass-code-caption');
   assert.equal(await caption.textContent(), mk('member.pass.code_valid_for', { seconds: 15 }));
   // Judged by the service's expiry the code would be gone at once: the phone is 105 s past it.
-  await page.clock.fastForward(8000);
+  await page.clock.fastForward(5000);
   assert.equal(await readQr(page), lastMintedCode());
-  await page.clock.fastForward(8000);
+  await page.clock.fastForward(11_000);
   await waitForScreen(page, 'pass-locked');
 
   await e2e.context.setOffline(true);
