@@ -92,3 +92,17 @@ export function useHolidays(orgId: Id, from: Id, to: Id) {
     placeholderData: keepPreviousData,
   });
 }
+
+/** One session as staff see it; a refusal is thrown as the service's error body. */
+export function useSlotDetailOf(orgId: Id, slotId: Id) {
+  const client = useApiClient();
+  return useQuery({
+    queryKey: qk.slots.detail(orgId, slotId),
+    queryFn: () =>
+      answerOf<Slot>(
+        client.GET('/v1/orgs/{orgId}/slots/{slotId}', { params: { path: { orgId, slotId } } }),
+        'record',
+      ),
+    enabled: isPresent(orgId, slotId),
+  });
+}
