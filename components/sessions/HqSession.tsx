@@ -76,7 +76,10 @@ function SessionHeader({ slot, locationName }: { slot: Slot; locationName: strin
           <Tag variant="danger" label={tr('hq.tag.overbookedPlus', { count: block.overbookedBy })} />
         ) : null}
         {slot.status !== 'SCHEDULED' ? (
-          <Tag variant="danger" label={STATUS_KEYS[slot.status] ? tr(STATUS_KEYS[slot.status]) : slot.status} />
+          <Tag
+            variant="danger"
+            label={STATUS_KEYS[slot.status] ? tr(STATUS_KEYS[slot.status]) : slot.status}
+          />
         ) : null}
       </View>
       <Text numberOfLines={1} style={text('small', t.text.secondary)}>
@@ -140,7 +143,9 @@ function SessionScreen({ slotId, tab }: { slotId: string; tab: string | undefine
   const locationName =
     slot && locationList.length > 1 ? locationList.find((l) => l.id === slot.locationId)?.name : undefined;
   const scheduled = slot?.status === 'SCHEDULED';
-  const showFooter = Boolean(slot && scheduled && (can('schedule.manage') || slot.instructorUserId === me?.id));
+  const showFooter = Boolean(
+    slot && scheduled && (can('schedule.manage') || slot.instructorUserId === me?.id),
+  );
 
   const chooseTrial = useCallback(
     (scope: TrialScope) => {
@@ -164,7 +169,7 @@ function SessionScreen({ slotId, tab }: { slotId: string; tab: string | undefine
     <View style={styles.fill} testID="hq-session">
       <Screen scroll={false} style={styles.screen}>
         <View style={styles.top}>
-          <BackButton label={tr('common.back')} fallback="/(hq)/today" />
+          <BackButton fallback="/(hq)/today" />
           {slotQuery.isPending && slotQuery.fetchStatus !== 'idle' ? <SkeletonCard /> : null}
           {slot ? <SessionHeader slot={slot} locationName={locationName} /> : null}
           {slot?.status === 'CANCELLED' ? (
@@ -190,7 +195,11 @@ function SessionScreen({ slotId, tab }: { slotId: string; tab: string | undefine
           {selected === 'roster' ? (
             <>
               {slot && scheduled && can('schedule.manage') ? (
-                <TrialRow allowTrial={slot.allowTrial} busy={trial.isPending} onPress={() => setTrialAsked(true)} />
+                <TrialRow
+                  allowTrial={slot.allowTrial}
+                  busy={trial.isPending}
+                  onPress={() => setTrialAsked(true)}
+                />
               ) : null}
               <TrainingPlanEditor slotId={slotId} />
               {slot ? (
@@ -221,7 +230,10 @@ function SessionScreen({ slotId, tab }: { slotId: string; tab: string | undefine
                   onCorrect={(status) => correct(attendee.bookingId, status)}
                   onCheckIn={() =>
                     // A failed check-in says nothing: the roster reloads and shows what the service holds.
-                    checkIn.mutate({ memberProfileId: attendee.memberProfileId, bookingId: attendee.bookingId })
+                    checkIn.mutate({
+                      memberProfileId: attendee.memberProfileId,
+                      bookingId: attendee.bookingId,
+                    })
                   }
                 />
               ))}
@@ -269,7 +281,11 @@ function SessionScreen({ slotId, tab }: { slotId: string; tab: string | undefine
         {showFooter && slot ? (
           <View style={[styles.footer, { paddingBottom: bottom }]}>
             <Button variant="outline" label={tr('hq.notify.link')} onPress={() => setInfoOpen(true)} />
-            <Button variant="danger" label={tr('hq.session.cancelLink')} onPress={() => setCancelOpen(true)} />
+            <Button
+              variant="danger"
+              label={tr('hq.session.cancelLink')}
+              onPress={() => setCancelOpen(true)}
+            />
           </View>
         ) : null}
       </Screen>
@@ -308,7 +324,12 @@ const styles = StyleSheet.create({
   header: { gap: space.s4 },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: space.s8 },
   shrink: { flexShrink: 1 },
-  capacity: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline', marginTop: space.s8 },
+  capacity: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'baseline',
+    marginTop: space.s8,
+  },
   track: { height: 4, borderRadius: 2, backgroundColor: t.bg.raised, overflow: 'hidden' },
   bar: { height: 4, borderRadius: 2 },
   banner: { backgroundColor: t.status.danger.bg, borderRadius: radius.md, padding: space.s12 },

@@ -24,7 +24,17 @@ import { LocationPills } from './widgets/LocationPills';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
-function HeaderIcon({ icon, size, href, testID }: { icon: IconName; size: number; href: Href; testID: string }) {
+function HeaderIcon({
+  icon,
+  size,
+  href,
+  testID,
+}: {
+  icon: IconName;
+  size: number;
+  href: Href;
+  testID: string;
+}) {
   const router = useRouter();
   return (
     <Pressable
@@ -71,7 +81,12 @@ export function HqToday() {
             <Text style={text('micro', t.accent.text)}>{tr('hq.tag.hq')}</Text>
             <View style={styles.spacer} />
             {can('schedule.view') ? (
-              <HeaderIcon icon="calendar-outline" size={20} href="/(hq)/schedule" testID="hq-today-schedule" />
+              <HeaderIcon
+                icon="calendar-outline"
+                size={20}
+                href="/(hq)/schedule"
+                testID="hq-today-schedule"
+              />
             ) : null}
             <HeaderIcon icon="trophy-outline" size={20} href="/leaderboards" testID="hq-today-leaderboards" />
             <HeaderIcon
@@ -90,7 +105,10 @@ export function HqToday() {
               />
             </View>
             <View style={styles.tile} testID="hq-today-count">
-              <StatTile value={slotsLoading ? '…' : String(sessions.length)} label={tr('hq.today.statSessions')} />
+              <StatTile
+                value={slotsLoading ? '…' : String(sessions.length)}
+                label={tr('hq.today.statSessions')}
+              />
             </View>
           </View>
           <LocationPills locations={locations.data} />
@@ -113,7 +131,9 @@ export function HqToday() {
               <SessionRow
                 key={slot.id}
                 slot={slot}
-                onPress={() => router.push({ pathname: '/(hq)/session/[slotId]', params: { slotId: slot.id } })}
+                onPress={() =>
+                  router.push({ pathname: '/(hq)/session/[slotId]', params: { slotId: slot.id } })
+                }
               />
             ))
           )}

@@ -46,9 +46,7 @@ export function SessionRow({ slot, onPress }: { slot: SessionRowSlot; onPress: (
   }, []);
   const state = rowState(slot, now);
   const fill = fillColor(slot);
-  const bar = state.dimmed
-    ? t.bg.raised
-    : huesDark[hueKeyFor(slot.resourceId, slot.resourceColorKey)].line;
+  const bar = state.dimmed ? t.bg.raised : huesDark[hueKeyFor(slot.resourceId, slot.resourceColorKey)].line;
   const timeColor = state.live ? t.accent.text : state.dimmed ? t.text.tertiary : t.text.secondary;
   return (
     <Pressable

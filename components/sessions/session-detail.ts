@@ -47,10 +47,17 @@ export function countKey(base: string, count: number): string {
 
 type Translate = (key: string, params?: Record<string, string | number>) => string;
 
-export function cancelSummary(result: Pick<CancelSlotResult, 'cancelledBookings' | 'vouchersIssued' | 'waitlistCleared'>, tr: Translate): string {
-  const parts = [tr(countKey('hq.cancel.done.notified', result.cancelledBookings), { count: result.cancelledBookings })];
-  if (result.vouchersIssued !== 0) parts.push(tr('hq.cancel.done.vouchers', { count: result.vouchersIssued }));
-  if (result.waitlistCleared !== 0) parts.push(tr('hq.cancel.done.waitlistCleared', { count: result.waitlistCleared }));
+export function cancelSummary(
+  result: Pick<CancelSlotResult, 'cancelledBookings' | 'vouchersIssued' | 'waitlistCleared'>,
+  tr: Translate,
+): string {
+  const parts = [
+    tr(countKey('hq.cancel.done.notified', result.cancelledBookings), { count: result.cancelledBookings }),
+  ];
+  if (result.vouchersIssued !== 0)
+    parts.push(tr('hq.cancel.done.vouchers', { count: result.vouchersIssued }));
+  if (result.waitlistCleared !== 0)
+    parts.push(tr('hq.cancel.done.waitlistCleared', { count: result.waitlistCleared }));
   return parts.join(' · ');
 }
 

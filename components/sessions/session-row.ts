@@ -3,10 +3,7 @@ import type { Slot } from '@vumo/contracts';
 
 import { t } from '@/components/kit/theme';
 
-export type RowSlot = Pick<
-  Slot,
-  'status' | 'startsAt' | 'endsAt' | 'capacity' | 'bookedCount' | 'heldCount'
->;
+export type RowSlot = Pick<Slot, 'status' | 'startsAt' | 'endsAt' | 'capacity' | 'bookedCount' | 'heldCount'>;
 
 export interface RowState {
   scheduled: boolean;

@@ -1,5 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { LocationBusynessSchema, LocationSchema, MeSchema, OrgMembershipSchema, SlotSchema } from '@vumo/contracts';
+import {
+  LocationBusynessSchema,
+  LocationSchema,
+  MeSchema,
+  OrgMembershipSchema,
+  SlotSchema,
+} from '@vumo/contracts';
 import { setCurrentLocale } from '@vumo/i18n';
 
 import { t } from '@/components/kit/theme';
@@ -102,10 +108,13 @@ describe('session row', () => {
     [0, 0, 0, t.text.tertiary, 2],
     [0, 1, 0, t.status.warn.fg, 2],
     [10, 25, 0, t.status.warn.fg, 100],
-  ])('capacity %i, %i booked, %i held: colour and width', (capacity, bookedCount, heldCount, colour, width) => {
-    expect(fillColor({ capacity, bookedCount, heldCount })).toBe(colour);
-    expect(fillWidth(bookedCount, capacity)).toBe(width);
-  });
+  ])(
+    'capacity %i, %i booked, %i held: colour and width',
+    (capacity, bookedCount, heldCount, colour, width) => {
+      expect(fillColor({ capacity, bookedCount, heldCount })).toBe(colour);
+      expect(fillWidth(bookedCount, capacity)).toBe(width);
+    },
+  );
 });
 
 describe('staff location filter', () => {
@@ -130,7 +139,11 @@ describe('staff location filter', () => {
 
 describe('staff home', () => {
   const membership = (permissions: string[]) =>
-    record(OrgMembershipSchema, { orgId: 'org_1', roles: [{ key: 'staff', name: 'Coach', locationId: null }], permissions: permissions as never });
+    record(OrgMembershipSchema, {
+      orgId: 'org_1',
+      roles: [{ key: 'staff', name: 'Coach', locationId: null }],
+      permissions: permissions as never,
+    });
   const me = (permissions: string[]) => record(MeSchema, { id: 'u_coach', orgs: [membership(permissions)] });
 
   const slots = records(SlotSchema, [

@@ -88,7 +88,11 @@ export function CancelSessionSheet({
         {offered.length > 0 ? (
           <View style={styles.vouchers}>
             <Text style={text('caption', t.text.secondary)}>{tr('hq.cancel.voucherLabel')}</Text>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.pills}>
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.pills}
+            >
               {offered.map((product) => {
                 const chosen = voucher === product.id;
                 return (
@@ -103,7 +107,9 @@ export function CancelSessionSheet({
                     }}
                     style={[styles.pill, chosen && styles.pillChosen]}
                   >
-                    <Text style={text('small', chosen ? t.text.onAccent : t.text.primary)}>{product.name}</Text>
+                    <Text style={text('small', chosen ? t.text.onAccent : t.text.primary)}>
+                      {product.name}
+                    </Text>
                   </Pressable>
                 );
               })}

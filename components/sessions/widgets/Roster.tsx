@@ -38,7 +38,9 @@ export function RosterRow({
           <View style={styles.status}>
             <Dot colour={t.status.success.fg} />
             <Text style={text('caption', t.status.success.fg)}>
-              {checkInAt ? tr('hq.session.checkedInAt', { time: clock(checkInAt) }) : tr('hq.session.checkedIn')}
+              {checkInAt
+                ? tr('hq.session.checkedInAt', { time: clock(checkInAt) })
+                : tr('hq.session.checkedIn')}
             </Text>
           </View>
         ) : status === 'NO_SHOW' ? (
@@ -94,7 +96,11 @@ export function WalkInRow({ attendee }: { attendee: Attendee }) {
   );
 }
 
-const METHOD_KEYS: Record<string, string> = { NFC: 'hq.method.nfc', QR: 'hq.method.qr', MANUAL: 'hq.method.manual' };
+const METHOD_KEYS: Record<string, string> = {
+  NFC: 'hq.method.nfc',
+  QR: 'hq.method.qr',
+  MANUAL: 'hq.method.manual',
+};
 
 export function ScanLog({ scans }: { scans: readonly SlotCheckIn[] }) {
   const tr = useT();

@@ -48,7 +48,8 @@ export function SendInfoSheet({
         },
         onError: (failure) => {
           const code = codeOf(failure);
-          if (code === 'NOTIFY_COOLDOWN') notice(tr('hq.notify.cooldown.title'), tr('hq.notify.cooldown.body'));
+          if (code === 'NOTIFY_COOLDOWN')
+            notice(tr('hq.notify.cooldown.title'), tr('hq.notify.cooldown.body'));
           else if (code === 'SLOT_NOT_SCHEDULED') {
             onClose();
             notice(tr('hq.cancel.already.title'), tr('hq.cancel.already.body'));

@@ -9,13 +9,23 @@ import { space, t, text } from '@/components/kit/theme';
 
 export type TrialScope = 'ONE' | 'FUTURE';
 
-export function TrialRow({ allowTrial, onPress, busy }: { allowTrial: boolean; onPress: () => void; busy: boolean }) {
+export function TrialRow({
+  allowTrial,
+  onPress,
+  busy,
+}: {
+  allowTrial: boolean;
+  onPress: () => void;
+  busy: boolean;
+}) {
   const tr = useT();
   return (
     <Card style={styles.row} testID="trial-row">
       <View style={styles.grow}>
         <Text style={text('bodyMedium')}>{tr(allowTrial ? 'hq.trial.on_title' : 'hq.trial.off_title')}</Text>
-        <Text style={text('caption', t.text.secondary)}>{tr(allowTrial ? 'hq.trial.on_body' : 'hq.trial.off_body')}</Text>
+        <Text style={text('caption', t.text.secondary)}>
+          {tr(allowTrial ? 'hq.trial.on_body' : 'hq.trial.off_body')}
+        </Text>
       </View>
       <Button
         size="sm"

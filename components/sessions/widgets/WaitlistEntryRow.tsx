@@ -45,7 +45,8 @@ export function WaitlistEntryRow({
       { entryId: entry.id, mode },
       {
         onSuccess: (result) => {
-          if (mode === 'book') notice(tr('hq.waitlist.booked.title'), tr('hq.waitlist.booked.body', { name }));
+          if (mode === 'book')
+            notice(tr('hq.waitlist.booked.title'), tr('hq.waitlist.booked.body', { name }));
           else if (result?.offerExpiresAt)
             notice(
               tr('hq.waitlist.offerSent.title'),
@@ -93,7 +94,8 @@ export function WaitlistEntryRow({
     removing.current = true;
     remove.mutate(entry.id, {
       onError: (failure) => {
-        if (statusOf(failure) === 404) notice(tr('hq.needsServerUpdate.title'), tr('hq.needsServerUpdate.body'));
+        if (statusOf(failure) === 404)
+          notice(tr('hq.needsServerUpdate.title'), tr('hq.needsServerUpdate.body'));
         else notice(tr('hq.waitlist.removeFailed.title'), tr('hq.waitlist.promoteFailed.body'));
       },
       onSettled: () => {
@@ -129,9 +131,7 @@ export function WaitlistEntryRow({
         {entry.status === 'OFFERED' ? (
           <Tag
             variant="accent"
-            label={
-              minutes === undefined ? tr('hq.tag.offeredSingle') : tr('hq.tag.offeredLeft', { minutes })
-            }
+            label={minutes === undefined ? tr('hq.tag.offeredSingle') : tr('hq.tag.offeredLeft', { minutes })}
           />
         ) : (
           <Tag variant="neutral" label={tr('hq.tag.waitingSingle')} />
