@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocations, useResources, useSlots } from '@vumo/api';
 import type { SlotsQuery } from '@vumo/contracts';
-import { useT } from '@vumo/i18n';
+import { useT, type MessageKey } from '@vumo/i18n';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -28,7 +28,7 @@ import { offeredTypes, scheduleView, type TypeFilter } from './staff-schedule';
 
 const NO_MARKS: ReadonlySet<string> = new Set();
 
-const TYPE_KEYS: Record<TypeFilter, string> = {
+const TYPE_KEYS: Record<TypeFilter, MessageKey> = {
   ALL: 'hq.schedule.filter.all',
   CLASS: 'hq.schedule.filter.class',
   COURT: 'hq.schedule.filter.court',

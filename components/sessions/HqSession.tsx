@@ -8,7 +8,7 @@ import {
   useSlotWaitlist,
 } from '@vumo/api';
 import type { Slot } from '@vumo/contracts';
-import { formatDate, useLocale, useT } from '@vumo/i18n';
+import { formatDate, useLocale, useT, type Translate } from '@vumo/i18n';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -26,6 +26,7 @@ import { useBottomInset } from '@/components/kit/TabScene';
 import { Tag } from '@/components/kit/Tag';
 import { radius, space, t, text } from '@/components/kit/theme';
 import { capacityBlock, statusOf } from './session-detail';
+import { statusText } from './SessionRow';
 import { useSlotDetail } from './useSlotDetail';
 import { CancelSessionSheet } from './widgets/CancelSessionSheet';
 import { RosterRow, ScanLog, WalkInRow } from './widgets/Roster';
@@ -36,17 +37,12 @@ import { WaitlistEntryRow } from './widgets/WaitlistEntryRow';
 
 type TabKey = 'roster' | 'waitlist';
 
-const STATUS_KEYS: Record<string, string> = {
-  CANCELLED: 'hq.slotStatus.cancelled',
-  CLOSED: 'hq.slotStatus.closed',
-};
-
 function one(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
 
 /** A failed staff write: an outdated gym service, or a refusal. */
-function writeFailed(failure: unknown, tr: (key: string) => string) {
+function writeFailed(failure: unknown, tr: Translate) {
   if (statusOf(failure) === 404) notice(tr('hq.needsServerUpdate.title'), tr('hq.needsServerUpdate.body'));
   else notice(tr('hq.plan.notAllowed.title'), tr('hq.tryAgain'));
 }
@@ -75,12 +71,7 @@ function SessionHeader({ slot, locationName }: { slot: Slot; locationName: strin
         {block.overbookedBy > 0 ? (
           <Tag variant="danger" label={tr('hq.tag.overbookedPlus', { count: block.overbookedBy })} />
         ) : null}
-        {slot.status !== 'SCHEDULED' ? (
-          <Tag
-            variant="danger"
-            label={STATUS_KEYS[slot.status] ? tr(STATUS_KEYS[slot.status]) : slot.status}
-          />
-        ) : null}
+        {slot.status !== 'SCHEDULED' ? <Tag variant="danger" label={statusText(slot.status, tr)} /> : null}
       </View>
       <Text numberOfLines={1} style={text('small', t.text.secondary)}>
         {[

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Slot } from '@vumo/contracts';
-import { useT } from '@vumo/i18n';
+import { messageKey, useT, type MessageKey } from '@vumo/i18n';
 import { hueKeyFor, huesDark } from '@vumo/tokens';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -32,10 +32,16 @@ export type SessionRowSlot = Pick<
   | 'waitlistCount'
 >;
 
-const STATUS_KEYS: Record<string, string> = {
+const STATUS_KEYS: Record<string, MessageKey> = {
   CANCELLED: 'hq.slotStatus.cancelled',
   CLOSED: 'hq.slotStatus.closed',
 };
+
+/** The status's text; a status without one shows as the service spelled it. */
+export function statusText(status: string, tr: (key: MessageKey) => string): string {
+  const key = STATUS_KEYS[status] ?? messageKey(status);
+  return key ? tr(key) : status;
+}
 
 export function SessionRow({ slot, onPress }: { slot: SessionRowSlot; onPress: () => void }) {
   const tr = useT();
@@ -105,9 +111,7 @@ export function SessionRow({ slot, onPress }: { slot: SessionRowSlot; onPress: (
         {slot.waitlistCount > 0 ? (
           <Tag label={tr('hq.tag.waitlistCount', { count: slot.waitlistCount })} variant="warn" />
         ) : null}
-        {!state.scheduled ? (
-          <Tag label={tr(STATUS_KEYS[slot.status] ?? slot.status)} variant="neutral" />
-        ) : null}
+        {!state.scheduled ? <Tag label={statusText(slot.status, tr)} variant="neutral" /> : null}
       </View>
       <Ionicons name="chevron-forward" size={16} color={t.text.tertiary} />
     </Pressable>

@@ -1,5 +1,6 @@
 import { overCapacityBy } from '@vumo/api';
 import type { CancelSlotResult, Slot, WaitlistAdminEntry } from '@vumo/contracts';
+import type { MessageKey, PluralKey, Translate } from '@vumo/i18n';
 
 import { t } from '@/components/kit/theme';
 import { fillWidth } from './session-row';
@@ -41,11 +42,9 @@ export function offerMinutesLeft(
 }
 
 /** The key for a count that these screens pick themselves: ".one" for exactly 1 in every language. */
-export function countKey(base: string, count: number): string {
-  return `${base}.${count === 1 ? 'one' : 'other'}`;
+export function countKey(base: PluralKey, count: number): MessageKey {
+  return `${base}.${count === 1 ? 'one' : 'other'}` as MessageKey;
 }
-
-type Translate = (key: string, params?: Record<string, string | number>) => string;
 
 export function cancelSummary(
   result: Pick<CancelSlotResult, 'cancelledBookings' | 'vouchersIssued' | 'waitlistCleared'>,

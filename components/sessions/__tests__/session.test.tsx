@@ -23,9 +23,9 @@ import {
 import { record, records } from '@/test/records';
 import { renderScreen, type Answer, type SentRequest } from '@/test/render';
 import { resetTestRouter } from '@/test/router';
-import { t as text } from '@vumo/i18n';
+import { t as text, type MessageKey } from '@vumo/i18n';
 
-const en = (key: string, params?: Record<string, string | number>) => text('en', key, params);
+const en = (key: MessageKey, params?: Record<string, string | number>) => text('en', key, params);
 const BASE = '/v1/orgs/org_1/slots/slot_1';
 
 /** Lets every pending answer arrive and be drawn. */

@@ -1,5 +1,5 @@
 import type { Attendee, SlotCheckIn } from '@vumo/contracts';
-import { formatTime, useT } from '@vumo/i18n';
+import { formatTime, useT, type MessageKey } from '@vumo/i18n';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -96,7 +96,7 @@ export function WalkInRow({ attendee }: { attendee: Attendee }) {
   );
 }
 
-const METHOD_KEYS: Record<string, string> = {
+const METHOD_KEYS: Record<string, MessageKey> = {
   NFC: 'hq.method.nfc',
   QR: 'hq.method.qr',
   MANUAL: 'hq.method.manual',
