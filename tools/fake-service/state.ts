@@ -14,6 +14,7 @@ import {
   type Role,
   type SeedSession,
 } from './seed';
+import { ONE_OFF_SESSIONS, seedStaffDay } from './staff-day-seed';
 
 export interface User {
   id: string;
@@ -122,6 +123,12 @@ export interface SlotRecord {
   status: 'SCHEDULED' | 'CANCELLED' | 'CLOSED';
   /** Places taken by members the fake does not model; starts at the session's seed value. */
   others: number;
+  /** A session of its own, not one of a weekly series. */
+  oneOff?: boolean;
+  /** Set by staff; the seed's choice while unset. */
+  allowTrial?: boolean;
+  trainingPlan?: string | null;
+  notifiedAt?: number;
 }
 
 export interface BookingRecord {
@@ -162,6 +169,9 @@ export interface CheckinRecord {
   userId: string;
   locationId: string;
   at: number;
+  /** The session an entry scan checked the member into, if any. */
+  slotId?: string;
+  bookingId?: string;
 }
 
 const DAY_MS = 86_400_000;
@@ -226,6 +236,19 @@ function seededSlots(seededAt: number): SlotRecord[] {
       });
     }
   }
+  const today = gymLocalDate(seededAt);
+  for (const { status, ...session } of ONE_OFF_SESSIONS) {
+    slots.push({
+      id: `slot_${today.replaceAll('-', '')}_${session.key}`,
+      orgId: GYM.id,
+      session,
+      localDate: today,
+      startsAt: gymInstant(today, session.localStartTime),
+      status,
+      others: session.bookedByOthers,
+      oneOff: true,
+    });
+  }
   return slots;
 }
 
@@ -250,6 +273,7 @@ function seededState(seededAt: number) {
       memberships.push(membership);
     }
   }
+  const slots = seededSlots(seededAt);
   return {
     users,
     orgs: new Map<string, Org>([[GYM.id, { ...GYM }]]),
@@ -267,7 +291,8 @@ function seededState(seededAt: number) {
       return { ...seed, data: { ...seed.data }, createdAt, readAt: read ? createdAt : null };
     }),
     locations: LOCATIONS.map((location) => ({ ...location })),
-    slots: seededSlots(seededAt),
+    slots,
+    staffDay: seedStaffDay(seededAt, (id) => slots.find((slot) => slot.id === id)?.startsAt),
     bookings: [] as BookingRecord[],
     waitlist: [] as WaitlistRecord[],
     deviceTokens: [] as DeviceTokenRecord[],

@@ -101,7 +101,14 @@ export function checkinRoutes(router: Router, state: FakeState): void {
     );
     if (booking) booking.status = 'ATTENDED';
     const now = state.now();
-    state.checkins.push({ orgId, userId: member.id, locationId, at: now });
+    state.checkins.push({
+      orgId,
+      userId: member.id,
+      locationId,
+      at: now,
+      slotId: booking?.slotId,
+      bookingId: booking?.id,
+    });
     const month = new Date(now).toISOString().slice(0, 7);
     const visitNumberThisMonth = state.checkins.filter(
       (c) => c.orgId === orgId && c.userId === member.id && new Date(c.at).toISOString().startsWith(month),
