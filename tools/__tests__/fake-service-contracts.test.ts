@@ -7,6 +7,7 @@ import {
   CheckInResultSchema,
   NotifySlotResultSchema,
   ProductListSchema,
+  ResourceListSchema,
   PromoteWaitlistResultSchema,
   SetAttendanceResultSchema,
   SetSlotTrialResultSchema,
@@ -453,6 +454,7 @@ const REPLIES: [string, z.ZodType, () => Call | Promise<Call>][] = [
     WaitlistOverviewSchema,
     () => ({ as: 'staff', method: 'GET', path: `${ORG}/waitlist/overview?days=7` }),
   ],
+  ['resources', ResourceListSchema, () => ({ as: 'staff', method: 'GET', path: `${ORG}/resources` })],
   [
     'products',
     ProductListSchema,

@@ -47,8 +47,21 @@ export interface ProductRecord {
   archived: boolean;
 }
 
-/** One-off sessions of today only: one cancelled, one closed. */
-export const ONE_OFF_SESSIONS: (SeedSession & { status: 'CANCELLED' | 'CLOSED' })[] = [
+/** One-off sessions of today only: one on the schedule, one cancelled, one closed. */
+export const ONE_OFF_SESSIONS: (SeedSession & { status: 'SCHEDULED' | 'CANCELLED' | 'CLOSED' })[] = [
+  {
+    key: 'open-day',
+    resourceId: 'res_open_day',
+    resourceName: 'Ден на отворени врати',
+    resourceType: 'CLASS',
+    locationId: 'loc_centar',
+    localStartTime: '16:30',
+    durationMinutes: 60,
+    capacity: 20,
+    bookedByOthers: 2,
+    instructorName: 'Марко Стојанов',
+    status: 'SCHEDULED',
+  },
   {
     key: 'pilates-once',
     resourceId: 'res_pilates',
