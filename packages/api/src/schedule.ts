@@ -8,7 +8,7 @@ import {
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import type { Holiday, Location, Resource, Slot, SlotsQuery, StaffMember } from '@vumo/contracts';
 
-import { isPresent, listAnswerOf } from './accessor-kit';
+import { answerOf, isPresent, listAnswerOf } from './accessor-kit';
 import { useApiClient } from './ApiClientProvider';
 import { HOLIDAYS_STALE_MS } from './cache-timing';
 import { qk } from './query-keys';
