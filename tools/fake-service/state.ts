@@ -310,9 +310,12 @@ function seededState(seededAt: number) {
 
 export type FakeStateData = ReturnType<typeof seededState>;
 
-// The fields come from `seededState` alone, so a reset cannot forget one.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface FakeState extends FakeStateData {}
+// The fields come from `seededState` alone, so a reset cannot forget one; the one exception is the wire to the
+// realtime channel, which the server lays once and a reset must keep.
+export interface FakeState extends FakeStateData {
+  /** Tells the gym's room that something changed, as the service does after a write. */
+  emitToGym?: (orgId: string, event: string) => void;
+}
 
 /** Everything the fake service knows; `reset()` returns it to the seed. */
 export class FakeState {

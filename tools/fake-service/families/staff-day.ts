@@ -144,6 +144,7 @@ export function staffDayRoutes(router: Router, state: FakeState): void {
       if (status !== 'ATTENDED') seeded.checkInAt = null;
     } else if (booking) booking.status = status;
     else throw new HttpError(404, 'BOOKING_NOT_FOUND', 'No such booking');
+    state.emitToGym?.(orgId, 'slot.roster');
     return { body: { id: bookingId, status } };
   });
 
@@ -172,6 +173,7 @@ export function staffDayRoutes(router: Router, state: FakeState): void {
     });
     // Inside the gym from now on, as a scan at the door would have it.
     state.checkins.push({ orgId, userId: memberProfileId, locationId: slot.session.locationId, at: now });
+    state.emitToGym?.(orgId, 'checkin.created');
     return {
       status: 201,
       body: { result: 'ALLOWED', memberName: seeded.displayName, bookingId: seeded.bookingId },
@@ -188,6 +190,7 @@ export function staffDayRoutes(router: Router, state: FakeState): void {
         ? state.slots.filter((s) => s.session.key === slot.session.key && s.startsAt >= slot.startsAt)
         : [slot];
     for (const s of covered) s.allowTrial = allow;
+    state.emitToGym?.(orgId, 'slot.updated');
     return { body: { allowTrial: allow, scope, affected: covered.length } };
   });
 
@@ -197,6 +200,7 @@ export function staffDayRoutes(router: Router, state: FakeState): void {
     requireRunner(state, ctx, orgId, slot);
     const { trainingPlan } = parseBody(TrainingPlanSchema, ctx.body);
     slot.trainingPlan = trainingPlan;
+    state.emitToGym?.(orgId, 'slot.updated');
     return { body: slotWire(state, slot) };
   });
 
@@ -215,6 +219,7 @@ export function staffDayRoutes(router: Router, state: FakeState): void {
     for (const b of state.bookings)
       if (b.slotId === slotId && b.status === 'CONFIRMED') b.status = 'CANCELLED';
     slot.status = 'CANCELLED';
+    state.emitToGym?.(orgId, 'slot.updated');
     return {
       body: {
         slot: slotWire(state, slot),
@@ -295,6 +300,7 @@ export function staffDayRoutes(router: Router, state: FakeState): void {
       if (entry.status === 'OFFERED') throw new HttpError(409, 'ALREADY_OFFERED', 'An offer is open already');
       entry.status = 'OFFERED';
       entry.offerExpiresAt = state.now() + OFFER_MS;
+      state.emitToGym?.(orgId, 'waitlist.updated');
       return { body: { mode, bookingId: null, offerExpiresAt: iso(entry.offerExpiresAt) } };
     }
     if (!entry.entitled) throw new HttpError(402, 'NO_ENTITLEMENT', 'No membership or credits');
@@ -310,6 +316,8 @@ export function staffDayRoutes(router: Router, state: FakeState): void {
       checkInAt: null,
       added: true,
     });
+    state.emitToGym?.(orgId, 'waitlist.updated');
+    state.emitToGym?.(orgId, 'slot.roster');
     return { body: { mode, bookingId, offerExpiresAt: null } };
   });
 
@@ -320,6 +328,7 @@ export function staffDayRoutes(router: Router, state: FakeState): void {
     state.staffDay.waitlist = state.staffDay.waitlist.filter((w) => w.id !== entryId);
     if (state.staffDay.waitlist.length === before)
       throw new HttpError(404, 'ENTRY_NOT_FOUND', 'No such entry');
+    state.emitToGym?.(orgId, 'waitlist.updated');
     return { status: 204 };
   });
 
