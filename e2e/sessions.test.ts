@@ -347,3 +347,17 @@ test('failed reads end in their empty forms; a write offline fails with its noti
   assert.equal(await shown(page, 'plan-input').inputValue(), 'Без мрежа');
   await context.setOffline(false);
 });
+
+test('a session list that never answers ends in the empty card at the request time limit, not a skeleton', async () => {
+  const { page } = e2e;
+  await page.clock.install();
+  await storeSession(e2e, 'owner@vumo.test');
+  await e2e.control('faults', { method: 'GET', path: '/v1/orgs/org_tarvin/slots', kind: 'hang', count: 5 });
+  await page.goto(`${e2e.webUrl}/today`);
+  await shown(page, 'hq-today').waitFor({ timeout: 25000 });
+  assert.equal(await text(page, mk('hq.today.emptyAll')).count(), 0, 'still loading before the time is up');
+  // The time limit ends the first try and the cache's one retry alike.
+  await page.clock.runFor(16_000);
+  await page.clock.runFor(17_000);
+  await text(page, mk('hq.today.emptyAll')).waitFor({ timeout: 5000 });
+});
