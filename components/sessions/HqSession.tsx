@@ -25,6 +25,7 @@ import { SkeletonCard } from '@/components/kit/Skeleton';
 import { useBottomInset } from '@/components/kit/TabScene';
 import { Tag } from '@/components/kit/Tag';
 import { radius, space, t, text } from '@/components/kit/theme';
+import { loadState } from '@/components/shared/load-state';
 import { capacityBlock, statusOf } from './session-detail';
 import { statusText } from './SessionRow';
 import { useSlotDetail } from './useSlotDetail';
@@ -161,7 +162,7 @@ function SessionScreen({ slotId, tab }: { slotId: string; tab: string | undefine
       <Screen scroll={false} style={styles.screen}>
         <View style={styles.top}>
           <BackButton fallback="/(hq)/today" />
-          {slotQuery.isPending && slotQuery.fetchStatus !== 'idle' ? <SkeletonCard /> : null}
+          {loadState(slotQuery) === 'loading' ? <SkeletonCard /> : null}
           {slot ? <SessionHeader slot={slot} locationName={locationName} /> : null}
           {slot?.status === 'CANCELLED' ? (
             <Card style={styles.banner}>
@@ -208,7 +209,7 @@ function SessionScreen({ slotId, tab }: { slotId: string; tab: string | undefine
                 />
               ) : null}
               <SectionLabel>{tr('hq.session.bookedSection', { count: roster.length })}</SectionLabel>
-              {!attendees.isPending && roster.length === 0 ? (
+              {loadState(attendees) !== 'loading' && roster.length === 0 ? (
                 <Card>
                   <Text style={text('body', t.text.secondary)}>{tr('hq.session.emptyBookings')}</Text>
                 </Card>
@@ -240,13 +241,13 @@ function SessionScreen({ slotId, tab }: { slotId: string; tab: string | undefine
             </>
           ) : (
             <>
-              {waitlist.isPending && waitlist.fetchStatus !== 'idle' ? <SkeletonCard /> : null}
-              {!waitlist.isPending || waitlist.fetchStatus === 'idle' ? (
-                entries.length === 0 ? (
-                  <Card>
-                    <Text style={text('body', t.text.secondary)}>{tr('hq.session.emptyWaitlist')}</Text>
-                  </Card>
-                ) : null
+              {/* A first load held back offline counts as loaded: it shows the empty card, not a skeleton for ever. */}
+              {loadState(waitlist) === 'loading' ? (
+                <SkeletonCard />
+              ) : entries.length === 0 ? (
+                <Card>
+                  <Text style={text('body', t.text.secondary)}>{tr('hq.session.emptyWaitlist')}</Text>
+                </Card>
               ) : null}
               {entries.map((entry) => (
                 <WaitlistEntryRow

@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import {
   AttendeeSchema,
@@ -538,4 +539,19 @@ test('pointed at another session, the screen starts afresh: plan text typed for 
   await settle();
   expect(screen.queryByTestId('plan-input')).toBeNull();
   expect(screen.getByText('+ Add training plan')).toBeTruthy();
+});
+
+test('offline without cached lists: the waitlist tab ends in its empty card and nothing is sent', async () => {
+  onlineManager.setOnline(false);
+  try {
+    const { sent } = renderScreen(<HqSession />, {
+      session: { me: coach(MANAGER) },
+      params: { slotId: 'slot_1', tab: 'waitlist' },
+    });
+    await settle();
+    expect(screen.getByText('No one is waiting for this session.')).toBeTruthy();
+    expect(sent).toEqual([]);
+  } finally {
+    act(() => onlineManager.setOnline(true));
+  }
 });
