@@ -157,8 +157,8 @@ export function WaitlistEntryRow({
               />
             </>
           ) : null}
-          <View style={styles.grow} />
           <Pressable
+            style={styles.remove}
             accessibilityRole="button"
             accessibilityState={{ disabled: removeDisabled }}
             disabled={removeDisabled}
@@ -187,5 +187,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   grow: { flex: 1, minWidth: 0 },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: space.s8 },
+  // Wraps on narrow phones, so Remove is never pushed out of the card.
+  actions: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.s8 },
+  remove: { marginLeft: 'auto', paddingVertical: space.s4 },
 });
