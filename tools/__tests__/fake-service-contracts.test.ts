@@ -40,7 +40,6 @@ import {
   PERMISSIONS,
   SYSTEM_ROLES,
   PlanListSchema,
-  ResourceListSchema,
   MyProgrammeListSchema,
   ProgrammePlanSchema,
   ProgrammeSummaryListSchema,
@@ -454,7 +453,6 @@ const REPLIES: [string, z.ZodType, () => Call | Promise<Call>][] = [
     WaitlistOverviewSchema,
     () => ({ as: 'staff', method: 'GET', path: `${ORG}/waitlist/overview?days=7` }),
   ],
-  ['resources', ResourceListSchema, () => ({ as: 'staff', method: 'GET', path: `${ORG}/resources` })],
   [
     'products',
     ProductListSchema,

@@ -109,7 +109,7 @@ export function resourcesOf(orgId: string) {
     capacity: session.capacity,
     bufferMinutes: 0,
     slotDurationMinutes: session.durationMinutes,
-    defaultInstructorUserId: session.instructorName ? 'usr_staff' : null,
+    defaultInstructorUserId: trainerId(session.instructorName),
     openGym: false,
     allowTrial: session.resourceType === 'CLASS',
     colorKey: null,

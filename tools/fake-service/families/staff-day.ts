@@ -10,7 +10,7 @@ import {
 
 import { requireStaff } from '../auth-context';
 import { HttpError, parseBody, type RequestContext, type Router } from '../http';
-import { trainerId, type RosterRecord } from '../staff-day-seed';
+import type { RosterRecord } from '../staff-day-seed';
 import { token, type FakeState, type SlotRecord } from '../state';
 import { findSlot, slotCounts, slotWire } from './slots';
 
@@ -242,36 +242,6 @@ export function staffDayRoutes(router: Router, state: FakeState): void {
     }
     slot.notifiedAt = now;
     return { body: { notified: slotCounts(state, slot).bookedCount } };
-  });
-
-  // The gym's resources, one per kind of session the seed runs.
-  router.on('GET', '/v1/orgs/:orgId/resources', (ctx) => {
-    const { orgId } = ctx.params;
-    staffWho(state, ctx, orgId);
-    const locationId = ctx.query.get('locationId');
-    const seen = new Map<string, SlotRecord['session']>();
-    for (const slot of state.slots) if (slot.orgId === orgId) seen.set(slot.session.resourceId, slot.session);
-    return {
-      body: [...seen.values()]
-        .filter((session) => !locationId || session.locationId === locationId)
-        .map((session) => ({
-          id: session.resourceId,
-          organizationId: orgId,
-          locationId: session.locationId,
-          type: session.resourceType,
-          name: session.resourceName,
-          description: '',
-          capacity: session.capacity,
-          bufferMinutes: 0,
-          slotDurationMinutes: session.durationMinutes,
-          defaultInstructorUserId: trainerId(session.instructorName),
-          openGym: false,
-          allowTrial: session.resourceType === 'CLASS',
-          colorKey: null,
-          memberVisible: true,
-          status: 'ACTIVE',
-        })),
-    };
   });
 
   router.on('GET', '/v1/orgs/:orgId/products', (ctx) => {
