@@ -32,6 +32,8 @@ export interface E2E {
   webUrl: string;
   /** Calls the fake's control surface. */
   control(path: string, body?: unknown): Promise<unknown>;
+  /** A page in a browser context of its own, for a second user; closed with the test's page. */
+  secondPage(): Promise<Page>;
 }
 
 /** Starts the fake service, the web build and Chromium for one test file; each test gets a reset fake and a fresh page. */
@@ -39,6 +41,8 @@ export function setupE2E(): E2E {
   const env = {} as E2E;
   let browser: Browser;
   let web: Server;
+  let extra: BrowserContext[] = [];
+  const contextOptions = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'mk-MK' };
 
   before(async () => {
     mkdirSync(ARTIFACTS, { recursive: true });
@@ -70,13 +74,16 @@ export function setupE2E(): E2E {
 
   beforeEach(async () => {
     env.service.state.reset();
-    env.context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      locale: 'mk-MK',
-    });
+    env.context = await browser.newContext(contextOptions);
     env.page = await env.context.newPage();
     env.page.on('pageerror', (error) => console.error('page error:', error.message));
+    env.secondPage = async () => {
+      const context = await browser.newContext(contextOptions);
+      extra.push(context);
+      const page = await context.newPage();
+      page.on('pageerror', (error) => console.error('second page error:', error.message));
+      return page;
+    };
   });
 
   afterEach(async (t) => {
@@ -88,6 +95,8 @@ export function setupE2E(): E2E {
       .catch(() => {});
     await env.page.screenshot({ path: `${ARTIFACTS}/${name}.png` }).catch(() => {});
     await env.context.close();
+    for (const context of extra) await context.close();
+    extra = [];
   });
 
   after(async () => {

@@ -4,15 +4,15 @@ import { SEED_PASSWORD } from '../tools/fake-service/seed';
 import type { E2E } from './harness';
 
 /** Signs in through the service and leaves the refresh token where the app keeps it, as a returning user has. */
-export async function storeSession(e2e: E2E, email: string): Promise<void> {
+export async function storeSession(e2e: E2E, email: string, page: Page = e2e.page): Promise<void> {
   const response = await fetch(`${e2e.service.url}/v1/auth/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ email, password: SEED_PASSWORD }),
   });
   const { refreshToken } = (await response.json()) as { refreshToken: string };
-  await e2e.page.goto(e2e.webUrl);
-  await e2e.page.evaluate((token) => localStorage.setItem('gym_refresh_token', token), refreshToken);
+  await page.goto(e2e.webUrl);
+  await page.evaluate((token) => localStorage.setItem('gym_refresh_token', token), refreshToken);
 }
 
 export async function waitForScreen(page: Page, testId: string, timeout = 20000): Promise<void> {

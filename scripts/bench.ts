@@ -1,4 +1,5 @@
-// Prints the size of what ships: the web entry bundle (raw and gzip) and the Android Hermes bytecode.
+// Prints the size of what ships: the web entry bundle (raw and gzip) and the Android Hermes bytecode; then the
+// drawing benchmarks under scripts/bench/ print their own figures.
 import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -35,6 +36,15 @@ for (const file of sizes
   const size = statSync(file).size;
   console.log(`android ${file.split('/').pop()}: ${size} bytes (${kb(size)})`);
 }
+
+// The chat thread against a plain list: drawn and scrolled in jest, where both get the same 500 messages.
+execSync(
+  "npx jest --testMatch '<rootDir>/scripts/bench/*.bench.tsx' --testPathIgnorePatterns /node_modules/",
+  {
+    env,
+    stdio: 'inherit',
+  },
+);
 
 // The schedule against a plain list: one day of many sessions, opened by a tap and scrolled top to bottom, in
 // headless Chromium against the fake service. Both screens fetch the same day; only their drawing differs.

@@ -1,5 +1,1 @@
-import { RoutePlaceholder } from '@/components/kit/RoutePlaceholder';
-
-export default function Route() {
-  return <RoutePlaceholder title="member.tabs.home" testID="member-home" />;
-}
+export { Home as default } from '@/components/home/Home';

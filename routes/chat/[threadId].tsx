@@ -1,5 +1,1 @@
-import { RoutePlaceholder } from '@/components/kit/RoutePlaceholder';
-
-export default function Route() {
-  return <RoutePlaceholder title="member.tabs.messages" testID="chat-thread" />;
-}
+export { ChatThread as default } from '@/components/chat/ChatThread';

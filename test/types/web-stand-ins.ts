@@ -5,6 +5,8 @@ import type * as InAppBrowser from '@/app/device/in-app-browser';
 import type * as InAppBrowserWeb from '@/app/device/in-app-browser.web';
 import type * as DateField from '@/components/auth/DateField';
 import type * as DateFieldWeb from '@/components/auth/DateField.web';
+import type * as FieldRows from '@/components/chat/widgets/field-rows';
+import type * as FieldRowsWeb from '@/components/chat/widgets/field-rows.web';
 import type * as KeyboardHeight from '@/components/kit/keyboard-height';
 import type * as KeyboardHeightWeb from '@/components/kit/keyboard-height.web';
 import type * as PushDevice from '@/app/push/push-device';
@@ -23,6 +25,7 @@ type StandsIn<Native, Web extends Native> = SameNames<Native, Web>;
 export const webStandIns: true[] = [
   true satisfies StandsIn<typeof InAppBrowser, typeof InAppBrowserWeb>,
   true satisfies StandsIn<typeof DateField, typeof DateFieldWeb>,
+  true satisfies StandsIn<typeof FieldRows, typeof FieldRowsWeb>,
   true satisfies StandsIn<typeof KeyboardHeight, typeof KeyboardHeightWeb>,
   true satisfies StandsIn<typeof PushDevice, typeof PushDeviceWeb>,
   true satisfies StandsIn<typeof SecureStore, typeof SecureStoreWeb>,

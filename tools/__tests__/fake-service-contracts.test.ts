@@ -51,6 +51,7 @@ import {
   WaitlistEntrySchema,
   WaitlistListSchema,
   WorkoutLeaderboardSchema,
+  WorkoutResultPromptsSchema,
 } from '@vumo/contracts';
 import { request } from 'node:http';
 
@@ -72,7 +73,7 @@ const MyBillingSchema = z.object({
 type Who = 'member' | 'staff' | 'owner' | 'newcomer' | 'limited' | 'starter';
 interface Call {
   as?: Who;
-  method: 'GET' | 'POST' | 'PATCH';
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
   path: string;
   body?: unknown;
 }
@@ -528,6 +529,11 @@ const REPLIES: [string, z.ZodType, () => Call | Promise<Call>][] = [
       body: { mode: 'offer' },
     }),
   ],
+  [
+    'result prompts',
+    WorkoutResultPromptsSchema,
+    () => ({ as: 'member', method: 'GET', path: `${ORG}/workouts/results/prompts` }),
+  ],
 ];
 
 beforeAll(async () => {
@@ -597,6 +603,71 @@ describe('allowances, offers and terms', () => {
   });
 });
 
+describe('workout scores', () => {
+  const yesterday = () => gymLocalDate(service.state.now() - DAY_MS).replaceAll('-', '');
+  const item = (day: string, segment: string) =>
+    `${ORG}/workouts/items/slot_${day}_crossfit-am__${segment}/result`;
+  const put = (path: string, body: unknown) => send({ as: 'member', method: 'PUT', path, body });
+  const codeOf = (reply: { json: unknown }) => (reply.json as { code?: string }).code;
+
+  test('a score of the attended class lands in the prompt, and removing it brings the segment back', async () => {
+    expect((await put(item(yesterday(), 'fran'), { scoreType: 'TIME', timeSeconds: 245 })).status).toBe(200);
+    const prompts = async () =>
+      (await send({ as: 'member', method: 'GET', path: `${ORG}/workouts/results/prompts` })).json as {
+        segmentsLogged: number;
+        segments: { myValue: number | null }[];
+      }[];
+    expect((await prompts())[0].segmentsLogged).toBe(1);
+    expect((await put(item(yesterday(), 'pullups'), { scoreType: 'REPS', reps: 12 })).status).toBe(200);
+    // Fully scored, the prompt is no longer offered.
+    expect(await prompts()).toEqual([]);
+    const removed = await send({ as: 'member', method: 'DELETE', path: item(yesterday(), 'pullups') });
+    expect(removed.status).toBe(204);
+    expect((await prompts())[0].segments.map((s) => s.myValue)).toEqual([245, null]);
+  });
+
+  test.each([
+    [
+      'a class not attended',
+      () => item(tomorrow().replaceAll('-', ''), 'fran'),
+      { scoreType: 'TIME', timeSeconds: 60 },
+      403,
+      'NOT_ATTENDED',
+    ],
+    [
+      'reps beyond the bounds',
+      () => item(yesterday(), 'pullups'),
+      { scoreType: 'REPS', reps: 100001 },
+      400,
+      'VALIDATION_FAILED',
+    ],
+    [
+      'the wrong kind of score',
+      () => item(yesterday(), 'pullups'),
+      { scoreType: 'TIME', timeSeconds: 60 },
+      400,
+      'VALIDATION_FAILED',
+    ],
+  ])('%s is refused', async (_, path, body, status, code) => {
+    const reply = await put(path(), body);
+    expect([reply.status, codeOf(reply)]).toEqual([status, code]);
+  });
+
+  test('after the logging window the board is closed, for writes and removals alike', async () => {
+    const path = item(yesterday(), 'fran');
+    await accessToken('member');
+    service.state.fixedNow = Date.now() + 15 * DAY_MS;
+    const written = await put(path, { scoreType: 'TIME', timeSeconds: 60 });
+    const removed = await send({ as: 'member', method: 'DELETE', path });
+    expect([written.status, codeOf(written), removed.status, codeOf(removed)]).toEqual([
+      409,
+      'WINDOW_CLOSED',
+      409,
+      'WINDOW_CLOSED',
+    ]);
+  });
+});
+
 describe('the seed and its levers', () => {
   const permissionsOf = async (who: Who) =>
     ((await send({ as: who, method: 'GET', path: '/v1/me' })).json as MeShape).orgs[0].permissions;
@@ -641,6 +712,12 @@ describe('the seed and its levers', () => {
     await openInvoice();
     await send({
       as: 'member',
+      method: 'PUT',
+      path: `${ORG}/workouts/items/slot_${gymLocalDate(Date.now() - DAY_MS).replaceAll('-', '')}_crossfit-am__fran/result`,
+      body: { scoreType: 'TIME', timeSeconds: 200 },
+    });
+    await send({
+      as: 'member',
       method: 'POST',
       path: `${ORG}/chat/threads/thr_member/messages`,
       body: { body: 'Ќе дојдам.' },
@@ -661,10 +738,14 @@ describe('the seed and its levers', () => {
 
     expect(service.state.now()).toBeLessThan(Date.parse('2030-01-01'));
     const read = async (path: string) => (await send({ as: 'member', method: 'GET', path })).json;
-    expect(await read(`${ORG}/bookings/mine`)).toEqual([]);
+    // Only the seed's own booking, yesterday's attended class, is left.
+    expect(((await read(`${ORG}/bookings/mine`)) as { id: string }[]).map((b) => b.id)).toEqual([
+      `bk_seed_slot_${gymLocalDate(Date.now() - DAY_MS).replaceAll('-', '')}_crossfit-am`,
+    ]);
     expect(((await read(`${ORG}/billing/me`)) as { invoices: unknown[] }).invoices).toHaveLength(1);
     expect(await read(`${ORG}/chat/threads/thr_member/messages`)).toHaveLength(2);
     expect(await read('/v1/me/notifications')).toHaveLength(4);
     expect(await permissionsOf('owner')).toEqual(PERMISSIONS);
+    expect(service.state.scores.size).toBe(0);
   });
 });

@@ -547,3 +547,22 @@ export const PROGRAMMES: SeedProgramme[] = [
     closed: true,
   },
 ];
+
+export interface SeedSegment {
+  key: string;
+  label: string;
+  scoreType: 'TIME' | 'REPS' | 'MAX_KG' | 'ROUNDS_REPS';
+}
+
+/** The scored parts of each day's workout, by session key. */
+export const SCORED_SEGMENTS: Record<string, SeedSegment[]> = {
+  'crossfit-am': [
+    { key: 'fran', label: 'Fran', scoreType: 'TIME' },
+    { key: 'pullups', label: 'Макс. згибови', scoreType: 'REPS' },
+  ],
+};
+
+/** Bookings the seed starts with: the member attended yesterday's morning class. */
+export const SEED_BOOKINGS = [
+  { userId: 'usr_member', dayOffset: -1, sessionKey: 'crossfit-am', status: 'ATTENDED' },
+] as const;

@@ -8,6 +8,7 @@ import {
   GYM_TIMEZONE,
   LOCATIONS,
   NOTIFICATIONS,
+  SEED_BOOKINGS,
   seedBilling,
   seedThreads,
   USERS,
@@ -252,6 +253,22 @@ function seededSlots(seededAt: number): SlotRecord[] {
   return slots;
 }
 
+function seededBookings(slots: SlotRecord[], seededAt: number): BookingRecord[] {
+  return SEED_BOOKINGS.map((seed) => {
+    const localDate = gymLocalDate(seededAt + seed.dayOffset * DAY_MS);
+    const slot = slots.find((s) => s.id === `slot_${localDate.replaceAll('-', '')}_${seed.sessionKey}`)!;
+    return {
+      id: `bk_seed_${slot.id}`,
+      orgId: slot.orgId,
+      userId: seed.userId,
+      slotId: slot.id,
+      status: seed.status,
+      createdAt: slot.startsAt - DAY_MS,
+      cancelledAt: null,
+    };
+  });
+}
+
 /** The whole of a fresh fake's state: every field `FakeState` holds, built anew from the seed. */
 function seededState(seededAt: number) {
   const users = new Map<string, User>();
@@ -293,7 +310,7 @@ function seededState(seededAt: number) {
     locations: LOCATIONS.map((location) => ({ ...location })),
     slots,
     staffDay: seedStaffDay(seededAt, (id) => slots.find((slot) => slot.id === id)?.startsAt),
-    bookings: [] as BookingRecord[],
+    bookings: seededBookings(slots, seededAt),
     waitlist: [] as WaitlistRecord[],
     deviceTokens: [] as DeviceTokenRecord[],
     entryCodes: new Map<string, EntryCodeRecord>(),
@@ -302,6 +319,8 @@ function seededState(seededAt: number) {
     entrySecrets: new Map<string, string>(),
     billing: seedBilling(seededAt),
     threads: seedThreads(seededAt),
+    /** Each member's workout scores, by user id and workout item id. */
+    scores: new Map<string, { value: number; secondary: number | null }>(),
     /** Fixed time for tests; null follows the real clock. */
     fixedNow: null as number | null,
     accessTtlSeconds: 900,

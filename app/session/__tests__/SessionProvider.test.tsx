@@ -13,6 +13,7 @@ import {
   useSession,
   type SessionState,
 } from '@/app/session/SessionProvider';
+import { heldUnsent, keepUnsent, unsentKey } from '@/app/session/unsent-messages';
 import { membership, user } from './fixtures';
 import { Held, serve, type Answer, type Reply } from './http';
 import { memoryStore } from './memory-store';
@@ -479,6 +480,7 @@ describe('operations', () => {
   test('logout runs its steps in order, keeps the active gym and never fails on the service', async () => {
     const { queryClient } = await signedIn(FRESH, 'org-2');
     queryClient.setQueryData(['bookings', 'mine', { orgId: 'org-2' }], []);
+    keepUnsent(unsentKey('org-2', 'thr'), 'a message that never went');
     // One journal for the push removal, the requests, the store and the cache.
     const steps = memoryStore.log;
     steps.length = 0;
@@ -505,6 +507,7 @@ describe('operations', () => {
     expect(result.current.me).toBeNull();
     expect(auth.getAccessToken()).toBeNull();
     expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+    expect(heldUnsent(unsentKey('org-2', 'thr'))).toBe('');
     expect(memoryStore.values.get('gym_active_org')).toBe('org-2');
   });
 });

@@ -94,6 +94,7 @@ export function chatRoutes(router: Router, state: FakeState): void {
       createdAt: new Date(state.now()).toISOString(),
     };
     thread.messages.push(message);
+    state.notify('message.new', { threadId: thread.id }, { orgId: thread.orgId });
     if (asStaff) thread.staffReadId = message.id;
     else thread.memberReadId = message.id;
     return { status: 201, body: message };

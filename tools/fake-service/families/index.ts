@@ -38,9 +38,9 @@ export const FAMILIES: ((router: Router, state: FakeState) => void)[] = [
   waitlistRoutes,
   allowanceRoutes,
   termsRoutes,
-  workoutRoutes,
   deviceTokenRoutes,
   entryPassRoutes,
   checkinRoutes,
   staffDayRoutes,
+  workoutRoutes,
 ];

@@ -1,0 +1,247 @@
+import { onlineManager } from '@tanstack/react-query';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ChatMessage } from '@vumo/contracts';
+import { useLocalSearchParams } from 'expo-router';
+import { StyleSheet } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
+
+import { forgetUnsent } from '@/app/session/unsent-messages';
+import { useSession } from '@/app/session/SessionProvider';
+import { fakeClient, renderWith, type Answer } from '@/components/auth/__tests__/harness';
+import { ChatThread } from '@/components/chat/ChatThread';
+
+const mockRenders = { rows: 0, title: '' };
+jest.mock('expo-router', () => ({
+  useLocalSearchParams: jest.fn(),
+  Stack: {
+    Screen: ({ options }: { options: { title: string } }) => ((mockRenders.title = options.title), null),
+  },
+}));
+jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
+jest.mock('@/app/session/SessionProvider', () => ({ useSession: jest.fn() }));
+const mockKeyboard = { height: 0 };
+jest.mock('@/components/kit/keyboard-height', () => ({
+  useKeyboardHeight: () => jest.requireActual('react-native-reanimated').makeMutable(mockKeyboard.height),
+}));
+jest.mock('@/components/chat/widgets/MessageRow', () => {
+  const actual = jest.requireActual('@/components/chat/widgets/MessageRow');
+  const { createElement, memo } = jest.requireActual('react');
+  return {
+    ...actual,
+    MessageRow: memo((props: object) => {
+      mockRenders.rows += 1;
+      return createElement(actual.MessageRow, props);
+    }),
+  };
+});
+
+const LIST = 'GET /v1/orgs/{orgId}/chat/threads/{threadId}/messages';
+const SEND = 'POST /v1/orgs/{orgId}/chat/threads/{threadId}/messages';
+const NOW = new Date(2026, 11, 28, 12, 0).getTime();
+
+const membership = (orgId: string, role: string) => ({
+  orgId,
+  roles: [{ key: role, name: role, locationId: null }],
+});
+const member = {
+  me: { orgs: [membership('org_a', 'member'), membership('org_b', 'member')] },
+  org: { orgId: 'org_a' },
+};
+const staff = { me: { orgs: [membership('org_a', 'staff')] }, org: { orgId: 'org_a' } };
+
+function message(id: string, minutesAgo: number, fromStaff: boolean): ChatMessage {
+  return {
+    id,
+    senderUserId: fromStaff ? 'usr_s' : 'usr_m',
+    senderName: fromStaff ? 'Marko Stojanov' : 'Ana Petrovska',
+    fromStaff,
+    body: `body ${id}`,
+    createdAt: new Date(NOW - minutesAgo * 60_000).toISOString(),
+  };
+}
+
+const THREAD = [message('m1', 90, false), message('m2', 40, true)];
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  mockRenders.rows = 0;
+  mockKeyboard.height = 0;
+  mockRenders.title = '';
+  forgetUnsent();
+  (useSession as jest.Mock).mockReturnValue(member);
+});
+afterEach(() => jest.useRealTimers());
+
+const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+
+async function open(
+  params: Record<string, string>,
+  answers: Record<string, Answer | (() => Promise<Answer>)> = {},
+) {
+  (useLocalSearchParams as jest.Mock).mockReturnValue({ threadId: 'thr_1', ...params });
+  const fake = fakeClient({ [LIST]: { data: THREAD }, [SEND]: { data: {} }, ...answers });
+  // The recorded HTTP layer keeps path params only; the staff view lives in the query.
+  const queries: unknown[] = [];
+  for (const method of ['GET', 'POST'] as const) {
+    const call = fake.client[method] as (path: string, options?: { params?: { query?: unknown } }) => unknown;
+    (fake.client as unknown as Record<string, unknown>)[method] = (
+      path: string,
+      options?: { params?: { query?: unknown } },
+    ) => {
+      queries.push(options?.params?.query);
+      return call(path, options);
+    };
+  }
+  const view = renderWith(<ChatThread />, { client: fake.client });
+  await settle();
+  return { ...fake, ...view, queries };
+}
+
+const input = () => screen.getByTestId('chat-input');
+const sendButton = () => screen.getByTestId('chat-send');
+const disabled = () => sendButton().props.accessibilityState?.disabled === true;
+async function type(text: string) {
+  fireEvent.changeText(input(), text);
+  await settle();
+}
+async function send() {
+  fireEvent.press(sendButton());
+  await settle();
+}
+
+test.each([
+  [{}, member, 'Your gym', undefined],
+  [{ as: 'staff' }, staff, 'Member chat', { as: 'staff' }],
+  [{ as: 'staff', title: 'Ana Petrovska' }, staff, 'Ana Petrovska', { as: 'staff' }],
+  // A member who follows a staff link still gets the member view, and the service no staff flag.
+  [{ as: 'staff' }, member, 'Your gym', undefined],
+])('params %p: header %p, requests with %p', async (params, session, title, query) => {
+  (useSession as jest.Mock).mockReturnValue(session);
+  const { sent, queries } = await open(params);
+  expect(mockRenders.title).toBe(title);
+  expect(sent[0].params).toEqual({ orgId: 'org_a', threadId: 'thr_1' });
+  expect(queries[0]).toEqual(query);
+  await type('hello');
+  await send();
+  expect(sent.find((s) => s.method === 'POST')?.body).toEqual({ body: 'hello' });
+  expect(queries.at(-2)).toEqual(query);
+});
+
+test('a link to another of the user’s gyms reads and writes there', async () => {
+  const { sent } = await open({ orgId: 'org_b' });
+  expect(sent[0].params).toEqual({ orgId: 'org_b', threadId: 'thr_1' });
+});
+
+test('a link to a gym that is not the user’s reaches no gym: the empty line, and Send stays off', async () => {
+  const { sent } = await open({ orgId: 'org_elsewhere' });
+  expect(sent).toEqual([]);
+  expect(screen.getByText('Ask us anything. We reply right here.')).toBeTruthy();
+  await type('hello');
+  expect(disabled()).toBe(true);
+  await send();
+  expect(sent).toEqual([]);
+});
+
+test('in the member view the staff side is on the left with its avatar, and no names are shown', async () => {
+  await open({});
+  expect(screen.getByText('body m1')).toBeTruthy();
+  expect(screen.getAllByTestId('bubble-mine')).toHaveLength(1);
+  expect(screen.getAllByTestId('bubble-theirs-end')).toHaveLength(1);
+  expect(screen.getAllByTestId('message-avatar')).toHaveLength(1);
+  expect(screen.queryByText('Marko Stojanov')).toBeNull();
+});
+
+test('the staff view names the member above the group', async () => {
+  (useSession as jest.Mock).mockReturnValue(staff);
+  await open({ as: 'staff' });
+  expect(screen.getByText('Ana Petrovska')).toBeTruthy();
+});
+
+test.each<[string, Answer]>([
+  ['a refused first load', { error: { code: 'INTERNAL', statusCode: 500 } }],
+  ['no answer', 'offline'],
+])('%s shows the empty line', async (_, answer) => {
+  await open({}, { [LIST]: answer });
+  expect(screen.getByTestId('chat-empty')).toBeTruthy();
+});
+
+test('a thread id the client refuses shows the empty line', async () => {
+  (useLocalSearchParams as jest.Mock).mockReturnValue({ threadId: '..' });
+  renderWith(<ChatThread />);
+  await settle();
+  expect(screen.getByTestId('chat-empty')).toBeTruthy();
+});
+
+test('blanks only keep Send disabled; text enables it', async () => {
+  await open({});
+  await type('   ');
+  expect(disabled()).toBe(true);
+  await type(' hi ');
+  expect(disabled()).toBe(false);
+});
+
+test('a failed send puts its text back in front of what was typed since, and Send works again', async () => {
+  let answer!: (a: Answer) => void;
+  const { sent } = await open({}, { [SEND]: () => new Promise<Answer>((resolve) => (answer = resolve)) });
+  await type('  first try  ');
+  await send();
+  expect(input().props.value).toBe('');
+  await type('and more');
+  // One send at a time; the field stays editable.
+  expect(disabled()).toBe(true);
+  answer({ error: { code: 'INTERNAL', statusCode: 500 } });
+  await settle();
+  expect(input().props.value).toBe('first try\nand more');
+  expect(disabled()).toBe(false);
+  expect(sent.filter((s) => s.method === 'POST').map((s) => s.body)).toEqual([{ body: 'first try' }]);
+});
+
+test('offline, a send fails at once and its text comes back', async () => {
+  const { sent } = await open({}, { [SEND]: 'offline' });
+  act(() => onlineManager.setOnline(false));
+  try {
+    await type('while offline');
+    await send();
+    expect(sent.filter((s) => s.method === 'POST')).toHaveLength(1);
+    expect(input().props.value).toBe('while offline');
+  } finally {
+    act(() => onlineManager.setOnline(true));
+  }
+});
+
+test('a send that fails after the screen closed is held for that thread’s next opening', async () => {
+  let answer!: (a: Answer) => void;
+  const first = await open({}, { [SEND]: () => new Promise<Answer>((resolve) => (answer = resolve)) });
+  await type('lost?');
+  await send();
+  first.unmount();
+  answer('offline');
+  await settle();
+
+  const again = await open({});
+  expect(input().props.value).toBe('lost?');
+  again.unmount();
+  // Another thread does not get it.
+  await open({ threadId: 'thr_2' });
+  expect(input().props.value).toBe('');
+});
+
+test.each([
+  [0, 8],
+  [300, 312],
+])('with the keyboard %i high the composer keeps %i below it', async (keyboard, below) => {
+  mockKeyboard.height = keyboard;
+  await open({});
+  const bar = screen.getByTestId('chat-composer');
+  expect(StyleSheet.flatten(getAnimatedStyle(bar as never)).paddingBottom).toBe(below);
+});
+
+test('a keystroke in the composer redraws no message row', async () => {
+  await open({});
+  expect(mockRenders.rows).toBeGreaterThan(0);
+  const drawn = mockRenders.rows;
+  await type('a');
+  await type('ab');
+  await type('abc');
+  expect(mockRenders.rows).toBe(drawn);
+});
