@@ -72,13 +72,13 @@ void (async () => {
   const weekday = (new Date(`${from}T12:00:00Z`).getUTCDay() + 6) % 7;
   const day = gymLocalDate(Date.now() + (weekday === 6 ? 2 : 4) * DAY_MS);
 
-  async function session() {
+  async function session(email = 'member@vumo.test') {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'mk-MK' });
     const page = await context.newPage();
     const login = await fetch(`${service.url}/v1/auth/login`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: 'member@vumo.test', password: SEED_PASSWORD }),
+      body: JSON.stringify({ email, password: SEED_PASSWORD }),
     });
     const { refreshToken } = (await login.json()) as { refreshToken: string };
     await page.goto(web.url);
@@ -135,7 +135,7 @@ void (async () => {
     return (await page.evaluate(`(${SCROLL_THROUGH})(${JSON.stringify(list)})`)) as number;
   }
 
-  async function measure(path: string, tap: string, rowPrefix: string, list: string) {
+  async function measure(path: string, tap: string, rowPrefix: string, list: string, email?: string) {
     const taps: number[] = [];
     const scrolls: number[] = [];
     for (let run = 0; run < RUNS; run++) {
@@ -144,7 +144,7 @@ void (async () => {
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ date: day, count: SESSIONS }),
       });
-      const { context, page } = await session();
+      const { context, page } = await session(email);
       await page.goto(`${web.url}${path}`);
       await page.getByTestId(tap).waitFor({ timeout: 30000 });
       await page
@@ -168,6 +168,14 @@ void (async () => {
       'slot-row-',
       'member-schedule',
     );
+    // The staff schedule shows the same day to the owner, who sees every session of it.
+    const staff = await measure(
+      '/schedule',
+      `week-day-${day}`,
+      'session-row-',
+      'hq-schedule',
+      'owner@vumo.test',
+    );
     const plain = await measure(`/bench-list?date=${day}`, 'bench-open', 'bench-row-', 'bench-list');
     const ms = (value: number) => `${value.toFixed(1)} ms`;
     const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
@@ -181,6 +189,13 @@ void (async () => {
     console.log(
       `  ratio: tap ${ratio(schedule.tap, plain.tap)}, scroll ${ratio(schedule.scroll, plain.scroll)} ` +
         `(${tapRatio <= 1.5 && scrollRatio <= 1.5 ? 'within' : 'beyond'} 1.5x)`,
+    );
+    console.log(
+      `  staff schedule: tap to last row ${ms(staff.tap)}, scroll top to bottom ${ms(staff.scroll)}`,
+    );
+    console.log(
+      `  staff ratio: tap ${ratio(staff.tap, plain.tap)}, scroll ${ratio(staff.scroll, plain.scroll)} ` +
+        `(${staff.tap / plain.tap <= 1.5 && staff.scroll / plain.scroll <= 1.5 ? 'within' : 'beyond'} 1.5x)`,
     );
   } finally {
     await browser.close();

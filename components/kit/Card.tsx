@@ -19,12 +19,14 @@ export function Card({
   style,
   onPress,
   haptic = 'commit',
+  testID,
 }: {
   children?: ReactNode;
   variant?: CardVariant;
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;
   haptic?: HapticKind;
+  testID?: string;
 }) {
   const base: ViewStyle = {
     ...card(),
@@ -32,9 +34,15 @@ export function Card({
     padding: space.s16,
     overflow: 'hidden',
   };
-  if (!onPress) return <View style={[base, style]}>{children}</View>;
+  if (!onPress)
+    return (
+      <View testID={testID} style={[base, style]}>
+        {children}
+      </View>
+    );
   return (
     <Pressable
+      testID={testID}
       accessibilityRole="button"
       onPress={() => {
         hapticByKind(haptic);

@@ -1,5 +1,1 @@
-import { RoutePlaceholder } from '@/components/kit/RoutePlaceholder';
-
-export default function Route() {
-  return <RoutePlaceholder title="hq.tabs.schedule" testID="hq-schedule" />;
-}
+export { HqSchedule as default } from '@/components/sessions/HqSchedule';

@@ -1,5 +1,1 @@
-import { RoutePlaceholder } from '@/components/kit/RoutePlaceholder';
-
-export default function Route() {
-  return <RoutePlaceholder title="hq.tabs.today" testID="hq-today" />;
-}
+export { HqToday as default } from '@/components/sessions/HqToday';

@@ -1,5 +1,1 @@
-import { RoutePlaceholder } from '@/components/kit/RoutePlaceholder';
-
-export default function Route() {
-  return <RoutePlaceholder title="hq.tabs.waitlists" testID="hq-waitlists" />;
-}
+export { HqWaitlists as default } from '@/components/sessions/HqWaitlists';

@@ -2,6 +2,18 @@
  * @jest-environment node
  */
 import {
+  AttendeeListSchema,
+  CancelSlotResultSchema,
+  CheckInResultSchema,
+  NotifySlotResultSchema,
+  ProductListSchema,
+  ResourceListSchema,
+  PromoteWaitlistResultSchema,
+  SetAttendanceResultSchema,
+  SetSlotTrialResultSchema,
+  SlotCheckInListSchema,
+  WaitlistAdminListSchema,
+  WaitlistOverviewSchema,
   AuthTokensSchema,
   BillingAccessSchema,
   BookingListSchema,
@@ -28,7 +40,6 @@ import {
   PERMISSIONS,
   SYSTEM_ROLES,
   PlanListSchema,
-  ResourceListSchema,
   MyProgrammeListSchema,
   ProgrammePlanSchema,
   ProgrammeSummaryListSchema,
@@ -62,7 +73,7 @@ const MyBillingSchema = z.object({
 type Who = 'member' | 'staff' | 'owner' | 'newcomer' | 'limited' | 'starter';
 interface Call {
   as?: Who;
-  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
   path: string;
   body?: unknown;
 }
@@ -118,6 +129,7 @@ async function accessToken(who: Who): Promise<string> {
   return (await signIn(`${who}@vumo.test`)).accessToken;
 }
 
+const todayId = (key: string) => `slot_${gymLocalDate(service.state.now()).replaceAll('-', '')}_${key}`;
 const tomorrow = () => gymLocalDate(service.state.now() + DAY_MS);
 const slotId = (key: string) => `slot_${tomorrow().replaceAll('-', '')}_${key}`;
 
@@ -439,6 +451,101 @@ const REPLIES: [string, z.ZodType, () => Call | Promise<Call>][] = [
     'check-in targets',
     CheckInTargetsSchema,
     () => ({ as: 'member', method: 'GET', path: `${ORG}/checkins/targets` }),
+  ],
+  [
+    'a roster',
+    AttendeeListSchema,
+    () => ({ as: 'owner', method: 'GET', path: `${ORG}/slots/${todayId('crossfit-am')}/attendees` }),
+  ],
+  [
+    'a scan log',
+    SlotCheckInListSchema,
+    () => ({ as: 'owner', method: 'GET', path: `${ORG}/slots/${todayId('crossfit-am')}/checkins` }),
+  ],
+  [
+    "a session's waitlist",
+    WaitlistAdminListSchema,
+    () => ({ as: 'owner', method: 'GET', path: `${ORG}/slots/${todayId('crossfit-pm')}/waitlist` }),
+  ],
+  [
+    'the waitlist overview',
+    WaitlistOverviewSchema,
+    () => ({ as: 'staff', method: 'GET', path: `${ORG}/waitlist/overview?days=7` }),
+  ],
+  [
+    'products',
+    ProductListSchema,
+    () => ({ as: 'owner', method: 'GET', path: `${ORG}/products?includeArchived=true` }),
+  ],
+  [
+    'an attendance correction',
+    SetAttendanceResultSchema,
+    () => ({
+      as: 'staff',
+      method: 'POST',
+      path: `${ORG}/bookings/bk_seed_am_3/attendance`,
+      body: { status: 'CONFIRMED' },
+    }),
+  ],
+  [
+    'a manual check-in',
+    CheckInResultSchema,
+    () => ({
+      as: 'staff',
+      method: 'POST',
+      path: `${ORG}/checkins/manual`,
+      body: { memberProfileId: 'mp_seed_4', bookingId: 'bk_seed_am_4' },
+    }),
+  ],
+  [
+    'a trial switch',
+    SetSlotTrialResultSchema,
+    () => ({
+      as: 'owner',
+      method: 'PATCH',
+      path: `${ORG}/slots/${todayId('yoga')}/trial`,
+      body: { allow: false, scope: 'FUTURE' },
+    }),
+  ],
+  [
+    'a training plan',
+    SlotSchema,
+    () => ({
+      as: 'staff',
+      method: 'PATCH',
+      path: `${ORG}/slots/${todayId('crossfit-am')}/training-plan`,
+      body: { trainingPlan: 'WOD' },
+    }),
+  ],
+  [
+    'a cancel',
+    CancelSlotResultSchema,
+    () => ({
+      as: 'owner',
+      method: 'POST',
+      path: `${ORG}/slots/${todayId('crossfit-pm')}/cancel`,
+      body: { message: 'Болен тренер', voucherProductId: 'prd_shake' },
+    }),
+  ],
+  [
+    'a message to the booked',
+    NotifySlotResultSchema,
+    () => ({
+      as: 'owner',
+      method: 'POST',
+      path: `${ORG}/slots/${todayId('yoga')}/notify`,
+      body: { message: 'Донесете пешкир' },
+    }),
+  ],
+  [
+    'a promotion',
+    PromoteWaitlistResultSchema,
+    () => ({
+      as: 'owner',
+      method: 'POST',
+      path: `${ORG}/waitlist/wl_seed_1/promote`,
+      body: { mode: 'offer' },
+    }),
   ],
   [
     'result prompts',

@@ -47,6 +47,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
 
   const http = createServer((req, res) => void handle(req, res));
   const io = attachRealtime(http, state);
+  state.emitToGym = (orgId, event) => void io.to(`org:${orgId}`).emit(event, {});
   if (options.control) {
     controlRoutes(router, state, io);
     mailControlRoutes(router, state);

@@ -15,6 +15,7 @@ import {
   type Role,
   type SeedSession,
 } from './seed';
+import { ONE_OFF_SESSIONS, seedStaffDay } from './staff-day-seed';
 
 export interface User {
   id: string;
@@ -123,6 +124,12 @@ export interface SlotRecord {
   status: 'SCHEDULED' | 'CANCELLED' | 'CLOSED';
   /** Places taken by members the fake does not model; starts at the session's seed value. */
   others: number;
+  /** A session of its own, not one of a weekly series. */
+  oneOff?: boolean;
+  /** Set by staff; the seed's choice while unset. */
+  allowTrial?: boolean;
+  trainingPlan?: string | null;
+  notifiedAt?: number;
 }
 
 export interface BookingRecord {
@@ -165,6 +172,9 @@ export interface CheckinRecord {
   at: number;
   /** When the member left; null while inside. */
   checkedOutAt: number | null;
+  /** The session an entry scan checked the member into, if any. */
+  slotId?: string;
+  bookingId?: string;
 }
 
 const DAY_MS = 86_400_000;
@@ -229,6 +239,19 @@ function seededSlots(seededAt: number): SlotRecord[] {
       });
     }
   }
+  const today = gymLocalDate(seededAt);
+  for (const { status, ...session } of ONE_OFF_SESSIONS) {
+    slots.push({
+      id: `slot_${today.replaceAll('-', '')}_${session.key}`,
+      orgId: GYM.id,
+      session,
+      localDate: today,
+      startsAt: gymInstant(today, session.localStartTime),
+      status,
+      others: session.bookedByOthers,
+      oneOff: true,
+    });
+  }
   return slots;
 }
 
@@ -288,6 +311,7 @@ function seededState(seededAt: number) {
     }),
     locations: LOCATIONS.map((location) => ({ ...location })),
     slots,
+    staffDay: seedStaffDay(seededAt, (id) => slots.find((slot) => slot.id === id)?.startsAt),
     bookings: seededBookings(slots, seededAt),
     waitlist: [] as WaitlistRecord[],
     deviceTokens: [] as DeviceTokenRecord[],
@@ -311,9 +335,12 @@ function seededState(seededAt: number) {
 
 export type FakeStateData = ReturnType<typeof seededState>;
 
-// The fields come from `seededState` alone, so a reset cannot forget one.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface FakeState extends FakeStateData {}
+// The fields come from `seededState` alone, so a reset cannot forget one; the one exception is the wire to the
+// realtime channel, which the server lays once and a reset must keep.
+export interface FakeState extends FakeStateData {
+  /** Tells the gym's room that something changed, as the service does after a write. */
+  emitToGym?: (orgId: string, event: string) => void;
+}
 
 /** Everything the fake service knows; `reset()` returns it to the seed. */
 export class FakeState {

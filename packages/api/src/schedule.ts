@@ -8,7 +8,7 @@ import {
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import type { Holiday, Location, Resource, Slot, SlotsQuery, StaffMember } from '@vumo/contracts';
 
-import { isPresent, listAnswerOf } from './accessor-kit';
+import { answerOf, isPresent, listAnswerOf } from './accessor-kit';
 import { useApiClient } from './ApiClientProvider';
 import { HOLIDAYS_STALE_MS } from './cache-timing';
 import { qk } from './query-keys';
@@ -90,5 +90,19 @@ export function useHolidays(orgId: Id, from: Id, to: Id) {
     enabled: isPresent(orgId, from, to),
     staleTime: HOLIDAYS_STALE_MS,
     placeholderData: keepPreviousData,
+  });
+}
+
+/** One session as staff see it; a refusal is thrown as the service's error body. */
+export function useSlotDetailOf(orgId: Id, slotId: Id) {
+  const client = useApiClient();
+  return useQuery({
+    queryKey: qk.slots.detail(orgId, slotId),
+    queryFn: () =>
+      answerOf<Slot>(
+        client.GET('/v1/orgs/{orgId}/slots/{slotId}', { params: { path: { orgId, slotId } } }),
+        'record',
+      ),
+    enabled: isPresent(orgId, slotId),
   });
 }

@@ -1,5 +1,1 @@
-import { RoutePlaceholder } from '@/components/kit/RoutePlaceholder';
-
-export default function Route() {
-  return <RoutePlaceholder title="hq.tabs.schedule" testID="hq-session" />;
-}
+export { HqSession as default } from '@/components/sessions/HqSession';

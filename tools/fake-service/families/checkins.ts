@@ -113,7 +113,15 @@ export function checkinRoutes(router: Router, state: FakeState): void {
         openForCheckIn(state, findSlot(state, orgId, b.slotId)),
     );
     if (booking) booking.status = 'ATTENDED';
-    state.checkins.push({ orgId, userId: member.id, locationId, at: now, checkedOutAt: null });
+    state.checkins.push({
+      orgId,
+      userId: member.id,
+      locationId,
+      at: now,
+      checkedOutAt: null,
+      slotId: booking?.slotId,
+      bookingId: booking?.id,
+    });
     const month = new Date(now).toISOString().slice(0, 7);
     const visitNumberThisMonth = state.checkins.filter(
       (c) => c.orgId === orgId && c.userId === member.id && new Date(c.at).toISOString().startsWith(month),

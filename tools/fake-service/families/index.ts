@@ -8,6 +8,7 @@ import { deviceTokenRoutes } from './device-tokens';
 import { entryPassRoutes } from './entry-pass';
 import { locationRoutes } from './locations';
 import { slotRoutes } from './slots';
+import { staffDayRoutes } from './staff-day';
 import { waitlistRoutes } from './waitlist';
 import { billingRoutes } from './billing';
 import { programmeRoutes } from './programmes';
@@ -40,5 +41,6 @@ export const FAMILIES: ((router: Router, state: FakeState) => void)[] = [
   deviceTokenRoutes,
   entryPassRoutes,
   checkinRoutes,
+  staffDayRoutes,
   workoutRoutes,
 ];

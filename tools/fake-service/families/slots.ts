@@ -3,15 +3,23 @@ import { SlotsQuerySchema } from '@vumo/contracts';
 import { requireMembership } from '../auth-context';
 import { HttpError, type Router } from '../http';
 import { DAILY_SESSIONS, OFFER_MINUTES } from '../seed';
+import { trainerId } from '../staff-day-seed';
 import type { FakeState, SlotRecord } from '../state';
 
 const LIVE_BOOKINGS = new Set(['CONFIRMED', 'ATTENDED']);
 
 export function slotCounts(state: FakeState, slot: SlotRecord) {
+  const { roster, waitlist } = state.staffDay;
   const bookedCount =
-    slot.others + state.bookings.filter((b) => b.slotId === slot.id && LIVE_BOOKINGS.has(b.status)).length;
-  const heldCount = state.waitlist.filter((w) => w.slotId === slot.id && w.status === 'OFFERED').length;
-  const waitlistCount = state.waitlist.filter((w) => w.slotId === slot.id && w.status === 'WAITING').length;
+    slot.others +
+    state.bookings.filter((b) => b.slotId === slot.id && LIVE_BOOKINGS.has(b.status)).length +
+    roster.filter((r) => r.slotId === slot.id && r.added && r.status !== 'CANCELLED').length;
+  const heldCount =
+    state.waitlist.filter((w) => w.slotId === slot.id && w.status === 'OFFERED').length +
+    waitlist.filter((w) => w.slotId === slot.id && w.status === 'OFFERED').length;
+  const waitlistCount =
+    state.waitlist.filter((w) => w.slotId === slot.id && w.status === 'WAITING').length +
+    waitlist.filter((w) => w.slotId === slot.id && w.status === 'WAITING').length;
   const spotsLeft = Math.max(0, slot.session.capacity - bookedCount - heldCount);
   return { bookedCount, heldCount, waitlistCount, spotsLeft };
 }
@@ -43,18 +51,20 @@ export function slotWire(state: FakeState, slot: SlotRecord) {
   const counts = slotCounts(state, slot);
   return {
     ...slotInfo(slot),
-    templateId: `tpl_${slot.session.key}`,
+    templateId: slot.oneOff ? null : `tpl_${slot.session.key}`,
     endsAt: new Date(endsAt(slot)).toISOString(),
     capacity: slot.session.capacity,
     ...counts,
-    attendedCount: state.bookings.filter((b) => b.slotId === slot.id && b.status === 'ATTENDED').length,
+    attendedCount:
+      state.bookings.filter((b) => b.slotId === slot.id && b.status === 'ATTENDED').length +
+      state.staffDay.roster.filter((r) => r.slotId === slot.id && r.status === 'ATTENDED').length,
     overbooked: counts.bookedCount + counts.heldCount > slot.session.capacity,
-    instructorUserId: slot.session.instructorName ? 'usr_staff' : null,
+    instructorUserId: trainerId(slot.session.instructorName),
     detachedFromTemplate: false,
     notes: null,
     openGym: false,
-    allowTrial: slot.session.resourceType === 'CLASS',
-    trainingPlan: slot.session.trainingPlan ?? null,
+    allowTrial: slot.allowTrial ?? slot.session.resourceType === 'CLASS',
+    trainingPlan: slot.trainingPlan !== undefined ? slot.trainingPlan : (slot.session.trainingPlan ?? null),
   };
 }
 
@@ -99,7 +109,7 @@ export function resourcesOf(orgId: string) {
     capacity: session.capacity,
     bufferMinutes: 0,
     slotDurationMinutes: session.durationMinutes,
-    defaultInstructorUserId: session.instructorName ? 'usr_staff' : null,
+    defaultInstructorUserId: trainerId(session.instructorName),
     openGym: false,
     allowTrial: session.resourceType === 'CLASS',
     colorKey: null,

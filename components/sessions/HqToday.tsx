@@ -1,0 +1,155 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useLiveBusyness, useLocations, useSlots } from '@vumo/api';
+import type { SlotsQuery } from '@vumo/contracts';
+import { useT } from '@vumo/i18n';
+import { useRouter, type Href } from 'expo-router';
+import { useState, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useSession } from '@/app/session/SessionProvider';
+import { Card } from '@/components/kit/Card';
+import { toYMD } from '@/components/kit/dates/local-date';
+import { tapSelect } from '@/components/kit/haptics';
+import { Reveal } from '@/components/kit/Reveal';
+import { Screen } from '@/components/kit/Screen';
+import { SectionLabel } from '@/components/kit/SectionLabel';
+import { SkeletonCard } from '@/components/kit/Skeleton';
+import { StatTile } from '@/components/kit/StatTile';
+import { space, t, text } from '@/components/kit/theme';
+import { loadState } from '@/components/shared/load-state';
+import { boardSessions, insideNow } from './day-board';
+import { useHqLocation } from './hq-location';
+import { SessionRow } from './SessionRow';
+import { LocationPills } from './widgets/LocationPills';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+function HeaderIcon({
+  icon,
+  size,
+  href,
+  testID,
+}: {
+  icon: IconName;
+  size: number;
+  href: Href;
+  testID: string;
+}) {
+  const router = useRouter();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      hitSlop={8}
+      onPress={() => {
+        tapSelect();
+        router.push(href);
+      }}
+    >
+      <Ionicons name={icon} size={size} color={t.text.secondary} />
+    </Pressable>
+  );
+}
+
+export function HqToday() {
+  const tr = useT();
+  const router = useRouter();
+  const { me, org, can } = useSession();
+  const orgId = org?.orgId;
+  const location = useHqLocation();
+  // The board's day is fixed when it is first drawn; it is built anew to show another.
+  const [day] = useState(() => toYMD(new Date()));
+  const query: SlotsQuery = location ? { from: day, to: day, locationId: location } : { from: day, to: day };
+  const slots = useSlots(orgId, query);
+  const busyness = useLiveBusyness(orgId);
+  const locations = useLocations(orgId);
+  const canManage = can('schedule.manage');
+  const sessions = boardSessions(slots.data, canManage, me?.id);
+  const inside = insideNow(busyness.data, location);
+  // A failed load counts as empty once it is over; only a first load still running shows placeholders.
+  const slotsLoading = loadState(slots) === 'loading';
+  const busynessLoading = loadState(busyness) === 'loading';
+
+  return (
+    <View style={styles.fill} testID="hq-today">
+      <Screen>
+        <Reveal order={0} style={styles.block}>
+          <View style={styles.topLine}>
+            <Text numberOfLines={1} style={[text('h3'), styles.shrink]}>
+              {org?.orgName}
+            </Text>
+            <Text style={text('micro', t.accent.text)}>{tr('hq.tag.hq')}</Text>
+            <View style={styles.spacer} />
+            {can('schedule.view') ? (
+              <HeaderIcon
+                icon="calendar-outline"
+                size={20}
+                href="/(hq)/schedule"
+                testID="hq-today-schedule"
+              />
+            ) : null}
+            <HeaderIcon icon="trophy-outline" size={20} href="/leaderboards" testID="hq-today-leaderboards" />
+            <HeaderIcon
+              icon="notifications-outline"
+              size={23}
+              href="/notifications"
+              testID="hq-today-notifications"
+            />
+          </View>
+          <View style={styles.tiles}>
+            <View style={styles.tile} testID="hq-today-inside">
+              <StatTile
+                value={busynessLoading ? '…' : String(inside)}
+                label={tr('hq.today.statInside')}
+                color={inside > 0 ? t.status.success.fg : t.text.primary}
+              />
+            </View>
+            <View style={styles.tile} testID="hq-today-count">
+              <StatTile
+                value={slotsLoading ? '…' : String(sessions.length)}
+                label={tr('hq.today.statSessions')}
+              />
+            </View>
+          </View>
+          <LocationPills locations={locations.data} />
+        </Reveal>
+        <Reveal order={1} style={styles.list}>
+          <SectionLabel>{tr(canManage ? 'hq.today.sessionsAll' : 'hq.today.sessionsMine')}</SectionLabel>
+          {slotsLoading ? (
+            <>
+              <SkeletonCard />
+              <SkeletonCard />
+            </>
+          ) : sessions.length === 0 ? (
+            <Card>
+              <Text style={text('body', t.text.secondary)}>
+                {tr(canManage ? 'hq.today.emptyAll' : 'hq.today.emptyMine')}
+              </Text>
+            </Card>
+          ) : (
+            sessions.map((slot) => (
+              <SessionRow
+                key={slot.id}
+                slot={slot}
+                onPress={() =>
+                  router.push({ pathname: '/(hq)/session/[slotId]', params: { slotId: slot.id } })
+                }
+              />
+            ))
+          )}
+        </Reveal>
+      </Screen>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  block: { gap: space.s16 },
+  topLine: { flexDirection: 'row', alignItems: 'center', gap: space.s12 },
+  shrink: { flexShrink: 1 },
+  spacer: { flex: 1 },
+  tiles: { flexDirection: 'row', gap: space.s12 },
+  tile: { flex: 1 },
+  list: { gap: space.s4 },
+});

@@ -1,0 +1,80 @@
+import { overCapacityBy } from '@vumo/api';
+import type { CancelSlotResult, Slot, WaitlistAdminEntry } from '@vumo/contracts';
+import type { MessageKey, PluralKey, Translate } from '@vumo/i18n';
+
+import { t } from '@/components/kit/theme';
+import { fillWidth } from './session-row';
+
+type Counts = Pick<Slot, 'capacity' | 'bookedCount' | 'heldCount'>;
+
+export interface CapacityBlock {
+  overbookedBy: number;
+  spotsFree: number;
+  full: boolean;
+  width: number;
+  colour: string;
+}
+
+/** The session header's count, free places and bar; held places take a place but do not fill the bar. */
+export function capacityBlock(slot: Counts | undefined): CapacityBlock {
+  if (!slot) return { overbookedBy: 0, spotsFree: 0, full: true, width: 2, colour: t.status.danger.fg };
+  const spotsFree = slot.capacity - slot.bookedCount - slot.heldCount;
+  const full = spotsFree <= 0;
+  const ratio = slot.bookedCount / Math.max(1, slot.capacity);
+  return {
+    overbookedBy: overCapacityBy(slot),
+    spotsFree,
+    full,
+    width: fillWidth(slot.bookedCount, slot.capacity),
+    colour: full ? t.status.danger.fg : ratio >= 0.85 ? t.status.warn.fg : t.status.success.fg,
+  };
+}
+
+/** Minutes an offer has left, rounded half up and never below 0; none for an entry without a running offer. */
+export function offerMinutesLeft(
+  entry: Pick<WaitlistAdminEntry, 'status' | 'offerExpiresAt'>,
+  now: number,
+): number | undefined {
+  if (entry.status !== 'OFFERED' || !entry.offerExpiresAt) return undefined;
+  const expires = Date.parse(entry.offerExpiresAt);
+  if (Number.isNaN(expires)) return undefined;
+  return Math.max(0, Math.floor((expires - now) / 60_000 + 0.5));
+}
+
+/** The key for a count that these screens pick themselves: ".one" for exactly 1 in every language. */
+export function countKey(base: PluralKey, count: number): MessageKey {
+  return `${base}.${count === 1 ? 'one' : 'other'}` as MessageKey;
+}
+
+export function cancelSummary(
+  result: Pick<CancelSlotResult, 'cancelledBookings' | 'vouchersIssued' | 'waitlistCleared'>,
+  tr: Translate,
+): string {
+  const parts = [
+    tr(countKey('hq.cancel.done.notified', result.cancelledBookings), { count: result.cancelledBookings }),
+  ];
+  if (result.vouchersIssued !== 0)
+    parts.push(tr('hq.cancel.done.vouchers', { count: result.vouchersIssued }));
+  if (result.waitlistCleared !== 0)
+    parts.push(tr('hq.cancel.done.waitlistCleared', { count: result.waitlistCleared }));
+  return parts.join(' · ');
+}
+
+export function notifiedText(notified: number, tr: Translate): string {
+  if (notified === 0) return tr('hq.notify.done.nobody');
+  return tr(countKey('hq.notify.done.body', notified), { count: notified });
+}
+
+/** A refusal's HTTP status, for the few actions that tell an outdated gym service apart. */
+export function statusOf(failure: unknown): number | undefined {
+  if (typeof failure !== 'object' || failure === null) return undefined;
+  const status = (failure as { statusCode?: unknown }).statusCode;
+  return typeof status === 'number' ? status : undefined;
+}
+
+/** A refusal's code, whatever shape it came in. */
+export function codeOf(failure: unknown): string | undefined {
+  if (typeof failure !== 'object' || failure === null) return undefined;
+  const code = (failure as { code?: unknown }).code;
+  return typeof code === 'string' ? code : undefined;
+}

@@ -1,0 +1,363 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { t, type MessageKey, type TranslateParams } from '@vumo/i18n';
+import type { Page } from 'playwright-core';
+
+import { gymLocalDate } from '../tools/fake-service/state';
+import { setupE2E } from './harness';
+import { snap, storeSession } from './pages';
+
+const e2e = setupE2E();
+const mk = (key: MessageKey, params?: TranslateParams) => t('mk', key, params);
+const en = (key: MessageKey, params?: TranslateParams) => t('en', key, params);
+
+// Screens left behind on the stack stay in the page, hidden; only the one in view counts.
+const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
+const text = (page: Page, value: string) =>
+  page.getByText(value, { exact: true }).locator('visible=true').first();
+
+const todayId = (key: string) => `slot_${gymLocalDate(e2e.service.state.now()).replaceAll('-', '')}_${key}`;
+
+interface Logged {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+}
+const log = async () => (await e2e.control('log')) as Logged[];
+const sentTo = async (method: string, path: string) =>
+  (await log()).filter((entry) => entry.method === method && entry.path === path);
+
+async function until(done: () => Promise<boolean>, timeoutMs = 10000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await done())) {
+    if (Date.now() > deadline) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+async function open(email: string, path: string, testId: string) {
+  await storeSession(e2e, email);
+  await e2e.page.goto(`${e2e.webUrl}${path}`);
+  await shown(e2e.page, testId).waitFor({ timeout: 25000 });
+}
+
+/** Answers the dialog in front with one of its buttons. */
+async function answer(page: Page, label: string) {
+  await page.getByRole('button', { name: label, exact: true }).locator('visible=true').last().click();
+}
+
+test('board: the owner sees every session, the inside count after a check-in, and the location in the query', async () => {
+  const { page } = e2e;
+  await open('owner@vumo.test', '/today', 'hq-today');
+  await text(page, mk('hq.today.sessionsAll')).waitFor();
+  await shown(page, `session-row-${todayId('yoga')}`).waitFor();
+  await shown(page, `session-row-${todayId('court')}`).waitFor();
+  assert.equal(
+    await shown(page, `session-row-${todayId('pilates-once')}`).count(),
+    0,
+    'cancelled ones stay off',
+  );
+  assert.equal(await shown(page, 'hq-today-schedule').count(), 1);
+  await snap(page, 'staff-board-mk');
+
+  await shown(page, `session-row-${todayId('crossfit-am')}`).click();
+  await shown(page, 'hq-session').waitFor();
+  await shown(page, 'roster-bk_seed_am_4').getByText(mk('hq.session.checkInAction')).click();
+  await shown(page, 'roster-bk_seed_am_4')
+    .getByText(mk('hq.session.checkedInAt'), { exact: false })
+    .waitFor()
+    .catch(() => {});
+  // Live busyness is polled each minute; a fresh board reads it at once.
+  await page.goto(`${e2e.webUrl}/today`);
+  await shown(page, 'hq-today').waitFor();
+  await until(async () => ((await shown(page, 'hq-today-inside').textContent()) ?? '').startsWith('1'));
+
+  await text(page, 'Тарвин Аеродром').click();
+  await until(async () =>
+    (await sentTo('GET', '/v1/orgs/org_tarvin/slots')).some(
+      (entry) => entry.query.locationId === 'loc_aerodrom',
+    ),
+  );
+  await until(async () => ((await shown(page, 'hq-today-inside').textContent()) ?? '').startsWith('0'));
+  await shown(page, 'hq-today-schedule').click();
+  await shown(page, 'hq-schedule').waitFor();
+  await text(page, 'Тарвин Аеродром').waitFor();
+});
+
+test('board in English: staff without the manage permission see their own sessions', async () => {
+  const { page } = e2e;
+  await e2e.control('permissions', { email: 'staff@vumo.test', permissions: ['checkin.perform'] });
+  await storeSession(e2e, 'staff@vumo.test');
+  await page.evaluate(() => localStorage.setItem('gym_locale', 'en'));
+  await page.goto(`${e2e.webUrl}/today`);
+  await shown(page, 'hq-today').waitFor({ timeout: 25000 });
+  await text(page, en('hq.today.sessionsMine')).waitFor();
+  await shown(page, `session-row-${todayId('crossfit-pm')}`).waitFor();
+  assert.equal(await shown(page, `session-row-${todayId('yoga')}`).count(), 0, "another trainer's session");
+  assert.equal(await shown(page, 'hq-today-schedule').count(), 0, 'no calendar without schedule.view');
+  await snap(page, 'staff-board-en');
+});
+
+test('board: a live row turns FINISHED within 30 s of its end', async () => {
+  const { page } = e2e;
+  const court = e2e.service.state.slots.find((slot) => slot.id === todayId('court'))!;
+  const end = court.startsAt + court.session.durationMinutes * 60_000;
+  await page.clock.install({ time: end - 20_000 });
+  await e2e.control('clock', { now: new Date(end - 20_000).toISOString() });
+  await open('owner@vumo.test', '/today', 'hq-today');
+  const row = shown(page, `session-row-${todayId('court')}`);
+  await row.getByText(mk('hq.session.live'), { exact: true }).waitFor();
+  await page.clock.runFor(31_000);
+  await row.getByText(mk('hq.session.finished'), { exact: true }).waitFor({ timeout: 5000 });
+});
+
+test('session: no-show and undo, a double check-in, walk-ins and the scan log', async () => {
+  const { page } = e2e;
+  await open('owner@vumo.test', `/session/${todayId('crossfit-am')}`, 'hq-session');
+  const petar = shown(page, 'roster-bk_seed_am_4');
+  await petar.getByText(mk('hq.session.noShowAction'), { exact: true }).click();
+  await petar.getByText(mk('hq.session.noShow'), { exact: true }).waitFor();
+  await petar.getByText(mk('hq.session.undoAction'), { exact: true }).click();
+  await petar.getByText(mk('hq.session.checkInAction'), { exact: true }).waitFor();
+  await petar.getByText(mk('hq.session.checkInAction'), { exact: true }).dblclick();
+  await petar.getByText(mk('hq.session.undoAction'), { exact: true }).waitFor();
+  await until(async () => (await sentTo('POST', '/v1/orgs/org_tarvin/checkins/manual')).length === 2);
+  assert.ok(((await petar.textContent()) ?? '').includes(mk('hq.session.checkedInAt', { time: '' }).trim()));
+  await text(page, mk('hq.session.walkInsSection', { count: 2 })).waitFor();
+  await shown(page, 'scan-log').click();
+  await text(page, mk('hq.method.nfc')).waitFor();
+  await text(page, mk('hq.session.walkInOpenGym')).waitFor();
+  await snap(page, 'session-roster-mk');
+});
+
+test('session: trial for a one-off and a series, the plan, and the whiteboard link', async () => {
+  const { page } = e2e;
+  await open('owner@vumo.test', `/session/${todayId('open-day')}`, 'hq-session');
+  await text(page, mk('hq.trial.turn_off')).click();
+  await text(page, mk('hq.trial.turn_on')).waitFor();
+  const oneOff = await sentTo('PATCH', `/v1/orgs/org_tarvin/slots/${todayId('open-day')}/trial`);
+  assert.deepEqual(
+    oneOff.map((entry) => entry.body),
+    [{ allow: false, scope: 'ONE' }],
+  );
+
+  await page.goto(`${e2e.webUrl}/session/${todayId('yoga')}`);
+  await shown(page, 'hq-session').waitFor();
+  await text(page, mk('hq.trial.turn_off')).click();
+  await text(page, mk('hq.trial.scope_future')).waitFor();
+  await snap(page, 'trial-scope-sheet-mk');
+  await text(page, mk('hq.trial.scope_future')).click();
+  await text(page, mk('hq.trial.turn_on')).waitFor();
+  const tomorrow = e2e.service.state.slots.find(
+    (slot) =>
+      slot.session.key === 'yoga' &&
+      slot.startsAt > e2e.service.state.slots.find((s) => s.id === todayId('yoga'))!.startsAt,
+  )!;
+  assert.equal(tomorrow.allowTrial, false, 'the later sessions of the series changed too');
+
+  await text(page, mk('hq.plan.add')).click();
+  await shown(page, 'plan-input').fill('  ЗАГРЕВАЊЕ\n10 мин вртење  ');
+  await text(page, mk('hq.plan.save')).click();
+  await text(page, mk('hq.plan.saved.title')).waitFor();
+  await answer(page, mk('shared.ok'));
+  assert.equal(
+    e2e.service.state.slots.find((s) => s.id === todayId('yoga'))!.trainingPlan,
+    'ЗАГРЕВАЊЕ\n10 мин вртење',
+  );
+
+  await text(page, mk('hq.session.whiteboard')).click();
+  await page.waitForURL(/\/whiteboard\?/);
+  const url = new URL(page.url());
+  assert.equal(url.searchParams.get('slotId'), todayId('yoga'));
+  assert.equal(url.searchParams.get('resourceId'), 'res_yoga');
+});
+
+test('session: a trainer not assigned may not write the plan, and the text stays', async () => {
+  const { page } = e2e;
+  await open('staff@vumo.test', `/session/${todayId('yoga')}`, 'hq-session');
+  await text(page, mk('hq.plan.add')).click();
+  await shown(page, 'plan-input').fill('Мој план');
+  await text(page, mk('hq.plan.save')).click();
+  await text(page, mk('hq.plan.notAllowed.title')).waitFor();
+  await answer(page, mk('shared.ok'));
+  assert.equal(await shown(page, 'plan-input').inputValue(), 'Мој план');
+});
+
+test('session: send info to nobody, to one, then the cooldown', async () => {
+  const { page } = e2e;
+  await open('owner@vumo.test', `/session/${todayId('open-day')}`, 'hq-session');
+  await text(page, mk('hq.notify.link')).click();
+  await shown(page, 'notify-message').fill('Донесете пешкир');
+  await snap(page, 'send-info-sheet-mk');
+  await text(page, mk('hq.notify.send')).click();
+  await text(page, mk('hq.notify.done.body.other', { count: 2 })).waitFor();
+  await answer(page, mk('shared.ok'));
+  await text(page, mk('hq.notify.link')).click();
+  await shown(page, 'notify-message').fill('Уште нешто');
+  await text(page, mk('hq.notify.send')).click();
+  await text(page, mk('hq.notify.cooldown.title')).waitFor();
+  await answer(page, mk('shared.ok'));
+  assert.equal(await shown(page, 'notify-message').inputValue(), 'Уште нешто');
+});
+
+test('session: cancel needs a message, takes a voucher and goes back to Today with the summary', async () => {
+  const { page } = e2e;
+  await open('owner@vumo.test', '/today', 'hq-today');
+  await shown(page, `session-row-${todayId('yoga')}`).click();
+  await shown(page, 'hq-session').waitFor();
+  await text(page, mk('hq.session.cancelLink')).click();
+  await text(page, mk('hq.cancel.confirm')).click();
+  await text(page, mk('hq.cancel.messageNeeded.title')).waitFor();
+  await answer(page, mk('shared.ok'));
+  await shown(page, 'cancel-message').fill('Тренерката е болна');
+  await shown(page, 'voucher-prd_shake').click();
+  assert.equal(await shown(page, 'voucher-prd_towel').count(), 0, 'an archived product is never offered');
+  await snap(page, 'cancel-sheet-mk');
+  await text(page, mk('hq.cancel.confirm')).click();
+  await shown(page, 'hq-today').waitFor();
+  await text(page, mk('hq.cancel.done.title')).waitFor({ timeout: 5000 });
+  const [cancel] = await sentTo('POST', `/v1/orgs/org_tarvin/slots/${todayId('yoga')}/cancel`);
+  assert.deepEqual(cancel.body, { message: 'Тренерката е болна', voucherProductId: 'prd_shake' });
+  await text(
+    page,
+    [mk('hq.cancel.done.notified.other', { count: 3 }), mk('hq.cancel.done.vouchers', { count: 3 })].join(
+      ' · ',
+    ),
+  ).waitFor();
+});
+
+test('session in English: cancelling what is cancelled already', async () => {
+  const { page } = e2e;
+  await storeSession(e2e, 'owner@vumo.test');
+  await page.evaluate(() => localStorage.setItem('gym_locale', 'en'));
+  await page.goto(`${e2e.webUrl}/session/${todayId('open-day')}`);
+  await shown(page, 'hq-session').waitFor({ timeout: 25000 });
+  await text(page, en('hq.session.cancelLink')).click();
+  await text(page, en('hq.cancel.warning.other', { count: 2 })).waitFor();
+  await shown(page, 'cancel-message').fill('Rain');
+  await snap(page, 'cancel-sheet-en');
+  e2e.service.state.slots.find((slot) => slot.id === todayId('open-day'))!.status = 'CANCELLED';
+  await text(page, en('hq.cancel.confirm')).click();
+  await text(page, en('hq.cancel.already.title')).waitFor();
+});
+
+test('waitlist tab: offer, approve when full, no entitlement, and remove', async () => {
+  const { page } = e2e;
+  await open('owner@vumo.test', `/session/${todayId('crossfit-pm')}?tab=waitlist`, 'hq-session');
+  await shown(page, 'waitlist-entry-wl_seed_1').waitFor();
+  await snap(page, 'waitlist-tab-mk');
+
+  await shown(page, 'waitlist-entry-wl_seed_1').getByText(mk('hq.waitlist.sendOffer')).click();
+  await text(page, mk('hq.waitlist.offerSent.title')).waitFor();
+  await answer(page, mk('shared.ok'));
+
+  await shown(page, 'waitlist-entry-wl_seed_2').getByText(mk('hq.waitlist.approve')).click();
+  await text(page, mk('hq.waitlist.full.title')).waitFor();
+  await answer(page, mk('hq.confirm.yes'));
+  await text(page, mk('hq.waitlist.noEntitlement.title')).waitFor();
+  await answer(page, mk('hq.confirm.yes'));
+  await text(page, mk('hq.waitlist.offerSent.title')).waitFor();
+  await answer(page, mk('shared.ok'));
+  const promotes = await sentTo('POST', '/v1/orgs/org_tarvin/waitlist/wl_seed_2/promote');
+  assert.deepEqual(
+    promotes.map((entry) => entry.body),
+    [{ mode: 'book' }, { mode: 'offer' }],
+  );
+
+  await e2e.control('faults', {
+    method: 'POST',
+    path: '/v1/orgs/org_tarvin/waitlist/wl_seed_3/remove',
+    kind: 'status',
+    status: 404,
+    body: { code: 'NOT_FOUND' },
+  });
+  await shown(page, 'waitlist-entry-wl_seed_3').getByText(mk('hq.waitlist.remove')).click();
+  await text(page, mk('hq.waitlist.removeConfirm.title')).waitFor();
+  await answer(page, mk('hq.waitlist.remove'));
+  await text(page, mk('hq.needsServerUpdate.title')).waitFor();
+});
+
+test('waitlist tab: approve with a place books at once', async () => {
+  const { page } = e2e;
+  const tomorrowYoga = e2e.service.state.staffDay.waitlist.find((entry) => entry.id === 'wl_seed_4')!.slotId;
+  await open('owner@vumo.test', `/session/${tomorrowYoga}?tab=waitlist`, 'hq-session');
+  await shown(page, 'waitlist-entry-wl_seed_4').getByText(mk('hq.waitlist.approve')).click();
+  await text(page, mk('hq.waitlist.booked.title')).waitFor();
+});
+
+test('schedule: cancelled and closed rows, type pills, the coach sheet and filters kept across days', async () => {
+  const { page } = e2e;
+  await open('owner@vumo.test', '/schedule', 'hq-schedule');
+  await shown(page, `session-row-${todayId('pilates-once')}`)
+    .getByText(mk('hq.slotStatus.cancelled'))
+    .waitFor();
+  await shown(page, `session-row-${todayId('mobility-once')}`)
+    .getByText(mk('hq.slotStatus.closed'))
+    .waitFor();
+  await text(page, mk('hq.schedule.filter.court')).waitFor();
+  await snap(page, 'staff-schedule-mk');
+  await text(page, mk('member.schedule.filter_coach')).click();
+  await text(page, mk('member.schedule.all_coaches')).waitFor();
+  await snap(page, 'coach-sheet-mk');
+  await text(page, 'Елена Тасевска').click();
+  await shown(page, `session-row-${todayId('yoga')}`).waitFor();
+  assert.equal(await shown(page, `session-row-${todayId('crossfit-am')}`).count(), 0);
+  await text(page, mk('hq.schedule.filter.class')).click();
+  await until(async () =>
+    (await sentTo('GET', '/v1/orgs/org_tarvin/slots')).some((entry) => entry.query.type === 'CLASS'),
+  );
+});
+
+test('waitlists: day blocks and tags; a row opens its waitlist tab', async () => {
+  const { page } = e2e;
+  await open('owner@vumo.test', '/waitlists', 'hq-waitlists');
+  const row = shown(page, `overview-${todayId('crossfit-pm')}`);
+  await row.waitFor();
+  await row.getByText(mk('hq.tag.waiting', { count: 2 })).waitFor();
+  await row.getByText(mk('hq.tag.offered', { count: 1 })).waitFor();
+  await row.getByText(mk('hq.tag.overbooked')).waitFor();
+  await snap(page, 'waitlists-mk');
+  await row.click();
+  await shown(page, 'hq-session').waitFor();
+  await shown(page, 'waitlist-entry-wl_seed_1').waitFor();
+});
+
+test('failed reads end in their empty forms; a write offline fails with its notice', async () => {
+  const { page, context } = e2e;
+  await e2e.control('faults', { path: '/v1/orgs/org_tarvin/slots', kind: 'status', status: 500, count: 10 });
+  await e2e.control('faults', { path: '/v1/orgs/org_tarvin/waitlist/overview', kind: 'drop', count: 10 });
+  await open('owner@vumo.test', '/today', 'hq-today');
+  await text(page, mk('hq.today.emptyAll')).waitFor({ timeout: 20000 });
+  await page.goto(`${e2e.webUrl}/waitlists`);
+  await text(page, mk('hq.waitlists.empty')).waitFor({ timeout: 20000 });
+
+  await page.goto(`${e2e.webUrl}/session/${todayId('yoga')}`);
+  await shown(page, 'hq-session').waitFor();
+  await text(page, mk('hq.notify.link'))
+    .waitFor()
+    .catch(() => {});
+  await context.setOffline(true);
+  await text(page, mk('hq.plan.add')).click();
+  await shown(page, 'plan-input').fill('Без мрежа');
+  await text(page, mk('hq.plan.save')).click();
+  await text(page, mk('hq.plan.notAllowed.title')).waitFor({ timeout: 5000 });
+  await answer(page, mk('shared.ok'));
+  assert.equal(await shown(page, 'plan-input').inputValue(), 'Без мрежа');
+  await context.setOffline(false);
+});
+
+test('a session list that never answers ends in the empty card at the request time limit, not a skeleton', async () => {
+  const { page } = e2e;
+  await page.clock.install();
+  await storeSession(e2e, 'owner@vumo.test');
+  await e2e.control('faults', { method: 'GET', path: '/v1/orgs/org_tarvin/slots', kind: 'hang', count: 5 });
+  await page.goto(`${e2e.webUrl}/today`);
+  await shown(page, 'hq-today').waitFor({ timeout: 25000 });
+  assert.equal(await text(page, mk('hq.today.emptyAll')).count(), 0, 'still loading before the time is up');
+  // The time limit ends the first try and the cache's one retry alike.
+  await page.clock.runFor(16_000);
+  await page.clock.runFor(17_000);
+  await text(page, mk('hq.today.emptyAll')).waitFor({ timeout: 5000 });
+});
