@@ -9,6 +9,7 @@ import { entryPassRoutes } from './entry-pass';
 import { locationRoutes } from './locations';
 import { slotRoutes } from './slots';
 import { waitlistRoutes } from './waitlist';
+import { waitlistOverviewRoutes } from './waitlist-overview';
 import { billingRoutes } from './billing';
 import { programmeRoutes } from './programmes';
 import { chatRoutes } from './chat';
@@ -37,6 +38,7 @@ export const FAMILIES: ((router: Router, state: FakeState) => void)[] = [
   waitlistRoutes,
   allowanceRoutes,
   termsRoutes,
+  waitlistOverviewRoutes,
   deviceTokenRoutes,
   entryPassRoutes,
   checkinRoutes,
