@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { t } from '@vumo/i18n';
+import { t, type MessageKey } from '@vumo/i18n';
 import type { Page } from 'playwright-core';
 
 import { SEED_PASSWORD } from '../tools/fake-service/seed';
@@ -9,8 +9,8 @@ import { setupE2E } from './harness';
 import { snap, storeSession, waitForScreen } from './pages';
 
 const e2e = setupE2E();
-const mk = (key: string) => t('mk', key);
-const TABS = ['today', 'members', 'scan', 'inbox', 'profile'].map((name) => mk(`hq.tabs.${name}`));
+const mk = (key: MessageKey) => t('mk', key);
+const TABS = (['today', 'members', 'scan', 'inbox', 'profile'] as const).map((name) => mk(`hq.tabs.${name}`));
 
 async function signInStaff(permissions?: string[]): Promise<Page> {
   if (permissions) await e2e.control('permissions', { email: 'staff@vumo.test', permissions });
@@ -28,7 +28,7 @@ async function shownTabs(page: Page): Promise<string[]> {
     .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label') ?? ''));
 }
 
-const badgeOf = (page: Page, tab: string) =>
+const badgeOf = (page: Page, tab: 'members' | 'inbox') =>
   page.getByRole('tab', { name: mk(`hq.tabs.${tab}`) }).getByText(/^(\d+|9\+)$/);
 
 test('the tabs follow the permissions of the membership', async () => {

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { t, type Locale } from '@vumo/i18n';
+import { t, type MessageKey } from '@vumo/i18n';
 import type { Page } from 'playwright-core';
 
 import { SEED_PASSWORD } from '../tools/fake-service/seed';
@@ -14,7 +14,7 @@ import { requestsTo, snap, storeSession } from './pages';
 
 const CAMERA = join(tmpdir(), `vumo-scan-camera-${process.pid}.y4m`);
 const e2e = setupE2E({ cameraFile: CAMERA });
-const mk = (key: string, params?: Record<string, string | number>) => t('mk', key, params);
+const mk = (key: MessageKey, params?: Record<string, string | number>) => t('mk', key, params);
 const SCAN_PATH = '/v1/orgs/org_tarvin/checkins/entry-scan';
 const SUCCESS = [40, 100, 40];
 const ERROR = [60, 100, 60, 100, 60];
@@ -166,7 +166,7 @@ test('the refusals read in English', async () => {
   const staff = await openScanner();
   await staff.evaluate(() => localStorage.setItem('gym_locale', 'en'));
   await staff.reload();
-  const en = (key: string) => t('en' as Locale, key);
+  const en = (key: MessageKey) => t('en', key);
   await text(staff, 'Тарвин Центар').click();
   showText(CAMERA, ((await pass.json()) as { token: string }).token);
   await staff.getByTestId('qr-restart').click();
@@ -213,7 +213,7 @@ test('offline codes: admitted by their MAC, replayed, expired two minutes on, re
     for (let i = 0; i < 100 && (await scans()) < sentSoFar; i += 1) await staff.waitForTimeout(100);
     await staff.getByTestId('scan-checking').waitFor({ state: 'detached' });
   };
-  const shows = (key: string) => text(staff, mk(key)).waitFor({ timeout: 10000 });
+  const shows = (key: MessageKey) => text(staff, mk(key)).waitFor({ timeout: 10000 });
 
   await show(code);
   await staff.getByTestId('scan-admitted').waitFor({ timeout: 10000 });

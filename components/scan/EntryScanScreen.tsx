@@ -1,7 +1,7 @@
 import { useEntryScan, useLocations } from '@vumo/api';
 import { looksScannable } from '@vumo/contracts';
 import type { EntryScanResult } from '@vumo/contracts';
-import { useT } from '@vumo/i18n';
+import { useT, type MessageKey } from '@vumo/i18n';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -19,8 +19,8 @@ import { LocationPills } from './widgets/LocationPills';
 import { ScanResultView } from './widgets/ScanResultView';
 
 interface Denial {
-  title: string;
-  body: string;
+  title: MessageKey;
+  body: MessageKey;
 }
 
 const NOT_ENTRY: Denial = { title: 'hq.scan.notEntry.title', body: 'hq.scan.notEntry.body' };
@@ -37,7 +37,7 @@ export function EntryScanScreen() {
   const [chosen, setChosen] = useState<string | null>(null);
   const locationId = scanLocationId(chosen, locations);
 
-  const refuse = (body: string) => {
+  const refuse = (body: MessageKey) => {
     notifyResult(false);
     setDenial({ title: DENIAL_TITLE, body });
   };

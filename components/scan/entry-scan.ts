@@ -1,11 +1,12 @@
 import type { EntryScanResult, Location } from '@vumo/contracts';
+import type { MessageKey } from '@vumo/i18n';
 
 import { t } from '@/components/kit/theme';
 
-export const DENIAL_TITLE = 'hq.scan.denied.title';
-export const GENERIC_DENIAL = 'hq.scan.denied.generic';
+export const DENIAL_TITLE: MessageKey = 'hq.scan.denied.title';
+export const GENERIC_DENIAL: MessageKey = 'hq.scan.denied.generic';
 
-const DENIAL_BODIES: Readonly<Record<string, string>> = {
+const DENIAL_BODIES: Readonly<Record<string, MessageKey>> = {
   CODE_EXPIRED: 'hq.scan.denied.codeExpired',
   CODE_REPLAYED: 'hq.scan.denied.codeReplayed',
   PASS_INVALID: 'hq.scan.denied.passInvalid',
@@ -13,7 +14,7 @@ const DENIAL_BODIES: Readonly<Record<string, string>> = {
 };
 
 /** The body key of a refused scan, by the failure's code; a failure without a known code gets the generic one. */
-export function denialBodyKey(failure: unknown): string {
+export function denialBodyKey(failure: unknown): MessageKey {
   const code = (failure as { code?: unknown } | null)?.code;
   return (typeof code === 'string' && DENIAL_BODIES[code]) || GENERIC_DENIAL;
 }
@@ -37,13 +38,13 @@ export function scanLocationId(
 
 export interface StatusLook {
   /** A text key, or the status itself made readable when it has no label of its own. */
-  key: string | null;
+  key: MessageKey | null;
   text: string;
   colors: { bg: string; fg: string };
 }
 
 const NEUTRAL = { bg: t.bg.sunken, fg: t.text.secondary };
-const STATUS_LOOKS: Readonly<Record<string, { key: string; colors: { bg: string; fg: string } }>> = {
+const STATUS_LOOKS: Readonly<Record<string, { key: MessageKey; colors: { bg: string; fg: string } }>> = {
   ACTIVE: { key: 'hq.status.active', colors: { bg: t.status.success.bg, fg: t.status.success.fg } },
   TRIALING: { key: 'hq.status.trialing', colors: { bg: t.status.success.bg, fg: t.status.success.fg } },
   PAST_DUE: { key: 'hq.status.pastDue', colors: { bg: t.status.warn.bg, fg: t.status.warn.fg } },

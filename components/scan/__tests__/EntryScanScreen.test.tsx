@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { t as translate, type Locale } from '@vumo/i18n';
+import { t as translate, type Locale, type MessageKey } from '@vumo/i18n';
 import { AppState } from 'react-native';
 
 import type { ScannerCameraProps } from '@/app/device/scanner-camera';
@@ -146,7 +146,7 @@ describe('what is sent', () => {
 });
 
 describe('refusals', () => {
-  const BODIES: [string, Answer, string][] = [
+  const BODIES: [string, Answer, MessageKey][] = [
     ['CODE_EXPIRED', { error: { code: 'CODE_EXPIRED' } }, 'hq.scan.denied.codeExpired'],
     ['CODE_REPLAYED', { error: { code: 'CODE_REPLAYED' } }, 'hq.scan.denied.codeReplayed'],
     ['PASS_INVALID', { error: { code: 'PASS_INVALID' } }, 'hq.scan.denied.passInvalid'],
@@ -163,7 +163,7 @@ describe('refusals', () => {
     await open(answer as Answer, { locale: locale as Locale });
     await scan('EN1.abcdefghijk');
     expect(screen.getByText(translate(locale as Locale, 'hq.scan.denied.title'))).toBeTruthy();
-    expect(screen.getByText(translate(locale as Locale, key as string))).toBeTruthy();
+    expect(screen.getByText(translate(locale as Locale, key as MessageKey))).toBeTruthy();
     expect(screen.queryByTestId('scan-admitted')).toBeNull();
     expect(haptics()).toEqual([false]);
   });
