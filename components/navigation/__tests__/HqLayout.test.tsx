@@ -10,7 +10,8 @@ import type { SessionState } from '@/app/session/SessionProvider';
 import { fakeClient, type Answer } from '@/components/auth/__tests__/harness';
 import { HqLayout } from '@/components/navigation/HqLayout';
 
-jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
+// The layout runs inside the real router here, so its redirect really moves.
+jest.unmock('expo-router');
 
 let mockSession: Partial<SessionState>;
 jest.mock('@/app/session/SessionProvider', () => ({ useSession: () => mockSession }));
