@@ -311,3 +311,25 @@ test('a scan the service fails or drops shows the generic refusal', async () => 
   assert.equal(await staff.getByTestId('scan-admitted').count(), 0);
   assert.deepEqual(await outcomes(staff), [ERROR, ERROR]);
 });
+
+test('a scan the service never answers ends at the request timeout with the generic refusal', async () => {
+  const staff = await e2e.newPage({ permissions: ['camera'] });
+  await staff.addInitScript(recordDevice);
+  await staff.clock.install();
+  await storeSession(e2e, 'staff@vumo.test', staff);
+  await staff.goto(`${e2e.webUrl}/scan`);
+  await staff.getByTestId('hq-scan').waitFor({ timeout: 20000 });
+  await text(staff, 'Тарвин Центар').click();
+  await e2e.control('faults', { path: SCAN_PATH, kind: 'hang' });
+  showText(CAMERA, await mintCode());
+  await staff.getByTestId('qr-restart').click();
+  // The page's clock stands still: move it on in small steps so the decoder's timer runs.
+  for (let i = 0; i < 100 && (await scans()) === 0; i += 1) await staff.clock.runFor(200);
+  await staff.getByTestId('scan-checking').waitFor();
+  await staff.clock.runFor(14000);
+  assert.equal(await text(staff, mk('hq.scan.denied.generic')).count(), 0, 'still waiting');
+  await staff.clock.runFor(1500);
+  await text(staff, mk('hq.scan.denied.generic')).waitFor({ timeout: 5000 });
+  assert.equal(await scans(), 1);
+  await snap(staff, 'scan-no-answer-mk');
+});
