@@ -21,7 +21,7 @@ const OWNED_BY: Readonly<Record<string, string>> = {
 };
 
 // A route that loses its permission keeps its place in the navigator; without an icon the bar leaves it out.
-const HIDDEN = { tabBarIcon: undefined, tabBarButton: () => null } as const;
+const HIDDEN = { tabBarIcon: undefined } as const;
 
 export function HqLayout() {
   const tr = useT();
