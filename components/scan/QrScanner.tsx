@@ -71,9 +71,10 @@ export function QrScanner({
       deniedReported.current = true;
       latest.current.onDenied?.();
     }
-    // Asks again only when the reported state changes, never on a re-render alone.
+    // Runs on each report of the platform, not on re-renders: a refusal after which the system may still ask is a
+    // new report, so the system's dialog comes back; one that says it will not ask again ends here.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [permission?.granted, permission?.canAskAgain]);
+  }, [permission]);
 
   // Leaving the screen or the foreground releases the camera; the next start shows the starting overlay again.
   useEffect(() => {

@@ -126,13 +126,18 @@ describe('permission', () => {
     expect(mockRequest).not.toHaveBeenCalled();
   });
 
-  test('not granted but the system may ask: the widget asks at once and offers the button', async () => {
+  test('not granted but the system may ask: the widget asks at once, again after each such refusal', async () => {
     mockPermission = { granted: false, canAskAgain: true };
     const onDenied = jest.fn();
-    await mount({ onDenied });
+    const { rerender } = await mount({ onDenied });
     expect(mockRequest).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByText('Allow camera'));
+    await rerender({ onDenied });
+    expect(mockRequest).toHaveBeenCalledTimes(1);
+    mockPermission = { granted: false, canAskAgain: true };
+    await rerender({ onDenied });
     expect(mockRequest).toHaveBeenCalledTimes(2);
+    fireEvent.press(screen.getByText('Allow camera'));
+    expect(mockRequest).toHaveBeenCalledTimes(3);
     expect(onDenied).not.toHaveBeenCalled();
   });
 });
