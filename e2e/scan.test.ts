@@ -326,6 +326,7 @@ test('a scan the service never answers ends at the request timeout with the gene
   // The page's clock stands still: move it on in small steps so the decoder's timer runs.
   for (let i = 0; i < 100 && (await scans()) === 0; i += 1) await staff.clock.runFor(200);
   await staff.getByTestId('scan-checking').waitFor();
+  await snap(staff, 'scan-checking-mk');
   await staff.clock.runFor(14000);
   assert.equal(await text(staff, mk('hq.scan.denied.generic')).count(), 0, 'still waiting');
   await staff.clock.runFor(1500);
