@@ -1,4 +1,5 @@
 import { CameraView, useCameraPermissions } from 'expo-camera';
+import { useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export type CameraSide = 'back' | 'front';
@@ -23,7 +24,12 @@ export interface ScannerCameraProps {
 /** The camera permission as the platform reports it (null until then), and the call that asks the user. */
 export function useCameraPermission(): [CameraPermission | null, () => Promise<unknown>] {
   const [permission, request] = useCameraPermissions();
-  return [permission ? { granted: permission.granted, canAskAgain: permission.canAskAgain } : null, request];
+  // One record per report of the platform: the scanner asks again on a new report, never on a re-render.
+  const reported = useMemo(
+    () => (permission ? { granted: permission.granted, canAskAgain: permission.canAskAgain } : null),
+    [permission],
+  );
+  return [reported, request];
 }
 
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
