@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { LocationSchema } from '@vumo/contracts';
 import { t as translate, type Locale, type MessageKey } from '@vumo/i18n';
 import { AppState } from 'react-native';
 
@@ -9,6 +10,7 @@ import { dismissDialog, getDialogs } from '@/components/kit/dialogs/dialog-queue
 import { notifyResult } from '@/components/kit/haptics';
 import { t } from '@/components/kit/theme';
 import { EntryScanScreen } from '@/components/scan/EntryScanScreen';
+import { record } from '@/test/records';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('expo-router', () => ({ useIsFocused: () => true }));
@@ -45,8 +47,8 @@ jest.mock('@/app/device/scanner-camera', () => {
 
 const SCAN = 'POST /v1/orgs/{orgId}/checkins/entry-scan';
 const LOCATIONS = 'GET /v1/orgs/{orgId}/locations';
-const CENTAR = { id: 'loc_c', name: 'Centar' };
-const AERODROM = { id: 'loc_a', name: 'Aerodrom' };
+const CENTAR = record(LocationSchema, { id: 'loc_c', name: 'Centar' });
+const AERODROM = record(LocationSchema, { id: 'loc_a', name: 'Aerodrom' });
 const ADMITTED = {
   result: 'ALLOWED',
   memberName: 'Ana',
