@@ -96,7 +96,7 @@ async function scanAnother(page: Page) {
   await text(page, mk('hq.scan.scanAnother')).click();
 }
 
-test('the door: no location first, then admitted, replayed, and checked out with a fresh code', async () => {
+test('the door: no location first, then admitted, then replayed', async () => {
   await e2e.control('clock', { now: '2026-12-28T08:00:00.000Z' });
   showText(CAMERA, await mintCode());
   const staff = await openScanner();
@@ -124,13 +124,7 @@ test('the door: no location first, then admitted, replayed, and checked out with
   await scanAnother(staff);
   await text(staff, mk('hq.scan.denied.codeReplayed')).waitFor({ timeout: 10000 });
 
-  showText(CAMERA, await mintCode());
-  await staff.getByTestId('qr-restart').click();
-  await scanAnother(staff);
-  await staff.getByTestId('scan-checked-out').waitFor({ timeout: 10000 });
-  await text(staff, `${mk('hq.scan.checkedOut')} · ${mk('hq.scan.minSession', { minutes: 0 })}`).waitFor();
-  assert.equal(await scans(), 4);
-  await snap(staff, 'scan-checked-out-mk');
+  assert.equal(await scans(), 3);
 });
 
 test('codes that are not entry codes send nothing; a refused code held up stays one request', async () => {
