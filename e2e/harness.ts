@@ -3,10 +3,17 @@ import { mkdirSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { after, afterEach, before, beforeEach } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 
 import { startFakeService, type FakeService } from '../tools/fake-service/server';
 import { serveWeb } from '../tools/serve-web';
+import { showNothing } from './camera';
 
 /** The origin the e2e build was exported with (scripts/export-web.sh e2e); E2E_SERVICE_PORT moves both. */
 export const E2E_SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT ?? 4311);
@@ -32,17 +39,29 @@ export interface E2E {
   webUrl: string;
   /** Calls the fake's control surface. */
   control(path: string, body?: unknown): Promise<unknown>;
+  /** A second person's browser (its own storage), closed with the test; `permissions` grants e.g. the camera. */
+  newPage(options?: BrowserContextOptions): Promise<Page>;
   /** A page in a browser context of its own, for a second user; closed with the test's page. */
   secondPage(): Promise<Page>;
 }
 
+export interface E2EOptions {
+  /** A y4m file that Chromium plays as every camera; tests rewrite it to show a new picture. */
+  cameraFile?: string;
+}
+
+const CONTEXT: BrowserContextOptions = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  locale: 'mk-MK',
+};
+
 /** Starts the fake service, the web build and Chromium for one test file; each test gets a reset fake and a fresh page. */
-export function setupE2E(): E2E {
+export function setupE2E(options: E2EOptions = {}): E2E {
   const env = {} as E2E;
   let browser: Browser;
   let web: Server;
-  let extra: BrowserContext[] = [];
-  const contextOptions = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'mk-MK' };
+  let extra: { context: BrowserContext; page: Page }[] = [];
 
   before(async () => {
     mkdirSync(ARTIFACTS, { recursive: true });
@@ -50,9 +69,16 @@ export function setupE2E(): E2E {
     const served = await serveWeb(WEB_DIR);
     web = served.server;
     env.webUrl = served.url;
+    // The staff context is granted the camera by name (not by the fake-UI flag, which grants every context), so
+    // a context without the grant sees a refusal.
+    const camera = options.cameraFile
+      ? ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${options.cameraFile}`]
+      : [];
+    if (options.cameraFile) showNothing(options.cameraFile);
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: [
+        ...camera,
         '--disable-gpu',
         '--disable-quic',
         '--no-first-run',
@@ -74,17 +100,20 @@ export function setupE2E(): E2E {
 
   beforeEach(async () => {
     env.service.state.reset();
-    env.context = await browser.newContext(contextOptions);
+    if (options.cameraFile) showNothing(options.cameraFile);
+    env.context = await browser.newContext(CONTEXT);
     env.page = await env.context.newPage();
     env.page.on('pageerror', (error) => console.error('page error:', error.message));
-    env.secondPage = async () => {
-      const context = await browser.newContext(contextOptions);
-      extra.push(context);
-      const page = await context.newPage();
-      page.on('pageerror', (error) => console.error('second page error:', error.message));
-      return page;
-    };
   });
+
+  env.newPage = async (contextOptions = {}) => {
+    const context = await browser.newContext({ ...CONTEXT, ...contextOptions });
+    const page = await context.newPage();
+    page.on('pageerror', (error) => console.error('page error:', error.message));
+    extra.push({ context, page });
+    return page;
+  };
+  env.secondPage = () => env.newPage();
 
   afterEach(async (t) => {
     const name = t.name.replace(/[^\w-]+/g, '-').slice(0, 80);
@@ -94,9 +123,12 @@ export function setupE2E(): E2E {
       .waitFor({ state: 'detached', timeout: 15000 })
       .catch(() => {});
     await env.page.screenshot({ path: `${ARTIFACTS}/${name}.png` }).catch(() => {});
-    await env.context.close();
-    for (const context of extra) await context.close();
+    for (const [i, { page }] of extra.entries()) {
+      await page.screenshot({ path: `${ARTIFACTS}/${name}-${i + 2}.png` }).catch(() => {});
+    }
+    await Promise.all(extra.map(({ context }) => context.close()));
     extra = [];
+    await env.context.close();
   });
 
   after(async () => {

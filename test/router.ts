@@ -41,6 +41,8 @@ export const expoRouterStandIn = {
   usePathname: () => '/',
   useSegments: () => [],
   useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
+  // The screen under test is the one in view.
+  useIsFocused: () => true,
   Stack: Layout,
   Tabs: Layout,
   Slot: Nothing,

@@ -1,5 +1,1 @@
-import { RoutePlaceholder } from '@/components/kit/RoutePlaceholder';
-
-export default function Route() {
-  return <RoutePlaceholder title="hq.tabs.scan" testID="hq-scan" />;
-}
+export { EntryScanScreen as default } from '@/components/scan/EntryScanScreen';

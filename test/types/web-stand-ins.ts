@@ -15,6 +15,8 @@ import type * as PushDevice from '@/app/push/push-device';
 import type * as PushDeviceWeb from '@/app/push/push-device.web';
 import type * as SecureStore from '@/app/device/secure-store';
 import type * as SecureStoreWeb from '@/app/device/secure-store.web';
+import type * as ScannerCamera from '@/app/device/scanner-camera';
+import type * as ScannerCameraWeb from '@/app/device/scanner-camera.web';
 
 type SameNames<Native, Web> = [keyof Native] extends [keyof Web]
   ? [keyof Web] extends [keyof Native]
@@ -32,4 +34,5 @@ export const webStandIns: true[] = [
   true satisfies StandsIn<typeof KeyboardHeight, typeof KeyboardHeightWeb>,
   true satisfies StandsIn<typeof PushDevice, typeof PushDeviceWeb>,
   true satisfies StandsIn<typeof SecureStore, typeof SecureStoreWeb>,
+  true satisfies StandsIn<typeof ScannerCamera, typeof ScannerCameraWeb>,
 ];

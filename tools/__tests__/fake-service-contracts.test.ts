@@ -50,6 +50,7 @@ import {
   SwapOptionsSchema,
   WaitlistEntrySchema,
   WaitlistListSchema,
+  WaitlistOverviewSchema,
   WorkoutLeaderboardSchema,
   WorkoutResultPromptsSchema,
 } from '@vumo/contracts';
@@ -470,7 +471,7 @@ const REPLIES: [string, z.ZodType, () => Call | Promise<Call>][] = [
   [
     'the waitlist overview',
     WaitlistOverviewSchema,
-    () => ({ as: 'staff', method: 'GET', path: `${ORG}/waitlist/overview?days=7` }),
+    () => ({ as: 'owner', method: 'GET', path: `${ORG}/waitlist/overview?days=7` }),
   ],
   [
     'products',
@@ -749,6 +750,28 @@ describe('the seed and its levers', () => {
     expect((await capacities()).every((capacity) => typeof capacity === 'number')).toBe(true);
     await send({ method: 'POST', path: '/__control/open-gym', body: { enabled: false } });
     expect(await capacities()).toEqual([null, null]);
+  });
+
+  test('the waitlist overview sums the seeded queues and those the control adds, by days and location', async () => {
+    const waiting = async (query: string) =>
+      (
+        (await send({ as: 'owner', method: 'GET', path: `${ORG}/waitlist/overview?${query}` })).json as {
+          waitingCount: number;
+        }[]
+      ).map((item) => item.waitingCount);
+    expect(await waiting('days=7')).toEqual([3, 2]);
+    expect(await waiting('days=2')).toEqual([3]);
+    expect(await waiting('days=7&locationId=loc_centar')).toEqual([2]);
+    const added = await send({
+      method: 'POST',
+      path: '/__control/waitlist',
+      body: { slotId: slotId('crossfit-pm'), waiting: 4 },
+    });
+    expect(added.status).toBe(204);
+    expect(await waiting('days=7')).toEqual([7, 2]);
+    expect((await send({ as: 'staff', method: 'GET', path: `${ORG}/waitlist/overview` })).status).toBe(403);
+    await send({ method: 'POST', path: '/__control/reset' });
+    expect(await waiting('days=7')).toEqual([3, 2]);
   });
 
   test('a reset leaves nothing of the last test behind', async () => {

@@ -4,6 +4,7 @@ import { z } from 'zod';
 
 import { activatePending, setDeskPayment } from './families/billing';
 import { placesChanged } from './families/slots';
+import { addWaiting } from './families/waitlist-overview';
 import { HttpError, parseBody, type Router } from './http';
 import { GYM } from './seed';
 import { gymInstant, type Fault, type FakeState } from './state';
@@ -146,5 +147,16 @@ export function controlRoutes(router: Router, state: FakeState, io: Server): voi
       delivered += (await io.in(`org:${orgId}`).fetchSockets()).length;
     }
     return { body: { activated, delivered } };
+  });
+
+  router.on('POST', '/__control/waitlist', ({ body }) => {
+    const { slotId, waiting, offered } = (body ?? {}) as {
+      slotId?: string;
+      waiting?: number;
+      offered?: number;
+    };
+    if (!slotId) throw new HttpError(400, 'BAD_REQUEST', 'slotId is required');
+    addWaiting(state, slotId, Number(waiting) || 0, Number(offered) || 0);
+    return { status: 204 };
   });
 }

@@ -10,6 +10,7 @@ import { locationRoutes } from './locations';
 import { slotRoutes } from './slots';
 import { staffDayRoutes } from './staff-day';
 import { waitlistRoutes } from './waitlist';
+import { waitlistOverviewRoutes } from './waitlist-overview';
 import { billingRoutes } from './billing';
 import { programmeRoutes } from './programmes';
 import { chatRoutes } from './chat';
@@ -38,6 +39,7 @@ export const FAMILIES: ((router: Router, state: FakeState) => void)[] = [
   waitlistRoutes,
   allowanceRoutes,
   termsRoutes,
+  waitlistOverviewRoutes,
   deviceTokenRoutes,
   entryPassRoutes,
   checkinRoutes,

@@ -307,40 +307,4 @@ export function staffDayRoutes(router: Router, state: FakeState): void {
     state.emitToGym?.(orgId, 'waitlist.updated');
     return { status: 204 };
   });
-
-  router.on('GET', '/v1/orgs/:orgId/waitlist/overview', (ctx) => {
-    const { orgId } = ctx.params;
-    staffWho(state, ctx, orgId);
-    const days = Number(ctx.query.get('days') ?? 7) || 7;
-    const locationId = ctx.query.get('locationId');
-    const now = state.now();
-    const until = now + days * 86_400_000;
-    const items = state.slots
-      .filter(
-        (s) =>
-          s.orgId === orgId &&
-          s.status === 'SCHEDULED' &&
-          s.startsAt + s.session.durationMinutes * 60_000 > now &&
-          s.startsAt < until &&
-          (!locationId || s.session.locationId === locationId),
-      )
-      .sort((a, b) => a.startsAt - b.startsAt)
-      .map((s) => ({ slot: s, counts: slotCounts(state, s) }))
-      .filter(({ counts }) => counts.waitlistCount + counts.heldCount > 0)
-      .map(({ slot, counts }) => ({
-        slotId: slot.id,
-        resourceName: slot.session.resourceName,
-        locationId: slot.session.locationId,
-        startsAt: iso(slot.startsAt)!,
-        localDate: slot.localDate,
-        localStartTime: slot.session.localStartTime,
-        capacity: slot.session.capacity,
-        bookedCount: counts.bookedCount,
-        heldCount: counts.heldCount,
-        overbooked: counts.bookedCount + counts.heldCount > slot.session.capacity,
-        waitingCount: counts.waitlistCount,
-        offeredCount: counts.heldCount,
-      }));
-    return { body: items };
-  });
 }

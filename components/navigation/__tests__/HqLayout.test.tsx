@@ -1,0 +1,174 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { ApiClientProvider } from '@vumo/api';
+import { LocaleContext } from '@vumo/i18n';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+
+import type { SessionState } from '@/app/session/SessionProvider';
+import { fakeClient, type Answer } from '@/components/auth/__tests__/harness';
+import { HqLayout } from '@/components/navigation/HqLayout';
+
+// The layout runs inside the real router here, so its redirect really moves.
+jest.unmock('expo-router');
+
+let mockSession: Partial<SessionState>;
+jest.mock('@/app/session/SessionProvider', () => ({ useSession: () => mockSession }));
+
+const ORG = 'org_1';
+const OVERVIEW = 'GET /v1/orgs/{orgId}/waitlist/overview';
+const COUNT = 'GET /v1/orgs/{orgId}/chat/inbox/count';
+const ALL = ['member.view', 'checkin.perform', 'waitlist.manage'];
+
+function signedIn(permissions: string[], staff = true, status: SessionState['status'] = 'authed') {
+  mockSession = {
+    status,
+    isStaff: staff,
+    isOwner: false,
+    org: { orgId: ORG } as SessionState['org'],
+    can: (p: string) => permissions.includes(p),
+  };
+}
+
+const screenOf = (id: string) =>
+  function Stub() {
+    return <Text testID={id}>{id}</Text>;
+  };
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, bottom: 0, left: 0, right: 0 },
+};
+
+function open(url: string, answers: Record<string, Answer> = {}) {
+  const fake = fakeClient({ [COUNT]: { data: { unreadThreads: 0 } }, ...answers });
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  function Providers({ children }: { children: ReactNode }) {
+    return (
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ApiClientProvider client={fake.client}>
+          <QueryClientProvider client={queryClient}>
+            <LocaleContext.Provider value={{ locale: 'en', setLocale: () => {} }}>
+              {children}
+            </LocaleContext.Provider>
+          </QueryClientProvider>
+        </ApiClientProvider>
+      </SafeAreaProvider>
+    );
+  }
+  const result = renderRouter(
+    {
+      '(hq)/_layout': HqLayout,
+      '(hq)/today': screenOf('hq-today'),
+      '(hq)/members/index': screenOf('hq-members'),
+      '(hq)/scan': screenOf('hq-scan'),
+      '(hq)/inbox': screenOf('hq-inbox'),
+      '(hq)/profile': screenOf('hq-profile'),
+      '(hq)/schedule': screenOf('hq-schedule'),
+      '(hq)/waitlists': screenOf('hq-waitlists'),
+      '(hq)/session/[slotId]': screenOf('hq-session'),
+      '(member)/home': screenOf('member-home'),
+    },
+    { initialUrl: url, wrapper: Providers },
+  );
+  return { ...fake, result };
+}
+
+const tabs = () => screen.queryAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
+const overviewOf = (...waiting: number[]) => ({
+  data: waiting.map((waitingCount, i) => ({
+    slotId: `s${i}`,
+    resourceName: 'Yoga',
+    locationId: 'loc',
+    startsAt: '2026-12-28T08:00:00.000Z',
+    localDate: '2026-12-28',
+    localStartTime: '09:00',
+    capacity: 10,
+    bookedCount: 10,
+    heldCount: 0,
+    overbooked: false,
+    waitingCount,
+    offeredCount: 0,
+  })),
+});
+
+test.each([
+  [[], ['Today', 'Inbox', 'Profile']],
+  [['checkin.perform'], ['Today', 'Scan', 'Inbox', 'Profile']],
+  [['member.view'], ['Today', 'Members', 'Inbox', 'Profile']],
+  [ALL, ['Today', 'Members', 'Scan', 'Inbox', 'Profile']],
+])('permissions %j give the tabs %j', async (permissions, expected) => {
+  signedIn(permissions);
+  open('/today', { [OVERVIEW]: overviewOf() });
+  await screen.findByTestId('hq-today');
+  expect(tabs()).toEqual(expected);
+});
+
+test.each([
+  [[3, 0, 5], '8'],
+  [[7, 5], '9+'],
+  [[0, 0], null],
+])('waiting members %j badge the Members tab with %j', async (waiting, badge) => {
+  signedIn(ALL);
+  const { sent } = open('/today', { [OVERVIEW]: overviewOf(...waiting) });
+  await waitFor(() => expect(sent.some((s) => s.path.endsWith('/overview'))).toBe(true));
+  if (badge) await waitFor(() => within(screen.getByRole('tab', { name: 'Members' })).getByText(badge));
+  else expect(screen.queryByText(/^(\d+|9\+)$/)).toBeNull();
+  expect(sent.find((s) => s.path.endsWith('/overview'))?.params).toEqual({ orgId: ORG });
+});
+
+test('without "waitlist.manage" the overview is never asked for and Members has no badge', async () => {
+  signedIn(['member.view']);
+  const { sent } = open('/today', { [OVERVIEW]: overviewOf(4) });
+  await waitFor(() => expect(sent.some((s) => s.path.endsWith('/inbox/count'))).toBe(true));
+  expect(sent.filter((s) => s.path.endsWith('/overview'))).toEqual([]);
+  expect(screen.queryByText('4')).toBeNull();
+});
+
+test.each([
+  [{ data: { unreadThreads: 2 } }, '2'],
+  [{ data: { unreadThreads: 12 } }, '9+'],
+  [{ data: { unreadThreads: 0 } }, null],
+  [{ error: { code: 'BOOM', statusCode: 500 } }, null],
+])('the inbox count %j badges Inbox with %j', async (answer, badge) => {
+  signedIn([]);
+  const { sent } = open('/today', { [COUNT]: answer as Answer });
+  await waitFor(() => expect(sent.some((s) => s.path.endsWith('/inbox/count'))).toBe(true));
+  if (badge) expect(await screen.findByText(badge)).toBeTruthy();
+  else {
+    await screen.findByTestId('hq-today');
+    expect(screen.queryByText(/^(\d+|9\+)$/)).toBeNull();
+  }
+});
+
+test.each(['/session/slot_1', '/schedule', '/waitlists'])('%s marks Today as the active tab', async (url) => {
+  signedIn(ALL);
+  open(url, { [OVERVIEW]: overviewOf() });
+  await screen.findByTestId(
+    url === '/schedule' ? 'hq-schedule' : url === '/waitlists' ? 'hq-waitlists' : 'hq-session',
+  );
+  // No tab of the bar is the route itself; the indicator shows, standing on the first slot.
+  expect(screen.getAllByRole('tab').some((tab) => tab.props.accessibilityState.selected)).toBe(false);
+  expect(screen.getByTestId('app-tab-bar-indicator')).toHaveStyle({
+    opacity: 1,
+    transform: [{ translateX: 0 }],
+  });
+});
+
+test('a signed-in member who opens a staff route lands on the member home', async () => {
+  signedIn([], false);
+  const { result } = open('/scan');
+  await screen.findByTestId('member-home');
+  expect(result.getPathname()).toBe('/home');
+});
+
+test.each(['anon', 'loading'] as const)(
+  'while the session is %s the tabs draw without a redirect',
+  async (status) => {
+    signedIn([], false, status);
+    const { result } = open('/today');
+    await screen.findByTestId('hq-today');
+    expect(result.getPathname()).toBe('/today');
+  },
+);

@@ -1,0 +1,115 @@
+import { useEntryScan, useLocations } from '@vumo/api';
+import { looksScannable } from '@vumo/contracts';
+import type { EntryScanResult } from '@vumo/contracts';
+import { useT, type MessageKey } from '@vumo/i18n';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useSession } from '@/app/session/SessionProvider';
+import { Button } from '@/components/kit/Button';
+import { Card } from '@/components/kit/Card';
+import { notice } from '@/components/kit/dialogs/dialog-queue';
+import { notifyResult } from '@/components/kit/haptics';
+import { Reveal } from '@/components/kit/Reveal';
+import { Screen } from '@/components/kit/Screen';
+import { space, t, text } from '@/components/kit/theme';
+import { DENIAL_TITLE, GENERIC_DENIAL, denialBodyKey, isRefusalReply, scanLocationId } from './entry-scan';
+import { QrScanner } from './QrScanner';
+import { LocationPills } from './widgets/LocationPills';
+import { ScanResultView } from './widgets/ScanResultView';
+
+interface Denial {
+  title: MessageKey;
+  body: MessageKey;
+}
+
+const NOT_ENTRY: Denial = { title: 'hq.scan.notEntry.title', body: 'hq.scan.notEntry.body' };
+
+export function EntryScanScreen() {
+  const tr = useT();
+  const { org } = useSession();
+  const orgId = org?.orgId;
+  const locations = useLocations(orgId).data;
+  const entryScan = useEntryScan(orgId);
+  const [result, setResult] = useState<EntryScanResult | null>(null);
+  const [denial, setDenial] = useState<Denial | null>(null);
+  const [pending, setPending] = useState(false);
+  const [chosen, setChosen] = useState<string | null>(null);
+  const locationId = scanLocationId(chosen, locations);
+
+  const refuse = (body: MessageKey) => {
+    notifyResult(false);
+    setDenial({ title: DENIAL_TITLE, body });
+  };
+
+  const handleCode = (scanned: string) => {
+    if (!looksScannable(scanned)) {
+      setDenial(NOT_ENTRY);
+      return;
+    }
+    setPending(true);
+    // The denial or the result is set in the same update that ends the pending state, so the scanner is never
+    // unpaused in between and cannot hand over the code still in front of it.
+    entryScan
+      .mutateAsync(locationId ? { token: scanned, locationId } : { token: scanned })
+      .then(
+        (reply) => {
+          if (isRefusalReply(reply)) {
+            refuse(GENERIC_DENIAL);
+          } else {
+            setResult(reply);
+            notifyResult(true);
+          }
+        },
+        (failure: unknown) => refuse(denialBodyKey(failure)),
+      )
+      .finally(() => setPending(false));
+  };
+
+  const cameraDenied = () => notice(tr('hq.scan.cameraDenied.title'), tr('hq.scan.cameraDenied.body'));
+
+  return (
+    <Screen scroll={false} style={styles.inset}>
+      <Reveal order={0} style={styles.fill}>
+        <View testID="hq-scan" style={styles.content}>
+          {locations && locations.length > 1 ? (
+            <LocationPills locations={locations} activeId={locationId} onChoose={setChosen} />
+          ) : null}
+          {result ? (
+            <ScanResultView result={result} onScanAnother={() => setResult(null)} />
+          ) : (
+            <View style={styles.scanner}>
+              <QrScanner paused={pending || denial !== null} onCode={handleCode} onDenied={cameraDenied} />
+              {denial ? (
+                <Card style={styles.denial}>
+                  <View testID="scan-denial" style={styles.denialText}>
+                    <Text style={text('h2', t.status.danger.fg)}>{tr(denial.title)}</Text>
+                    <Text style={[text('small', t.text.secondary), styles.centred]}>{tr(denial.body)}</Text>
+                  </View>
+                  <Button label={tr('hq.scan.scanAnother')} onPress={() => setDenial(null)} />
+                </Card>
+              ) : (
+                <Text style={[text('small', t.text.secondary), styles.centred]}>{tr('hq.scan.hint')}</Text>
+              )}
+              {pending ? (
+                <Text testID="scan-checking" style={text('caption', t.text.tertiary)}>
+                  {tr('hq.scan.checking')}
+                </Text>
+              ) : null}
+            </View>
+          )}
+        </View>
+      </Reveal>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  inset: { paddingHorizontal: space.s16 },
+  fill: { flex: 1 },
+  content: { flex: 1, paddingTop: space.s8, gap: space.s16 },
+  scanner: { alignItems: 'center', gap: space.s16 },
+  denial: { alignSelf: 'stretch', gap: space.s12 },
+  denialText: { alignItems: 'center', gap: space.s8 },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,330 @@
+import assert from 'node:assert/strict';
+import { createHmac } from 'node:crypto';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+import { t, type MessageKey } from '@vumo/i18n';
+import type { Page } from 'playwright-core';
+
+import { SEED_PASSWORD } from '../tools/fake-service/seed';
+import { showText } from './camera';
+import { setupE2E } from './harness';
+import { requestsTo, snap, storeSession } from './pages';
+
+const CAMERA = join(tmpdir(), `vumo-scan-camera-${process.pid}.y4m`);
+const e2e = setupE2E({ cameraFile: CAMERA });
+const mk = (key: MessageKey, params?: Record<string, string | number>) => t('mk', key, params);
+const SCAN_PATH = '/v1/orgs/org_tarvin/checkins/entry-scan';
+const SUCCESS = [40, 100, 40];
+const ERROR = [60, 100, 60, 100, 60];
+
+// Records each vibration and each camera stream the page opens, and lets a test make the next camera start fail.
+function recordDevice() {
+  const w = window as unknown as {
+    vibrations: number[][];
+    streams: MediaStream[];
+    constraints: MediaStreamConstraints[];
+    failNextCamera: string | null;
+    slowCamera: boolean;
+  };
+  w.vibrations = [];
+  w.streams = [];
+  w.constraints = [];
+  w.failNextCamera = null;
+  w.slowCamera = false;
+  navigator.vibrate = (pattern: VibratePattern) => {
+    w.vibrations.push(([] as number[]).concat(pattern));
+    return true;
+  };
+  const open = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+  navigator.mediaDevices.getUserMedia = async (constraints?: MediaStreamConstraints) => {
+    w.constraints.push(constraints ?? {});
+    if (w.failNextCamera !== null) {
+      const message = w.failNextCamera;
+      w.failNextCamera = null;
+      throw new DOMException(message, 'NotReadableError');
+    }
+    if (w.slowCamera) await new Promise((resolve) => setTimeout(resolve, 1500));
+    const stream = await open(constraints);
+    w.streams.push(stream);
+    return stream;
+  };
+}
+
+async function vibrations(page: Page): Promise<number[][]> {
+  return page.evaluate(() => (window as unknown as { vibrations: number[][] }).vibrations);
+}
+
+async function outcomes(page: Page): Promise<number[][]> {
+  const all = await vibrations(page);
+  return all.filter((p) => p.length > 1);
+}
+
+async function login(email: string): Promise<string> {
+  const response = await fetch(`${e2e.service.url}/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password: SEED_PASSWORD }),
+  });
+  return ((await response.json()) as { accessToken: string }).accessToken;
+}
+
+/** An entry code minted for the member through the service, as the member's pass would have it minted. */
+async function mintCode(): Promise<string> {
+  const token = await login('member@vumo.test');
+  const response = await fetch(`${e2e.service.url}/v1/orgs/org_tarvin/entry-code`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return ((await response.json()) as { code: string }).code;
+}
+
+async function openScanner({ camera = true }: { camera?: boolean } = {}): Promise<Page> {
+  const page = await e2e.newPage(camera ? { permissions: ['camera'] } : {});
+  await page.addInitScript(recordDevice);
+  await storeSession(e2e, 'staff@vumo.test', page);
+  await page.goto(`${e2e.webUrl}/scan`);
+  await page.getByTestId('hq-scan').waitFor({ timeout: 20000 });
+  return page;
+}
+
+const scans = async () => (await requestsTo(e2e, SCAN_PATH)).length;
+const text = (page: Page, value: string) => page.getByText(value, { exact: true }).first();
+
+async function scanAnother(page: Page) {
+  await text(page, mk('hq.scan.scanAnother')).click();
+}
+
+test('the door: no location first, then admitted, then replayed', async () => {
+  await e2e.control('clock', { now: '2026-12-28T08:00:00.000Z' });
+  showText(CAMERA, await mintCode());
+  const staff = await openScanner();
+
+  // Two locations and none chosen: the service cannot place the visit, and the code is not spent.
+  await text(staff, mk('hq.scan.denied.generic')).waitFor({ timeout: 10000 });
+  await snap(staff, 'scan-refused-mk');
+  assert.deepEqual(await outcomes(staff), [ERROR]);
+  await text(staff, 'Тарвин Центар').click();
+  await scanAnother(staff);
+
+  await staff.getByTestId('scan-admitted').waitFor({ timeout: 10000 });
+  await text(staff, 'Ана Петровска').waitFor();
+  await text(staff, mk('hq.status.active')).waitFor();
+  await text(staff, mk('hq.scan.visitNumber', { count: 1 })).waitFor();
+  assert.deepEqual(await outcomes(staff), [ERROR, SUCCESS]);
+  const sent = (await e2e.control('log')) as { path: string; body: { locationId?: string } }[];
+  assert.deepEqual(
+    sent.filter((r) => r.path === SCAN_PATH).map((r) => r.body.locationId),
+    [undefined, 'loc_centar'],
+  );
+  await snap(staff, 'scan-admitted-mk');
+
+  // A fresh scanner, the same picture in front of it.
+  await scanAnother(staff);
+  await text(staff, mk('hq.scan.denied.codeReplayed')).waitFor({ timeout: 10000 });
+
+  assert.equal(await scans(), 3);
+});
+
+test('codes that are not entry codes send nothing; a refused code held up stays one request', async () => {
+  showText(CAMERA, 'https://vumo.mk/pass');
+  const staff = await openScanner();
+  await text(staff, mk('hq.scan.notEntry.title')).waitFor({ timeout: 10000 });
+  await snap(staff, 'scan-not-entry-mk');
+  await text(staff, 'Тарвин Центар').click();
+
+  showText(CAMERA, 'ep1.abcdefghijklmnop');
+  await staff.getByTestId('qr-restart').click();
+  await scanAnother(staff);
+  await staff.waitForTimeout(1500);
+  await text(staff, mk('hq.scan.notEntry.title')).waitFor();
+  assert.equal(await scans(), 0);
+  assert.deepEqual(await outcomes(staff), []);
+
+  showText(CAMERA, 'EP1.VP-mp_usr_member.zzzz.forgedforgedforgedforged');
+  await staff.getByTestId('qr-restart').click();
+  await scanAnother(staff);
+  await text(staff, mk('hq.scan.denied.passInvalid')).waitFor({ timeout: 10000 });
+  await staff.waitForTimeout(3000);
+  assert.equal(await scans(), 1);
+  assert.deepEqual(await outcomes(staff), [ERROR]);
+});
+
+test('the refusals read in English', async () => {
+  const token = await login('member@vumo.test');
+  const pass = await fetch(`${e2e.service.url}/v1/orgs/org_tarvin/membership-pass`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const staff = await openScanner();
+  await staff.evaluate(() => localStorage.setItem('gym_locale', 'en'));
+  await staff.reload();
+  const en = (key: MessageKey) => t('en', key);
+  await text(staff, 'Тарвин Центар').click();
+  showText(CAMERA, ((await pass.json()) as { token: string }).token);
+  await staff.getByTestId('qr-restart').click();
+  await text(staff, en('hq.scan.denied.staticPass')).waitFor({ timeout: 15000 });
+  await text(staff, en('hq.scan.denied.title')).waitFor();
+  await snap(staff, 'scan-refused-en');
+
+  showText(CAMERA, await mintCode());
+  await staff.getByTestId('qr-restart').click();
+  await text(staff, en('hq.scan.scanAnother')).click();
+  await staff.getByTestId('scan-admitted').waitFor({ timeout: 10000 });
+  await text(staff, en('hq.scan.visitNumber').replace('{count}', '1')).waitFor();
+  await snap(staff, 'scan-admitted-en');
+});
+
+// The offline code as the member's phone computes it from the pass: MAC over the label, the serial and the step.
+function offlineCode(secret: string, serial: string, at: number): string {
+  const step = Math.floor(at / 1000 / 30);
+  const mac = createHmac('sha256', secret).update(`entry:${serial}:${step}`).digest('base64url').slice(0, 22);
+  return `EP1.${serial}.${step.toString(36)}.${mac}`;
+}
+
+test('offline codes: admitted by their MAC, replayed, expired two minutes on, refused when forged', async () => {
+  const now = Date.parse('2026-12-28T09:00:00.000Z');
+  await e2e.control('clock', { now: new Date(now).toISOString() });
+  const token = await login('member@vumo.test');
+  const reply = await fetch(`${e2e.service.url}/v1/orgs/org_tarvin/membership-pass`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const pass = (await reply.json()) as { serial: string; entrySecret: string };
+  const code = offlineCode(pass.entrySecret, pass.serial, now);
+  const minted = await mintCode();
+
+  const staff = await openScanner();
+  await text(staff, 'Тарвин Центар').click();
+  let sentSoFar = 0;
+  // Shows a new code and waits until the scanner has sent it, so the text that follows is this code's answer.
+  const show = async (value: string) => {
+    showText(CAMERA, value);
+    await staff.getByTestId('qr-restart').click();
+    if (await staff.getByTestId('scan-denial').count()) await scanAnother(staff);
+    sentSoFar += 1;
+    for (let i = 0; i < 100 && (await scans()) < sentSoFar; i += 1) await staff.waitForTimeout(100);
+    await staff.getByTestId('scan-checking').waitFor({ state: 'detached' });
+  };
+  const shows = (key: MessageKey) => text(staff, mk(key)).waitFor({ timeout: 10000 });
+
+  await show(code);
+  await staff.getByTestId('scan-admitted').waitFor({ timeout: 10000 });
+  await scanAnother(staff);
+  sentSoFar += 1;
+  await shows('hq.scan.denied.codeReplayed');
+
+  await e2e.control('clock', { now: new Date(now + 120_000).toISOString() });
+  await show(offlineCode(pass.entrySecret, pass.serial, now + 30_000));
+  await shows('hq.scan.denied.codeExpired');
+
+  await e2e.control('clock', { now: new Date(now + 16_000).toISOString() });
+  await show(minted);
+  await shows('hq.scan.denied.codeExpired');
+
+  const forged = offlineCode(pass.entrySecret, pass.serial, now + 16_000);
+  const last = forged.at(-1) === 'A' ? 'B' : 'A';
+  await show(`${forged.slice(0, -1)}${last}`);
+  await shows('hq.scan.denied.passInvalid');
+  const sent = (await e2e.control('log')) as { path: string; body: { token: string } }[];
+  assert.equal(sent.filter((r) => r.path === SCAN_PATH).length, 5);
+});
+
+test('camera: refused for good shows the placeholder and tells once; a start failure without a message', async () => {
+  const refused = await openScanner({ camera: false });
+  await refused.getByTestId('qr-placeholder').waitFor({ timeout: 10000 });
+  await text(refused, mk('hq.scan.cameraDenied.title')).waitFor();
+  await snap(refused, 'scan-camera-refused-mk');
+  await text(refused, mk('shared.ok')).click();
+  await refused.waitForTimeout(1000);
+  assert.equal(await text(refused, mk('hq.scan.cameraDenied.title')).count(), 0);
+  assert.equal(await text(refused, mk('hq.scan.cameraAllow')).count(), 0);
+
+  const failing = await e2e.newPage({ permissions: ['camera'] });
+  await failing.addInitScript(recordDevice);
+  await failing.addInitScript(() => {
+    (window as unknown as { failNextCamera: string | null }).failNextCamera = '';
+  });
+  await storeSession(e2e, 'staff@vumo.test', failing);
+  await failing.goto(`${e2e.webUrl}/scan`);
+  await text(failing, mk('hq.scan.cameraFailed')).waitFor({ timeout: 20000 });
+  await text(failing, 'mount error').waitFor();
+  await snap(failing, 'scan-camera-failed-mk');
+  await failing.getByTestId('qr-restart').click();
+  await failing.getByTestId('qr-flip').waitFor();
+  await failing.getByTestId('qr-starting').waitFor({ state: 'detached', timeout: 10000 });
+  assert.equal(await text(failing, 'mount error').count(), 0);
+});
+
+test('camera: Inbox stops every track and back shows "Starting camera…"; flip is stored for the next start', async () => {
+  const staff = await openScanner();
+  await staff.getByTestId('qr-starting').waitFor({ state: 'detached', timeout: 10000 });
+  await snap(staff, 'scan-ready-mk');
+  await staff.getByRole('tab', { name: mk('hq.tabs.inbox') }).click();
+  await staff.getByTestId('hq-inbox').waitFor();
+  await staff.waitForFunction(() =>
+    (window as unknown as { streams: MediaStream[] }).streams.every((s) =>
+      s.getTracks().every((track) => track.readyState === 'ended'),
+    ),
+  );
+  assert.equal(await staff.getByTestId('scanner-video').count(), 0);
+
+  await staff.evaluate(() => ((window as unknown as { slowCamera: boolean }).slowCamera = true));
+  await staff.getByRole('tab', { name: mk('hq.tabs.scan') }).click();
+  await staff.getByTestId('qr-starting').waitFor();
+  await snap(staff, 'scan-starting-mk');
+  await staff.getByTestId('qr-starting').waitFor({ state: 'detached', timeout: 10000 });
+
+  await staff.getByTestId('qr-flip').click();
+  await staff.getByTestId('qr-starting').waitFor({ state: 'detached', timeout: 10000 });
+  assert.equal(await staff.evaluate(() => localStorage.getItem('gym_scanner_facing')), 'front');
+  await staff.reload();
+  await staff.getByTestId('qr-scanner').waitFor({ timeout: 20000 });
+  await staff.getByTestId('qr-starting').waitFor({ state: 'detached', timeout: 10000 });
+  const asked = await staff.evaluate(
+    () => (window as unknown as { constraints: MediaStreamConstraints[] }).constraints,
+  );
+  assert.deepEqual(asked[0]?.video, { facingMode: { ideal: 'user' } });
+});
+
+test('a scan the service fails or drops shows the generic refusal', async () => {
+  const staff = await openScanner();
+  await text(staff, 'Тарвин Центар').click();
+  // The browser itself tries a dropped request again a few times: drop every try.
+  for (const fault of [
+    { kind: 'status', status: 500, count: 1 },
+    { kind: 'drop', count: 5 },
+  ]) {
+    await e2e.control('faults', { path: SCAN_PATH, ...fault });
+    showText(CAMERA, await mintCode());
+    await staff.getByTestId('qr-restart').click();
+    if (await staff.getByTestId('scan-denial').count()) await scanAnother(staff);
+    await text(staff, mk('hq.scan.denied.generic')).waitFor({ timeout: 15000 });
+  }
+  assert.equal(await staff.getByTestId('scan-admitted').count(), 0);
+  assert.deepEqual(await outcomes(staff), [ERROR, ERROR]);
+});
+
+test('a scan the service never answers ends at the request timeout with the generic refusal', async () => {
+  const staff = await e2e.newPage({ permissions: ['camera'] });
+  await staff.addInitScript(recordDevice);
+  await staff.clock.install();
+  await storeSession(e2e, 'staff@vumo.test', staff);
+  await staff.goto(`${e2e.webUrl}/scan`);
+  await staff.getByTestId('hq-scan').waitFor({ timeout: 20000 });
+  await text(staff, 'Тарвин Центар').click();
+  await e2e.control('faults', { path: SCAN_PATH, kind: 'hang' });
+  showText(CAMERA, await mintCode());
+  await staff.getByTestId('qr-restart').click();
+  // The page's clock stands still: move it on in small steps so the decoder's timer runs.
+  for (let i = 0; i < 100 && (await scans()) === 0; i += 1) await staff.clock.runFor(200);
+  await staff.getByTestId('scan-checking').waitFor();
+  await snap(staff, 'scan-checking-mk');
+  await staff.clock.runFor(14000);
+  assert.equal(await text(staff, mk('hq.scan.denied.generic')).count(), 0, 'still waiting');
+  await staff.clock.runFor(1500);
+  await text(staff, mk('hq.scan.denied.generic')).waitFor({ timeout: 5000 });
+  assert.equal(await scans(), 1);
+  await snap(staff, 'scan-no-answer-mk');
+});
