@@ -18,6 +18,7 @@ import { apiClient, auth, onUnauthenticated } from '@/app/api-client';
 import { deleteItem, getItem, setItem } from '@/app/device/secure-store';
 import { unregisterPush } from '@/app/push/push-device';
 import { apiError } from './api-error';
+import { signedOut } from './sign-out';
 
 export const BOOT_FALLBACK_MS = 10000;
 /** How long sign-out waits for the service before the device forgets the session anyway. */
@@ -124,6 +125,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       forget(deleteItem(CACHED_ME_KEY));
       // The next person to sign in on this phone must not see the last one's data.
       queryClient.clear();
+      signedOut();
     });
     let settled = false;
     const timer = setTimeout(() => {
@@ -233,6 +235,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     await auth.clear();
     await deleteItem(CACHED_ME_KEY).catch(() => {});
     queryClient.clear();
+    signedOut();
     setMe(null);
     setStatus('anon');
   }, [queryClient]);
