@@ -9,14 +9,7 @@ import { notice } from '@/components/kit/dialogs/dialog-queue';
 import { Input } from '@/components/kit/Input';
 import { Sheet } from '@/components/kit/Sheet';
 import { space, t, text } from '@/components/kit/theme';
-import {
-  amountCentsOf,
-  amountPrefill,
-  dueCents,
-  monthsOf,
-  newEndOf,
-  paymentCurrency,
-} from './payment';
+import { amountCentsOf, amountPrefill, dueCents, monthsOf, newEndOf, paymentCurrency } from './payment';
 import {
   onPaymentOutcome,
   paymentsVersion,
@@ -161,10 +154,7 @@ export function RecordPaymentSheet({
             </Text>
           ) : null}
         </View>
-        <Text
-          style={text('small', endInPast ? t.status.danger.fg : t.text.secondary)}
-          testID="pay-new-end"
-        >
+        <Text style={text('small', endInPast ? t.status.danger.fg : t.text.secondary)} testID="pay-new-end">
           {tr(endInPast ? 'hq.pay.newEndPast' : 'hq.pay.newEnd', { date: formatDate(locale, newEnd) })}
         </Text>
         {failed ? (

@@ -61,6 +61,8 @@ function heldAnswer() {
     // The request reaches the network a few turns after the press.
     for (let turn = 0; turn < 20 && releases.length === 0; turn += 1) await act(async () => {});
     await act(async () => releases.shift()!(reply));
+    // And its answer is read and settled a few turns later.
+    for (let turn = 0; turn < 5; turn += 1) await act(async () => {});
   };
   return { answer, release, reached: () => releases.length };
 }
@@ -74,7 +76,13 @@ test.each<[string, { months?: string; amount?: string }, string, object, string 
   ['one period, untouched', {}, '9', { months: 1 }, null],
   ['three periods', { months: '3' }, '27', { months: 3 }, null],
   ['8 against 9', { amount: '8' }, '8', { months: 1, amountCents: 800 }, '1 den less than the full price.'],
-  ['10 against 9', { amount: '10' }, '10', { months: 1, amountCents: 1000 }, '1 den more than the full price.'],
+  [
+    '10 against 9',
+    { amount: '10' },
+    '10',
+    { months: 1, amountCents: 1000 },
+    '1 den more than the full price.',
+  ],
   ['0 against 9', { amount: '0' }, '0', { months: 1, amountCents: 0 }, '9 den less than the full price.'],
   ['2,50', { amount: '2,50' }, '2,50', { months: 1, amountCents: 250 }, '6,50 den less than the full price.'],
 ])('%s: the field, the lines and the body', async (_, typed, field, body, difference) => {
@@ -137,10 +145,13 @@ test('without a price the due is 0, the field reads 0 and no amount is sent', as
 test('success after a 2xx: the sheet closes, then "Payment recorded" with the name, the end and the amount', async () => {
   const held = heldAnswer();
   const onClose = jest.fn();
-  renderScreen(<Holder member={{ ...MONTHLY, membershipEnd: '2027-01-31T10:00:00.000Z' }} onClose={onClose} />, {
-    answers: { [`POST ${PATH}`]: held.answer },
-    session: { org: { ...staffGym, orgId: 'org_1' } },
-  });
+  renderScreen(
+    <Holder member={{ ...MONTHLY, membershipEnd: '2027-01-31T10:00:00.000Z' }} onClose={onClose} />,
+    {
+      answers: { [`POST ${PATH}`]: held.answer },
+      session: { org: { ...staffGym, orgId: 'org_1' } },
+    },
+  );
   type('pay-amount', '8');
   fireEvent.press(confirmButton());
   expect(confirmButton()).toHaveTextContent('Recording…');
@@ -229,7 +240,13 @@ test('a late success after the sheet closed still queues the notice; a late fail
 });
 
 test('the key is reused only for the same payment after no answer, and dropped once the service answers', async () => {
-  const replies: (Reply | 'offline')[] = ['offline', 'offline', { status: 500, body: {} }, 'offline', 'offline'];
+  const replies: (Reply | 'offline')[] = [
+    'offline',
+    'offline',
+    { status: 500, body: {} },
+    'offline',
+    'offline',
+  ];
   const { sent } = openSheet(() => replies.shift()!);
   const send = async () => {
     await act(async () => fireEvent.press(confirmButton()));

@@ -1,11 +1,4 @@
-import {
-  amountCentsOf,
-  amountPrefill,
-  dueCents,
-  monthsOf,
-  newEndOf,
-  paymentCurrency,
-} from '../payment';
+import { amountCentsOf, amountPrefill, dueCents, monthsOf, newEndOf, paymentCurrency } from '../payment';
 
 test.each([
   ['1', 1],
