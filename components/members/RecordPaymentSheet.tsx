@@ -87,7 +87,7 @@ export function RecordPaymentSheet({
   const amount = amountCentsOf(amountText);
   const difference = amount === null ? 0 : due - amount;
   const newEnd = newEndOf(member.membershipEnd, months, member.planInterval);
-  const endInPast = newEnd.getTime() < Date.now();
+  const endInPast = endsInPast(newEnd);
   const money = (cents: number) => formatMoney(locale, cents, currency);
   const canConfirm = months !== null && amount !== null && !pending;
 

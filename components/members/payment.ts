@@ -74,3 +74,8 @@ export function newEndOf(
 export function paymentCurrency(planCurrency: string | null, orgCurrency: string | null | undefined): string {
   return planCurrency || orgCurrency || 'MKD';
 }
+
+/** Whether the new end still lies before the present moment. */
+export function endsInPast(end: Date, now: number = Date.now()): boolean {
+  return end.getTime() < now;
+}

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { VoucherSchema } from '@vumo/contracts';
+import { VoucherSchema, type Permission } from '@vumo/contracts';
 
 import { dismissDialog, getDialogs } from '@/components/kit/dialogs/dialog-queue';
 import { t as theme } from '@/components/kit/theme';
@@ -16,7 +16,10 @@ const P = '/v1/orgs/org_1/members/mp_ana';
 const DAY_MS = 86_400_000;
 const dialogs = () => getDialogs().map((d) => [d.title, d.message]);
 
-function show(answers: Record<string, Answer>, permissions = ['member.view', 'payment.collect'] as const) {
+function show(
+  answers: Record<string, Answer>,
+  permissions: readonly Permission[] = ['member.view', 'payment.collect'],
+) {
   return renderScreen(<HqMemberDetail />, {
     answers: {
       [`GET ${P}/perks`]: { body: { perks: [], todayCount: 0 } },
@@ -94,8 +97,8 @@ test('two memberships: both plans in the identity line, each with its rows, tone
 });
 
 test.each([
-  ['without memberships', rosterRow({ memberships: [] }), ['member.view', 'payment.collect'] as const],
-  ['without "payment.collect"', rosterRow(), ['member.view'] as const],
+  ['without memberships', rosterRow({ memberships: [] }), ['member.view', 'payment.collect'] as Permission[]],
+  ['without "payment.collect"', rosterRow(), ['member.view'] as Permission[]],
 ])('%s there is no payment button', async (_, member, permissions) => {
   show({ [`GET ${P}`]: { body: member } }, permissions);
   await screen.findByText('Ana Petrovska');

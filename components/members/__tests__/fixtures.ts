@@ -6,7 +6,7 @@ import {
   type Permission,
   type RosterRow,
 } from '@vumo/contracts';
-import { z } from 'zod';
+import type { z } from 'zod';
 
 import { record } from '@/test/records';
 
