@@ -9,7 +9,15 @@ import { notice } from '@/components/kit/dialogs/dialog-queue';
 import { Input } from '@/components/kit/Input';
 import { Sheet } from '@/components/kit/Sheet';
 import { space, t, text } from '@/components/kit/theme';
-import { amountCentsOf, amountPrefill, dueCents, monthsOf, newEndOf, paymentCurrency } from './payment';
+import {
+  amountCentsOf,
+  amountPrefill,
+  dueCents,
+  endsInPast,
+  monthsOf,
+  newEndOf,
+  paymentCurrency,
+} from './payment';
 import {
   onPaymentOutcome,
   paymentsVersion,
