@@ -13,6 +13,7 @@ import { billingRoutes } from './billing';
 import { programmeRoutes } from './programmes';
 import { chatRoutes } from './chat';
 import { meRoutes } from './me';
+import { memberRoutes } from './members';
 import { joiningRoutes } from './joining';
 import { notificationRoutes } from './notifications';
 import { passwordResetRoutes } from './password-reset';
@@ -41,4 +42,5 @@ export const FAMILIES: ((router: Router, state: FakeState) => void)[] = [
   deviceTokenRoutes,
   entryPassRoutes,
   checkinRoutes,
+  memberRoutes,
 ];
