@@ -59,6 +59,7 @@ test('a membership without roles shows no role; the single-gym build offers no s
   expect(screen.queryByTestId('profile-role')).toBeNull();
   expect(screen.queryByText('Switch gym')).toBeNull();
   expect(screen.queryByTestId('setting-row-chevron')).toBeNull();
+  expect(screen.getByText('Change password')).toBeTruthy();
 });
 
 test.each([
@@ -81,10 +82,4 @@ test('sign-out waits for the session, then replaces the route with sign-in', asy
   expect(view.router.replace).not.toHaveBeenCalled();
   await act(async () => finish());
   expect(view.router.replace).toHaveBeenCalledWith('/(auth)/sign-in');
-});
-
-test('the password change is there', async () => {
-  show({ body: [] });
-  await screen.findByText('0 locations');
-  expect(screen.getByText('Change password')).toBeTruthy();
 });
