@@ -1,7 +1,7 @@
 import { useLocations } from '@vumo/api';
 import { tCount, useLocale, useT } from '@vumo/i18n';
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SINGLE_GYM } from '@/app/config';
@@ -35,9 +35,17 @@ export function HqProfile() {
   const canSwitch = gymSwitchAllowed(me?.orgs.length ?? 0);
   const locationCount = tCount(locale, 'hq.profile.locations', locations.data?.length ?? 0);
 
+  // Taps while signing out change nothing: one logout, one move to sign-in.
+  const leaving = useRef(false);
   const signOut = async () => {
-    await logout();
-    router.replace('/(auth)/sign-in');
+    if (leaving.current) return;
+    leaving.current = true;
+    try {
+      await logout();
+      router.replace('/(auth)/sign-in');
+    } finally {
+      leaving.current = false;
+    }
   };
 
   return (

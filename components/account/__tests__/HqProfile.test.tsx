@@ -70,7 +70,7 @@ test.each([
   expect(gymSwitchAllowed(memberships, single)).toBe(allowed);
 });
 
-test('sign-out waits for the session, then replaces the route with sign-in', async () => {
+test('sign-out runs once however often it is tapped, and waits for the session before going to sign-in', async () => {
   let finish!: () => void;
   const view = show({ body: [] });
   await screen.findByText('0 locations');
@@ -78,7 +78,8 @@ test('sign-out waits for the session, then replaces the route with sign-in', asy
     () => new Promise<void>((resolve) => (finish = resolve)),
   );
   fireEvent.press(screen.getByTestId('sign-out'));
-  expect(view.session.logout).toHaveBeenCalled();
+  fireEvent.press(screen.getByTestId('sign-out'));
+  expect(view.session.logout).toHaveBeenCalledTimes(1);
   expect(view.router.replace).not.toHaveBeenCalled();
   await act(async () => finish());
   expect(view.router.replace).toHaveBeenCalledWith('/(auth)/sign-in');
