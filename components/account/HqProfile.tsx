@@ -13,7 +13,7 @@ import { Screen } from '@/components/kit/Screen';
 import { SectionLabel } from '@/components/kit/SectionLabel';
 import { space, t, text } from '@/components/kit/theme';
 import { ChangePassword } from './ChangePassword';
-import { GymSwitcherSheet } from './GymSwitcherSheet';
+import { GymSwitcherSheet } from '@/components/shared/GymSwitcherSheet';
 import { LanguageSwitcher } from './LanguageSwitcher';
 import { SettingRow } from './SettingRow';
 
