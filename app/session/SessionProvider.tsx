@@ -20,6 +20,7 @@ import { unregisterPush } from '@/app/push/push-device';
 import { clearEntryCaches } from '@/components/pass/entry-cache';
 import { apiError } from './api-error';
 import { forgetUnsent } from './unsent-messages';
+import { signedOut } from './sign-out';
 
 export const BOOT_FALLBACK_MS = 10000;
 /** How long sign-out waits for the service before the device forgets the session anyway. */
@@ -135,6 +136,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       // The next person to sign in on this phone must not see the last one's data.
       queryClient.clear();
       forgetUnsent();
+      signedOut();
     });
     let settled = false;
     const timer = setTimeout(() => {
@@ -246,6 +248,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     await clearEntryCaches(gymIdsOf(meRef.current));
     queryClient.clear();
     forgetUnsent();
+    signedOut();
     setMe(null);
     setStatus('anon');
   }, [queryClient]);

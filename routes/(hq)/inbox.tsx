@@ -1,5 +1,1 @@
-import { RoutePlaceholder } from '@/components/kit/RoutePlaceholder';
-
-export default function Route() {
-  return <RoutePlaceholder title="hq.tabs.inbox" testID="hq-inbox" />;
-}
+export { HqInbox as default } from '@/components/chat/HqInbox';

@@ -1,5 +1,1 @@
-import { AccountSettings } from '@/components/account/AccountSettings';
-
-export default function Route() {
-  return <AccountSettings title="hq.tabs.profile" testID="hq-profile" />;
-}
+export { HqProfile as default } from '@/components/account/HqProfile';

@@ -18,6 +18,7 @@ import {
   BillingAccessSchema,
   BookingListSchema,
   BookingSchema,
+  CashPaymentResponseSchema,
   CancelBookingResponseSchema,
   ChatMessageListSchema,
   ChatMessageSchema,
@@ -32,6 +33,8 @@ import {
   JoinVenueResponseSchema,
   LocationBusynessListSchema,
   LocationListSchema,
+  MemberPerksSchema,
+  MemberVisitsSchema,
   MembershipPassSchema,
   MembershipSchema,
   MeSchema,
@@ -43,14 +46,17 @@ import {
   MyProgrammeListSchema,
   ProgrammePlanSchema,
   ProgrammeSummaryListSchema,
+  RosterRowSchema,
+  RosterSchema,
   SlotListSchema,
   SlotSchema,
   SubscribeResponseSchema,
   SwapBookingResultSchema,
   SwapOptionsSchema,
+  VoucherListSchema,
+  VoucherSchema,
   WaitlistEntrySchema,
   WaitlistListSchema,
-  WaitlistOverviewSchema,
   WorkoutLeaderboardSchema,
   WorkoutResultPromptsSchema,
 } from '@vumo/contracts';
@@ -77,6 +83,7 @@ interface Call {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
   path: string;
   body?: unknown;
+  headers?: Record<string, string>;
 }
 
 const ORG = '/v1/orgs/org_tarvin';
@@ -86,12 +93,12 @@ const NEW_PASSWORD = 'Kettlebell#Swing9';
 let service: FakeService;
 
 // The preset stands in for fetch; the fake is spoken to over plain HTTP.
-function send({ as, method, path, body }: Call): Promise<{ status: number; json: unknown }> {
+function send({ as, method, path, body, headers: extra }: Call): Promise<{ status: number; json: unknown }> {
   return (as ? accessToken(as) : Promise.resolve(null)).then(
     (bearer) =>
       new Promise((resolve, reject) => {
         const payload = body === undefined ? undefined : JSON.stringify(body);
-        const headers: Record<string, string> = { 'content-type': 'application/json' };
+        const headers: Record<string, string> = { 'content-type': 'application/json', ...extra };
         if (bearer) headers.authorization = `Bearer ${bearer}`;
         const req = request(`${service.url}${path}`, { method, headers }, (res) => {
           let text = '';
@@ -468,6 +475,48 @@ const REPLIES: [string, z.ZodType, () => Call | Promise<Call>][] = [
     WaitlistAdminListSchema,
     () => ({ as: 'owner', method: 'GET', path: `${ORG}/slots/${todayId('crossfit-pm')}/waitlist` }),
   ],
+  ['the roster', RosterSchema, () => ({ as: 'staff', method: 'GET', path: `${ORG}/members?filter=all` })],
+  ['one member', RosterRowSchema, () => ({ as: 'staff', method: 'GET', path: `${ORG}/members/mp_sara` })],
+  [
+    "a member's perks",
+    MemberPerksSchema,
+    () => ({ as: 'staff', method: 'GET', path: `${ORG}/members/mp_usr_member/perks` }),
+  ],
+  [
+    "a member's vouchers",
+    VoucherListSchema,
+    () => ({ as: 'staff', method: 'GET', path: `${ORG}/members/mp_usr_member/vouchers` }),
+  ],
+  [
+    'a voucher redeemed',
+    VoucherSchema,
+    () => ({ as: 'staff', method: 'POST', path: `${ORG}/vouchers/vch_smoothie/redeem` }),
+  ],
+  [
+    "a member's visits",
+    MemberVisitsSchema,
+    () => ({ as: 'staff', method: 'GET', path: `${ORG}/members/mp_usr_member/visits` }),
+  ],
+  [
+    'a thread with a member',
+    ConversationSchema,
+    () => ({
+      as: 'staff',
+      method: 'POST',
+      path: `${ORG}/chat/threads/with-member`,
+      body: { memberProfileId: 'mp_david' },
+    }),
+  ],
+  [
+    'a cash payment',
+    CashPaymentResponseSchema,
+    () => ({
+      as: 'staff',
+      method: 'POST',
+      path: `${ORG}/memberships/msh_member_month/extend`,
+      body: { months: 2, amountCents: 400_000 },
+    }),
+  ],
   [
     'the waitlist overview',
     WaitlistOverviewSchema,
@@ -814,5 +863,81 @@ describe('the seed and its levers', () => {
     expect(await read('/v1/me/notifications')).toHaveLength(4);
     expect(await permissionsOf('owner')).toEqual(PERMISSIONS);
     expect(service.state.scores.size).toBe(0);
+  });
+});
+
+describe('the members family', () => {
+  type Row = { name: string; memberships: { membershipId: string; end: string | null }[] };
+  const roster = async (query: string) =>
+    ((await send({ as: 'staff', method: 'GET', path: `${ORG}/members?${query}` })).json as Row[]).map(
+      (row) => row.name,
+    );
+  const memberEnd = async () =>
+    (
+      (await send({ as: 'member', method: 'GET', path: `${ORG}/billing/me` })).json as {
+        memberships: { currentPeriodEnd: string }[];
+      }
+    ).memberships[0].currentPeriodEnd;
+  const pay = (key: string | undefined, body: unknown = { months: 1 }) =>
+    send({
+      as: 'staff',
+      method: 'POST',
+      path: `${ORG}/memberships/msh_member_month/extend`,
+      body,
+      headers: key ? { 'idempotency-key': key } : undefined,
+    });
+
+  test('the roster filters and searches name or e-mail in any case', async () => {
+    expect(await roster('filter=past_due')).toEqual(['Марија Илиевска']);
+    expect(await roster(`filter=all&q=${encodeURIComponent(' АНА ')}`)).toEqual([
+      'Ана Петровска',
+      'Ивана Стојановска',
+      'Ана Георгиевска',
+    ]);
+    expect(await roster('filter=all&q=filip.andonov')).toEqual(['Filip Andonov']);
+    expect(await roster('filter=no_show_flagged')).toEqual(['Бојан Николовски', 'Сара Митревска']);
+  });
+
+  test('a payment moves the end the member sees; the same key answers again without paying twice', async () => {
+    const before = await memberEnd();
+    const first = await pay('key-1');
+    const again = await pay('key-1');
+    expect(again).toEqual(first);
+    const after = new Date(before);
+    after.setUTCMonth(after.getUTCMonth() + 1);
+    expect(await memberEnd()).toBe(new Date(after).toISOString());
+    await pay('key-2');
+    expect(Date.parse(await memberEnd())).toBeGreaterThan(after.getTime());
+  });
+
+  test.each([
+    ['13 months', { months: 13 }, 400],
+    ['a negative amount', { months: 1, amountCents: -1 }, 400],
+  ])('a payment of %s is refused', async (_, body, status) => {
+    const before = await memberEnd();
+    expect((await pay(undefined, body)).status).toBe(status);
+    expect(await memberEnd()).toBe(before);
+  });
+
+  test('without "payment.collect" a payment is refused', async () => {
+    await send({
+      method: 'POST',
+      path: '/__control/permissions',
+      body: { email: 'staff@vumo.test', permissions: ['member.view'] },
+    });
+    expect((await pay('key-3')).status).toBe(403);
+  });
+
+  test('a dropped reply still records the payment', async () => {
+    const before = await memberEnd();
+    await send({
+      method: 'POST',
+      path: '/__control/faults',
+      body: { path: `${ORG}/memberships`, kind: 'drop-reply' },
+    });
+    await expect(pay('key-4')).rejects.toThrow();
+    expect(await memberEnd()).not.toBe(before);
+    const sent = service.state.log.filter((entry) => entry.path.endsWith('/extend'));
+    expect(sent.map((entry) => entry.idempotencyKey)).toEqual(['key-4']);
   });
 });

@@ -61,6 +61,11 @@ export function controlRoutes(router: Router, state: FakeState, io: Server): voi
     return { status: 204 };
   });
 
+  router.on('POST', '/__control/faults/clear', () => {
+    state.faults = [];
+    return { status: 204 };
+  });
+
   router.on('POST', '/__control/emit', async ({ body }) => {
     const { event, payload, orgId } = body as { event: string; payload?: unknown; orgId?: string };
     if (orgId) io.to(`org:${orgId}`).emit(event, payload ?? {});

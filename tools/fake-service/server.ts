@@ -26,7 +26,10 @@ function allowCors(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', origin);
   res.setHeader('Access-Control-Allow-Credentials', 'true');
   res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
-  res.setHeader('Access-Control-Allow-Headers', 'authorization,content-type,accept,accept-language');
+  res.setHeader(
+    'Access-Control-Allow-Headers',
+    'authorization,content-type,accept,accept-language,idempotency-key',
+  );
   res.setHeader('Vary', 'Origin');
 }
 
@@ -38,6 +41,10 @@ function sendMediaPage(res: ServerResponse, path: string): void {
     `<!doctype html><meta charset="utf-8"><title>${name}</title>` +
       `<h1 data-testid="media-page">Услови за користење</h1><p>${name}</p>`,
   );
+}
+
+function headerText(value: string | string[] | undefined): string | null {
+  return (Array.isArray(value) ? value[0] : value) ?? null;
 }
 
 export async function startFakeService(options: FakeServiceOptions = {}): Promise<FakeService> {
@@ -62,6 +69,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
     }
     const url = new URL(req.url ?? '/', 'http://fake');
     const method = req.method ?? 'GET';
+    let dropReply = false;
     try {
       const body = await readJson(req);
       if (method === 'GET' && url.pathname.startsWith('/media/')) {
@@ -76,6 +84,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
           query: Object.fromEntries(url.searchParams),
           acceptLanguage: req.headers['accept-language'] ?? null,
           bearer: Boolean(req.headers.authorization?.startsWith('Bearer ')),
+          idempotencyKey: headerText(req.headers['idempotency-key']),
           body: body ?? null,
           at: new Date(state.now()).toISOString(),
         });
@@ -89,12 +98,15 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
             req.socket.destroy();
             return;
           }
-          sendJson(
-            res,
-            fault.status ?? 500,
-            fault.body ?? { statusCode: fault.status ?? 500, code: 'FAULT', message: 'Injected fault' },
-          );
-          return;
+          if (fault.kind === 'drop-reply') dropReply = true;
+          else {
+            sendJson(
+              res,
+              fault.status ?? 500,
+              fault.body ?? { statusCode: fault.status ?? 500, code: 'FAULT', message: 'Injected fault' },
+            );
+            return;
+          }
         }
       }
       const found = router.match(method, url.pathname);
@@ -107,6 +119,10 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
         headers: req.headers,
         body,
       });
+      if (dropReply) {
+        req.socket.destroy();
+        return;
+      }
       const status = reply?.status ?? 200;
       if (typeof reply?.html === 'string') {
         res.writeHead(status, { 'content-type': 'text/html; charset=utf-8' });
@@ -116,6 +132,10 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
         res.end();
       } else sendJson(res, status, reply?.body ?? {});
     } catch (error) {
+      if (dropReply) {
+        req.socket.destroy();
+        return;
+      }
       if (error instanceof HttpError) {
         sendJson(res, error.status, {
           statusCode: error.status,

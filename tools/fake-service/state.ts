@@ -16,6 +16,14 @@ import {
   type SeedSession,
 } from './seed';
 import { ONE_OFF_SESSIONS, seedStaffDay } from './staff-day-seed';
+import {
+  seedInboxThreads,
+  seedMemberProfiles,
+  seedPerks,
+  seedProfileBilling,
+  seedVisits,
+  seedVouchers,
+} from './members-seed';
 
 export interface User {
   id: string;
@@ -64,7 +72,8 @@ export interface Fault {
   method?: string;
   path: string;
   remaining: number;
-  kind: 'status' | 'hang' | 'drop';
+  /** 'drop-reply' runs the request, then closes the connection before the answer leaves. */
+  kind: 'status' | 'hang' | 'drop' | 'drop-reply';
   status?: number;
   body?: unknown;
 }
@@ -75,6 +84,7 @@ export interface LoggedRequest {
   query: Record<string, string>;
   acceptLanguage: string | null;
   bearer: boolean;
+  idempotencyKey: string | null;
   body: unknown;
   at: string;
 }
@@ -319,10 +329,16 @@ function seededState(seededAt: number) {
     checkins: [] as CheckinRecord[],
     /** The key of each member's offline entry code, by user id; kept across passes so cached codes stay valid. */
     entrySecrets: new Map<string, string>(),
-    billing: seedBilling(seededAt),
-    threads: seedThreads(seededAt),
+    billing: new Map([...seedBilling(seededAt), ...seedProfileBilling(seededAt)]),
+    threads: [...seedThreads(seededAt), ...seedInboxThreads(seededAt)],
     /** Each member's workout scores, by user id and workout item id. */
     scores: new Map<string, { value: number; secondary: number | null }>(),
+    memberProfiles: seedMemberProfiles(seededAt),
+    memberPerks: seedPerks(),
+    vouchers: seedVouchers(seededAt),
+    visits: seedVisits(seededAt),
+    /** The first answer to each payment, by the staff user and the Idempotency-Key it came with. */
+    paymentAnswers: new Map<string, { status: number; body: unknown }>(),
     /** Fixed time for tests; null follows the real clock. */
     fixedNow: null as number | null,
     /** How far a running clock is set off the real one. */

@@ -15,6 +15,8 @@ export interface RequestOptions {
   body?: unknown;
   /** This call's time limit for its answer, in place of the client's (e.g. a code that is useless when late). */
   timeoutMs?: number;
+  /** Extra headers of this call (e.g. `Idempotency-Key`); the client's own headers win over them. */
+  headers?: Record<string, string>;
 }
 
 /** Exactly one of `data` (a 2xx answer's body) and `error` (any other answer's body) is present. */
@@ -140,7 +142,7 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
     opts: RequestOptions = {},
   ): Promise<ApiResult<T>> {
     const url = baseUrl + fillPath(template, opts.params?.path) + buildQuery(opts.params?.query);
-    const headers: Record<string, string> = { accept: 'application/json' };
+    const headers: Record<string, string> = { ...opts.headers, accept: 'application/json' };
     if (opts.body !== undefined) headers['content-type'] = 'application/json';
 
     const language = locale?.();

@@ -98,11 +98,13 @@ export interface ExtendMembershipArgs {
   months?: number;
   amountCents?: number;
   startsOn?: string;
+  /** Sent as `Idempotency-Key`: the same key on a retry lets the service answer it without paying twice. */
+  idempotencyKey?: string;
 }
 
 export function useExtendMembership(orgId: Id) {
   return useApiMutation<ExtendMembershipArgs, unknown>({
-    send: (client, { membershipId, months, amountCents, startsOn }) => {
+    send: (client, { membershipId, months, amountCents, startsOn, idempotencyKey }) => {
       const body: MarkPaidCash = {};
       if (months !== undefined) body.months = months;
       if (amountCents !== undefined) body.amountCents = amountCents;
@@ -111,6 +113,7 @@ export function useExtendMembership(orgId: Id) {
         client.POST('/v1/orgs/{orgId}/memberships/{membershipId}/extend', {
           params: { path: { orgId, membershipId } },
           body,
+          headers: idempotencyKey ? { 'Idempotency-Key': idempotencyKey } : undefined,
         }),
       );
     },

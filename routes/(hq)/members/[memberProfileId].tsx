@@ -1,5 +1,1 @@
-import { RoutePlaceholder } from '@/components/kit/RoutePlaceholder';
-
-export default function Route() {
-  return <RoutePlaceholder title="hq.tabs.members" testID="hq-member-detail" />;
-}
+export { HqMemberDetail as default } from '@/components/members/HqMemberDetail';

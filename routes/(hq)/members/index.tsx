@@ -1,5 +1,1 @@
-import { RoutePlaceholder } from '@/components/kit/RoutePlaceholder';
-
-export default function Route() {
-  return <RoutePlaceholder title="hq.tabs.members" testID="hq-members" />;
-}
+export { HqMembers as default } from '@/components/members/HqMembers';

@@ -15,6 +15,7 @@ import { billingRoutes } from './billing';
 import { programmeRoutes } from './programmes';
 import { chatRoutes } from './chat';
 import { meRoutes } from './me';
+import { memberRoutes } from './members';
 import { joiningRoutes } from './joining';
 import { notificationRoutes } from './notifications';
 import { passwordResetRoutes } from './password-reset';
@@ -45,4 +46,5 @@ export const FAMILIES: ((router: Router, state: FakeState) => void)[] = [
   checkinRoutes,
   staffDayRoutes,
   workoutRoutes,
+  memberRoutes,
 ];

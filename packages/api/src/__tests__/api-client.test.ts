@@ -51,6 +51,22 @@ describe('headers', () => {
     expect(sent[0].headers['Accept-Language']).toBe(header);
   });
 
+  test("a call's own headers go with it, under the client's own", async () => {
+    const sent = recordFetch(200);
+    const client = createApiClient({ baseUrl, auth: fakeAuth('tok'), locale: () => 'mk' });
+    await client.POST('/v1/x', {
+      body: {},
+      headers: { 'Idempotency-Key': 'k1', Authorization: 'Bearer forged', accept: 'text/html' },
+    });
+    await client.POST('/v1/x', { body: {} });
+    expect(sent[0].headers).toMatchObject({
+      'Idempotency-Key': 'k1',
+      Authorization: 'Bearer tok',
+      accept: 'application/json',
+    });
+    expect(sent[1].headers['Idempotency-Key']).toBeUndefined();
+  });
+
   test('the locale is read per request', async () => {
     const sent = recordFetch(200);
     let locale = 'mk';

@@ -1,0 +1,188 @@
+import { useExtendMembership } from '@vumo/api';
+import { currentLocale, formatDate, formatMoney, t as translate, useLocale, useT } from '@vumo/i18n';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useSession } from '@/app/session/SessionProvider';
+import { Button } from '@/components/kit/Button';
+import { notice } from '@/components/kit/dialogs/dialog-queue';
+import { Input } from '@/components/kit/Input';
+import { Sheet } from '@/components/kit/Sheet';
+import { space, t, text } from '@/components/kit/theme';
+import {
+  amountCentsOf,
+  amountPrefill,
+  dueCents,
+  endsInPast,
+  monthsOf,
+  newEndOf,
+  paymentCurrency,
+} from './payment';
+import {
+  onPaymentOutcome,
+  paymentsVersion,
+  pendingPayment,
+  sendPayment,
+  subscribePayments,
+  type PaymentBody,
+} from './payment-ledger';
+
+export interface PaymentMember {
+  name: string;
+  membershipId: string;
+  planPriceCents: number | null;
+  planCurrency: string | null;
+  planInterval: string | null;
+  membershipEnd: string | null;
+}
+
+const FRESH = { monthsText: '1', amountText: '', amountTouched: false };
+
+/** Records a cash payment taken at the desk for one membership. */
+export function RecordPaymentSheet({
+  open,
+  onClose,
+  onClosed,
+  member,
+}: {
+  open: boolean;
+  onClose: () => void;
+  onClosed?: () => void;
+  member: PaymentMember;
+}) {
+  const tr = useT();
+  const { locale } = useLocale();
+  const { org } = useSession();
+  const extend = useExtendMembership(org?.orgId);
+  const { membershipId } = member;
+
+  useSyncExternalStore(subscribePayments, paymentsVersion);
+  const pending = pendingPayment(membershipId);
+
+  // Opened while this membership's payment is still out, the sheet shows that payment, not a fresh form.
+  const [fields, setFields] = useState(() => pendingPayment(membershipId) ?? FRESH);
+  const [failed, setFailed] = useState(false);
+  const wasOpen = useRef(open);
+  useEffect(() => {
+    if (open && !wasOpen.current) {
+      setFields(pendingPayment(membershipId) ?? FRESH);
+      setFailed(false);
+    }
+    wasOpen.current = open;
+  }, [open, membershipId]);
+
+  const isOpen = useRef(open);
+  const close = useRef(onClose);
+  useLayoutEffect(() => {
+    isOpen.current = open;
+    close.current = onClose;
+  });
+  // Whichever sheet is open for the membership when its payment settles takes the outcome.
+  useEffect(
+    () =>
+      onPaymentOutcome((settledId, outcome) => {
+        if (settledId !== membershipId || !isOpen.current) return;
+        if (outcome === 'recorded') close.current();
+        else setFailed(true);
+      }),
+    [membershipId],
+  );
+
+  const currency = paymentCurrency(member.planCurrency, org?.currency);
+  const months = monthsOf(fields.monthsText);
+  const due = dueCents(member.planPriceCents, months);
+  const amountText = fields.amountTouched ? fields.amountText : amountPrefill(due, months !== null);
+  const amount = amountCentsOf(amountText);
+  const difference = amount === null ? 0 : due - amount;
+  const newEnd = newEndOf(member.membershipEnd, months, member.planInterval);
+  const endInPast = endsInPast(newEnd);
+  const money = (cents: number) => formatMoney(locale, cents, currency);
+  const canConfirm = months !== null && amount !== null && !pending;
+
+  const confirm = () => {
+    if (months === null || amount === null) return;
+    const body: PaymentBody = { months };
+    if (amount !== due) body.amountCents = amount;
+    const sentFields = { ...fields, amountText, amountTouched: fields.amountTouched };
+    const name = member.name;
+    const started = sendPayment(
+      membershipId,
+      body,
+      sentFields,
+      (idempotencyKey) => extend.mutateAsync({ membershipId, ...body, idempotencyKey }),
+      () => {
+        const shown = currentLocale();
+        notice(
+          translate(shown, 'hq.pay.done.title'),
+          translate(shown, 'hq.pay.done.body', {
+            name,
+            date: formatDate(shown, newEnd),
+            amount: formatMoney(shown, amount, currency),
+          }),
+        );
+      },
+    );
+    if (started) setFailed(false);
+  };
+
+  return (
+    <Sheet
+      visible={open}
+      title={tr('hq.pay.title')}
+      subtitle={member.name}
+      onClose={onClose}
+      onClosed={onClosed}
+    >
+      <View style={styles.column}>
+        <Input
+          label={tr('hq.pay.months')}
+          value={fields.monthsText}
+          onChangeText={(monthsText) => setFields((now) => ({ ...now, monthsText }))}
+          keyboardType="number-pad"
+          testID="pay-months"
+        />
+        <Input
+          label={tr('hq.pay.amount')}
+          value={amountText}
+          onChangeText={(typed) => setFields((now) => ({ ...now, amountText: typed, amountTouched: true }))}
+          keyboardType="decimal-pad"
+          testID="pay-amount"
+        />
+        <View style={styles.lines}>
+          <Text style={text('small', t.text.tertiary)} testID="pay-due">
+            {tr('hq.pay.due', { amount: money(due) })}
+          </Text>
+          {difference > 0 ? (
+            <Text style={text('small', t.status.warn.fg)} testID="pay-difference">
+              {tr('hq.pay.discount', { amount: money(difference) })}
+            </Text>
+          ) : difference < 0 ? (
+            <Text style={text('small', t.text.tertiary)} testID="pay-difference">
+              {tr('hq.pay.over', { amount: money(-difference) })}
+            </Text>
+          ) : null}
+        </View>
+        <Text style={text('small', endInPast ? t.status.danger.fg : t.text.secondary)} testID="pay-new-end">
+          {tr(endInPast ? 'hq.pay.newEndPast' : 'hq.pay.newEnd', { date: formatDate(locale, newEnd) })}
+        </Text>
+        {failed ? (
+          <Text style={text('small', t.status.danger.fg)} testID="pay-error">
+            {tr('hq.pay.failed.title')}
+          </Text>
+        ) : null}
+        <Button
+          label={pending ? tr('hq.pay.saving') : tr('hq.pay.confirm', { amount: money(amount ?? 0) })}
+          disabled={!canConfirm}
+          onPress={confirm}
+          testID="pay-confirm"
+        />
+        <Button label={tr('common.cancel')} variant="ghost" onPress={onClose} testID="pay-cancel" />
+      </View>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: space.s12 },
+  lines: { gap: space.s4 },
+});

@@ -1,0 +1,83 @@
+import type { MessageKey } from '@vumo/i18n';
+
+import { t } from '@/components/kit/theme';
+import type { TagVariant } from '@/components/kit/Tag';
+
+const STATUS_KEYS: Record<string, MessageKey> = {
+  ACTIVE: 'hq.status.active',
+  TRIALING: 'hq.status.trialing',
+  PAST_DUE: 'hq.status.pastDue',
+  SUSPENDED: 'hq.status.suspended',
+};
+
+/** A membership status as staff read it: its own label, else the code with blanks for "_". */
+export function statusLabel(status: string, tr: (key: MessageKey) => string): string {
+  const key = Object.prototype.hasOwnProperty.call(STATUS_KEYS, status) ? STATUS_KEYS[status] : undefined;
+  return key ? tr(key) : status.replaceAll('_', ' ');
+}
+
+/** The roster's status colour: a code without a colour of its own is tertiary. */
+export function rosterStatusColor(status: string): string {
+  if (status === 'ACTIVE' || status === 'TRIALING') return t.status.success.fg;
+  if (status === 'PAST_DUE') return t.status.warn.fg;
+  if (status === 'SUSPENDED') return t.status.danger.fg;
+  return t.text.tertiary;
+}
+
+/** The member detail's status colour: anything neither live nor past due is danger. */
+export function detailStatusColor(status: string): string {
+  if (status === 'ACTIVE' || status === 'TRIALING') return t.status.success.fg;
+  if (status === 'PAST_DUE') return t.status.warn.fg;
+  return t.status.danger.fg;
+}
+
+type Flag = 'NO_SHOW_RISK' | 'RESTRICTED' | 'CHURN_RISK';
+
+/** One dot for a restricted or no-show-risk member, danger when restricted; none for churn risk alone. */
+export function flagDotColor(flags: readonly Flag[]): string | null {
+  if (flags.includes('RESTRICTED')) return t.status.danger.fg;
+  if (flags.includes('NO_SHOW_RISK')) return t.status.warn.dot;
+  return null;
+}
+
+/** "danger" for an end already passed at the time of drawing; nothing for none. */
+export function paidUntilTone(end: string | null, now: number = Date.now()): 'danger' | undefined {
+  return end !== null && Date.parse(end) < now ? 'danger' : undefined;
+}
+
+export interface VisitMark {
+  dot: string;
+  tag: { key: MessageKey; variant: TagVariant } | null;
+}
+
+export function visitMark(outcome: string): VisitMark {
+  if (outcome === 'ATTENDED') return { dot: t.status.success.fg, tag: null };
+  if (outcome === 'NO_SHOW')
+    return { dot: t.status.warn.dot, tag: { key: 'hq.visit.noShow', variant: 'warn' } };
+  if (outcome === 'LATE_CANCELLED') {
+    return { dot: t.status.warn.dot, tag: { key: 'hq.visit.lateCancelled', variant: 'neutral' } };
+  }
+  return { dot: t.status.warn.dot, tag: { key: 'hq.visit.cancelled', variant: 'neutral' } };
+}
+
+const PERK_WINDOWS: Record<string, MessageKey> = {
+  DAY: 'hq.perks.interval.day',
+  WEEK: 'hq.perks.interval.week',
+  MONTH: 'hq.perks.interval.month',
+};
+
+export function perkWindowLabel(interval: string, tr: (key: MessageKey) => string): string {
+  return Object.prototype.hasOwnProperty.call(PERK_WINDOWS, interval) ? tr(PERK_WINDOWS[interval]) : interval;
+}
+
+/** The refusal text of a perk redemption. */
+export function perkFailureKey(code: string | undefined): MessageKey {
+  return code === 'ALLOWANCE_USED' ? 'hq.redeem.allowanceUsed' : 'hq.tryAgain';
+}
+
+/** The refusal text of a voucher redemption. */
+export function voucherFailureKey(code: string | undefined): MessageKey {
+  if (code === 'VOUCHER_ALREADY_REDEEMED') return 'hq.voucher.alreadyRedeemed';
+  if (code === 'VOUCHER_EXPIRED') return 'hq.voucher.expired';
+  return 'hq.tryAgain';
+}
