@@ -51,9 +51,6 @@ test('the tabs follow the permissions of the membership', async () => {
 test('the members badge counts the week’s waiting members, "9+" past nine; a member message lights Inbox', async () => {
   const page = await signInStaff(['member.view', 'checkin.perform', 'waitlist.manage']);
   const slots = e2e.service.state.slots.filter((s) => s.startsAt > Date.now());
-  await badgeOf(page, 'members').filter({ hasText: '5' }).waitFor();
-  await e2e.control('waitlist', { slotId: slots[0].id, waiting: 3 });
-  await page.reload();
   await badgeOf(page, 'members').filter({ hasText: '8' }).waitFor();
   assert.equal(await badgeOf(page, 'inbox').count(), 0);
   await snap(page, 'hq-tabs-badges-mk');

@@ -263,7 +263,7 @@ test('no entry pass record survives sign-out or a refused refresh', async () => 
   const page = await openPass();
   await waitForScreen(page, 'pass-code-view');
   assert.deepEqual(await entryPassKeys(page), ['entry_pass_org_tarvin']);
-  await page.goto(`${e2e.webUrl}/profile`);
+  await page.goto(`${e2e.webUrl}/(member)/profile`);
   await page.getByTestId('sign-out').click();
   await page.waitForURL(/\/sign-in/);
   assert.deepEqual(await entryPassKeys(page), []);

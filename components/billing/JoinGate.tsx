@@ -48,8 +48,8 @@ import {
   type Picks,
 } from '@/components/programmes/group-rules';
 import { BackLink } from '@/components/programmes/widgets/BackLink';
+import { DayTimes } from '@/components/programmes/widgets/DayTimes';
 import type { Enrollment } from '@/components/programmes/widgets/EnrollmentSheet';
-import { TimeRow } from '@/components/programmes/widgets/TimeRow';
 
 const STAGGER_MS = 50;
 
@@ -251,38 +251,12 @@ function GateView({ onPreview }: { onPreview: () => void }) {
           sub={tr('member.join.pick_time_sub', { group: group.name })}
         />
         {openDays(group).map((day, index) => {
-          const has = Object.prototype.hasOwnProperty.call(picks, day.key);
           const pick = (value: string | null) => setPicks((current) => ({ ...current, [day.key]: value }));
           return (
             <Entry key={day.key} index={index}>
               <Card style={{ gap: space.s4 }}>
                 <View testID={`join-day-${day.key}`} style={{ gap: space.s4 }}>
-                  <View style={{ flexDirection: 'row', alignItems: 'center', gap: space.s8 }}>
-                    <Text style={text('h3')}>{days[day.weekday]}</Text>
-                    {day.optional ? <Tag label={tr('member.join.optional_day')} variant="neutral" /> : null}
-                  </View>
-                  {day.options.map((option) => (
-                    <TimeRow
-                      key={option.templateId}
-                      label={option.localStartTime}
-                      detail={
-                        option.instructorName ??
-                        tr('programme.enrolled_count', {
-                          enrolled: option.enrolledCount,
-                          capacity: option.capacity,
-                        })
-                      }
-                      selected={has && picks[day.key] === option.templateId}
-                      onPress={() => pick(option.templateId)}
-                    />
-                  ))}
-                  {day.optional ? (
-                    <TimeRow
-                      label={tr('programme.not_this_day')}
-                      selected={has && picks[day.key] === null}
-                      onPress={() => pick(null)}
-                    />
-                  ) : null}
+                  <DayTimes day={day} dayName={days[day.weekday]} picks={picks} onPick={pick} />
                 </View>
               </Card>
             </Entry>

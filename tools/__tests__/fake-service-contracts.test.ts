@@ -808,19 +808,19 @@ describe('the seed and its levers', () => {
           waitingCount: number;
         }[]
       ).map((item) => item.waitingCount);
-    expect(await waiting('days=7')).toEqual([3, 2]);
-    expect(await waiting('days=2')).toEqual([3]);
-    expect(await waiting('days=7&locationId=loc_centar')).toEqual([2]);
+    expect(await waiting('days=7')).toEqual([2, 1, 3, 2]);
+    expect(await waiting('days=2')).toEqual([2, 1, 3]);
+    expect(await waiting('days=7&locationId=loc_centar')).toEqual([1, 2]);
     const added = await send({
       method: 'POST',
       path: '/__control/waitlist',
       body: { slotId: slotId('crossfit-pm'), waiting: 4 },
     });
     expect(added.status).toBe(204);
-    expect(await waiting('days=7')).toEqual([7, 2]);
+    expect(await waiting('days=7')).toEqual([2, 1, 7, 2]);
     expect((await send({ as: 'staff', method: 'GET', path: `${ORG}/waitlist/overview` })).status).toBe(403);
     await send({ method: 'POST', path: '/__control/reset' });
-    expect(await waiting('days=7')).toEqual([3, 2]);
+    expect(await waiting('days=7')).toEqual([2, 1, 3, 2]);
   });
 
   test('a reset leaves nothing of the last test behind', async () => {

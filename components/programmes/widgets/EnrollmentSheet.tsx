@@ -12,7 +12,7 @@ import { Tag } from '@/components/kit/Tag';
 import { space, t, text } from '@/components/kit/theme';
 
 import { BackLink } from './BackLink';
-import { TimeRow } from './TimeRow';
+import { DayTimes } from './DayTimes';
 import {
   choicesFor,
   everyOpenDayPicked,
@@ -132,36 +132,10 @@ export function EnrollmentSheet({
       <>
         <BackLink label={tr('member.join.back_to_groups')} onPress={() => setGroup(null)} />
         {openDays(group).map((day) => {
-          const has = Object.prototype.hasOwnProperty.call(picks, day.key);
           const pick = (value: string | null) => setPicks((current) => ({ ...current, [day.key]: value }));
           return (
             <View key={day.key} testID={`enrolment-day-${day.key}`} style={{ gap: space.s4 }}>
-              <View style={{ flexDirection: 'row', alignItems: 'center', gap: space.s8 }}>
-                <Text style={text('h3')}>{days[day.weekday]}</Text>
-                {day.optional ? <Tag label={tr('member.join.optional_day')} variant="neutral" /> : null}
-              </View>
-              {day.options.map((option) => (
-                <TimeRow
-                  key={option.templateId}
-                  label={option.localStartTime}
-                  detail={
-                    option.instructorName ??
-                    tr('programme.enrolled_count', {
-                      enrolled: option.enrolledCount,
-                      capacity: option.capacity,
-                    })
-                  }
-                  selected={has && picks[day.key] === option.templateId}
-                  onPress={() => pick(option.templateId)}
-                />
-              ))}
-              {day.optional ? (
-                <TimeRow
-                  label={tr('programme.not_this_day')}
-                  selected={has && picks[day.key] === null}
-                  onPress={() => pick(null)}
-                />
-              ) : null}
+              <DayTimes day={day} dayName={days[day.weekday]} picks={picks} onPick={pick} />
             </View>
           );
         })}

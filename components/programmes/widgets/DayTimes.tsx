@@ -1,0 +1,50 @@
+import type { ProgrammeGroup } from '@vumo/contracts';
+import { useT } from '@vumo/i18n';
+import { Text, View } from 'react-native';
+
+import { Tag } from '@/components/kit/Tag';
+import { space, text } from '@/components/kit/theme';
+import { TimeRow } from './TimeRow';
+
+/** One open day of a group: its name, the times to choose from and, on an optional day, "not this day". */
+export function DayTimes({
+  day,
+  dayName,
+  picks,
+  onPick,
+}: {
+  day: ProgrammeGroup['days'][number];
+  dayName: string;
+  picks: Readonly<Record<string, string | null>>;
+  onPick: (value: string | null) => void;
+}) {
+  const tr = useT();
+  const has = Object.prototype.hasOwnProperty.call(picks, day.key);
+  return (
+    <>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: space.s8 }}>
+        <Text style={text('h3')}>{dayName}</Text>
+        {day.optional ? <Tag label={tr('member.join.optional_day')} variant="neutral" /> : null}
+      </View>
+      {day.options.map((option) => (
+        <TimeRow
+          key={option.templateId}
+          label={option.localStartTime}
+          detail={
+            option.instructorName ??
+            tr('programme.enrolled_count', { enrolled: option.enrolledCount, capacity: option.capacity })
+          }
+          selected={has && picks[day.key] === option.templateId}
+          onPress={() => onPick(option.templateId)}
+        />
+      ))}
+      {day.optional ? (
+        <TimeRow
+          label={tr('programme.not_this_day')}
+          selected={has && picks[day.key] === null}
+          onPress={() => onPick(null)}
+        />
+      ) : null}
+    </>
+  );
+}
