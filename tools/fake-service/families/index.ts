@@ -19,6 +19,7 @@ import { passwordResetRoutes } from './password-reset';
 import { registrationRoutes } from './registration';
 import { termsRoutes } from './terms';
 import { workoutRoutes } from './workouts';
+import { profileRoutes } from './profile';
 
 /** Every REST family of the fake, in one list. */
 export const FAMILIES: ((router: Router, state: FakeState) => void)[] = [
@@ -41,4 +42,5 @@ export const FAMILIES: ((router: Router, state: FakeState) => void)[] = [
   entryPassRoutes,
   checkinRoutes,
   workoutRoutes,
+  profileRoutes,
 ];
