@@ -20,6 +20,7 @@ import { registrationRoutes } from './registration';
 import { termsRoutes } from './terms';
 import { workoutRoutes } from './workouts';
 import { profileRoutes } from './profile';
+import { gymRoutes } from './gym';
 
 /** Every REST family of the fake, in one list. */
 export const FAMILIES: ((router: Router, state: FakeState) => void)[] = [
@@ -43,4 +44,5 @@ export const FAMILIES: ((router: Router, state: FakeState) => void)[] = [
   checkinRoutes,
   workoutRoutes,
   profileRoutes,
+  gymRoutes,
 ];
