@@ -104,3 +104,11 @@ test('failing hub queries leave their sections out, never a crash or an endless 
   assert.equal(await page.getByText('Locations').count(), 0);
   assert.equal(await page.getByTestId('error-boundary').count(), 0);
 });
+
+test('in the single-gym build gym management lands on the hub', async () => {
+  const { page } = e2e;
+  await storeSession(e2e, 'member@vumo.test');
+  await page.goto(`${e2e.webUrl}/(member)/gym/manage`);
+  await waitForField(page, 'member-gym');
+  assert.equal(await page.locator('[data-testid="member-gym-manage"]').count(), 0);
+});

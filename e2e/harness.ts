@@ -10,7 +10,8 @@ import { serveWeb } from '../tools/serve-web';
 
 /** The origin the e2e build was exported with (scripts/export-web.sh e2e); E2E_SERVICE_PORT moves both. */
 export const E2E_SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT ?? 4311);
-const WEB_DIR = 'dist/e2e';
+/** The web builds a test file can run against: the single-gym build as it ships, or one with several gyms. */
+export type E2EBuild = 'e2e' | 'e2e-multi';
 const ARTIFACTS = 'e2e-artifacts';
 
 function chromiumPath(): string {
@@ -37,7 +38,7 @@ export interface E2E {
 }
 
 /** Starts the fake service, the web build and Chromium for one test file; each test gets a reset fake and a fresh page. */
-export function setupE2E(): E2E {
+export function setupE2E(build: E2EBuild = 'e2e'): E2E {
   const env = {} as E2E;
   let browser: Browser;
   let web: Server;
@@ -47,7 +48,7 @@ export function setupE2E(): E2E {
   before(async () => {
     mkdirSync(ARTIFACTS, { recursive: true });
     env.service = await startFakeService({ port: E2E_SERVICE_PORT, control: true });
-    const served = await serveWeb(WEB_DIR);
+    const served = await serveWeb(`dist/${build}`);
     web = served.server;
     env.webUrl = served.url;
     browser = await chromium.launch({

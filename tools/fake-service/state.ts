@@ -5,6 +5,7 @@ import { SYSTEM_ROLES, type Permission } from '@vumo/contracts';
 import {
   DAILY_SESSIONS,
   GYM,
+  SECOND_GYM,
   GYM_TIMEZONE,
   LOCATIONS,
   NOTIFICATIONS,
@@ -270,7 +271,10 @@ function seededState(seededAt: number) {
   const slots = seededSlots(seededAt);
   return {
     users,
-    orgs: new Map<string, Org>([[GYM.id, { ...GYM }]]),
+    orgs: new Map<string, Org>([
+      [GYM.id, { ...GYM }],
+      [SECOND_GYM.id, { ...SECOND_GYM }],
+    ]),
     memberships,
     access: new Map<string, AccessGrant>(),
     refresh: new Map<string, RefreshGrant>(),
