@@ -17,6 +17,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSession } from '@/app/session/SessionProvider';
 import { Button } from '@/components/kit/Button';
 import { Card } from '@/components/kit/Card';
+import { GymContextHeader } from '@/components/shared/GymContextHeader';
 import { notice } from '@/components/kit/dialogs/dialog-queue';
 import { monogram } from '@/components/kit/monogram';
 import { Screen } from '@/components/kit/Screen';
@@ -164,6 +165,7 @@ export function GymHub() {
   return (
     <Screen onRefresh={refresh}>
       <View style={styles.column} testID="member-gym">
+        <GymContextHeader />
         <View style={[styles.card, styles.gymCard, { backgroundColor: hue.tint }]}>
           <View style={styles.badge}>
             <Text style={text('h3', hue.fg)}>{monogram(org.orgName)}</Text>
