@@ -28,8 +28,10 @@ test('a member of two gyms switches in gym management and the hub shows the othe
 
   await storeSession(e2e, 'member@vumo.test');
   await page.evaluate(() => localStorage.setItem('gym_locale', 'en'));
-  await page.goto(`${e2e.webUrl}/(member)/gym/manage`);
-  await field(page, 'member-gym-manage').waitFor({ timeout: 20000 });
+  await page.goto(`${e2e.webUrl}/(member)/gym`);
+  await field(page, 'gym-context-switch').click({ timeout: 20000 });
+  await page.getByText('Manage my gyms →', { exact: true }).first().click();
+  await field(page, 'member-gym-manage').waitFor();
   await field(page, `manage-gym-${SECOND_GYM.id}`).getByText('Switch', { exact: true }).waitFor();
   await snap(page, 'manage-gyms-en');
   await field(page, `manage-gym-${SECOND_GYM.id}`).click();
