@@ -29,8 +29,8 @@ export const MAPS_SEARCH_ORIGIN = origin(
   'https://www.google.com',
 );
 
-/** This build serves one gym: no venue directory, no gym switcher. */
-export const SINGLE_GYM = true;
+/** This build serves one gym: no venue directory, no gym switcher. Only "false" turns it off. */
+export const SINGLE_GYM = process.env.EXPO_PUBLIC_SINGLE_GYM?.trim() !== 'false';
 export const SINGLE_GYM_SLUG = 'tarvin-golmeda';
 
 export const APP_VERSION = Constants.expoConfig?.version ?? '0.0.0';

@@ -17,7 +17,8 @@ import { showNothing } from './camera';
 
 /** The origin the e2e build was exported with (scripts/export-web.sh e2e); E2E_SERVICE_PORT moves both. */
 export const E2E_SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT ?? 4311);
-const WEB_DIR = 'dist/e2e';
+/** The web builds a test file can run against: the single-gym build as it ships, or one with several gyms. */
+export type E2EBuild = 'e2e' | 'e2e-multi';
 const ARTIFACTS = 'e2e-artifacts';
 
 function chromiumPath(): string {
@@ -48,6 +49,8 @@ export interface E2E {
 export interface E2EOptions {
   /** A y4m file that Chromium plays as every camera; tests rewrite it to show a new picture. */
   cameraFile?: string;
+  /** Which web build the file runs against (dist/<build>). */
+  build?: E2EBuild;
 }
 
 const CONTEXT: BrowserContextOptions = {
@@ -58,6 +61,7 @@ const CONTEXT: BrowserContextOptions = {
 
 /** Starts the fake service, the web build and Chromium for one test file; each test gets a reset fake and a fresh page. */
 export function setupE2E(options: E2EOptions = {}): E2E {
+  const build = options.build ?? 'e2e';
   const env = {} as E2E;
   let browser: Browser;
   let web: Server;
@@ -66,7 +70,7 @@ export function setupE2E(options: E2EOptions = {}): E2E {
   before(async () => {
     mkdirSync(ARTIFACTS, { recursive: true });
     env.service = await startFakeService({ port: E2E_SERVICE_PORT, control: true });
-    const served = await serveWeb(WEB_DIR);
+    const served = await serveWeb(`dist/${build}`);
     web = served.server;
     env.webUrl = served.url;
     // The staff context is granted the camera by name (not by the fake-UI flag, which grants every context), so

@@ -1,5 +1,1 @@
-import { RoutePlaceholder } from '@/components/kit/RoutePlaceholder';
-
-export default function Route() {
-  return <RoutePlaceholder title="member.tabs.my_gym" testID="perk-result" />;
-}
+export { PerkResult as default } from '@/components/gym/PerkResult';

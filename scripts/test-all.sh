@@ -16,6 +16,7 @@ step jest
 npx jest --ci
 step "web export"
 ./scripts/export-web.sh e2e
+./scripts/export-web.sh e2e-multi
 step "android export"
 CI=1 npx expo export -p android --output-dir dist/android --clear >/dev/null
 echo "android bundle compiled in dist/android"

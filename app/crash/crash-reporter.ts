@@ -329,6 +329,13 @@ export async function touchSession(): Promise<void> {
   await writeMarker(state);
 }
 
+/** Forgets this run's trail, in memory and in the open marker, so nothing of a departed user stays behind. */
+export async function forgetTrail(): Promise<void> {
+  trail = [];
+  lastRoute = null;
+  await touchSession();
+}
+
 export async function closeSession(): Promise<void> {
   if (!markerOpen || fatalRecorded) return;
   await closeSessionNow();

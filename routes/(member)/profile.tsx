@@ -1,5 +1,1 @@
-import { AccountSettings } from '@/components/account/AccountSettings';
-
-export default function Route() {
-  return <AccountSettings title="member.tabs.profile" testID="member-profile" />;
-}
+export { Profile as default } from '@/components/account/Profile';

@@ -15,6 +15,18 @@ export const GYM = {
   termsUrl: '/media/terms-tarvin.pdf',
 };
 
+/** A second gym, for the builds that serve several; members join it with its code. */
+export const SECOND_GYM = {
+  id: 'org_iron',
+  slug: 'iron-hall',
+  name: 'Iron Hall',
+  currency: 'MKD',
+  status: 'ACTIVE',
+  joinCode: 'IRONHALL',
+  termsVersion: 0,
+  termsUrl: null,
+};
+
 export type Role = 'member' | 'staff' | 'owner';
 
 export interface SeedUser {

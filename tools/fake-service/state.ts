@@ -5,6 +5,7 @@ import { SYSTEM_ROLES, type Permission } from '@vumo/contracts';
 import {
   DAILY_SESSIONS,
   GYM,
+  SECOND_GYM,
   GYM_TIMEZONE,
   LOCATIONS,
   NOTIFICATIONS,
@@ -305,7 +306,10 @@ function seededState(seededAt: number) {
   const slots = seededSlots(seededAt);
   return {
     users,
-    orgs: new Map<string, Org>([[GYM.id, { ...GYM }]]),
+    orgs: new Map<string, Org>([
+      [GYM.id, { ...GYM }],
+      [SECOND_GYM.id, { ...SECOND_GYM }],
+    ]),
     memberships,
     access: new Map<string, AccessGrant>(),
     refresh: new Map<string, RefreshGrant>(),
@@ -330,6 +334,8 @@ function seededState(seededAt: number) {
     /** The key of each member's offline entry code, by user id; kept across passes so cached codes stay valid. */
     entrySecrets: new Map<string, string>(),
     billing: new Map([...seedBilling(seededAt), ...seedProfileBilling(seededAt)]),
+    /** Perks redeemed from the phone: who, which plan perk, when. */
+    redemptions: [] as { userId: string; planPerkId: string; at: number }[],
     threads: [...seedThreads(seededAt), ...seedInboxThreads(seededAt)],
     /** Each member's workout scores, by user id and workout item id. */
     scores: new Map<string, { value: number; secondary: number | null }>(),

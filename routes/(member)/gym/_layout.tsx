@@ -1,7 +1,1 @@
-import { Stack } from 'expo-router';
-
-import { t } from '@/components/kit/theme';
-
-export default function GymLayout() {
-  return <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: t.bg.canvas } }} />;
-}
+export { GymLayout as default } from '@/components/gym/GymLayout';

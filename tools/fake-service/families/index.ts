@@ -22,6 +22,8 @@ import { passwordResetRoutes } from './password-reset';
 import { registrationRoutes } from './registration';
 import { termsRoutes } from './terms';
 import { workoutRoutes } from './workouts';
+import { profileRoutes } from './profile';
+import { gymRoutes } from './gym';
 
 /** Every REST family of the fake, in one list. */
 export const FAMILIES: ((router: Router, state: FakeState) => void)[] = [
@@ -47,4 +49,6 @@ export const FAMILIES: ((router: Router, state: FakeState) => void)[] = [
   staffDayRoutes,
   workoutRoutes,
   memberRoutes,
+  profileRoutes,
+  gymRoutes,
 ];

@@ -1,0 +1,326 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  myBillingMemberships,
+  useLiveBusyness,
+  useLocations,
+  useMyBilling,
+  useMyPerks,
+  useMyVouchers,
+  useRedeemPerk,
+} from '@vumo/api';
+import type { BusynessTier, Membership, MyPerk } from '@vumo/contracts';
+import { formatDate, useLocale, useT, type MessageKey } from '@vumo/i18n';
+import { useRouter } from 'expo-router';
+import { Fragment, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useSession } from '@/app/session/SessionProvider';
+import { Button } from '@/components/kit/Button';
+import { Card } from '@/components/kit/Card';
+import { GymContextHeader } from '@/components/shared/GymContextHeader';
+import { notice } from '@/components/kit/dialogs/dialog-queue';
+import { monogram } from '@/components/kit/monogram';
+import { Screen } from '@/components/kit/Screen';
+import { SectionLabel } from '@/components/kit/SectionLabel';
+import { Tag } from '@/components/kit/Tag';
+import { charts, radius, space, t, text } from '@/components/kit/theme';
+import { venueHue } from '@/components/kit/venue-hue';
+import { liveTiers, perkIcon, redeemNotice, statusKey, statusTone } from './hub';
+import { MiniHeatmap } from './widgets/MiniHeatmap';
+
+const TIER: Record<BusynessTier, { dot: string; label: MessageKey; color: string }> = {
+  QUIET: { dot: charts.busyness.quiet, label: 'gym.hub.tier_quiet', color: t.text.secondary },
+  MODERATE: { dot: charts.busyness.moderate, label: 'gym.hub.tier_moderate', color: t.text.secondary },
+  BUSY: { dot: charts.busyness.busy, label: 'gym.hub.tier_busy', color: t.text.secondary },
+  FULL: { dot: t.status.danger.fg, label: 'gym.hub.tier_full', color: t.status.danger.fg },
+};
+
+const PILL: Record<ReturnType<typeof statusTone>, { fg: string; bg: string }> = {
+  success: { fg: t.status.success.fg, bg: t.status.success.bg },
+  warn: { fg: t.status.warn.fg, bg: t.status.warn.bg },
+  danger: { fg: t.status.danger.fg, bg: t.status.danger.bg },
+  neutral: { fg: t.text.secondary, bg: t.bg.sunken },
+  accent: { fg: t.accent.text, bg: t.accent.subtle },
+};
+
+function StatusPill({ status }: { status: string }) {
+  const tr = useT();
+  const colors = PILL[statusTone(status)];
+  return (
+    <View style={[styles.pill, { backgroundColor: colors.bg }]}>
+      <Text style={text('micro', colors.fg)}>{tr(statusKey(status))}</Text>
+    </View>
+  );
+}
+
+function MembershipCard({ memberships }: { memberships: Membership[] }) {
+  const tr = useT();
+  const { locale } = useLocale();
+  const router = useRouter();
+  const dateOf = (value: string | null) => (value ? formatDate(locale, value) : '—');
+  return (
+    <Pressable
+      testID="gym-membership"
+      accessibilityRole="button"
+      onPress={() => router.push('/(member)/gym/billing')}
+      style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
+    >
+      {memberships.length === 0 ? (
+        <View style={styles.row}>
+          <View style={styles.fill}>
+            <Text style={text('bodyMedium')}>{tr('gym.hub.no_membership')}</Text>
+            <Text style={text('caption', t.text.secondary)}>{tr('gym.hub.pick_plan')}</Text>
+          </View>
+          <Ionicons name="chevron-forward" size={18} color={t.text.tertiary} />
+        </View>
+      ) : (
+        memberships.map((membership, i) => (
+          <View
+            key={membership.id}
+            testID={`membership-${membership.id}`}
+            style={[styles.row, i > 0 && styles.divided]}
+          >
+            <View style={styles.fill}>
+              <Text numberOfLines={1} style={text('bodyMedium')}>
+                {membership.planName}
+              </Text>
+              <Text style={text('caption', t.text.secondary)}>
+                {tr(membership.cancelAtPeriodEnd ? 'gym.hub.ends_on' : 'gym.hub.renews_on', {
+                  date: dateOf(membership.currentPeriodEnd),
+                })}
+              </Text>
+            </View>
+            <StatusPill status={membership.status} />
+            {i === 0 ? <Ionicons name="chevron-forward" size={18} color={t.text.tertiary} /> : null}
+          </View>
+        ))
+      )}
+      {memberships.some((m) => m.status === 'PAST_DUE') ? (
+        <Text style={text('caption', t.status.warn.fg)}>{tr('gym.hub.past_due_hint')}</Text>
+      ) : null}
+      {memberships.some((m) => m.status === 'SUSPENDED') ? (
+        <Text style={text('caption', t.status.danger.fg)}>{tr('gym.common.suspended_hint')}</Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+export function GymHub() {
+  const tr = useT();
+  const { locale } = useLocale();
+  const router = useRouter();
+  const { org } = useSession();
+  const orgId = org?.orgId ?? '';
+  const billing = useMyBilling(orgId);
+  const perks = useMyPerks(orgId);
+  const vouchers = useMyVouchers(orgId);
+  const locations = useLocations(orgId);
+  const busyness = useLiveBusyness(orgId);
+  const redeemPerk = useRedeemPerk(orgId);
+  const [openLocation, setOpenLocation] = useState<string | null>(null);
+
+  if (!org) {
+    return (
+      <Screen>
+        <View style={styles.column} testID="member-gym">
+          <Card style={styles.card}>
+            <Text style={text('body', t.text.secondary)}>{tr('gym.hub.join_gym')}</Text>
+          </Card>
+        </View>
+      </Screen>
+    );
+  }
+
+  const memberships = myBillingMemberships(billing.data);
+  const issued = (vouchers.data ?? []).filter((v) => v.status === 'ISSUED');
+  const tiers = liveTiers(busyness.data);
+  const hue = venueHue(org.orgSlug);
+  const roles = org.roles.map((role) => role.name).join(', ');
+
+  const redeem = async (perk: MyPerk) => {
+    try {
+      const result = await redeemPerk.mutateAsync({ planPerkId: perk.planPerkId });
+      router.push({
+        pathname: '/perk-result',
+        params: {
+          productName: result.productName,
+          remaining: String(result.remaining),
+          source: 'PERK',
+          at: result.redeemedAt,
+          orgId,
+        },
+      });
+    } catch (failure) {
+      const told = redeemNotice(failure);
+      notice(
+        tr(told.title),
+        tr(told.message, told.resetsAt ? { date: formatDate(locale, told.resetsAt) } : undefined),
+      );
+    }
+  };
+
+  const refresh = () =>
+    Promise.allSettled([billing.refetch(), vouchers.refetch(), perks.refetch(), busyness.refetch()]);
+
+  return (
+    <Screen onRefresh={refresh}>
+      <View style={styles.column} testID="member-gym">
+        <GymContextHeader />
+        <View style={[styles.card, styles.gymCard, { backgroundColor: hue.tint }]}>
+          <View style={styles.badge}>
+            <Text style={text('h3', hue.fg)}>{monogram(org.orgName)}</Text>
+          </View>
+          <View style={styles.fill}>
+            <Text numberOfLines={2} style={text('h2')}>
+              {org.orgName}
+            </Text>
+            {roles ? <Text style={text('caption', t.text.secondary)}>{roles}</Text> : null}
+          </View>
+        </View>
+
+        <MembershipCard memberships={memberships} />
+
+        {issued.length > 0 ? (
+          <View style={styles.section}>
+            <SectionLabel>{tr('gym.hub.your_vouchers')}</SectionLabel>
+            <Card style={styles.card}>
+              {issued.map((voucher) => (
+                <View key={voucher.id} testID={`voucher-${voucher.id}`} style={styles.row}>
+                  <Ionicons name="gift-outline" size={20} color={t.accent.default} />
+                  <View style={styles.fill}>
+                    <Text numberOfLines={1} style={text('bodyMedium')}>
+                      {tr('gym.hub.free_product', { product: voucher.product.name })}
+                    </Text>
+                    <Text style={text('caption', t.text.secondary)}>
+                      {voucher.expiresAt
+                        ? `${voucher.reason} · ${tr('gym.hub.valid_until', { date: formatDate(locale, voucher.expiresAt) })}`
+                        : voucher.reason}
+                    </Text>
+                  </View>
+                  <Tag variant="accent" label={tr('gym.hub.show_at_counter')} />
+                </View>
+              ))}
+              <Text style={text('caption', t.text.tertiary)}>{tr('gym.hub.voucher_note')}</Text>
+            </Card>
+          </View>
+        ) : null}
+
+        {(perks.data ?? []).length > 0 ? (
+          <View style={styles.section}>
+            <SectionLabel>{tr('gym.hub.perks_shop')}</SectionLabel>
+            <Card style={styles.card}>
+              {(perks.data ?? []).map((perk) => (
+                <View key={perk.planPerkId} testID={`perk-${perk.planPerkId}`} style={styles.row}>
+                  <Ionicons name={perkIcon(perk.product.kind)} size={20} color={t.text.secondary} />
+                  <View style={styles.fill}>
+                    <Text numberOfLines={1} style={text('bodyMedium')}>
+                      {perk.product.name}
+                    </Text>
+                    {perk.remaining > 0 ? (
+                      <Text style={text('caption', t.text.secondary)}>
+                        {tr(`gym.hub.perk_left_${perk.interval.toLowerCase()}` as MessageKey, {
+                          remaining: perk.remaining,
+                          quantity: perk.quantity,
+                        })}
+                      </Text>
+                    ) : (
+                      <Text style={text('caption', t.text.tertiary)}>
+                        {tr('gym.hub.perk_used_up', { date: formatDate(locale, perk.resetsAt) })}
+                      </Text>
+                    )}
+                  </View>
+                  <Button
+                    size="sm"
+                    variant="outline"
+                    label={tr('gym.hub.redeem')}
+                    disabled={perk.remaining <= 0 || redeemPerk.isPending}
+                    onPress={() => void redeem(perk)}
+                    testID={`redeem-${perk.planPerkId}`}
+                  />
+                </View>
+              ))}
+            </Card>
+          </View>
+        ) : null}
+
+        {(locations.data ?? []).length > 0 ? (
+          <View style={styles.section}>
+            <SectionLabel>{tr('gym.hub.locations')}</SectionLabel>
+            <Card style={styles.card}>
+              {(locations.data ?? []).map((location) => {
+                const tier = tiers.get(location.id);
+                const open = openLocation === location.id;
+                return (
+                  <Fragment key={location.id}>
+                    <Pressable
+                      testID={`location-${location.id}`}
+                      accessibilityRole={tier ? 'button' : undefined}
+                      disabled={!tier}
+                      onPress={() => setOpenLocation(open ? null : location.id)}
+                      style={styles.row}
+                    >
+                      <View style={styles.fill}>
+                        <Text numberOfLines={1} style={text('bodyMedium')}>
+                          {location.name}
+                        </Text>
+                        {location.city ? (
+                          <Text style={text('caption', t.text.secondary)}>{location.city}</Text>
+                        ) : null}
+                      </View>
+                      {tier ? (
+                        <View style={styles.tier}>
+                          <View style={[styles.dot, { backgroundColor: TIER[tier].dot }]} />
+                          <Text style={text('caption', TIER[tier].color)}>{tr(TIER[tier].label)}</Text>
+                          <Ionicons
+                            name={open ? 'chevron-up' : 'chevron-down'}
+                            size={16}
+                            color={t.text.tertiary}
+                          />
+                        </View>
+                      ) : null}
+                    </Pressable>
+                    {open ? <MiniHeatmap key={location.id} orgId={orgId} locationId={location.id} /> : null}
+                  </Fragment>
+                );
+              })}
+              {tiers.size > 0 ? (
+                <Text style={text('caption', t.text.tertiary)}>{tr('gym.hub.live_note')}</Text>
+              ) : null}
+            </Card>
+          </View>
+        ) : null}
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: space.s16, paddingHorizontal: space.s16, paddingTop: space.s16 },
+  section: { gap: space.s8 },
+  card: {
+    gap: space.s12,
+    padding: space.s16,
+    borderRadius: radius.card,
+    backgroundColor: t.bg.surface,
+  },
+  pressed: { backgroundColor: t.bg.raised },
+  gymCard: { flexDirection: 'row', alignItems: 'center' },
+  badge: {
+    width: 48,
+    height: 48,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: t.bg.canvas,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.s12 },
+  divided: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: t.border.default,
+    paddingTop: space.s12,
+  },
+  fill: { flex: 1, gap: space.s2 },
+  pill: { borderRadius: radius.pill, paddingHorizontal: space.s8, paddingVertical: space.s2 },
+  tier: { flexDirection: 'row', alignItems: 'center', gap: space.s4 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+});
