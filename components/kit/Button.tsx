@@ -1,4 +1,4 @@
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { hapticByKind } from './haptics';
 import type { HapticKind } from './haptics';
@@ -53,6 +53,46 @@ function lookOf(variant: string | undefined): VariantLook {
   return LOOKS[variant as ButtonVariant] ?? LOOKS.primary;
 }
 
+type ButtonState = 'idle' | 'pressed' | 'disabled';
+type Drawn = ReturnType<typeof drawLook>;
+
+function drawLook(look: VariantLook, size: ButtonSize, state: ButtonState) {
+  const small = size === 'sm';
+  return StyleSheet.create({
+    frame: {
+      borderRadius: small ? radius.sm : radius.md,
+      borderCurve: 'continuous',
+      paddingHorizontal: small ? space.s12 : space.s20,
+      paddingVertical: small ? space.s8 - 2 : space.s12 - 2,
+      alignItems: 'center',
+      minWidth: 0,
+      backgroundColor: state === 'disabled' ? look.disabledBg : state === 'pressed' ? look.pressed : look.bg,
+    },
+    label: {
+      ...text(small ? 'small' : 'bodyMedium', state === 'disabled' ? t.text.disabled : look.label),
+      fontFamily: 'Manrope-Bold',
+    },
+  });
+}
+
+// Built once per variant, size and state: a screen may hold a couple of hundred buttons, and styles made per
+// button on every draw cost the web build dearly.
+const drawn = new Map<VariantLook, Record<ButtonSize, Record<ButtonState, Drawn>>>();
+
+function drawnOf(look: VariantLook, size: ButtonSize, state: ButtonState): Drawn {
+  let sizes = drawn.get(look);
+  if (!sizes) {
+    const states = (s: ButtonSize) => ({
+      idle: drawLook(look, s, 'idle'),
+      pressed: drawLook(look, s, 'pressed'),
+      disabled: drawLook(look, s, 'disabled'),
+    });
+    sizes = { md: states('md'), sm: states('sm') };
+    drawn.set(look, sizes);
+  }
+  return sizes[size === 'sm' ? 'sm' : 'md'][state];
+}
+
 export function Button({
   label,
   variant = 'primary',
@@ -73,7 +113,6 @@ export function Button({
   testID?: string;
 }) {
   const look = lookOf(variant);
-  const small = size === 'sm';
   const active = !disabled && !!onPress;
   const press = active
     ? () => {
@@ -90,25 +129,14 @@ export function Button({
       onPress={press}
       android_ripple={disabled ? undefined : RIPPLE}
       style={({ pressed }) => [
-        {
-          borderRadius: small ? radius.sm : radius.md,
-          borderCurve: 'continuous',
-          paddingHorizontal: small ? space.s12 : space.s20,
-          paddingVertical: small ? space.s8 - 2 : space.s12 - 2,
-          alignItems: 'center',
-          minWidth: 0,
-          backgroundColor: disabled ? look.disabledBg : pressed ? look.pressed : look.bg,
-        },
+        drawnOf(look, size, disabled ? 'disabled' : pressed ? 'pressed' : 'idle').frame,
         style,
       ]}
     >
       <Text
         numberOfLines={1}
         ellipsizeMode="tail"
-        style={[
-          text(small ? 'small' : 'bodyMedium', disabled ? t.text.disabled : look.label),
-          { fontFamily: 'Manrope-Bold' },
-        ]}
+        style={drawnOf(look, size, disabled ? 'disabled' : 'idle').label}
       >
         {label}
       </Text>

@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { radius, t, text } from './theme';
 
@@ -21,25 +21,34 @@ export function Tag({
   variant?: TagVariant;
   style?: StyleProp<ViewStyle>;
 }) {
-  const colors = TAG_COLORS[variant];
+  const look = LOOKS[variant] ?? LOOKS.neutral;
   return (
-    <View
-      style={[
-        {
-          backgroundColor: colors.bg,
-          borderRadius: radius.pill,
-          paddingHorizontal: 8,
-          paddingVertical: 3,
-          alignSelf: 'flex-start',
-          minWidth: 0,
-          flexShrink: 1,
-        },
-        style,
-      ]}
-    >
-      <Text numberOfLines={1} style={text('micro', colors.fg)}>
+    <View style={[styles.frame, look.frame, style]}>
+      <Text numberOfLines={1} style={look.label}>
         {label}
       </Text>
     </View>
   );
 }
+
+// Built once per variant: long lists draw many tags.
+const LOOKS = Object.fromEntries(
+  (Object.keys(TAG_COLORS) as TagVariant[]).map((variant) => [
+    variant,
+    StyleSheet.create({
+      frame: { backgroundColor: TAG_COLORS[variant].bg },
+      label: text('micro', TAG_COLORS[variant].fg),
+    }),
+  ]),
+) as Record<TagVariant, { frame: object; label: object }>;
+
+const styles = StyleSheet.create({
+  frame: {
+    borderRadius: radius.pill,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    alignSelf: 'flex-start',
+    minWidth: 0,
+    flexShrink: 1,
+  },
+});

@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Slot } from '@vumo/contracts';
 import { messageKey, useT, type MessageKey } from '@vumo/i18n';
-import { hueKeyFor, huesDark } from '@vumo/tokens';
-import { useEffect, useState } from 'react';
+import { hueKeyFor, huesDark, type HueKey } from '@vumo/tokens';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tapCommit } from '@/components/kit/haptics';
 import { Tag } from '@/components/kit/Tag';
 import { radius, space, t, text } from '@/components/kit/theme';
+import { useTicker } from '@/components/kit/ticker';
 import { fillColor, fillWidth, rowState } from './session-row';
 
 /** How often a row looks at the clock again for its live and finished states. */
@@ -45,15 +45,17 @@ export function statusText(status: string, tr: (key: MessageKey) => string): str
 
 export function SessionRow({ slot, onPress }: { slot: SessionRowSlot; onPress: () => void }) {
   const tr = useT();
-  const [now, setNow] = useState(() => Date.now());
-  useEffect(() => {
-    const timer = setInterval(() => setNow(Date.now()), ROW_TICK_MS);
-    return () => clearInterval(timer);
-  }, []);
+  const now = useTicker(ROW_TICK_MS);
   const state = rowState(slot, now);
   const fill = fillColor(slot);
-  const bar = state.dimmed ? t.bg.raised : huesDark[hueKeyFor(slot.resourceId, slot.resourceColorKey)].line;
-  const timeColor = state.live ? t.accent.text : state.dimmed ? t.text.tertiary : t.text.secondary;
+  const bar = state.dimmed ? styles.barDimmed : HUE_BARS[hueKeyFor(slot.resourceId, slot.resourceColorKey)];
+  const time = state.live ? styles.timeLive : state.dimmed ? styles.timeDimmed : styles.timePlain;
+  const counts = slot.attendedCount > 0 || slot.waitlistCount > 0 || !state.scheduled;
+  const name = (
+    <Text numberOfLines={1} style={[state.dimmed ? styles.nameDimmed : styles.name, styles.shrink]}>
+      {slot.resourceName}
+    </Text>
+  );
   return (
     <Pressable
       testID={`session-row-${slot.id}`}
@@ -64,26 +66,27 @@ export function SessionRow({ slot, onPress }: { slot: SessionRowSlot; onPress: (
       }}
       style={({ pressed }) => [
         styles.row,
-        pressed && { backgroundColor: t.bg.surface },
-        { opacity: state.opacity * (pressed ? 0.85 : 1) },
+        pressed && styles.pressed,
+        cached(opacities, state.opacity * (pressed ? 0.85 : 1), (opacity) => ({ opacity })),
       ]}
     >
-      <View testID="row-bar" style={[styles.bar, { backgroundColor: bar }]} />
-      <Text testID="row-time" style={[text('time', timeColor), styles.time]}>
+      <View testID="row-bar" style={[styles.bar, bar]} />
+      <Text testID="row-time" style={[time, styles.time]}>
         {slot.localStartTime}
       </Text>
-      <View style={styles.middle}>
-        <View style={styles.titleLine}>
-          <Text
-            numberOfLines={1}
-            style={[text('bodyMedium', state.dimmed ? t.text.secondary : t.text.primary), styles.shrink]}
-          >
-            {slot.resourceName}
-          </Text>
-          {state.live ? <Tag label={tr('hq.session.live')} variant="accent" /> : null}
-          {state.finished ? <Tag label={tr('hq.session.finished')} variant="neutral" /> : null}
-        </View>
-        <Text numberOfLines={1} style={text('caption', t.text.secondary)}>
+      {/* Without counts on the right, the gap they would take stays as a margin. */}
+      <View style={counts ? styles.middle : [styles.middle, styles.middleAlone]}>
+        {state.live || state.finished ? (
+          <View style={styles.titleLine}>
+            {name}
+            {state.live ? <Tag label={tr('hq.session.live')} variant="accent" /> : null}
+            {state.finished ? <Tag label={tr('hq.session.finished')} variant="neutral" /> : null}
+          </View>
+        ) : (
+          // A name without a tag needs no line of its own around it.
+          name
+        )}
+        <Text numberOfLines={1} style={styles.caption}>
           {`${slot.instructorName || tr('hq.session.noTrainer')} · ${tr('hq.units.min', { minutes: slot.durationMinutes })}`}
         </Text>
         <View style={styles.fillLine}>
@@ -92,33 +95,69 @@ export function SessionRow({ slot, onPress }: { slot: SessionRowSlot; onPress: (
               testID="row-fill"
               style={[
                 styles.fill,
-                { width: `${fillWidth(slot.bookedCount, slot.capacity)}%`, backgroundColor: fill },
+                cached(widths, fillWidth(slot.bookedCount, slot.capacity), (w) => ({ width: `${w}%` })),
+                cached(fills, fill, (backgroundColor) => ({ backgroundColor })),
               ]}
             />
           </View>
-          <Text style={[styles.count, { color: fill }]}>{`${slot.bookedCount}/${slot.capacity}`}</Text>
+          <Text style={[styles.count, cached(colours, fill, (color) => ({ color }))]}>
+            {`${slot.bookedCount}/${slot.capacity}`}
+          </Text>
         </View>
       </View>
-      <View style={styles.right}>
-        {slot.attendedCount > 0 ? (
-          <View style={styles.inLine}>
-            <Ionicons name="checkmark-circle" size={13} color={t.status.success.fg} />
-            <Text style={text('caption', t.status.success.fg)}>
-              {tr('hq.session.inCount', { count: slot.attendedCount })}
-            </Text>
-          </View>
-        ) : null}
-        {slot.waitlistCount > 0 ? (
-          <Tag label={tr('hq.tag.waitlistCount', { count: slot.waitlistCount })} variant="warn" />
-        ) : null}
-        {!state.scheduled ? <Tag label={statusText(slot.status, tr)} variant="neutral" /> : null}
-      </View>
+      {counts ? (
+        <View style={styles.right}>
+          {slot.attendedCount > 0 ? (
+            <View style={styles.inLine}>
+              <Ionicons name="checkmark-circle" size={13} color={t.status.success.fg} />
+              <Text style={styles.inCount}>{tr('hq.session.inCount', { count: slot.attendedCount })}</Text>
+            </View>
+          ) : null}
+          {slot.waitlistCount > 0 ? (
+            <Tag label={tr('hq.tag.waitlistCount', { count: slot.waitlistCount })} variant="warn" />
+          ) : null}
+          {!state.scheduled ? <Tag label={statusText(slot.status, tr)} variant="neutral" /> : null}
+        </View>
+      ) : null}
       <Ionicons name="chevron-forward" size={16} color={t.text.tertiary} />
     </Pressable>
   );
 }
 
+// Styles that vary with the data are built once per value and kept: a day board may hold a couple of hundred
+// rows, and fresh style objects on every row cost the web build dearly on every draw.
+const opacities = new Map<number, object>();
+const widths = new Map<number, object>();
+const fills = new Map<string, object>();
+const colours = new Map<string, object>();
+
+function cached<K>(into: Map<K, object>, key: K, make: (key: K) => object): object {
+  let style = into.get(key);
+  if (!style) {
+    style = StyleSheet.create({ style: make(key) }).style;
+    into.set(key, style);
+  }
+  return style;
+}
+
+const HUE_BARS = Object.fromEntries(
+  (Object.keys(huesDark) as HueKey[]).map((key) => [
+    key,
+    StyleSheet.create({ bar: { backgroundColor: huesDark[key].line } }).bar,
+  ]),
+) as Record<HueKey, { backgroundColor: string }>;
+
 const styles = StyleSheet.create({
+  pressed: { backgroundColor: t.bg.surface },
+  barDimmed: { backgroundColor: t.bg.raised },
+  timeLive: text('time', t.accent.text),
+  timeDimmed: text('time', t.text.tertiary),
+  timePlain: text('time', t.text.secondary),
+  name: text('bodyMedium', t.text.primary),
+  nameDimmed: text('bodyMedium', t.text.secondary),
+  caption: text('caption', t.text.secondary),
+  inCount: text('caption', t.status.success.fg),
+  middleAlone: { marginRight: space.s12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useT } from '@vumo/i18n';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,7 +12,7 @@ import { space, t, text } from '@/components/kit/theme';
 const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 /** The one-line name of the gym the member acts in; in a multi-gym build also the way into the switcher. */
-export function GymContextHeader({ right, compact = false }: { right?: ReactNode; compact?: boolean }) {
+function GymContextHeaderView({ right, compact = false }: { right?: ReactNode; compact?: boolean }) {
   const tr = useT();
   const { org, me } = useSession();
   const [open, setOpen] = useState(false);
@@ -57,3 +57,6 @@ const styles = StyleSheet.create({
   label: { flexShrink: 1 },
   right: { flexDirection: 'row', alignItems: 'center', gap: space.s12, flexShrink: 0 },
 });
+
+/** Drawn again only when its own props change, not with every redraw of the list below it. */
+export const GymContextHeader = memo(GymContextHeaderView);

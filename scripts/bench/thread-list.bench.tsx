@@ -18,7 +18,8 @@ jest.mock('@/components/kit/keyboard-height', () => ({
 }));
 
 const COUNT = 500;
-const RUNS = 7;
+const RUNS = 15;
+const WARM_UPS = 2;
 const SCROLL_STEPS = 40;
 const T0 = Date.parse('2026-12-28T08:00:00Z');
 
@@ -93,19 +94,28 @@ test('thread of 500 messages against a plain list of the same bodies', async () 
     me: { orgs: [{ orgId: 'org', roles: [{ key: 'member', name: 'm', locationId: null }] }] },
     org: { orgId: 'org' },
   });
-  // One warm-up of each, so the module loading does not land in the first figure.
-  for (const kind of ['plain', 'thread', 'screen'] as const) await timeOnce(kind);
+  // Warm-up rounds, so that module loading and the engine's first compiles land in no figure.
+  for (let run = 0; run < WARM_UPS; run += 1) {
+    for (const kind of ['plain', 'thread', 'screen'] as const) await timeOnce(kind);
+  }
   const figures: Record<Kind, number[]> = { thread: [], plain: [], screen: [] };
+  // Each run times the plain list and the thread back to back, so each ratio compares two figures taken under
+  // the same load of the machine; the median of those ratios is the figure.
+  const ratios: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
     for (const kind of ['plain', 'thread', 'screen'] as const) {
       const { draw, scroll } = await timeOnce(kind);
       figures[kind].push(draw + scroll);
     }
+    ratios.push(figures.thread[run] / figures.plain[run]);
   }
   const [thread, plain, whole] = [median(figures.thread), median(figures.plain), median(figures.screen)];
+  const sorted = [...ratios].sort((a, b) => a - b);
+  const quartile = (q: number) => sorted[Math.floor((sorted.length - 1) * q)].toFixed(2);
   process.stdout.write(
     `chat thread, ${COUNT} messages, draw + scroll (median of ${RUNS}): message list ${thread.toFixed(1)} ms, ` +
-      `plain list of the bodies ${plain.toFixed(1)} ms, ratio ${(thread / plain).toFixed(2)} (aim: at most 1.5); ` +
+      `plain list of the bodies ${plain.toFixed(1)} ms; ratio, median of the runs' own ` +
+      `${median(ratios).toFixed(2)} (quartiles ${quartile(0.25)}–${quartile(0.75)}; aim: at most 1.5); ` +
       `whole screen with its fetch ${whole.toFixed(1)} ms\n`,
   );
   jest.useRealTimers();

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Slot, WaitlistEntry } from '@vumo/contracts';
 import { useLocale, useT } from '@vumo/i18n';
-import { huesDark, hueKeyFor } from '@vumo/tokens';
+import { huesDark, hueKeyFor, type HueKey } from '@vumo/tokens';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
@@ -57,6 +57,17 @@ const DOT = StyleSheet.create({
   muted: { backgroundColor: TONE.muted },
 });
 
+// One pair per hue, built once like the rest.
+const HUES = Object.fromEntries(
+  (Object.keys(huesDark) as HueKey[]).map((key) => [
+    key,
+    StyleSheet.create({
+      name: { color: huesDark[key].fg },
+      bar: { backgroundColor: huesDark[key].line },
+    }),
+  ]),
+) as Record<HueKey, { name: { color: string }; bar: { backgroundColor: string } }>;
+
 // Built once: a day may hold a couple of hundred rows, and styles made per row cost the web build dearly.
 const type = StyleSheet.create({
   name: text('h3'),
@@ -77,7 +88,7 @@ function SlotRowView(props: SlotRowProps) {
   const model = rowModel(slot, booking, entry, props.nowMs, props.offerNowMs);
   const status = props.mayBook ? rowStatus(model, slot, entry, locale, tr) : null;
   const buttons = rowButtons(model, entry, props.claimInFlight);
-  const hue = huesDark[hueKeyFor(slot.resourceId, slot.resourceColorKey)];
+  const hue = HUES[hueKeyFor(slot.resourceId, slot.resourceColorKey)];
   const hasPlan = !!slot.trainingPlan;
   const carded = model.mine || props.highlighted;
 
@@ -116,7 +127,7 @@ function SlotRowView(props: SlotRowProps) {
       </View>
     ) : null;
   const name = (
-    <Text numberOfLines={2} style={[type.name, badge ? styles.grow : null, { color: hue.fg }]}>
+    <Text numberOfLines={2} style={[type.name, badge ? styles.grow : null, hue.name]}>
       {slot.resourceName}
     </Text>
   );
@@ -186,7 +197,7 @@ function SlotRowView(props: SlotRowProps) {
   };
   const content = (
     <>
-      <View style={[styles.bar, { width: model.mine ? 5 : 3, backgroundColor: hue.line }]} />
+      <View style={[styles.bar, model.mine ? styles.barMine : null, hue.bar]} />
       <View style={styles.main}>
         {badge ? (
           <View style={styles.titleLine}>
@@ -213,7 +224,12 @@ function SlotRowView(props: SlotRowProps) {
           </View>
         ) : null}
         <View style={styles.statusLine}>
-          {status && !status.countdown ? (
+          {status && !status.countdown && !status.dot ? (
+            // A bare line needs no row of its own around it.
+            <Text testID={`slot-status-${slot.id}`} style={[styles.status, type[status.tone]]}>
+              {status.text}
+            </Text>
+          ) : status && !status.countdown ? (
             <View testID={`slot-status-${slot.id}`} style={[styles.status, styles.statusText]}>
               {statusLine}
             </View>
@@ -288,7 +304,8 @@ const styles = StyleSheet.create({
   card: { borderRadius: radius.md, paddingHorizontal: space.s12, marginVertical: 2 },
   rule: { borderBottomWidth: 1, borderBottomColor: t.border.default },
   pressed: { opacity: 0.85 },
-  bar: { alignSelf: 'stretch', borderRadius: 3 },
+  bar: { alignSelf: 'stretch', borderRadius: 3, width: 3 },
+  barMine: { width: 5 },
   main: { flex: 1, gap: space.s4 },
   titleLine: { flexDirection: 'row', alignItems: 'flex-start', gap: space.s8 },
   badge: {

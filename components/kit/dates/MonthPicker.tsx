@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { currentLocale, useT, weekdaysShort } from '@vumo/i18n';
 import { tapSelect } from '@/components/kit/haptics';
@@ -11,7 +11,7 @@ import type { DayPickerProps } from './WeekStrip';
 const GRID_DAYS = 42;
 
 /** A month label that opens a month grid, confined to the schedule window, in a bottom sheet. */
-export function MonthPicker({ selected, onSelect, bookedDates }: DayPickerProps) {
+function MonthPickerView({ selected, onSelect, bookedDates }: DayPickerProps) {
   const tr = useT();
   // Worked out at every drawing, so the window follows the date.
   const { today, firstDay, lastDay } = scheduleWindow();
@@ -154,3 +154,6 @@ function MonthArrow({
     </Pressable>
   );
 }
+
+/** Drawn again only when its own props change, not with every redraw of the list below it. */
+export const MonthPicker = memo(MonthPickerView);

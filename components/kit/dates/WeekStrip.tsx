@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { space, t, text } from '@/components/kit/theme';
@@ -32,7 +32,7 @@ function buildWindow(): StripWindow {
 }
 
 /** Weeks of the schedule window, one per page; a swipe keeps the weekday of the selected day. */
-export function WeekStrip({ selected, onSelect, bookedDates }: DayPickerProps) {
+function WeekStripView({ selected, onSelect, bookedDates }: DayPickerProps) {
   // Worked out once: a strip left open across midnight keeps its window.
   const [{ firstDay, lastDay, pages }] = useState(buildWindow);
   const [width, setWidth] = useState(0);
@@ -144,3 +144,6 @@ function DayCell({
     </Pressable>
   );
 }
+
+/** Drawn again only when its own props change, not with every redraw of the list below it. */
+export const WeekStrip = memo(WeekStripView);

@@ -68,6 +68,22 @@ describe('session row', () => {
     );
   });
 
+  test('rows share one clock: one timer for many rows, none once they are gone, and each turns on time', () => {
+    jest.useFakeTimers({ now: at('09:59:45') });
+    const view = renderScreen(
+      <>
+        <SessionRow slot={slot()} onPress={() => {}} />
+        <SessionRow slot={slot({ id: 'slot_2' })} onPress={() => {}} />
+        <SessionRow slot={slot({ id: 'slot_3' })} onPress={() => {}} />
+      </>,
+    );
+    expect(jest.getTimerCount()).toBe(1);
+    act(() => jest.advanceTimersByTime(30_000)); // 10:00:15
+    expect(tags()).toEqual(['FINISHED', 'FINISHED', 'FINISHED']);
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   test.each([
     ['CANCELLED', 'CANCELLED'],
     ['CLOSED', 'CLOSED'],

@@ -1,0 +1,49 @@
+import { useState, useSyncExternalStore } from 'react';
+
+type Clock = {
+  at: number;
+  listeners: Set<() => void>;
+  timer: ReturnType<typeof setInterval> | null;
+  subscribe: (listener: () => void) => () => void;
+  read: () => number;
+};
+
+const clocks = new Map<number, Clock>();
+
+function clockOf(periodMs: number): Clock {
+  const known = clocks.get(periodMs);
+  if (known) return known;
+  const clock: Clock = {
+    at: 0,
+    listeners: new Set(),
+    timer: null,
+    subscribe: (listener) => {
+      clock.listeners.add(listener);
+      clock.timer ??= setInterval(() => {
+        clock.at = Date.now();
+        clock.listeners.forEach((notify) => notify());
+      }, periodMs);
+      return () => {
+        clock.listeners.delete(listener);
+        if (clock.listeners.size > 0 || clock.timer === null) return;
+        clearInterval(clock.timer);
+        clock.timer = null;
+      };
+    },
+    read: () => clock.at,
+  };
+  clocks.set(periodMs, clock);
+  return clock;
+}
+
+/**
+ * The time when the caller was first drawn, renewed every `periodMs` while it stays: one interval serves every
+ * caller of the same period (a list of a couple of hundred rows runs one timer, not one per row), and it stops
+ * when the last caller goes away.
+ */
+export function useTicker(periodMs: number): number {
+  const [drawnAt] = useState(() => Date.now());
+  const clock = clockOf(periodMs);
+  const tick = useSyncExternalStore(clock.subscribe, clock.read, clock.read);
+  return Math.max(drawnAt, tick);
+}
