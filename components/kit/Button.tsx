@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { hapticByKind } from './haptics';
 import type { HapticKind } from './haptics';
 import { radius, space, t, text } from './theme';
+import { Touchable } from './Touchable';
 
 export type ButtonVariant = 'primary' | 'accent' | 'outline' | 'ghost' | 'danger';
 export type ButtonSize = 'md' | 'sm';
@@ -121,7 +122,7 @@ export function Button({
       }
     : undefined;
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       testID={testID}
@@ -140,6 +141,6 @@ export function Button({
       >
         {label}
       </Text>
-    </Pressable>
+    </Touchable>
   );
 }

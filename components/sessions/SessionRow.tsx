@@ -2,10 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Slot } from '@vumo/contracts';
 import { messageKey, useT, type MessageKey } from '@vumo/i18n';
 import { hueKeyFor, huesDark, type HueKey } from '@vumo/tokens';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { tapCommit } from '@/components/kit/haptics';
 import { Tag } from '@/components/kit/Tag';
+import { Touchable } from '@/components/kit/Touchable';
 import { radius, space, t, text } from '@/components/kit/theme';
 import { useTicker } from '@/components/kit/ticker';
 import { fillColor, fillWidth, rowState } from './session-row';
@@ -57,7 +58,7 @@ export function SessionRow({ slot, onPress }: { slot: SessionRowSlot; onPress: (
     </Text>
   );
   return (
-    <Pressable
+    <Touchable
       testID={`session-row-${slot.id}`}
       accessibilityRole="button"
       onPress={() => {
@@ -120,7 +121,7 @@ export function SessionRow({ slot, onPress }: { slot: SessionRowSlot; onPress: (
         </View>
       ) : null}
       <Ionicons name="chevron-forward" size={16} color={t.text.tertiary} />
-    </Pressable>
+    </Touchable>
   );
 }
 

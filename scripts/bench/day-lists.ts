@@ -166,12 +166,20 @@ void (async () => {
     // the first round warms the browser and the service up and is not counted.
     const taps: Record<string, number[]> = {};
     const scrolls: Record<string, number[]> = {};
-    for (let run = 0; run <= RUNS; run++) {
-      for (const [key, screen] of Object.entries(screens)) {
-        const figure = await measureOnce(screen);
-        if (run === 0) continue;
-        (taps[key] ??= []).push(figure.tap);
-        (scrolls[key] ??= []).push(figure.scroll);
+    // The day ahead first: filling today for the board would give the staff schedule, which opens on today,
+    // two hundred rows to take down before its tap.
+    const blocks: (keyof typeof screens)[][] = [
+      ['schedule', 'staffSchedule', 'plain'],
+      ['board', 'plainToday'],
+    ];
+    for (const block of blocks) {
+      for (let run = 0; run <= RUNS; run++) {
+        for (const key of block) {
+          const figure = await measureOnce(screens[key]);
+          if (run === 0) continue;
+          (taps[key] ??= []).push(figure.tap);
+          (scrolls[key] ??= []).push(figure.scroll);
+        }
       }
     }
     const tap = (key: keyof typeof screens) => median(taps[key]);

@@ -17,6 +17,8 @@ import type * as SecureStore from '@/app/device/secure-store';
 import type * as SecureStoreWeb from '@/app/device/secure-store.web';
 import type * as ScannerCamera from '@/app/device/scanner-camera';
 import type * as ScannerCameraWeb from '@/app/device/scanner-camera.web';
+import type * as Touchable from '@/components/kit/Touchable';
+import type * as TouchableWeb from '@/components/kit/Touchable.web';
 
 type SameNames<Native, Web> = [keyof Native] extends [keyof Web]
   ? [keyof Web] extends [keyof Native]
@@ -35,4 +37,5 @@ export const webStandIns: true[] = [
   true satisfies StandsIn<typeof PushDevice, typeof PushDeviceWeb>,
   true satisfies StandsIn<typeof SecureStore, typeof SecureStoreWeb>,
   true satisfies StandsIn<typeof ScannerCamera, typeof ScannerCameraWeb>,
+  true satisfies StandsIn<typeof Touchable, typeof TouchableWeb>,
 ];
