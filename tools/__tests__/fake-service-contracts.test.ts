@@ -44,6 +44,7 @@ import {
   SYSTEM_ROLES,
   PlanListSchema,
   MyProgrammeListSchema,
+  MyProgrammeSchema,
   ProgrammePlanSchema,
   ProgrammeSummaryListSchema,
   RosterRowSchema,
@@ -201,6 +202,8 @@ const YOGA_EVENINGS = {
   },
 };
 
+const YOGA_DIRECT = { groupId: 'grp_yoga_evening', choices: YOGA_EVENINGS.enrollment.choices };
+
 /** Each reply of the fake, from the seed or after the writes it needs, with the schema its contract names. */
 const REPLIES: [string, z.ZodType, () => Call | Promise<Call>][] = [
   [
@@ -299,6 +302,47 @@ const REPLIES: [string, z.ZodType, () => Call | Promise<Call>][] = [
     async () => {
       await send({ as: 'starter', method: 'POST', path: `${ORG}/billing/subscribe`, body: YOGA_EVENINGS });
       return { as: 'starter', method: 'GET', path: `${ORG}/programmes/mine` };
+    },
+  ],
+  [
+    'enrolling in a programme',
+    MyProgrammeSchema,
+    () => ({
+      as: 'member',
+      method: 'POST',
+      path: `${ORG}/programmes/res_crossfit/enroll`,
+      body: { choices: [] },
+    }),
+  ],
+  [
+    "an enrolled member's plan",
+    ProgrammePlanSchema,
+    async () => {
+      await send({
+        as: 'member',
+        method: 'POST',
+        path: `${ORG}/programmes/res_yoga/enroll`,
+        body: YOGA_DIRECT,
+      });
+      return { as: 'member', method: 'GET', path: `${ORG}/programmes/res_yoga/plan` };
+    },
+  ],
+  [
+    'changing group',
+    MyProgrammeSchema,
+    async () => {
+      await send({
+        as: 'member',
+        method: 'POST',
+        path: `${ORG}/programmes/res_yoga/enroll`,
+        body: YOGA_DIRECT,
+      });
+      return {
+        as: 'member',
+        method: 'POST',
+        path: `${ORG}/programmes/res_yoga/change-group`,
+        body: { groupId: 'grp_yoga_weekend', choices: [{ group: 'sat', templateId: 'tpl_yoga_sat_1000' }] },
+      };
     },
   ],
   [
