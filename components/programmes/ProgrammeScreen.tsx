@@ -65,7 +65,13 @@ export function ProgrammeScreen() {
     return (
       <View testID="programme" style={{ flex: 1, backgroundColor: t.bg.canvas }}>
         {header}
-        <Screen underHeader>{plan.isPending ? <SkeletonCard /> : null}</Screen>
+        <Screen underHeader>
+          {plan.isPending ? (
+            <View testID="programme-loading">
+              <SkeletonCard />
+            </View>
+          ) : null}
+        </Screen>
       </View>
     );
   }
