@@ -34,6 +34,8 @@ import {
   LocationBusynessListSchema,
   LocationListSchema,
   MemberPerksSchema,
+  MyPerkListSchema,
+  RedeemResponseSchema,
   MemberVisitsSchema,
   MembershipPassSchema,
   MembershipSchema,
@@ -521,6 +523,31 @@ const REPLIES: [string, z.ZodType, () => Call | Promise<Call>][] = [
   ],
   ['the roster', RosterSchema, () => ({ as: 'staff', method: 'GET', path: `${ORG}/members?filter=all` })],
   ['one member', RosterRowSchema, () => ({ as: 'staff', method: 'GET', path: `${ORG}/members/mp_sara` })],
+  [
+    "the member's own perks",
+    MyPerkListSchema,
+    () => ({ as: 'member', method: 'GET', path: `${ORG}/billing/me/perks` }),
+  ],
+  [
+    'redeeming a perk on the phone',
+    RedeemResponseSchema,
+    () => ({ as: 'member', method: 'POST', path: `${ORG}/perks/redeem`, body: { planPerkId: 'ppk_shake' } }),
+  ],
+  [
+    'redeeming a perk at the desk',
+    RedeemResponseSchema,
+    () => ({
+      as: 'staff',
+      method: 'POST',
+      path: `${ORG}/members/mp_usr_member/perks/redeem`,
+      body: { planPerkId: 'ppk_shake' },
+    }),
+  ],
+  [
+    "the member's own vouchers",
+    VoucherListSchema,
+    () => ({ as: 'member', method: 'GET', path: `${ORG}/vouchers/mine` }),
+  ],
   [
     "a member's perks",
     MemberPerksSchema,

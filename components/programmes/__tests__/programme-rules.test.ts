@@ -23,7 +23,8 @@ const EVENINGS = programmeGroup(
 );
 const FULL = programmeGroup('g_full', [programmeDay('tue', 1, ['07:00'])], 0);
 const OPEN = programmeGroup('g_open', [programmeDay('sat', 5, ['10:00', '11:30'])], null);
-const grouped = { ...programmePlan('res_yoga', [EVENINGS, FULL, OPEN]), myGroupId: null as string | null };
+type Plan = Parameters<typeof canJoin>[0] & Parameters<typeof enrolBody>[0];
+const grouped: Plan = { ...programmePlan('res_yoga', [EVENINGS, FULL, OPEN]), myGroupId: null };
 const flat = {
   ...programmePlan('res_box', []),
   days: [programmeDay('tue', 1, ['07:00']), programmeDay('thu', 3, ['07:00'])].map(({ key, options }) => ({
@@ -34,7 +35,7 @@ const flat = {
 const EVE_PICKS = { mon: 'tpl_mon_1930', wed: 'tpl_wed_1800', fri: 'tpl_fri_1700' };
 
 describe('the join rule', () => {
-  test.each<[string, typeof grouped, string | null, Record<string, string>, boolean, boolean]>([
+  test.each<[string, Plan, string | null, Record<string, string>, boolean, boolean]>([
     ['groups but none chosen', grouped, null, {}, false, false],
     [
       'a group with a day still unpicked',
