@@ -75,7 +75,11 @@ function show(answers: Record<string, Answer>) {
   return renderScreen(<MyProgrammesScreen />, {
     answers: {
       [LIST]: {
-        body: [programme('res_yoga'), programme('res_box'), programme('res_full', { hasRoom: false, name: 'Pilates' })],
+        body: [
+          programme('res_yoga'),
+          programme('res_box'),
+          programme('res_full', { hasRoom: false, name: 'Pilates' }),
+        ],
       },
       [PLAN]: { body: programmePlan('res_yoga', [EVENINGS, FULL, WEEKEND, FIXED]) },
       ...answers,
