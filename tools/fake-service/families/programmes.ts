@@ -298,15 +298,22 @@ export function programmeRoutes(router: Router, state: FakeState): void {
     return {
       body: ProgrammeSummaryListSchema.parse(
         list.map((programme) => {
-          const groups = programme.groups.map((group) => ({
-            key: group.id,
-            capacity: group.capacity ?? 0,
-            enrolled: enrolledIn(state, group),
-            remaining: remainingOf(state, group),
-            times: group.days.flatMap((day) =>
-              day.times.map(([time]) => ({ weekday: day.weekday, localStartTime: time })),
-            ),
-          }));
+          const groups = programme.groups.map((group) => {
+            const remaining = remainingOf(state, group);
+            return {
+              key: group.id,
+              // A group without a limit counts no capacity and only the members the fake knows.
+              capacity: group.capacity ?? 0,
+              enrolled:
+                group.capacity === null || remaining === null
+                  ? enrolledIn(state, group)
+                  : group.capacity - remaining,
+              remaining,
+              times: group.days.flatMap((day) =>
+                day.times.map(([time]) => ({ weekday: day.weekday, localStartTime: time })),
+              ),
+            };
+          });
           return {
             resourceId: programme.resourceId,
             name: programme.name,
