@@ -12,8 +12,8 @@ export async function storeSession(e2e: E2E, email: string, page: Page = e2e.pag
   });
   const { refreshToken } = (await response.json()) as { refreshToken: string };
   await page.goto(e2e.webUrl);
-  // Only once this first start has settled signed out (sign-in, or the venue directory of the multi-gym build): a
-  // start still booting would spend the token itself.
+  // Only once this first start has settled signed out (the sign-in form, or the venue directory of a multi-gym
+  // build): a start still booting would spend the token itself.
   await page.waitForURL(/\/(sign-in|discover)/, { timeout: 20000 });
   await page.evaluate((token) => {
     localStorage.setItem('gym_refresh_token', token);
