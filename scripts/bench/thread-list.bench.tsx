@@ -71,16 +71,19 @@ const UI: Record<Kind, () => React.ReactElement> = {
   screen: () => <ChatThread />,
 };
 
+// The test environment's clock ticks in whole milliseconds, coarse beside figures of a few tens of them.
+const now = () => Number(process.hrtime.bigint()) / 1e6;
+
 async function timeOnce(kind: Kind): Promise<{ draw: number; scroll: number }> {
   const fake = fakeClient({ 'GET /v1/orgs/{orgId}/chat/threads/{threadId}/messages': { data: MESSAGES } });
   const testId = kind === 'plain' ? 'plain-list' : 'chat-messages';
-  const started = performance.now();
+  const started = now();
   const view = renderWith(UI[kind](), { client: fake.client });
   await settle();
   await screen.findByTestId(testId);
-  const drawn = performance.now();
+  const drawn = now();
   await scrollThrough(testId);
-  const scrolled = performance.now();
+  const scrolled = now();
   view.unmount();
   return { draw: drawn - started, scroll: scrolled - drawn };
 }
@@ -88,7 +91,7 @@ async function timeOnce(kind: Kind): Promise<{ draw: number; scroll: number }> {
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 test('thread of 500 messages against a plain list of the same bodies', async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance', 'hrtime'] });
   (useLocalSearchParams as jest.Mock).mockReturnValue({ threadId: 'thr' });
   (useSession as jest.Mock).mockReturnValue({
     me: { orgs: [{ orgId: 'org', roles: [{ key: 'member', name: 'm', locationId: null }] }] },
