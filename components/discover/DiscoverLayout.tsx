@@ -1,0 +1,22 @@
+import { Redirect, Stack } from 'expo-router';
+
+import { SINGLE_GYM } from '@/app/config';
+import { useSession } from '@/app/session/SessionProvider';
+import { t } from '@/components/kit/theme';
+
+/** The directory and venue profiles: closed in a single-gym build, and owners belong on the staff home. */
+export function DiscoverLayout() {
+  const { isOwner } = useSession();
+  if (SINGLE_GYM) return <Redirect href="/" />;
+  if (isOwner) return <Redirect href="/(hq)/today" />;
+  return (
+    <Stack
+      screenOptions={{
+        headerShown: false,
+        contentStyle: { backgroundColor: t.bg.canvas },
+        animation: 'fade',
+        animationDuration: 150,
+      }}
+    />
+  );
+}
