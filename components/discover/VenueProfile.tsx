@@ -76,7 +76,9 @@ function Sections({ venue, slug }: { venue: VenueDetail; slug: string | undefine
               <Text numberOfLines={1} style={[text('bodyMedium'), styles.fill]}>
                 {programme.name}
               </Text>
-              {programme.allowTrial ? <Tag variant="success" label={tr('discover.try_free').toUpperCase()} /> : null}
+              {programme.allowTrial ? (
+                <Tag variant="success" label={tr('discover.try_free').toUpperCase()} />
+              ) : null}
             </View>
             <Text style={text('caption', t.text.secondary)}>
               {`${programme.locationName} · ${tr(

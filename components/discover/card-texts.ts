@@ -17,7 +17,9 @@ export function locationCountText(tr: Tr, count: number): string {
 /** "FROM 900 ДЕН./МЕС", upper-cased whole; null when the venue has no price. */
 export function priceText(tr: Tr, locale: Locale, v: Pick<VenueSummary, 'priceFromCents' | 'currency'>) {
   if (v.priceFromCents === null) return null;
-  return tr('discover.from_price_month', { price: formatMoney(locale, v.priceFromCents, v.currency) }).toUpperCase();
+  return tr('discover.from_price_month', {
+    price: formatMoney(locale, v.priceFromCents, v.currency),
+  }).toUpperCase();
 }
 
 /** The label of a resource type's tag; a type the table lacks shows as itself. */

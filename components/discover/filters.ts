@@ -114,10 +114,9 @@ export function applyVenueFilters(venues: readonly VenueSummary[], filters: Venu
 export function cityOptions(venues: readonly VenueSummary[]): string[] {
   const counts = new Map<string, number>();
   for (const v of venues) for (const city of v.cities) counts.set(city, (counts.get(city) ?? 0) + 1);
-  return stableSorted(
-    [...counts.entries()],
-    ([a, ca], [b, cb]) => cb - ca || compareNames(a, b),
-  ).map(([city]) => city);
+  return stableSorted([...counts.entries()], ([a, ca], [b, cb]) => cb - ca || compareNames(a, b)).map(
+    ([city]) => city,
+  );
 }
 
 export const POPULAR_LIMIT = 8;

@@ -55,7 +55,12 @@ export function tileBlock(
     for (const c of [0, 1]) {
       const column = (((tx + c) % TILES_PER_AXIS) + TILES_PER_AXIS) % TILES_PER_AXIS;
       const row = Math.max(0, Math.min(TILES_PER_AXIS - 1, ty + r));
-      tiles.push({ key: `${c}-${r}`, left: c * TILE_SIZE, top: r * TILE_SIZE, url: tileUrl(column, row, origin) });
+      tiles.push({
+        key: `${c}-${r}`,
+        left: c * TILE_SIZE,
+        top: r * TILE_SIZE,
+        url: tileUrl(column, row, origin),
+      });
     }
   }
   return {

@@ -37,11 +37,7 @@ export function CardMedia({
             onError={() => setFailed(true)}
             style={StyleSheet.absoluteFill}
           />
-          <LinearGradient
-            pointerEvents="none"
-            colors={['transparent', scrim]}
-            style={styles.scrim}
-          />
+          <LinearGradient pointerEvents="none" colors={['transparent', scrim]} style={styles.scrim} />
         </>
       ) : (
         <View testID={`venue-monogram-${v.slug}`} style={styles.centre}>
@@ -65,6 +61,14 @@ export function CardMedia({
 
 const styles = StyleSheet.create({
   block: { overflow: 'hidden' },
-  centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   scrim: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '55%' },
 });

@@ -38,7 +38,11 @@ export function LocationCard({ location, venueName }: { location: VenueLocation;
             {location.name}
           </Text>
           {location.status === 'RENOVATING' ? (
-            <StatusDot color={t.status.warn.dot} label={tr('discover.renovating')} labelColor={t.status.warn.fg} />
+            <StatusDot
+              color={t.status.warn.dot}
+              label={tr('discover.renovating')}
+              labelColor={t.status.warn.fg}
+            />
           ) : null}
         </View>
         {address ? <Text style={text('caption', t.text.secondary)}>{address}</Text> : null}

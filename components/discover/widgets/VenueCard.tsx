@@ -26,10 +26,7 @@ function VenueCardView({ v }: { v: VenueSummary }) {
         tapCommit();
         router.push({ pathname: '/discover/[slug]', params: { slug: v.slug } });
       }}
-      style={({ pressed }) => [
-        styles.card,
-        pressed && { backgroundColor: t.bg.raised, opacity: 0.85 },
-      ]}
+      style={({ pressed }) => [styles.card, pressed && { backgroundColor: t.bg.raised, opacity: 0.85 }]}
     >
       <CardMedia v={v} style={styles.media}>
         {price ? (

@@ -195,7 +195,9 @@ export function VenueDirectory({ showAuthHeader }: { showAuthHeader: boolean }) 
                 router.push('/(auth)/join');
               }}
             >
-              <Text style={[text('caption', t.text.tertiary), styles.centre]}>{tr('discover.member_code')}</Text>
+              <Text style={[text('caption', t.text.tertiary), styles.centre]}>
+                {tr('discover.member_code')}
+              </Text>
             </Pressable>
           ) : null}
         </ScrollView>

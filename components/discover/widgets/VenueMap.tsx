@@ -33,10 +33,7 @@ export function VenueMap({
       style={[styles.map, { height }]}
     >
       {block ? (
-        <View
-          pointerEvents="none"
-          style={[styles.block, { left: block.left, top: block.top }]}
-        >
+        <View pointerEvents="none" style={[styles.block, { left: block.left, top: block.top }]}>
           {block.tiles.map((tile) => (
             <Image
               key={tile.key}

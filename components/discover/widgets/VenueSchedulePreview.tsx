@@ -119,11 +119,7 @@ export function VenueSchedulePreview({ slug }: { slug: string | undefined }) {
                 setPicked(day);
                 setExpanded(null);
               }}
-              style={[
-                styles.chip,
-                shown && styles.chipShown,
-                { opacity: busy.has(day) ? 1 : 0.45 },
-              ]}
+              style={[styles.chip, shown && styles.chipShown, { opacity: busy.has(day) ? 1 : 0.45 }]}
             >
               <Text style={text('caption', shown ? t.text.onInverseMuted : t.text.secondary)}>
                 {dayShort(day)}
