@@ -73,7 +73,9 @@ test('filtering, the cities and the popular pick run only when the list or the f
   fireEvent.changeText(screen.getByTestId('discover-search'), '');
   const cleared = counts();
   expect(cleared.popular).toBe(loaded.popular + 1);
-  act(() => queryClient.setQueryData(['discovery', 'venues'], longer));
+  act(() => {
+    queryClient.setQueryData(['discovery', 'venues'], longer);
+  });
   expect(await screen.findByTestId('venue-new')).toBeTruthy();
   expect(counts()).toEqual({
     filter: cleared.filter + 1,
