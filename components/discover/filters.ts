@@ -97,18 +97,27 @@ function byPrice(a: VenueSummary, b: VenueSummary): number {
   return pa - pb || byName(a, b);
 }
 
-export function applyVenueFilters(venues: readonly VenueSummary[], filters: VenueFilters): VenueSummary[] {
+/** The venues the filters keep, in the order given. */
+export function filterVenues(venues: readonly VenueSummary[], filters: VenueFilters): VenueSummary[] {
   // toLowerCase is the full, locale-free Unicode mapping, so Cyrillic matches in any case.
   const q = filters.query.trim().toLowerCase();
-  const kept = venues.filter(
+  return venues.filter(
     (v) =>
       (q === '' || v.name.toLowerCase().includes(q)) &&
       (!filters.city || v.cities.includes(filters.city)) &&
       (filters.types.length === 0 || filters.types.some((type) => v.resourceTypes.includes(type))) &&
       (!filters.trial || v.hasTrial),
   );
-  const compare = filters.sort === 'price' ? byPrice : filters.sort === 'az' ? byName : byMembers;
-  return stableSorted(kept, compare);
+}
+
+/** The venues in the chosen order; the sort is stable, so filtering before or after gives the same list. */
+export function sortVenues(venues: readonly VenueSummary[], sort: VenueSort | string): VenueSummary[] {
+  const compare = sort === 'price' ? byPrice : sort === 'az' ? byName : byMembers;
+  return stableSorted(venues, compare);
+}
+
+export function applyVenueFilters(venues: readonly VenueSummary[], filters: VenueFilters): VenueSummary[] {
+  return sortVenues(filterVenues(venues, filters), filters.sort);
 }
 
 export function cityOptions(venues: readonly VenueSummary[]): string[] {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '@/test/render';
-import { applyVenueFilters, cityOptions, popularVenues } from '../filters';
+import { cityOptions, filterVenues, popularVenues, sortVenues } from '../filters';
 import { Discover } from '../Discover';
 import { venue } from './venues';
 
@@ -9,7 +9,8 @@ jest.mock('../filters', () => {
   const actual = jest.requireActual('../filters');
   return {
     ...actual,
-    applyVenueFilters: jest.fn(actual.applyVenueFilters),
+    filterVenues: jest.fn(actual.filterVenues),
+    sortVenues: jest.fn(actual.sortVenues),
     cityOptions: jest.fn(actual.cityOptions),
     popularVenues: jest.fn(actual.popularVenues),
   };
@@ -17,12 +18,12 @@ jest.mock('../filters', () => {
 
 // Counts the directory's mockRedraws: the category row is drawn again with every one of them.
 let mockRedraws = 0;
-jest.mock('../widgets/CategoryRow', () => {
-  const actual = jest.requireActual('../widgets/CategoryRow');
+jest.mock('../widgets/SearchPill', () => {
+  const actual = jest.requireActual('../widgets/SearchPill');
   return {
-    CategoryRow: (props: object) => {
+    SearchPill: (props: object) => {
       mockRedraws += 1;
-      return actual.CategoryRow(props);
+      return jest.requireActual('react').createElement(actual.SearchPill, props);
     },
   };
 });
@@ -32,7 +33,8 @@ const VENUES = Array.from({ length: 12 }, (_, i) =>
 );
 
 const counts = () => ({
-  filter: (applyVenueFilters as jest.Mock).mock.calls.length,
+  filter: (filterVenues as jest.Mock).mock.calls.length,
+  sort: (sortVenues as jest.Mock).mock.calls.length,
   cities: (cityOptions as jest.Mock).mock.calls.length,
   popular: (popularVenues as jest.Mock).mock.calls.length,
 });
@@ -68,6 +70,11 @@ test('filtering, the cities and the popular pick run only when the list or the f
   fireEvent.changeText(screen.getByTestId('discover-search'), 'С');
   expect(counts()).toEqual({ ...loaded, filter: loaded.filter + 1 });
 
+  // A new order sorts again, once.
+  fireEvent.press(screen.getByText('A–Z'));
+  const sortedAgain = counts();
+  expect(sortedAgain.sort).toBe(loaded.sort + 1);
+
   // A new list works everything out again.
   const longer = [...VENUES, venue('new', { name: 'Нова', cities: ['Охрид'] })];
   fireEvent.changeText(screen.getByTestId('discover-search'), '');
@@ -79,6 +86,7 @@ test('filtering, the cities and the popular pick run only when the list or the f
   expect(await screen.findByTestId('venue-new')).toBeTruthy();
   expect(counts()).toEqual({
     filter: cleared.filter + 1,
+    sort: cleared.sort + 1,
     cities: cleared.cities + 1,
     popular: cleared.popular + 1,
   });

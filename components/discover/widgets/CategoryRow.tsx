@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useT } from '@vumo/i18n';
-import type { ComponentProps } from 'react';
+import { memo, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { space, t, text } from '@/components/kit/theme';
@@ -8,7 +8,7 @@ import { VENUE_CATEGORIES, type VenueFilters } from '../filters';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
-export function CategoryRow({
+function CategoryRowView({
   filters,
   onChange,
 }: {
@@ -51,3 +51,12 @@ const styles = StyleSheet.create({
   entry: { alignItems: 'center', gap: space.s4 + 2, minWidth: 60 },
   disc: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
 });
+
+type Props = Parameters<typeof CategoryRowView>[0];
+
+/** Redrawn only when what it shows changes: the chosen types, the trial switch or the callback. */
+export const CategoryRow = memo(
+  CategoryRowView,
+  (a: Props, b: Props) =>
+    a.onChange === b.onChange && a.filters.types === b.filters.types && a.filters.trial === b.filters.trial,
+);

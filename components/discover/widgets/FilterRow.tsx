@@ -1,11 +1,12 @@
 import { useT } from '@vumo/i18n';
+import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Pill } from '@/components/kit/Pill';
 import { space } from '@/components/kit/theme';
 import { VENUE_SORT_OPTIONS, type VenueFilters } from '../filters';
 
-export function FilterRow({
+function FilterRowView({
   filters,
   onChange,
   cities,
@@ -56,3 +57,15 @@ export function FilterRow({
 const styles = StyleSheet.create({
   row: { gap: space.s8, alignItems: 'center' },
 });
+
+type Props = Parameters<typeof FilterRowView>[0];
+
+/** Redrawn only when what it shows changes: the city, the order, the city choices or the callback. */
+export const FilterRow = memo(
+  FilterRowView,
+  (a: Props, b: Props) =>
+    a.onChange === b.onChange &&
+    a.cities === b.cities &&
+    a.filters.city === b.filters.city &&
+    a.filters.sort === b.filters.sort,
+);

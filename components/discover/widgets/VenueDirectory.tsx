@@ -2,7 +2,7 @@ import type { VenueSummary } from '@vumo/contracts';
 import { useVenues } from '@vumo/api';
 import { useT } from '@vumo/i18n';
 import { useRouter } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,10 +20,11 @@ import { useBottomInset } from '@/components/kit/TabScene';
 import { radius, space, t, text } from '@/components/kit/theme';
 import {
   DEFAULT_VENUE_FILTERS,
-  applyVenueFilters,
   cityOptions,
+  filterVenues,
   isDefaultFilters,
   popularVenues,
+  sortVenues,
   type VenueFilters,
 } from '../filters';
 import { CategoryRow } from './CategoryRow';
@@ -70,15 +71,84 @@ function HeaderAction({ show }: { show: boolean }) {
   );
 }
 
+const sameVenues = (a: readonly VenueSummary[], b: readonly VenueSummary[]) =>
+  a.length === b.length && a.every((v, i) => v === b[i]);
+
 /** What the directory works out from the list and the filters; nothing here runs again on other redraws. */
 export function useDirectoryView(venues: VenueSummary[], filters: VenueFilters) {
-  const shown = useMemo(() => applyVenueFilters(venues, filters), [venues, filters]);
+  // A keystroke that leaves the same venues in the same order keeps the list as it was, so the cards are not
+  // even compared again.
+  const lastShown = useRef<VenueSummary[]>(NO_VENUES);
+  // Sorted once per list and order; each keystroke then only filters, which keeps that order.
+  const sorted = useMemo(() => sortVenues(venues, filters.sort), [venues, filters.sort]);
+  const shown = useMemo(() => {
+    const next = filterVenues(sorted, filters);
+    if (sameVenues(next, lastShown.current)) return lastShown.current;
+    lastShown.current = next;
+    return next;
+  }, [sorted, filters]);
   const showPopular = isDefaultFilters(filters) && venues.length >= 2;
   // The strip's pick depends on the list alone; it is asked for only while the strip shows.
   const popular = useMemo(() => (showPopular ? popularVenues(venues) : NO_VENUES), [venues, showPopular]);
   const cities = useMemo(() => cityOptions(venues), [venues]);
   return { shown, showPopular, popular, cities };
 }
+
+const PopularStrip = memo(function PopularStrip({ venues }: { venues: VenueSummary[] }) {
+  const tr = useT();
+  return (
+    <View style={styles.gap12} testID="discover-popular">
+      <SectionLabel>{tr('discover.popular')}</SectionLabel>
+      <FlatList
+        horizontal
+        data={venues}
+        keyExtractor={(v) => v.slug}
+        renderItem={({ item }) => <PopularCard v={item} />}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.strip}
+        getItemLayout={(_, index) => ({
+          length: POPULAR_CARD_WIDTH + space.s12,
+          offset: (POPULAR_CARD_WIDTH + space.s12) * index,
+          index,
+        })}
+      />
+    </View>
+  );
+});
+
+const VenueList = memo(function VenueList({
+  venues,
+  withPopular,
+}: {
+  venues: VenueSummary[];
+  withPopular: boolean;
+}) {
+  const tr = useT();
+  return (
+    <View style={styles.gap12} testID="discover-list">
+      <SectionLabel>{tr(withPopular ? 'discover.all_venues' : 'discover.venues')}</SectionLabel>
+      {venues.map((v) => (
+        <VenueCard key={v.slug} v={v} />
+      ))}
+    </View>
+  );
+});
+
+const BrandRow = memo(function BrandRow({ showAuthHeader }: { showAuthHeader: boolean }) {
+  const tr = useT();
+  return (
+    <>
+      <View style={styles.brandRow}>
+        <View style={styles.brand}>
+          <VumoMark size={16} />
+          <Text style={text('caption', t.accent.default)}>Vumo</Text>
+        </View>
+        <HeaderAction show={showAuthHeader} />
+      </View>
+      <Text style={text('displayXL')}>{tr('discover.find_your_gym')}</Text>
+    </>
+  );
+});
 
 export function VenueDirectory({ showAuthHeader }: { showAuthHeader: boolean }) {
   const tr = useT();
@@ -93,22 +163,25 @@ export function VenueDirectory({ showAuthHeader }: { showAuthHeader: boolean }) 
 
   const failed = venuesQuery.isError;
   const loading = venuesQuery.isFetching && venuesQuery.data === undefined;
-  const setQuery = (query: string) => setFilters((f) => ({ ...f, query }));
+  const setQuery = useCallback((query: string) => setFilters((f) => ({ ...f, query })), []);
+  // Each row edits only its own fields, so a row that skipped a redraw (a keystroke changes nothing of it) never
+  // hands back a stale query.
+  const setCategory = useCallback(
+    (next: VenueFilters) => setFilters((f) => ({ ...f, types: next.types, trial: next.trial })),
+    [],
+  );
+  const setCityOrSort = useCallback(
+    (next: VenueFilters) => setFilters((f) => ({ ...f, city: next.city, sort: next.sort })),
+    [],
+  );
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top + space.s8 }]} testID="discover">
       <View style={styles.header}>
-        <View style={styles.brandRow}>
-          <View style={styles.brand}>
-            <VumoMark size={16} />
-            <Text style={text('caption', t.accent.default)}>Vumo</Text>
-          </View>
-          <HeaderAction show={showAuthHeader} />
-        </View>
-        <Text style={text('displayXL')}>{tr('discover.find_your_gym')}</Text>
+        <BrandRow showAuthHeader={showAuthHeader} />
         <SearchPill value={filters.query} onChange={setQuery} />
-        <CategoryRow filters={filters} onChange={setFilters} />
-        <FilterRow filters={filters} onChange={setFilters} cities={cities} />
+        <CategoryRow filters={filters} onChange={setCategory} />
+        <FilterRow filters={filters} onChange={setCityOrSort} cities={cities} />
       </View>
       <ScrollEdges top={space.s16}>
         <ScrollView
@@ -140,32 +213,8 @@ export function VenueDirectory({ showAuthHeader }: { showAuthHeader: boolean }) 
               <Skeleton height={180} style={styles.cardCorners} />
             </View>
           ) : null}
-          {showPopular ? (
-            <View style={styles.gap12} testID="discover-popular">
-              <SectionLabel>{tr('discover.popular')}</SectionLabel>
-              <FlatList
-                horizontal
-                data={popular}
-                keyExtractor={(v) => v.slug}
-                renderItem={({ item }) => <PopularCard v={item} />}
-                showsHorizontalScrollIndicator={false}
-                contentContainerStyle={styles.strip}
-                getItemLayout={(_, index) => ({
-                  length: POPULAR_CARD_WIDTH + space.s12,
-                  offset: (POPULAR_CARD_WIDTH + space.s12) * index,
-                  index,
-                })}
-              />
-            </View>
-          ) : null}
-          {shown.length > 0 ? (
-            <View style={styles.gap12} testID="discover-list">
-              <SectionLabel>{tr(showPopular ? 'discover.all_venues' : 'discover.venues')}</SectionLabel>
-              {shown.map((v) => (
-                <VenueCard key={v.slug} v={v} />
-              ))}
-            </View>
-          ) : null}
+          {showPopular ? <PopularStrip venues={popular} /> : null}
+          {shown.length > 0 ? <VenueList venues={shown} withPopular={showPopular} /> : null}
           {!loading && shown.length === 0 && venues.length > 0 ? (
             <Card testID="discover-no-match" style={styles.gap8}>
               <Text style={text('body', t.text.secondary)}>{tr('discover.no_match')}</Text>
