@@ -261,17 +261,41 @@ for (const [kind, fault] of [
 ] as const) {
   test(`the list under a ${kind}: the error card with Retry, then the list`, async () => {
     const { page } = e2e;
-    await e2e.control('faults', { path: '/v1/discovery/venues', method: 'GET', count: 2, ...fault });
+    // The app tries twice; the browser itself sends a dropped request again, so a drop is set for more tries.
+    const count = kind === 'drop' ? 8 : 2;
+    await e2e.control('faults', { path: '/v1/discovery/venues', method: 'GET', count, ...fault });
     await page.goto(e2e.webUrl);
     await waitForField(page, 'discover-error', 40000);
     await field(page, 'discover-error').getByText(mk('discover.cant_reach')).waitFor();
     assert.equal(await field(page, 'discover-empty').count(), 0);
     if (kind === '500') await snap(page, 'discover-error');
+    await e2e.control('faults/clear');
     await field(page, 'discover-retry').click();
     await waitForField(page, 'discover-list', 30000);
     assert.equal(await field(page, 'discover-error').count(), 0);
   });
 }
+
+test('a refetch that fails keeps the venues listed under the error card', async () => {
+  const { page, context } = e2e;
+  await page.clock.install();
+  await openDirectory(page);
+  await e2e.control('faults', {
+    path: '/v1/discovery/venues',
+    method: 'GET',
+    kind: 'status',
+    status: 500,
+    count: 2,
+  });
+  // Past the list's 30 s of freshness, a reconnect fetches it again.
+  await page.clock.fastForward('00:31');
+  await context.setOffline(true);
+  await page.waitForTimeout(300);
+  await context.setOffline(false);
+  await waitForField(page, 'discover-error');
+  assert.equal((await listed(page)).length, VENUES.length);
+  await snap(page, 'discover-error-with-list');
+});
 
 test('a fault on a venue, or an unknown slug, gives the unavailable card; a fault on its week hides the week', async () => {
   const { page } = e2e;

@@ -25,7 +25,7 @@ export function PopularCard({ v }: { v: VenueSummary }) {
       style={({ pressed }) => [styles.card, { opacity: pressed ? 0.85 : 1 }]}
     >
       <CardMedia v={v} monogramSize={34} scrim="rgba(0,0,0,0.70)" style={styles.media}>
-        <Text numberOfLines={1} style={[text('h3', t.text.onDark), styles.name]}>
+        <Text numberOfLines={1} style={[text('h3', t.text.primary), styles.name]}>
           {v.name}
         </Text>
       </CardMedia>

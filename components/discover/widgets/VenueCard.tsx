@@ -31,7 +31,7 @@ function VenueCardView({ v }: { v: VenueSummary }) {
       <CardMedia v={v} style={styles.media}>
         {price ? (
           <View style={styles.badge}>
-            <Text style={text('micro', t.text.onDark)}>{price}</Text>
+            <Text style={text('micro', t.text.primary)}>{price}</Text>
           </View>
         ) : null}
       </CardMedia>
