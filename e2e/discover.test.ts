@@ -215,7 +215,7 @@ test('join: signed in, "Join" makes the gym active and lands on its member home'
   // The directory now tags the gym as joined.
   await page.goto(`${e2e.webUrl}/discover`);
   await field(page, `venue-${SECOND_GYM.slug}`)
-    .getByText(mk('discover.joined').toUpperCase())
+    .getByText(mk('discover.joined').toUpperCase(), { exact: true })
     .waitFor({ timeout: 20000 });
   await field(page, 'discover-member-code').waitFor();
   await snap(page, 'discover-signed-in');
