@@ -6,6 +6,9 @@ import { record } from '@/test/records';
 import { renderScreen, type Answer, type SentRequest } from '@/test/render';
 import { leaderboard, scoreEntry, segmentBoard } from './fixtures';
 
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
 jest.mock('@/components/kit/keyboard-height', () => ({
   useKeyboardHeight: () => jest.requireActual('react-native-reanimated').makeMutable(0),
 }));
@@ -193,7 +196,7 @@ describe('the score sheet', () => {
     fireEvent.press(screen.getByTestId('sheet-backdrop'));
     await waitFor(() => expect(screen.queryByTestId('score-reps')).toBeNull());
     await act(() => view.queryClient.invalidateQueries({ queryKey: ['workout-results'] }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => jest.advanceTimersByTimeAsync(50));
     expect(screen.queryByTestId('score-reps')).toBeNull();
   });
 
@@ -206,7 +209,7 @@ describe('the score sheet', () => {
   ])('log=1 opens nothing when %s', async (_, board) => {
     show(board, { ...LINK, log: '1' });
     await screen.findByText(board.segments[0].label);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => jest.advanceTimersByTimeAsync(50));
     expect(screen.queryByTestId('score-mm')).toBeNull();
     expect(screen.queryByTestId('score-reps')).toBeNull();
   });
