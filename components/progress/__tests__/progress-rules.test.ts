@@ -22,7 +22,7 @@ import {
   whiteboardParams,
 } from '../whiteboard-rules';
 import { rankColor } from '../widgets/BoardRow';
-import { scoreEntry, segmentBoard, visit } from './fixtures';
+import { leaderboard, scoreEntry, segmentBoard, visit } from './fixtures';
 
 const en = (key: MessageKey, params?: TranslateParams) => lookup('en', key, params);
 const mk = (key: MessageKey, params?: TranslateParams) => lookup('mk', key, params);
@@ -110,8 +110,9 @@ describe('who may log, and the hint otherwise', () => {
 
 describe('the body of the whiteboard, the first that applies', () => {
   const segment = segmentBoard();
-  const full = { workoutId: 'w', segments: [segment] } as WorkoutLeaderboard;
-  test.each([
+  const full = leaderboard({ segments: [segment] });
+  const noSegments: WorkoutLeaderboard = { ...full, segments: [] };
+  test.each<[string, Parameters<typeof boardBody>[0], string]>([
     ['loading, nothing yet', { data: undefined, isError: false, pending: true }, 'loading'],
     ['a failed first load', { data: undefined, isError: true, pending: false }, 'no_workout'],
     ['a failed refetch over a board', { data: full, isError: true, pending: false }, 'no_workout'],
@@ -120,9 +121,9 @@ describe('the body of the whiteboard, the first that applies', () => {
       { data: { ...full, workoutId: null }, isError: false, pending: false },
       'no_workout',
     ],
-    ['nothing scored', { data: { ...full, segments: [] }, isError: false, pending: false }, 'no_segments'],
+    ['nothing scored', { data: noSegments, isError: false, pending: false }, 'no_segments'],
     ['boards', { data: full, isError: false, pending: false }, 'segments'],
-  ] as const)('%s', (_, query, body) => expect(boardBody(query)).toBe(body));
+  ])('%s', (_, query, body) => expect(boardBody(query)).toBe(body));
 
   test('log=1 opens the first segment without the own entry, or nothing', () => {
     const me = scoreEntry({ isMe: true });
