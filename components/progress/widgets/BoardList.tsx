@@ -13,6 +13,10 @@ import {
 import { space, t, text } from '@/components/kit/theme';
 import { BoardRow } from './BoardRow';
 
+// Rows hold several texts each: a window of 11 screens (not 21) keeps fewer mounted, and batches of 20 rows (not
+// 10) take half the passes over the mounted ones while scrolling.
+const WINDOW_SCREENS = 11;
+
 const keyOf = (entry: ScoringBoardEntry) => entry.memberProfileId;
 
 /** The scoring board's entries, each a ranked row over its boards and wins. */
@@ -57,6 +61,8 @@ export function BoardList({
       refreshControl={refreshControl}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
+      windowSize={WINDOW_SCREENS}
+      maxToRenderPerBatch={20}
     />
   );
 }

@@ -27,11 +27,18 @@ export const BoardRow = memo(function BoardRow({ rank, name, isMe, right, captio
   return (
     <View style={styles.row} testID={testID}>
       <Text style={[styles.mono, styles.rank, { color: rankColor(rank) }]}>{`${rank}.`}</Text>
-      <Text style={styles.line} numberOfLines={1}>
-        <Text style={isMe ? styles.me : styles.name}>{name}</Text>
-        {isMe ? <Text style={styles.caption}>{`  · ${tr('member.profile.you')}`}</Text> : null}
-        {caption ? <Text style={styles.caption}>{`  · ${caption}`}</Text> : null}
-      </Text>
+      {isMe || caption ? (
+        <Text style={styles.line} numberOfLines={1}>
+          <Text style={isMe ? styles.me : styles.name}>{name}</Text>
+          {isMe ? <Text style={styles.caption}>{`  · ${tr('member.profile.you')}`}</Text> : null}
+          {caption ? <Text style={styles.caption}>{`  · ${caption}`}</Text> : null}
+        </Text>
+      ) : (
+        // Most rows carry the name alone: one text, not a text inside a text.
+        <Text style={[styles.line, styles.name]} numberOfLines={1}>
+          {name}
+        </Text>
+      )}
       <Text style={[styles.mono, { color: isMe ? t.text.primary : t.text.tertiary }]}>{right}</Text>
     </View>
   );

@@ -21,6 +21,10 @@ function rowsOf(visits: readonly MyVisit[]): Row[] {
   return rows;
 }
 
+// Rows hold several texts each: a window of 11 screens (not 21) keeps fewer mounted, and batches of 20 rows (not
+// 10) take half the passes over the mounted ones while scrolling.
+const WINDOW_SCREENS = 11;
+
 const keyOf = (row: Row) => row.key;
 
 /** Visits under their month headings in one scrolling list. */
@@ -59,6 +63,8 @@ export function VisitList({
       refreshControl={refreshControl}
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
+      windowSize={WINDOW_SCREENS}
+      maxToRenderPerBatch={20}
     />
   );
 }

@@ -1,7 +1,7 @@
 import type { MyVisit } from '@vumo/contracts';
 import { formatDate, formatTime, type Locale, type Translate } from '@vumo/i18n';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { hairline, space, t, text } from '@/components/kit/theme';
 import { endedText, placeLine } from '../visit-rules';
@@ -23,25 +23,29 @@ export const VisitRow = memo(function VisitRow({
   return (
     <View style={styles.row} testID={`my-visit-${v.id}`}>
       <View style={styles.left}>
-        <Text style={text('bodyMedium')} numberOfLines={2}>
+        <Text style={styles.title} numberOfLines={2}>
           {v.title}
         </Text>
         <Text style={styles.time}>{time}</Text>
         {place ? (
-          <Text style={text('caption', t.text.tertiary)} numberOfLines={1}>
+          <Text style={styles.place} numberOfLines={1}>
             {place}
           </Text>
         ) : null}
       </View>
-      <Text
-        style={[styles.right, { color: v.endedAt ? t.text.secondary : t.status.success.fg }]}
-        testID={`my-visit-${v.id}-length`}
-      >
+      <Text style={v.endedAt ? styles.ended : styles.inside} testID={`my-visit-${v.id}-length`}>
         {v.endedAt ? endedText(tr, v) : tr('gym.visits.still_inside')}
       </Text>
     </View>
   );
 });
+
+const right: TextStyle = {
+  ...text('small'),
+  maxWidth: '38%',
+  textAlign: 'right',
+  fontVariant: ['tabular-nums'],
+};
 
 const styles = StyleSheet.create({
   row: {
@@ -53,5 +57,8 @@ const styles = StyleSheet.create({
   },
   left: { flex: 1, minWidth: 0, gap: 2 },
   time: { ...text('caption', t.text.secondary), fontVariant: ['tabular-nums'] },
-  right: { ...text('small'), maxWidth: '38%', textAlign: 'right', fontVariant: ['tabular-nums'] },
+  title: text('bodyMedium'),
+  place: text('caption', t.text.tertiary),
+  ended: { ...right, color: t.text.secondary },
+  inside: { ...right, color: t.status.success.fg },
 });
