@@ -158,7 +158,7 @@ test('detail: a past paid-until in danger, perks and vouchers redeemed, visits t
   await field(page, 'visit-vis_20').waitFor();
   await field(page, 'visits-more').click();
   await field(page, 'visit-vis_25').waitFor();
-  for (const last of [30, 40, 50, 55]) {
+  for (const last of [40, 50, 55]) {
     await field(page, 'visits-more').click();
     await field(page, `visit-vis_${last}`).waitFor();
   }
