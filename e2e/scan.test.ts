@@ -315,7 +315,13 @@ test('offline codes: admitted by their MAC, replayed, expired two minutes on, re
   await snap(member, 'door-member-offline-code-mk');
   const code = await holdUpPass(member);
   assert.match(code, new RegExp(`^EP1\\.${pass.serial}\\.`));
-  let sentSoFar = 0;
+  // The camera may take the new picture up on its own before the restart lands.
+  await staff
+    .getByTestId('qr-restart')
+    .click({ timeout: 3000 })
+    .catch(() => {});
+  await staff.getByTestId('scan-admitted').waitFor({ timeout: 10000 });
+  let sentSoFar = 1;
   // Shows a new code and waits until the scanner has sent it, so the text that follows is this code's answer.
   const show = async (value: string) => {
     showText(CAMERA, value);
@@ -327,8 +333,6 @@ test('offline codes: admitted by their MAC, replayed, expired two minutes on, re
   };
   const shows = (key: MessageKey) => text(staff, mk(key)).waitFor({ timeout: 10000 });
 
-  await show(code);
-  await staff.getByTestId('scan-admitted').waitFor({ timeout: 10000 });
   await scanAnother(staff);
   sentSoFar += 1;
   await shows('hq.scan.denied.codeReplayed');
@@ -380,7 +384,7 @@ test('camera: Inbox stops every track and back shows "Starting camera…"; flip 
   await staff.getByTestId('qr-starting').waitFor({ state: 'detached', timeout: 10000 });
   await snap(staff, 'scan-ready-mk');
   await staff.getByRole('tab', { name: mk('hq.tabs.inbox') }).click();
-  await staff.getByTestId('hq-inbox').waitFor();
+  await staff.getByTestId('inbox-list').waitFor();
   await staff.waitForFunction(() =>
     (window as unknown as { streams: MediaStream[] }).streams.every((s) =>
       s.getTracks().every((track) => track.readyState === 'ended'),
@@ -412,7 +416,7 @@ test('a scan the service fails or drops shows the generic refusal', async () => 
   // The browser itself tries a dropped request again a few times: drop every try.
   for (const fault of [
     { kind: 'status', status: 500, count: 1 },
-    { kind: 'drop', count: 5 },
+    { kind: 'drop', count: 50 },
   ]) {
     await e2e.control('faults', { path: SCAN_PATH, ...fault });
     showText(CAMERA, await mintCode());
@@ -420,8 +424,19 @@ test('a scan the service fails or drops shows the generic refusal', async () => 
     if (await staff.getByTestId('scan-denial').count()) await scanAnother(staff);
     await text(staff, mk('hq.scan.denied.generic')).waitFor({ timeout: 15000 });
   }
+  await e2e.control('faults/clear');
+  // Offline the scan is still tried, and fails at once rather than waiting for the network.
+  const sentOnline = await scans();
+  await staff.context().setOffline(true);
+  showText(CAMERA, await mintCode());
+  await staff.getByTestId('qr-restart').click();
+  await scanAnother(staff);
+  await staff.getByTestId('scan-denial').waitFor({ timeout: 5000 });
+  await text(staff, mk('hq.scan.denied.generic')).waitFor();
+  await staff.context().setOffline(false);
+  assert.equal(await scans(), sentOnline, 'nothing reached the service');
   assert.equal(await staff.getByTestId('scan-admitted').count(), 0);
-  assert.deepEqual(await outcomes(staff), [ERROR, ERROR]);
+  assert.deepEqual(await outcomes(staff), [ERROR, ERROR, ERROR]);
 });
 
 test('a scan the service never answers ends at the request timeout with the generic refusal', async () => {
