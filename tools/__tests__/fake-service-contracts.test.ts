@@ -941,3 +941,20 @@ describe('the members family', () => {
     expect(sent.map((entry) => entry.idempotencyKey)).toEqual(['key-4']);
   });
 });
+
+describe('faults', () => {
+  test.each([
+    [false, [500, 500]],
+    [true, [500, 200]],
+  ])('exact %s: the session list fails, the session below it answers %j', async (exact, statuses) => {
+    await send({
+      method: 'POST',
+      path: '/__control/faults',
+      body: { method: 'GET', path: `${ORG}/slots`, kind: 'status', status: 500, count: 5, exact },
+    });
+    const slot = service.state.slots[0].id;
+    const list = await send({ as: 'owner', method: 'GET', path: `${ORG}/slots` });
+    const one = await send({ as: 'owner', method: 'GET', path: `${ORG}/slots/${slot}` });
+    expect([list.status, one.status]).toEqual(statuses);
+  });
+});
