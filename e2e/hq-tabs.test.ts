@@ -52,7 +52,8 @@ test('the members badge counts the week’s waiting members, "9+" past nine; a m
   const page = await signInStaff(['member.view', 'checkin.perform', 'waitlist.manage']);
   const slots = e2e.service.state.slots.filter((s) => s.startsAt > Date.now());
   await badgeOf(page, 'members').filter({ hasText: '8' }).waitFor();
-  assert.equal(await badgeOf(page, 'inbox').count(), 0);
+  // The seed's inbox holds two unread threads; the member's own thread is read.
+  await badgeOf(page, 'inbox').filter({ hasText: '2' }).waitFor();
   await snap(page, 'hq-tabs-badges-mk');
 
   await e2e.control('waitlist', { slotId: slots[1].id, waiting: 4 });
@@ -66,7 +67,8 @@ test('the members badge counts the week’s waiting members, "9+" past nine; a m
   });
   const { accessToken } = (await login.json()) as { accessToken: string };
   // The staff socket joins the gym's room just after it connects; until then a message is heard by nobody.
-  for (let i = 0; i < 20 && !(await badgeOf(page, 'inbox').count()); i += 1) {
+  const lit = badgeOf(page, 'inbox').filter({ hasText: '3' });
+  for (let i = 0; i < 20 && !(await lit.count()); i += 1) {
     await fetch(`${e2e.service.url}/v1/orgs/org_tarvin/chat/threads/thr_member/messages`, {
       method: 'POST',
       headers: { authorization: `Bearer ${accessToken}`, 'content-type': 'application/json' },
@@ -74,28 +76,21 @@ test('the members badge counts the week’s waiting members, "9+" past nine; a m
     });
     await page.waitForTimeout(500);
   }
-  await badgeOf(page, 'inbox').waitFor();
+  await lit.waitFor();
 });
 
-test('a failing overview or inbox count leaves the tabs without badges', async () => {
-  await e2e.control('faults', {
-    path: '/v1/orgs/org_tarvin/waitlist/overview',
-    kind: 'status',
-    status: 500,
-    count: 20,
+for (const fault of [{ kind: 'status', status: 500 }, { kind: 'drop' }]) {
+  test(`a failing overview or inbox count (${fault.kind}) leaves the tabs without badges`, async () => {
+    for (const path of ['/v1/orgs/org_tarvin/waitlist/overview', '/v1/orgs/org_tarvin/chat/inbox/count']) {
+      await e2e.control('faults', { path, ...fault, count: 20 });
+    }
+    const page = await signInStaff(['member.view', 'checkin.perform', 'waitlist.manage']);
+    await page.waitForTimeout(1500);
+    assert.deepEqual(await shownTabs(page), TABS);
+    assert.equal(await badgeOf(page, 'members').count(), 0);
+    assert.equal(await badgeOf(page, 'inbox').count(), 0);
   });
-  await e2e.control('faults', {
-    path: '/v1/orgs/org_tarvin/chat/inbox/count',
-    kind: 'status',
-    status: 500,
-    count: 20,
-  });
-  const page = await signInStaff(['member.view', 'checkin.perform', 'waitlist.manage']);
-  await page.waitForTimeout(1500);
-  assert.deepEqual(await shownTabs(page), TABS);
-  assert.equal(await badgeOf(page, 'members').count(), 0);
-  assert.equal(await badgeOf(page, 'inbox').count(), 0);
-});
+}
 
 test('a session route marks Today; a member on a staff route lands on the member home', async () => {
   const page = await signInStaff();

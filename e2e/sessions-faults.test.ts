@@ -279,7 +279,7 @@ interface Write {
   send: (page: Page) => Promise<void>;
   /** The failure notice, or null for a write whose failure shows nothing. */
   notice: MessageKey | null;
-  body?: string;
+  body?: MessageKey;
   /** What survives the failure on the screen. */
   kept?: (page: Page) => Promise<void>;
 }

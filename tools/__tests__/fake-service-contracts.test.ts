@@ -64,7 +64,7 @@ import { request } from 'node:http';
 
 import { z } from 'zod';
 
-import { SEED_PASSWORD } from '../fake-service/seed';
+import { PLANS, SEED_PASSWORD } from '../fake-service/seed';
 import { startFakeService, type FakeService } from '../fake-service/server';
 import { gymLocalDate } from '../fake-service/state';
 
@@ -957,4 +957,14 @@ describe('faults', () => {
     const one = await send({ as: 'owner', method: 'GET', path: `${ORG}/slots/${slot}` });
     expect([list.status, one.status]).toEqual(statuses);
   });
+});
+
+test('an entry scan names the plan the member is billed for', async () => {
+  const { json } = await send({
+    as: 'staff',
+    method: 'POST',
+    path: `${ORG}/checkins/entry-scan`,
+    body: { token: await entryCode(), locationId: 'loc_centar' },
+  });
+  expect(json).toMatchObject({ result: 'ALLOWED', planName: PLANS[0].name, membershipStatus: 'ACTIVE' });
 });
