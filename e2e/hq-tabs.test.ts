@@ -52,7 +52,7 @@ test('the members badge counts the week’s waiting members, "9+" past nine; a m
   const page = await signInStaff(['member.view', 'checkin.perform', 'waitlist.manage']);
   const slots = e2e.service.state.slots.filter((s) => s.startsAt > Date.now());
   await badgeOf(page, 'members').filter({ hasText: '8' }).waitFor();
-  // The seed's inbox holds two unread threads; the member's own thread is read.
+  // The seeded inbox holds two threads the staff has not read.
   await badgeOf(page, 'inbox').filter({ hasText: '2' }).waitFor();
   await snap(page, 'hq-tabs-badges-mk');
 

@@ -222,6 +222,21 @@ export function token(prefix: string): string {
   return `${prefix}_${randomBytes(18).toString('base64url')}`;
 }
 
+/** A new confirmed booking of the user for the session, kept in the state. */
+export function addBooking(state: FakeState, orgId: string, userId: string, slotId: string): BookingRecord {
+  const booking: BookingRecord = {
+    id: token('bk'),
+    orgId,
+    userId,
+    slotId,
+    status: 'CONFIRMED',
+    createdAt: state.now(),
+    cancelledAt: null,
+  };
+  state.bookings.push(booking);
+  return booking;
+}
+
 function membershipRecord(userId: string, orgId: string, role: Role): Membership {
   return {
     userId,
