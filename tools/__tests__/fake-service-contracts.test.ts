@@ -34,6 +34,8 @@ import {
   LocationBusynessListSchema,
   LocationListSchema,
   MemberPerksSchema,
+  MyPerkListSchema,
+  RedeemResponseSchema,
   MemberVisitsSchema,
   MembershipPassSchema,
   MembershipSchema,
@@ -44,6 +46,7 @@ import {
   SYSTEM_ROLES,
   PlanListSchema,
   MyProgrammeListSchema,
+  MyProgrammeSchema,
   ProgrammePlanSchema,
   ProgrammeSummaryListSchema,
   RosterRowSchema,
@@ -201,6 +204,8 @@ const YOGA_EVENINGS = {
   },
 };
 
+const YOGA_DIRECT = { groupId: 'grp_yoga_evening', choices: YOGA_EVENINGS.enrollment.choices };
+
 /** Each reply of the fake, from the seed or after the writes it needs, with the schema its contract names. */
 const REPLIES: [string, z.ZodType, () => Call | Promise<Call>][] = [
   [
@@ -299,6 +304,47 @@ const REPLIES: [string, z.ZodType, () => Call | Promise<Call>][] = [
     async () => {
       await send({ as: 'starter', method: 'POST', path: `${ORG}/billing/subscribe`, body: YOGA_EVENINGS });
       return { as: 'starter', method: 'GET', path: `${ORG}/programmes/mine` };
+    },
+  ],
+  [
+    'enrolling in a programme',
+    MyProgrammeSchema,
+    () => ({
+      as: 'member',
+      method: 'POST',
+      path: `${ORG}/programmes/res_crossfit/enroll`,
+      body: { choices: [] },
+    }),
+  ],
+  [
+    "an enrolled member's plan",
+    ProgrammePlanSchema,
+    async () => {
+      await send({
+        as: 'member',
+        method: 'POST',
+        path: `${ORG}/programmes/res_yoga/enroll`,
+        body: YOGA_DIRECT,
+      });
+      return { as: 'member', method: 'GET', path: `${ORG}/programmes/res_yoga/plan` };
+    },
+  ],
+  [
+    'changing group',
+    MyProgrammeSchema,
+    async () => {
+      await send({
+        as: 'member',
+        method: 'POST',
+        path: `${ORG}/programmes/res_yoga/enroll`,
+        body: YOGA_DIRECT,
+      });
+      return {
+        as: 'member',
+        method: 'POST',
+        path: `${ORG}/programmes/res_yoga/change-group`,
+        body: { groupId: 'grp_yoga_weekend', choices: [{ group: 'sat', templateId: 'tpl_yoga_sat_1000' }] },
+      };
     },
   ],
   [
@@ -477,6 +523,31 @@ const REPLIES: [string, z.ZodType, () => Call | Promise<Call>][] = [
   ],
   ['the roster', RosterSchema, () => ({ as: 'staff', method: 'GET', path: `${ORG}/members?filter=all` })],
   ['one member', RosterRowSchema, () => ({ as: 'staff', method: 'GET', path: `${ORG}/members/mp_sara` })],
+  [
+    "the member's own perks",
+    MyPerkListSchema,
+    () => ({ as: 'member', method: 'GET', path: `${ORG}/billing/me/perks` }),
+  ],
+  [
+    'redeeming a perk on the phone',
+    RedeemResponseSchema,
+    () => ({ as: 'member', method: 'POST', path: `${ORG}/perks/redeem`, body: { planPerkId: 'ppk_shake' } }),
+  ],
+  [
+    'redeeming a perk at the desk',
+    RedeemResponseSchema,
+    () => ({
+      as: 'staff',
+      method: 'POST',
+      path: `${ORG}/members/mp_usr_member/perks/redeem`,
+      body: { planPerkId: 'ppk_shake' },
+    }),
+  ],
+  [
+    "the member's own vouchers",
+    VoucherListSchema,
+    () => ({ as: 'member', method: 'GET', path: `${ORG}/vouchers/mine` }),
+  ],
   [
     "a member's perks",
     MemberPerksSchema,

@@ -351,8 +351,8 @@ function seededState(seededAt: number) {
     /** The key of each member's offline entry code, by user id; kept across passes so cached codes stay valid. */
     entrySecrets: new Map<string, string>(),
     billing: new Map([...seedBilling(seededAt), ...seedProfileBilling(seededAt)]),
-    /** Perks redeemed from the phone: who, which plan perk, when. */
-    redemptions: [] as { userId: string; planPerkId: string; at: number }[],
+    /** Perks handed over, from the phone or at the desk: whose, which plan perk, when. */
+    redemptions: [] as { memberProfileId: string; planPerkId: string; at: number }[],
     threads: [...seedThreads(seededAt), ...seedInboxThreads(seededAt)],
     /** Each member's workout scores, by user id and workout item id. */
     scores: new Map<string, { value: number; secondary: number | null }>(),
