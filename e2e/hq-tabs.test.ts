@@ -79,25 +79,18 @@ test('the members badge counts the week’s waiting members, "9+" past nine; a m
   await lit.waitFor();
 });
 
-test('a failing overview or inbox count leaves the tabs without badges', async () => {
-  await e2e.control('faults', {
-    path: '/v1/orgs/org_tarvin/waitlist/overview',
-    kind: 'status',
-    status: 500,
-    count: 20,
+for (const fault of [{ kind: 'status', status: 500 }, { kind: 'drop' }]) {
+  test(`a failing overview or inbox count (${fault.kind}) leaves the tabs without badges`, async () => {
+    for (const path of ['/v1/orgs/org_tarvin/waitlist/overview', '/v1/orgs/org_tarvin/chat/inbox/count']) {
+      await e2e.control('faults', { path, ...fault, count: 20 });
+    }
+    const page = await signInStaff(['member.view', 'checkin.perform', 'waitlist.manage']);
+    await page.waitForTimeout(1500);
+    assert.deepEqual(await shownTabs(page), TABS);
+    assert.equal(await badgeOf(page, 'members').count(), 0);
+    assert.equal(await badgeOf(page, 'inbox').count(), 0);
   });
-  await e2e.control('faults', {
-    path: '/v1/orgs/org_tarvin/chat/inbox/count',
-    kind: 'status',
-    status: 500,
-    count: 20,
-  });
-  const page = await signInStaff(['member.view', 'checkin.perform', 'waitlist.manage']);
-  await page.waitForTimeout(1500);
-  assert.deepEqual(await shownTabs(page), TABS);
-  assert.equal(await badgeOf(page, 'members').count(), 0);
-  assert.equal(await badgeOf(page, 'inbox').count(), 0);
-});
+}
 
 test('a session route marks Today; a member on a staff route lands on the member home', async () => {
   const page = await signInStaff();

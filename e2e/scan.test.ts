@@ -5,12 +5,14 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 
 import { t, type MessageKey } from '@vumo/i18n';
+import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 
-import { SEED_PASSWORD } from '../tools/fake-service/seed';
-import { showText } from './camera';
+import { PLANS, SEED_PASSWORD } from '../tools/fake-service/seed';
+import { showNothing, showPicture, showText } from './camera';
 import { setupE2E } from './harness';
-import { requestsTo, snap, storeSession } from './pages';
+import { requestsTo, snap, storeSession, waitForScreen } from './pages';
 
 const CAMERA = join(tmpdir(), `vumo-scan-camera-${process.pid}.y4m`);
 const e2e = setupE2E({ cameraFile: CAMERA });
@@ -95,6 +97,114 @@ const text = (page: Page, value: string) => page.getByText(value, { exact: true 
 async function scanAnother(page: Page) {
   await text(page, mk('hq.scan.scanAnother')).click();
 }
+
+/** Waits until the camera shows its first frame, so a picture written from now on needs a restart to be seen. */
+async function cameraReady(staff: Page): Promise<void> {
+  await staff.getByTestId('qr-flip').waitFor({ timeout: 10000 });
+  await staff.getByTestId('qr-starting').waitFor({ state: 'detached', timeout: 10000 });
+}
+
+/** The member's phone on the pass tab, its clock Playwright's so the code's 15 s can be passed at will. */
+async function openMemberPass(): Promise<Page> {
+  const member = e2e.page;
+  await storeSession(e2e, 'member@vumo.test', member);
+  await member.clock.install();
+  await member.goto(`${e2e.webUrl}/pass`);
+  await waitForScreen(member, 'pass-code-view');
+  // Only the member is connected yet, so anyone the gym's room reaches is the member.
+  for (let i = 0; i < 40; i += 1) {
+    const { delivered } = (await e2e.control('emit', { event: 'e2e.ping', orgId: 'org_tarvin' })) as {
+      delivered: number;
+    };
+    if (delivered > 0) return member;
+    await member.waitForTimeout(250);
+  }
+  assert.fail('the member never joined the realtime room');
+}
+
+/** The code card on the member's screen, put in front of the staff camera as it is. */
+async function holdUpPass(member: Page): Promise<string> {
+  await member.getByTestId('launch-overlay').waitFor({ state: 'detached', timeout: 20000 });
+  const shot = await member.getByTestId('pass-qr').screenshot({ animations: 'disabled' });
+  const picture = PNG.sync.read(shot);
+  const read = jsQR(new Uint8ClampedArray(picture.data), picture.width, picture.height);
+  assert.ok(read, 'the code on the member screen decodes');
+  showPicture(CAMERA, shot);
+  return read.data;
+}
+
+/** The used code runs out on the member's phone and the member asks for a fresh one. */
+async function freshCode(member: Page): Promise<void> {
+  await member.clock.fastForward(16_000);
+  await waitForScreen(member, 'pass-locked');
+  await member.getByTestId('pass-show-code').click();
+  await waitForScreen(member, 'pass-code-view');
+}
+
+test('the door with the member phone: location first, admitted with the member told, replayed, then out', async () => {
+  const start = Date.parse('2026-12-28T08:00:00.000Z');
+  await e2e.control('clock', { now: new Date(start).toISOString() });
+  // The visit lasts longer than an access token: keep both phones' tokens for the whole of it.
+  await e2e.control('access-ttl', { seconds: 24 * 3600 });
+  const member = await openMemberPass();
+  const staff = await openScanner();
+  await cameraReady(staff);
+
+  await freshCode(member);
+  const code = await holdUpPass(member);
+  assert.match(code, /^EN1\./);
+  await staff.getByTestId('qr-restart').click();
+  // Two locations and none chosen: the service cannot place the visit, and the code is not spent.
+  await text(staff, mk('hq.scan.denied.generic')).waitFor({ timeout: 10000 });
+  assert.deepEqual(await outcomes(staff), [ERROR]);
+
+  await text(staff, 'Тарвин Центар').click();
+  await scanAnother(staff);
+  await staff.getByTestId('scan-admitted').waitFor({ timeout: 10000 });
+  const admitted = staff.getByTestId('scan-admitted');
+  await admitted.getByText('Ана Петровска', { exact: true }).waitFor();
+  await admitted.getByText(PLANS[0].name, { exact: true }).waitFor();
+  await admitted.getByText(mk('hq.status.active'), { exact: true }).waitFor();
+  await admitted.getByText(mk('hq.scan.visitNumber', { count: 1 }), { exact: true }).waitFor();
+  assert.deepEqual(await outcomes(staff), [ERROR, SUCCESS]);
+  const sent = (await e2e.control('log')) as { path: string; body: { token: string; locationId?: string } }[];
+  assert.deepEqual(
+    sent.filter((r) => r.path === SCAN_PATH).map((r) => [r.body.token, r.body.locationId]),
+    [
+      [code, undefined],
+      [code, 'loc_centar'],
+    ],
+  );
+  await waitForScreen(member, 'pass-overlay-in');
+  await snap(member, 'door-member-in-mk');
+  await snap(staff, 'door-admitted-mk');
+
+  // The same picture before a fresh scanner: the code is spent.
+  await scanAnother(staff);
+  await text(staff, mk('hq.scan.denied.codeReplayed')).waitFor({ timeout: 10000 });
+  assert.deepEqual(await outcomes(staff), [ERROR, SUCCESS, ERROR]);
+
+  // Forty-seven minutes later the member leaves with a fresh code.
+  await member.clock.fastForward(5000);
+  await member.getByTestId('pass-overlay-in').waitFor({ state: 'detached' });
+  await e2e.control('clock', { now: new Date(start + 47 * 60_000).toISOString() });
+  await freshCode(member);
+  const leaving = await holdUpPass(member);
+  assert.notEqual(leaving, code);
+  await scanAnother(staff);
+  const out = staff.getByTestId('scan-checked-out');
+  await out.waitFor({ timeout: 10000 });
+  await out.getByText('Ана Петровска', { exact: true }).waitFor();
+  await out
+    .getByText(`${mk('hq.scan.checkedOut')} · ${mk('hq.scan.minSession', { minutes: 47 })}`, { exact: true })
+    .waitFor();
+  await waitForScreen(member, 'pass-overlay-out');
+  await member.getByText(mk('member.pass.session_duration', { minutes: 47 })).waitFor();
+  await snap(member, 'door-member-out-mk');
+  await snap(staff, 'door-checked-out-mk');
+  assert.equal(await scans(), 4);
+  showNothing(CAMERA);
+});
 
 test('the door: no location first, then admitted, then replayed', async () => {
   await e2e.control('clock', { now: '2026-12-28T08:00:00.000Z' });
@@ -192,12 +302,26 @@ test('offline codes: admitted by their MAC, replayed, expired two minutes on, re
     headers: { authorization: `Bearer ${token}` },
   });
   const pass = (await reply.json()) as { serial: string; entrySecret: string };
-  const code = offlineCode(pass.entrySecret, pass.serial, now);
   const minted = await mintCode();
 
+  // The member's phone has its pass stored, then loses the network and draws the offline code.
+  const member = await openMemberPass();
   const staff = await openScanner();
   await text(staff, 'Тарвин Центар').click();
-  let sentSoFar = 0;
+  await cameraReady(staff);
+  await member.context().setOffline(true);
+  await freshCode(member);
+  await member.getByText(mk('member.pass.code_offline')).waitFor();
+  await snap(member, 'door-member-offline-code-mk');
+  const code = await holdUpPass(member);
+  assert.match(code, new RegExp(`^EP1\\.${pass.serial}\\.`));
+  // The camera may take the new picture up on its own before the restart lands.
+  await staff
+    .getByTestId('qr-restart')
+    .click({ timeout: 3000 })
+    .catch(() => {});
+  await staff.getByTestId('scan-admitted').waitFor({ timeout: 10000 });
+  let sentSoFar = 1;
   // Shows a new code and waits until the scanner has sent it, so the text that follows is this code's answer.
   const show = async (value: string) => {
     showText(CAMERA, value);
@@ -209,8 +333,6 @@ test('offline codes: admitted by their MAC, replayed, expired two minutes on, re
   };
   const shows = (key: MessageKey) => text(staff, mk(key)).waitFor({ timeout: 10000 });
 
-  await show(code);
-  await staff.getByTestId('scan-admitted').waitFor({ timeout: 10000 });
   await scanAnother(staff);
   sentSoFar += 1;
   await shows('hq.scan.denied.codeReplayed');
@@ -294,7 +416,7 @@ test('a scan the service fails or drops shows the generic refusal', async () => 
   // The browser itself tries a dropped request again a few times: drop every try.
   for (const fault of [
     { kind: 'status', status: 500, count: 1 },
-    { kind: 'drop', count: 5 },
+    { kind: 'drop', count: 50 },
   ]) {
     await e2e.control('faults', { path: SCAN_PATH, ...fault });
     showText(CAMERA, await mintCode());
@@ -302,8 +424,19 @@ test('a scan the service fails or drops shows the generic refusal', async () => 
     if (await staff.getByTestId('scan-denial').count()) await scanAnother(staff);
     await text(staff, mk('hq.scan.denied.generic')).waitFor({ timeout: 15000 });
   }
+  await e2e.control('faults/clear');
+  // Offline the scan is still tried, and fails at once rather than waiting for the network.
+  const sentOnline = await scans();
+  await staff.context().setOffline(true);
+  showText(CAMERA, await mintCode());
+  await staff.getByTestId('qr-restart').click();
+  await scanAnother(staff);
+  await staff.getByTestId('scan-denial').waitFor({ timeout: 5000 });
+  await text(staff, mk('hq.scan.denied.generic')).waitFor();
+  await staff.context().setOffline(false);
+  assert.equal(await scans(), sentOnline, 'nothing reached the service');
   assert.equal(await staff.getByTestId('scan-admitted').count(), 0);
-  assert.deepEqual(await outcomes(staff), [ERROR, ERROR]);
+  assert.deepEqual(await outcomes(staff), [ERROR, ERROR, ERROR]);
 });
 
 test('a scan the service never answers ends at the request timeout with the generic refusal', async () => {

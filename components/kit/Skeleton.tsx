@@ -37,7 +37,7 @@ export function Skeleton({ height = 14, width = '100%', style }: SkeletonProps) 
 
 export function SkeletonCard({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
-    <View style={[card(), { padding: space.s16, gap: space.s8 }, style]}>
+    <View style={[card(), { padding: space.s16, gap: space.s8 }, style]} testID="skeleton-card">
       <Skeleton width="45%" />
       <Skeleton width="100%" />
       <Skeleton width="70%" />

@@ -75,7 +75,7 @@ import { request } from 'node:http';
 import { z } from 'zod';
 
 import { VENUES } from '../fake-service/discovery-seed';
-import { SEED_PASSWORD } from '../fake-service/seed';
+import { PLANS, SEED_PASSWORD } from '../fake-service/seed';
 import { startFakeService, type FakeService } from '../fake-service/server';
 import { gymLocalDate } from '../fake-service/state';
 
@@ -1187,4 +1187,31 @@ describe('the venue directory', () => {
     expect(await status('/media/covers/tarvin.png')).toBe(200);
     expect(await status('/media/covers/iron-hall.png')).toBe(404);
   });
+});
+
+describe('faults', () => {
+  test.each([
+    [false, [500, 500]],
+    [true, [500, 200]],
+  ])('exact %s: the session list fails, the session below it answers %j', async (exact, statuses) => {
+    await send({
+      method: 'POST',
+      path: '/__control/faults',
+      body: { method: 'GET', path: `${ORG}/slots`, kind: 'status', status: 500, count: 5, exact },
+    });
+    const slot = service.state.slots[0].id;
+    const list = await send({ as: 'owner', method: 'GET', path: `${ORG}/slots` });
+    const one = await send({ as: 'owner', method: 'GET', path: `${ORG}/slots/${slot}` });
+    expect([list.status, one.status]).toEqual(statuses);
+  });
+});
+
+test('an entry scan names the plan the member is billed for', async () => {
+  const { json } = await send({
+    as: 'staff',
+    method: 'POST',
+    path: `${ORG}/checkins/entry-scan`,
+    body: { token: await entryCode(), locationId: 'loc_centar' },
+  });
+  expect(json).toMatchObject({ result: 'ALLOWED', planName: PLANS[0].name, membershipStatus: 'ACTIVE' });
 });

@@ -54,6 +54,7 @@ export function controlRoutes(router: Router, state: FakeState, io: Server): voi
     state.faults.push({
       method: fault.method,
       path: fault.path,
+      exact: fault.exact === true,
       kind: fault.kind,
       status: fault.status,
       body: fault.body,

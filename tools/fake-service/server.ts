@@ -109,7 +109,10 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
           at: new Date(state.now()).toISOString(),
         });
         const fault = state.faults.find(
-          (f) => f.remaining > 0 && url.pathname.startsWith(f.path) && (!f.method || f.method === method),
+          (f) =>
+            f.remaining > 0 &&
+            (f.exact ? url.pathname === f.path : url.pathname.startsWith(f.path)) &&
+            (!f.method || f.method === method),
         );
         if (fault) {
           fault.remaining -= 1;

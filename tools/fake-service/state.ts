@@ -72,6 +72,8 @@ export interface Membership {
 export interface Fault {
   method?: string;
   path: string;
+  /** Matches that path alone, not the paths below it. */
+  exact?: boolean;
   remaining: number;
   /** 'drop-reply' runs the request, then closes the connection before the answer leaves. */
   kind: 'status' | 'hang' | 'drop' | 'drop-reply';

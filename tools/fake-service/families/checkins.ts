@@ -19,6 +19,7 @@ import { endsAt, findSlot, slotCounts, slotInfo } from './slots';
 /** The verifier's label of the offline entry code; the app's build setting must name the same word. */
 const ENTRY_TOKEN_LABEL = process.env.FAKE_ENTRY_TOKEN_LABEL ?? 'entry';
 const LEAD_MS = CHECKIN_BOOKED_LEAD_MIN * 60_000;
+const LIVE_PLANS = ['ACTIVE', 'TRIALING', 'PAST_DUE', 'PENDING'];
 
 function offlineCodeMac(secret: string, serial: string, step: number): string {
   return createHmac('sha256', secret)
@@ -160,7 +161,12 @@ export function checkinRoutes(router: Router, state: FakeState): void {
     if (!membership) throw new HttpError(403, 'NOT_MEMBER', 'Not a member of this gym');
 
     const now = state.now();
-    const base = { planName: membership.planName, membershipStatus: membership.membershipStatus };
+    // The plan the member pays for, as billing holds it; the gym membership names one only when set by hand.
+    const billed = state.billing.get(member.id)?.memberships.find((m) => LIVE_PLANS.includes(m.status));
+    const base = {
+      planName: membership.planName ?? billed?.planName ?? null,
+      membershipStatus: membership.membershipStatus,
+    };
     const inside = state.checkins.find(
       (c) => c.orgId === orgId && c.userId === member.id && c.checkedOutAt === null && now - c.at < INSIDE_MS,
     );
