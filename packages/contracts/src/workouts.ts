@@ -2,14 +2,13 @@ import { z } from 'zod';
 
 import { LocalDateSchema, NonEmptyIdSchema, UntestedInstantSchema } from './wire';
 
+export { RESULT_LOG_WINDOW_DAYS } from './limits';
+
 export const WorkoutItemKindEnum = z.enum(['EXERCISE', 'BLOCK']);
 export type WorkoutItemKind = z.infer<typeof WorkoutItemKindEnum>;
 
 export const WorkoutScoreTypeEnum = z.enum(['TIME', 'REPS', 'ROUNDS_REPS', 'MAX_KG']);
 export type WorkoutScoreType = z.infer<typeof WorkoutScoreTypeEnum>;
-
-/** How many days after a session its scores may still be logged. */
-export const RESULT_LOG_WINDOW_DAYS = 14;
 
 const setsField = z.number().int().min(1).max(1000).nullish();
 const repsField = z.number().int().min(1).max(100000).nullish();
