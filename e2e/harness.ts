@@ -12,6 +12,7 @@ import {
 } from 'playwright-core';
 
 import { startFakeService, type FakeService } from '../tools/fake-service/server';
+import { startMapsStandIn, type MapsStandIn } from '../tools/maps-stand-in';
 import { serveWeb } from '../tools/serve-web';
 import { showNothing } from './camera';
 
@@ -19,7 +20,40 @@ import { showNothing } from './camera';
 export const E2E_SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT ?? 4311);
 /** The web builds a test file can run against: the single-gym build as it ships, or one with several gyms. */
 export type E2EBuild = 'e2e' | 'e2e-multi';
+/** Where the e2e builds find their map tiles and web maps search (scripts/export-web.sh sets the same). */
+export const E2E_MAPS_PORT = E2E_SERVICE_PORT + 1;
+/** The only host a page may reach; any other request is aborted and fails the test. */
+const LOCAL_HOST = '127.0.0.1';
 const ARTIFACTS = 'e2e-artifacts';
+
+/** Requests that tried to leave this machine, per test; the test fails on any. */
+const strayRequests: string[] = [];
+
+function isLocal(url: string): boolean {
+  try {
+    const { protocol, hostname } = new URL(url);
+    if (protocol === 'data:' || protocol === 'blob:' || protocol === 'about:') return true;
+    return hostname === LOCAL_HOST;
+  } catch {
+    return false;
+  }
+}
+
+/** Aborts every request of the context, its new tabs and sockets included, that goes anywhere but 127.0.0.1. */
+async function keepLocal(context: BrowserContext): Promise<void> {
+  await context.route('**/*', (route) => {
+    const url = route.request().url();
+    if (isLocal(url)) return route.fallback();
+    strayRequests.push(url);
+    return route.abort('blockedbyclient');
+  });
+  const watch = (page: Page) =>
+    page.on('websocket', (socket) => {
+      if (!isLocal(socket.url())) strayRequests.push(socket.url());
+    });
+  context.pages().forEach(watch);
+  context.on('page', watch);
+}
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -37,6 +71,8 @@ export interface E2E {
   page: Page;
   context: BrowserContext;
   service: FakeService;
+  /** The map tiles and web maps search that the e2e builds use; its log is emptied before each test. */
+  maps: MapsStandIn;
   webUrl: string;
   /** Calls the fake's control surface. */
   control(path: string, body?: unknown): Promise<unknown>;
@@ -70,6 +106,7 @@ export function setupE2E(options: E2EOptions = {}): E2E {
   before(async () => {
     mkdirSync(ARTIFACTS, { recursive: true });
     env.service = await startFakeService({ port: E2E_SERVICE_PORT, control: true });
+    env.maps = await startMapsStandIn(E2E_MAPS_PORT);
     const served = await serveWeb(`dist/${build}`);
     web = served.server;
     env.webUrl = served.url;
@@ -104,14 +141,18 @@ export function setupE2E(options: E2EOptions = {}): E2E {
 
   beforeEach(async () => {
     env.service.state.reset();
+    env.maps.log.length = 0;
+    strayRequests.length = 0;
     if (options.cameraFile) showNothing(options.cameraFile);
     env.context = await browser.newContext(CONTEXT);
+    await keepLocal(env.context);
     env.page = await env.context.newPage();
     env.page.on('pageerror', (error) => console.error('page error:', error.message));
   });
 
   env.newPage = async (contextOptions = {}) => {
     const context = await browser.newContext({ ...CONTEXT, ...contextOptions });
+    await keepLocal(context);
     const page = await context.newPage();
     page.on('pageerror', (error) => console.error('page error:', error.message));
     extra.push({ context, page });
@@ -133,12 +174,18 @@ export function setupE2E(options: E2EOptions = {}): E2E {
     await Promise.all(extra.map(({ context }) => context.close()));
     extra = [];
     await env.context.close();
+    if (strayRequests.length > 0) {
+      const stray = [...new Set(strayRequests)];
+      strayRequests.length = 0;
+      throw new Error(`requests left 127.0.0.1 (aborted): ${stray.join(', ')}`);
+    }
   });
 
   after(async () => {
     await browser?.close();
     await new Promise((done) => web?.close(done));
     await env.service?.close();
+    await env.maps?.close();
   });
 
   return env;

@@ -52,7 +52,8 @@ test('the members badge counts the week’s waiting members, "9+" past nine; a m
   const page = await signInStaff(['member.view', 'checkin.perform', 'waitlist.manage']);
   const slots = e2e.service.state.slots.filter((s) => s.startsAt > Date.now());
   await badgeOf(page, 'members').filter({ hasText: '8' }).waitFor();
-  assert.equal(await badgeOf(page, 'inbox').count(), 0);
+  // The seeded inbox holds two threads the staff has not read.
+  await badgeOf(page, 'inbox').filter({ hasText: '2' }).waitFor();
   await snap(page, 'hq-tabs-badges-mk');
 
   await e2e.control('waitlist', { slotId: slots[1].id, waiting: 4 });
@@ -66,7 +67,8 @@ test('the members badge counts the week’s waiting members, "9+" past nine; a m
   });
   const { accessToken } = (await login.json()) as { accessToken: string };
   // The staff socket joins the gym's room just after it connects; until then a message is heard by nobody.
-  for (let i = 0; i < 20 && !(await badgeOf(page, 'inbox').count()); i += 1) {
+  const lit = badgeOf(page, 'inbox').filter({ hasText: '3' });
+  for (let i = 0; i < 20 && !(await lit.count()); i += 1) {
     await fetch(`${e2e.service.url}/v1/orgs/org_tarvin/chat/threads/thr_member/messages`, {
       method: 'POST',
       headers: { authorization: `Bearer ${accessToken}`, 'content-type': 'application/json' },
@@ -74,7 +76,7 @@ test('the members badge counts the week’s waiting members, "9+" past nine; a m
     });
     await page.waitForTimeout(500);
   }
-  await badgeOf(page, 'inbox').waitFor();
+  await lit.waitFor();
 });
 
 test('a failing overview or inbox count leaves the tabs without badges', async () => {

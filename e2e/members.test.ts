@@ -136,14 +136,21 @@ test('detail: a past paid-until in danger, perks and vouchers redeemed, visits t
   assert.equal(await colorOf(page, 'paid-until-msh_marija_1-value'), rgb(theme.status.danger.fg));
   await snap(page, 'member-past-due-mk');
 
+  // The member already had one shake at the counter today, through the app.
+  e2e.service.state.redemptions.push({
+    memberProfileId: 'mp_usr_member',
+    planPerkId: 'ppk_shake',
+    at: e2e.service.state.now(),
+  });
   await page.goto(`${e2e.webUrl}/members/mp_usr_member`);
-  await field(page, 'perk-pp_shake').waitFor({ timeout: 20000 });
-  const shake = () => field(page, 'perk-pp_shake').textContent();
+  await field(page, 'perk-ppk_shake').waitFor({ timeout: 20000 });
+  const shake = () => field(page, 'perk-ppk_shake').textContent();
   assert.match((await shake()) ?? '', /уште 1 од 2/);
-  assert.equal(await field(page, 'redeem-perk-pp_towel').textContent(), mk('hq.perks.usedUp'));
-  await field(page, 'redeem-perk-pp_shake').click();
+  await field(page, 'redeem-perk-ppk_bar').click();
+  await until(async () => (await field(page, 'redeem-perk-ppk_bar').textContent()) === mk('hq.perks.usedUp'));
+  await field(page, 'redeem-perk-ppk_shake').click();
   await until(async () => /уште 0 од 2/.test((await shake()) ?? ''));
-  assert.equal(await field(page, 'redeem-perk-pp_shake').textContent(), mk('hq.perks.usedUp'));
+  assert.equal(await field(page, 'redeem-perk-ppk_shake').textContent(), mk('hq.perks.usedUp'));
 
   assert.equal(await field(page, 'voucher-vch_old').count(), 0);
   assert.equal(await field(page, 'voucher-vch_used').count(), 0);

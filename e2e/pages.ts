@@ -12,8 +12,9 @@ export async function storeSession(e2e: E2E, email: string, page: Page = e2e.pag
   });
   const { refreshToken } = (await response.json()) as { refreshToken: string };
   await page.goto(e2e.webUrl);
-  // Only once this first start has settled signed out: a start still booting would spend the token itself.
-  await page.waitForURL(/\/sign-in/, { timeout: 20000 });
+  // Only once this first start has settled signed out (the sign-in form, or the venue directory of a multi-gym
+  // build): a start still booting would spend the token itself.
+  await page.waitForURL(/\/(sign-in|discover)/, { timeout: 20000 });
   await page.evaluate((token) => {
     localStorage.setItem('gym_refresh_token', token);
     // A reload then starts at the app's root, as a returning user's launch does.

@@ -262,7 +262,7 @@ test('camera: Inbox stops every track and back shows "Starting camera…"; flip 
   await staff.getByTestId('qr-starting').waitFor({ state: 'detached', timeout: 10000 });
   await snap(staff, 'scan-ready-mk');
   await staff.getByRole('tab', { name: mk('hq.tabs.inbox') }).click();
-  await staff.getByTestId('hq-inbox').waitFor();
+  await staff.getByTestId('inbox-list').waitFor();
   await staff.waitForFunction(() =>
     (window as unknown as { streams: MediaStream[] }).streams.every((s) =>
       s.getTracks().every((track) => track.readyState === 'ended'),

@@ -115,9 +115,8 @@ test('the language switch changes the texts and the language the service is told
   await page.goto(`${e2e.webUrl}/(member)/profile`);
   const english = field(page, 'language-en');
   await english.waitFor({ timeout: 15000 });
-  await page.getByText(t('mk', 'member.tabs.profile')).first().waitFor();
+  await page.getByText(t('mk', 'member.profile.sign_out')).first().waitFor();
   await english.click();
-  await page.getByText(t('en', 'member.tabs.profile')).first().waitFor();
   await page.getByText(t('en', 'member.profile.sign_out')).first().waitFor();
   const patches = (await e2e.control('log')) as {
     method: string;

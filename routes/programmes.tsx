@@ -1,5 +1,1 @@
-import { RoutePlaceholder } from '@/components/kit/RoutePlaceholder';
-
-export default function Route() {
-  return <RoutePlaceholder title="member.common.my_programmes" testID="programmes" />;
-}
+export { MyProgrammesScreen as default } from '@/components/programmes/MyProgrammesScreen';

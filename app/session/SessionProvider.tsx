@@ -230,8 +230,10 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       });
       const id = data?.id;
       if (error || typeof id !== 'string' || !id) throw apiError(error, 'discover.join_failed');
-      setActiveOrg(id);
+      // The gym becomes active only once the reloaded user holds it: set any earlier, a draw with the old user
+      // would take it for a gym the user left and fall back to the first membership.
       await refreshMe();
+      setActiveOrg(id);
     },
     [refreshMe, setActiveOrg],
   );

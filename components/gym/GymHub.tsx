@@ -188,7 +188,7 @@ export function GymHub() {
                 <View key={voucher.id} testID={`voucher-${voucher.id}`} style={styles.row}>
                   <Ionicons name="gift-outline" size={20} color={t.accent.default} />
                   <View style={styles.fill}>
-                    <Text numberOfLines={1} style={text('bodyMedium')}>
+                    <Text numberOfLines={2} style={text('bodyMedium')}>
                       {tr('gym.hub.free_product', { product: voucher.product.name })}
                     </Text>
                     <Text style={text('caption', t.text.secondary)}>

@@ -1,17 +1,6 @@
-import { Stack } from 'expo-router';
-
-import { t } from '@/components/kit/theme';
+import { FadeStack } from '@/components/kit/FadeStack';
 
 /** The members tab's own stack: the roster with the member detail on top. */
 export function MembersLayout() {
-  return (
-    <Stack
-      screenOptions={{
-        headerShown: false,
-        contentStyle: { backgroundColor: t.bg.canvas },
-        animation: 'fade',
-        animationDuration: 150,
-      }}
-    />
-  );
+  return <FadeStack durationMs={150} />;
 }

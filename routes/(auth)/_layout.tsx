@@ -1,17 +1,7 @@
 import { motion } from '@vumo/tokens';
-import { Stack } from 'expo-router';
 
-import { t } from '@/components/kit/theme';
+import { FadeStack } from '@/components/kit/FadeStack';
 
 export default function AuthLayout() {
-  return (
-    <Stack
-      screenOptions={{
-        headerShown: false,
-        contentStyle: { backgroundColor: t.bg.canvas },
-        animation: 'fade',
-        animationDuration: motion.screenEnter.duration,
-      }}
-    />
-  );
+  return <FadeStack durationMs={motion.screenEnter.duration} />;
 }

@@ -1,5 +1,1 @@
-import { RoutePlaceholder } from '@/components/kit/RoutePlaceholder';
-
-export default function Route() {
-  return <RoutePlaceholder title="member.tabs.my_gym" testID="venue-profile" />;
-}
+export { VenueProfile as default } from '@/components/discover/VenueProfile';

@@ -1,5 +1,1 @@
-import { RoutePlaceholder } from '@/components/kit/RoutePlaceholder';
-
-export default function Route() {
-  return <RoutePlaceholder title="member.tabs.my_gym" testID="discover" />;
-}
+export { Discover as default } from '@/components/discover/Discover';

@@ -1,5 +1,1 @@
-import { RoutePlaceholder } from '@/components/kit/RoutePlaceholder';
-
-export default function Route() {
-  return <RoutePlaceholder title="member.titles.programme" testID="programme" />;
-}
+export { ProgrammeScreen as default } from '@/components/programmes/ProgrammeScreen';

@@ -11,6 +11,8 @@ import type * as KeepAwake from '@/app/device/keep-awake';
 import type * as KeepAwakeWeb from '@/app/device/keep-awake.web';
 import type * as KeyboardHeight from '@/components/kit/keyboard-height';
 import type * as KeyboardHeightWeb from '@/components/kit/keyboard-height.web';
+import type * as OpenUrl from '@/app/device/open-url';
+import type * as OpenUrlWeb from '@/app/device/open-url.web';
 import type * as PushDevice from '@/app/push/push-device';
 import type * as PushDeviceWeb from '@/app/push/push-device.web';
 import type * as SecureStore from '@/app/device/secure-store';
@@ -38,6 +40,7 @@ export const webStandIns: true[] = [
   true satisfies StandsIn<typeof FieldRows, typeof FieldRowsWeb>,
   true satisfies StandsIn<typeof KeepAwake, typeof KeepAwakeWeb>,
   true satisfies StandsIn<typeof KeyboardHeight, typeof KeyboardHeightWeb>,
+  true satisfies StandsIn<typeof OpenUrl, typeof OpenUrlWeb>,
   true satisfies StandsIn<typeof PushDevice, typeof PushDeviceWeb>,
   true satisfies StandsIn<typeof SecureStore, typeof SecureStoreWeb>,
   true satisfies StandsIn<typeof ScannerCamera, typeof ScannerCameraWeb>,

@@ -34,6 +34,8 @@ import {
   LocationBusynessListSchema,
   LocationListSchema,
   MemberPerksSchema,
+  MyPerkListSchema,
+  RedeemResponseSchema,
   MemberVisitsSchema,
   MembershipPassSchema,
   MembershipSchema,
@@ -44,6 +46,7 @@ import {
   SYSTEM_ROLES,
   PlanListSchema,
   MyProgrammeListSchema,
+  MyProgrammeSchema,
   ProgrammePlanSchema,
   ProgrammeSummaryListSchema,
   RosterRowSchema,
@@ -59,11 +62,15 @@ import {
   WaitlistListSchema,
   WorkoutLeaderboardSchema,
   WorkoutResultPromptsSchema,
+  VenueDetailSchema,
+  VenueListSchema,
+  VenueScheduleSchema,
 } from '@vumo/contracts';
 import { request } from 'node:http';
 
 import { z } from 'zod';
 
+import { VENUES } from '../fake-service/discovery-seed';
 import { SEED_PASSWORD } from '../fake-service/seed';
 import { startFakeService, type FakeService } from '../fake-service/server';
 import { gymLocalDate } from '../fake-service/state';
@@ -201,6 +208,8 @@ const YOGA_EVENINGS = {
   },
 };
 
+const YOGA_DIRECT = { groupId: 'grp_yoga_evening', choices: YOGA_EVENINGS.enrollment.choices };
+
 /** Each reply of the fake, from the seed or after the writes it needs, with the schema its contract names. */
 const REPLIES: [string, z.ZodType, () => Call | Promise<Call>][] = [
   [
@@ -299,6 +308,47 @@ const REPLIES: [string, z.ZodType, () => Call | Promise<Call>][] = [
     async () => {
       await send({ as: 'starter', method: 'POST', path: `${ORG}/billing/subscribe`, body: YOGA_EVENINGS });
       return { as: 'starter', method: 'GET', path: `${ORG}/programmes/mine` };
+    },
+  ],
+  [
+    'enrolling in a programme',
+    MyProgrammeSchema,
+    () => ({
+      as: 'member',
+      method: 'POST',
+      path: `${ORG}/programmes/res_crossfit/enroll`,
+      body: { choices: [] },
+    }),
+  ],
+  [
+    "an enrolled member's plan",
+    ProgrammePlanSchema,
+    async () => {
+      await send({
+        as: 'member',
+        method: 'POST',
+        path: `${ORG}/programmes/res_yoga/enroll`,
+        body: YOGA_DIRECT,
+      });
+      return { as: 'member', method: 'GET', path: `${ORG}/programmes/res_yoga/plan` };
+    },
+  ],
+  [
+    'changing group',
+    MyProgrammeSchema,
+    async () => {
+      await send({
+        as: 'member',
+        method: 'POST',
+        path: `${ORG}/programmes/res_yoga/enroll`,
+        body: YOGA_DIRECT,
+      });
+      return {
+        as: 'member',
+        method: 'POST',
+        path: `${ORG}/programmes/res_yoga/change-group`,
+        body: { groupId: 'grp_yoga_weekend', choices: [{ group: 'sat', templateId: 'tpl_yoga_sat_1000' }] },
+      };
     },
   ],
   [
@@ -478,6 +528,31 @@ const REPLIES: [string, z.ZodType, () => Call | Promise<Call>][] = [
   ['the roster', RosterSchema, () => ({ as: 'staff', method: 'GET', path: `${ORG}/members?filter=all` })],
   ['one member', RosterRowSchema, () => ({ as: 'staff', method: 'GET', path: `${ORG}/members/mp_sara` })],
   [
+    "the member's own perks",
+    MyPerkListSchema,
+    () => ({ as: 'member', method: 'GET', path: `${ORG}/billing/me/perks` }),
+  ],
+  [
+    'redeeming a perk on the phone',
+    RedeemResponseSchema,
+    () => ({ as: 'member', method: 'POST', path: `${ORG}/perks/redeem`, body: { planPerkId: 'ppk_shake' } }),
+  ],
+  [
+    'redeeming a perk at the desk',
+    RedeemResponseSchema,
+    () => ({
+      as: 'staff',
+      method: 'POST',
+      path: `${ORG}/members/mp_usr_member/perks/redeem`,
+      body: { planPerkId: 'ppk_shake' },
+    }),
+  ],
+  [
+    "the member's own vouchers",
+    VoucherListSchema,
+    () => ({ as: 'member', method: 'GET', path: `${ORG}/vouchers/mine` }),
+  ],
+  [
     "a member's perks",
     MemberPerksSchema,
     () => ({ as: 'staff', method: 'GET', path: `${ORG}/members/mp_usr_member/perks` }),
@@ -601,6 +676,17 @@ const REPLIES: [string, z.ZodType, () => Call | Promise<Call>][] = [
     'result prompts',
     WorkoutResultPromptsSchema,
     () => ({ as: 'member', method: 'GET', path: `${ORG}/workouts/results/prompts` }),
+  ],
+  ['the venue directory', VenueListSchema, () => ({ method: 'GET', path: '/v1/discovery/venues' })],
+  ...VENUES.map(({ slug }): [string, z.ZodType, () => Call] => [
+    `the venue ${slug}`,
+    VenueDetailSchema,
+    () => ({ method: 'GET', path: `/v1/discovery/venues/${slug}` }),
+  ]),
+  [
+    "a venue's week",
+    VenueScheduleSchema,
+    () => ({ method: 'GET', path: '/v1/discovery/venues/tarvin-golmeda/schedule?days=7' }),
   ],
 ];
 
@@ -939,5 +1025,51 @@ describe('the members family', () => {
     expect(await memberEnd()).not.toBe(before);
     const sent = service.state.log.filter((entry) => entry.path.endsWith('/extend'));
     expect(sent.map((entry) => entry.idempotencyKey)).toEqual(['key-4']);
+  });
+});
+
+describe('the venue directory', () => {
+  test('the listed venues cover the cases the directory draws', async () => {
+    const { json } = await send({ method: 'GET', path: '/v1/discovery/venues' });
+    const venues = VenueListSchema.parse(json);
+    const counts = venues.map((v) => v.memberCountApprox);
+    expect(venues.length).toBeGreaterThanOrEqual(9);
+    expect(new Set(counts).size).toBe(counts.length);
+    expect(counts).toEqual(expect.arrayContaining([0, 9, 10]));
+    expect(venues.map((v) => v.priceFromCents)).toEqual(expect.arrayContaining([null, 0]));
+  });
+
+  test.each([
+    ['an unknown venue', '/v1/discovery/venues/nowhere', 404],
+    ["an unknown venue's week", '/v1/discovery/venues/nowhere/schedule', 404],
+    ['a week of 15 days', '/v1/discovery/venues/tarvin-golmeda/schedule?days=15', 400],
+  ])('%s is refused', async (_, path, status) => {
+    expect((await send({ method: 'GET', path })).status).toBe(status);
+  });
+
+  test('the week starts on the third day and stays within the days asked for', async () => {
+    const day = (n: number) => gymLocalDate(service.state.now() + n * DAY_MS);
+    const week = VenueScheduleSchema.parse(
+      (await send({ method: 'GET', path: '/v1/discovery/venues/tarvin-golmeda/schedule' })).json,
+    );
+    expect(new Set(week.map((s) => s.localDate))).toEqual(new Set([day(2), day(4)]));
+    const short = VenueScheduleSchema.parse(
+      (await send({ method: 'GET', path: '/v1/discovery/venues/tarvin-golmeda/schedule?days=3' })).json,
+    );
+    expect(short.map((s) => s.localDate)).toEqual([day(2), day(2)]);
+  });
+
+  test('a served cover loads and any other answers 404', async () => {
+    const status = (path: string) =>
+      new Promise<number>((resolve, reject) =>
+        request(`${service.url}${path}`, (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        })
+          .on('error', reject)
+          .end(),
+      );
+    expect(await status('/media/covers/tarvin.png')).toBe(200);
+    expect(await status('/media/covers/iron-hall.png')).toBe(404);
   });
 });

@@ -3,6 +3,7 @@ import type { Server } from 'socket.io';
 import { z } from 'zod';
 
 import { activatePending, setDeskPayment } from './families/billing';
+import { setGroupRemaining } from './families/programmes';
 import { placesChanged } from './families/slots';
 import { addWaiting } from './families/waitlist-overview';
 import { HttpError, parseBody, type Router } from './http';
@@ -99,6 +100,15 @@ export function controlRoutes(router: Router, state: FakeState, io: Server): voi
     slot.others = Math.max(0, slot.others + take);
     if (!quiet) placesChanged(state, slot);
     return { body: { others: slot.others } };
+  });
+
+  // Other members fill a programme group until `remaining` weekly places are left.
+  router.on('POST', '/__control/programme-group', ({ body }) => {
+    const { groupId, remaining } = body as { groupId?: string; remaining?: number };
+    if (!groupId || typeof remaining !== 'number')
+      throw new HttpError(400, 'BAD_REQUEST', 'groupId and remaining are required');
+    setGroupRemaining(state, groupId, remaining);
+    return { status: 204 };
   });
 
   // A day of `count` sessions, for measuring a long list.

@@ -205,6 +205,7 @@ export function seedProfileBilling(now: number): [string, MemberBilling][] {
   ]);
 }
 
+/** A perk of a member's plan; its use lives in the state's redemptions. */
 export interface PerkRecord {
   planPerkId: string;
   memberProfileId: string;
@@ -213,31 +214,39 @@ export interface PerkRecord {
   kind: 'DRINK' | 'SNACK' | 'OTHER';
   quantity: number;
   interval: 'DAY' | 'WEEK' | 'MONTH';
-  used: number;
 }
 
+/** What the monthly plan gives the app's member. */
 export function seedPerks(): PerkRecord[] {
+  const perk = (fields: Omit<PerkRecord, 'memberProfileId'>): PerkRecord => ({
+    memberProfileId: 'mp_usr_member',
+    ...fields,
+  });
   return [
-    {
-      planPerkId: 'pp_shake',
-      memberProfileId: 'mp_usr_member',
+    perk({
+      planPerkId: 'ppk_shake',
       productId: 'prd_shake',
       productName: 'Протеински шејк',
       kind: 'DRINK',
       quantity: 2,
       interval: 'WEEK',
-      used: 1,
-    },
-    {
-      planPerkId: 'pp_towel',
-      memberProfileId: 'mp_usr_member',
+    }),
+    perk({
+      planPerkId: 'ppk_bar',
+      productId: 'prd_bar',
+      productName: 'Протеинска чоколадица',
+      kind: 'SNACK',
+      quantity: 1,
+      interval: 'DAY',
+    }),
+    perk({
+      planPerkId: 'ppk_towel',
       productId: 'prd_towel',
       productName: 'Пешкир',
       kind: 'OTHER',
-      quantity: 1,
-      interval: 'DAY',
-      used: 1,
-    },
+      quantity: 4,
+      interval: 'MONTH',
+    }),
   ];
 }
 
@@ -246,6 +255,7 @@ export interface VoucherRecord {
   memberProfileId: string;
   productId: string;
   productName: string;
+  kind: 'DRINK' | 'SNACK' | 'OTHER';
   reason: string;
   status: 'ISSUED' | 'REDEEMED' | 'EXPIRED';
   issuedAt: string;
@@ -253,12 +263,14 @@ export interface VoucherRecord {
   redeemedAt: string | null;
 }
 
+/** The app's member's vouchers, one of each status. */
 export function seedVouchers(now: number): VoucherRecord[] {
   const at = (days: number) => new Date(now + days * DAY_MS).toISOString();
   const voucher = (fields: Partial<VoucherRecord> & Pick<VoucherRecord, 'id' | 'status'>): VoucherRecord => ({
     memberProfileId: 'mp_usr_member',
     productId: 'prd_smoothie',
     productName: 'Смути',
+    kind: 'DRINK',
     reason: 'Откажан час',
     issuedAt: at(-3),
     expiresAt: at(14),
@@ -270,7 +282,9 @@ export function seedVouchers(now: number): VoucherRecord[] {
     voucher({
       id: 'vch_bar',
       status: 'ISSUED',
+      productId: 'prd_bar',
       productName: 'Протеинска чоколадица',
+      kind: 'SNACK',
       reason: 'Роденден',
       expiresAt: null,
     }),

@@ -485,7 +485,8 @@ export interface SeedDay {
 export interface SeedGroup {
   id: string;
   name: string;
-  capacity: number;
+  /** Weekly places, or null for a group without a limit. */
+  capacity: number | null;
   /** Places taken by members the fake does not model. */
   takenByOthers: number;
   days: SeedDay[];
@@ -534,6 +535,22 @@ export const PROGRAMMES: SeedProgramme[] = [
         capacity: 8,
         takenByOthers: 8,
         days: [{ key: 'tue', weekday: 1, times: [['07:00', 'Елена Тасевска']] }],
+      },
+      {
+        id: 'grp_yoga_weekend',
+        name: 'Викенд група',
+        capacity: null,
+        takenByOthers: 0,
+        days: [
+          {
+            key: 'sat',
+            weekday: 5,
+            times: [
+              ['10:00', null],
+              ['11:30', null],
+            ],
+          },
+        ],
       },
     ],
     days: [],

@@ -1,7 +1,9 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { solidPng } from '../png';
 import { controlRoutes } from './control';
+import { SERVED_COVERS } from './discovery-seed';
 import { FAMILIES } from './families';
 import { mailControlRoutes } from './mail-control';
 import { HttpError, readJson, Router, sendJson } from './http';
@@ -43,6 +45,20 @@ function sendMediaPage(res: ServerResponse, path: string): void {
   );
 }
 
+const COVER = solidPng(64, 36, [196, 120, 64]);
+
+/** A venue cover: the ones the directory names as served load, any other answers 404 (a broken cover). */
+function sendCover(res: ServerResponse, path: string): void {
+  const name = path.slice('/media/covers/'.length);
+  if (!SERVED_COVERS.has(name)) {
+    res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+    res.end('Not found');
+    return;
+  }
+  res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'no-store' });
+  res.end(COVER);
+}
+
 function headerText(value: string | string[] | undefined): string | null {
   return (Array.isArray(value) ? value[0] : value) ?? null;
 }
@@ -72,6 +88,10 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
     let dropReply = false;
     try {
       const body = await readJson(req);
+      if (method === 'GET' && url.pathname.startsWith('/media/covers/')) {
+        sendCover(res, url.pathname);
+        return;
+      }
       if (method === 'GET' && url.pathname.startsWith('/media/')) {
         sendMediaPage(res, url.pathname);
         return;

@@ -220,6 +220,21 @@ export function token(prefix: string): string {
   return `${prefix}_${randomBytes(18).toString('base64url')}`;
 }
 
+/** A new confirmed booking of the user for the session, kept in the state. */
+export function addBooking(state: FakeState, orgId: string, userId: string, slotId: string): BookingRecord {
+  const booking: BookingRecord = {
+    id: token('bk'),
+    orgId,
+    userId,
+    slotId,
+    status: 'CONFIRMED',
+    createdAt: state.now(),
+    cancelledAt: null,
+  };
+  state.bookings.push(booking);
+  return booking;
+}
+
 function membershipRecord(userId: string, orgId: string, role: Role): Membership {
   return {
     userId,
@@ -334,8 +349,8 @@ function seededState(seededAt: number) {
     /** The key of each member's offline entry code, by user id; kept across passes so cached codes stay valid. */
     entrySecrets: new Map<string, string>(),
     billing: new Map([...seedBilling(seededAt), ...seedProfileBilling(seededAt)]),
-    /** Perks redeemed from the phone: who, which plan perk, when. */
-    redemptions: [] as { userId: string; planPerkId: string; at: number }[],
+    /** Perks handed over, from the phone or at the desk: whose, which plan perk, when. */
+    redemptions: [] as { memberProfileId: string; planPerkId: string; at: number }[],
     threads: [...seedThreads(seededAt), ...seedInboxThreads(seededAt)],
     /** Each member's workout scores, by user id and workout item id. */
     scores: new Map<string, { value: number; secondary: number | null }>(),

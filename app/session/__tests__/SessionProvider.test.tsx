@@ -466,6 +466,22 @@ describe('operations', () => {
     expect(memoryStore.values.get('gym_active_org')).toBe('org-9');
   });
 
+  test('joinVenue leaves the joined gym active, though the user held before the reload lacks it', async () => {
+    await signedIn(FRESH, 'org-2');
+    const reload = new Held();
+    serve({ 'POST /v1/discovery/venues/iron-hall/join': { body: { id: 'org-9' } }, 'GET /v1/me': reload });
+    let joining: Promise<void> = Promise.resolve();
+    act(() => {
+      joining = result.current.joinVenue('iron-hall');
+    });
+    // The join has answered; the screen draws with the old user while the reload is out.
+    await advance(0);
+    reload.release({ body: user([...FRESH.orgs, membership('org-9')]) });
+    await act(() => joining);
+    expect(result.current.org?.orgId).toBe('org-9');
+    expect(memoryStore.values.get('gym_active_org')).toBe('org-9');
+  });
+
   test('refreshMe throws the error body as it came', async () => {
     let loads = 0;
     await signedIn(FRESH, undefined, {

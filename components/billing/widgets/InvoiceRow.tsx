@@ -5,7 +5,9 @@ import { Text, View } from 'react-native';
 import { codeLabel } from '@/components/billing/billing-rules';
 import { Button } from '@/components/kit/Button';
 import { Pill } from '@/components/kit/Pill';
-import { space, t, text } from '@/components/kit/theme';
+import { t, text } from '@/components/kit/theme';
+
+import { billingRowStyle } from './row-style';
 
 export function InvoiceRow({
   invoice,
@@ -19,17 +21,7 @@ export function InvoiceRow({
   const tr = useT();
   const { locale } = useLocale();
   return (
-    <View
-      testID={`invoice-${invoice.id}`}
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: space.s12,
-        paddingVertical: space.s12,
-        borderTopWidth: first ? 0 : 1,
-        borderTopColor: t.border.default,
-      }}
-    >
+    <View testID={`invoice-${invoice.id}`} style={billingRowStyle(first)}>
       <View style={{ flex: 1, minWidth: 0, gap: 2 }}>
         <Text style={text('bodyMedium')}>{formatDate(locale, invoice.createdAt)}</Text>
         <Text style={text('small', t.text.secondary)} numberOfLines={2}>

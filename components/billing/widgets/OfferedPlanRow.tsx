@@ -4,7 +4,9 @@ import { Text, View } from 'react-native';
 
 import { includedRows } from '@/components/billing/included-rows';
 import { Button } from '@/components/kit/Button';
-import { space, t, text } from '@/components/kit/theme';
+import { t, text } from '@/components/kit/theme';
+
+import { billingRowStyle } from './row-style';
 
 const INTERVALS: Record<BillingInterval, MessageKey> = {
   MONTH: 'gym.billing.interval_month',
@@ -41,17 +43,7 @@ export function OfferedPlanRow({
     .map((row) => row.label)
     .join(' · ');
   return (
-    <View
-      testID={`plan-${plan.id}`}
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: space.s12,
-        paddingVertical: space.s12,
-        borderTopWidth: first ? 0 : 1,
-        borderTopColor: t.border.default,
-      }}
-    >
+    <View testID={`plan-${plan.id}`} style={billingRowStyle(first)}>
       <View style={{ flex: 1, minWidth: 0, gap: 2 }}>
         <Text style={text('bodyMedium')}>{plan.name}</Text>
         {coversName !== null ? (

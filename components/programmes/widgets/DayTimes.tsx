@@ -1,4 +1,4 @@
-import type { ProgrammeGroup } from '@vumo/contracts';
+import type { ProgrammeGroup, ProgrammePlanOption } from '@vumo/contracts';
 import { useT } from '@vumo/i18n';
 import { Text, View } from 'react-native';
 
@@ -6,19 +6,28 @@ import { Tag } from '@/components/kit/Tag';
 import { space, text } from '@/components/kit/theme';
 import { TimeRow } from './TimeRow';
 
-/** One open day of a group: its name, the times to choose from and, on an optional day, "not this day". */
+/**
+ * One open day of a group: its name, the times to choose from and, on an optional day, "not this day". A time's
+ * detail is its instructor, else `detailOf` of it (by default how many are enrolled).
+ */
 export function DayTimes({
   day,
   dayName,
   picks,
   onPick,
+  detailOf,
 }: {
   day: ProgrammeGroup['days'][number];
   dayName: string;
   picks: Readonly<Record<string, string | null>>;
   onPick: (value: string | null) => void;
+  detailOf?: (option: ProgrammePlanOption) => string;
 }) {
   const tr = useT();
+  const fallback =
+    detailOf ??
+    ((option: ProgrammePlanOption) =>
+      tr('programme.enrolled_count', { enrolled: option.enrolledCount, capacity: option.capacity }));
   const has = Object.prototype.hasOwnProperty.call(picks, day.key);
   return (
     <>
@@ -30,10 +39,7 @@ export function DayTimes({
         <TimeRow
           key={option.templateId}
           label={option.localStartTime}
-          detail={
-            option.instructorName ??
-            tr('programme.enrolled_count', { enrolled: option.enrolledCount, capacity: option.capacity })
-          }
+          detail={option.instructorName ?? fallback(option)}
           selected={has && picks[day.key] === option.templateId}
           onPress={() => onPick(option.templateId)}
         />

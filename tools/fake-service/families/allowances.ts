@@ -3,14 +3,7 @@ import { SwapBookingSchema } from '@vumo/contracts';
 import { requireMembership } from '../auth-context';
 import { HttpError, parseBody, type Router } from '../http';
 import { ALLOWANCES, type SeedAllowance } from '../seed';
-import {
-  gymInstant,
-  gymLocalDate,
-  token,
-  type BookingRecord,
-  type FakeState,
-  type SlotRecord,
-} from '../state';
+import { addBooking, gymInstant, gymLocalDate, type FakeState, type SlotRecord } from '../state';
 import { findSlot, placesChanged, slotCounts } from './slots';
 
 const DAY_MS = 86_400_000;
@@ -145,16 +138,7 @@ export function allowanceRoutes(router: Router, state: FakeState): void {
       throw new HttpError(409, 'SLOT_FULL', 'The session is full');
     release.status = 'CANCELLED';
     release.cancelledAt = state.now();
-    const booking: BookingRecord = {
-      id: token('bk'),
-      orgId,
-      userId: user.id,
-      slotId,
-      status: 'CONFIRMED',
-      createdAt: state.now(),
-      cancelledAt: null,
-    };
-    state.bookings.push(booking);
+    const booking = addBooking(state, orgId, user.id, slotId);
     placesChanged(state, released);
     placesChanged(state, target);
     const allowance = allowancesOf(user.id).find((a) => counts(a, target));

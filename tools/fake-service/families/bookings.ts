@@ -2,7 +2,7 @@ import { BookSlotSchema } from '@vumo/contracts';
 
 import { requireMembership } from '../auth-context';
 import { HttpError, parseBody, type Router } from '../http';
-import { token, type BookingRecord, type FakeState } from '../state';
+import { addBooking, type BookingRecord, type FakeState } from '../state';
 import { reachedAllowance } from './allowances';
 import { findSlot, placesChanged, slotCounts, slotInfo } from './slots';
 
@@ -53,16 +53,7 @@ export function bookingRoutes(router: Router, state: FakeState): void {
       });
     }
 
-    const booking: BookingRecord = {
-      id: token('bk'),
-      orgId,
-      userId: user.id,
-      slotId,
-      status: 'CONFIRMED',
-      createdAt: state.now(),
-      cancelledAt: null,
-    };
-    state.bookings.push(booking);
+    const booking = addBooking(state, orgId, user.id, slotId);
     for (const entry of state.waitlist) {
       if (entry.slotId === slotId && entry.userId === user.id && entry.status !== 'LEFT')
         entry.status = 'LEFT';

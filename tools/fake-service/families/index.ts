@@ -24,6 +24,7 @@ import { termsRoutes } from './terms';
 import { workoutRoutes } from './workouts';
 import { profileRoutes } from './profile';
 import { gymRoutes } from './gym';
+import { discoveryRoutes } from './discovery';
 
 /** Every REST family of the fake, in one list. */
 export const FAMILIES: ((router: Router, state: FakeState) => void)[] = [
@@ -51,4 +52,5 @@ export const FAMILIES: ((router: Router, state: FakeState) => void)[] = [
   memberRoutes,
   profileRoutes,
   gymRoutes,
+  discoveryRoutes,
 ];

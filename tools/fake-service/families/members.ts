@@ -10,7 +10,8 @@ import {
 
 import { requireStaff } from '../auth-context';
 import { HttpError, parseBody, type RequestContext, type Router } from '../http';
-import { billingKeyOf, type MemberProfileRecord, type PerkRecord, type VoucherRecord } from '../members-seed';
+import { billingKeyOf, type MemberProfileRecord } from '../members-seed';
+import { perksOf, perkWire, redeemedToday, redeemPerk, vouchersOf, voucherWire } from '../perks';
 import { GYM, PLANS } from '../seed';
 import { token, type FakeState } from '../state';
 import { slotCounts } from './slots';
@@ -83,32 +84,6 @@ function matchesFilter(row: RosterRow, filter: string, now: number): boolean {
   }
 }
 
-function perkWire(state: FakeState, perk: PerkRecord) {
-  const now = state.now();
-  return {
-    planPerkId: perk.planPerkId,
-    product: { id: perk.productId, name: perk.productName, kind: perk.kind, photoUrl: null },
-    quantity: perk.quantity,
-    interval: perk.interval,
-    used: perk.used,
-    remaining: Math.max(0, perk.quantity - perk.used),
-    windowKey: `${perk.interval}-${new Date(now).toISOString().slice(0, 10)}`,
-    resetsAt: new Date(now + DAY_MS).toISOString(),
-  };
-}
-
-function voucherWire(voucher: VoucherRecord) {
-  return {
-    id: voucher.id,
-    product: { id: voucher.productId, name: voucher.productName, kind: 'DRINK' as const, photoUrl: null },
-    reason: voucher.reason,
-    status: voucher.status,
-    expiresAt: voucher.expiresAt,
-    issuedAt: voucher.issuedAt,
-    redeemedAt: voucher.redeemedAt,
-  };
-}
-
 /** `months` calendar months later, on the same day or the last day of a shorter month. */
 function addMonths(ms: number, months: number): number {
   const start = new Date(ms);
@@ -175,11 +150,10 @@ export function memberRoutes(router: Router, state: FakeState): void {
   router.on('GET', '/v1/orgs/:orgId/members/:memberProfileId/perks', (ctx) => {
     requirePermission(state, ctx, ctx.params.orgId, 'member.view');
     const profile = profileOf(state, ctx.params.orgId, ctx.params.memberProfileId);
-    const perks = state.memberPerks.filter((p) => p.memberProfileId === profile.id);
     return {
       body: {
-        perks: perks.map((p) => perkWire(state, p)),
-        todayCount: perks.reduce((n, p) => n + p.used, 0),
+        perks: perksOf(state, profile.id).map((p) => perkWire(state, p)),
+        todayCount: redeemedToday(state, profile.id),
       },
     };
   });
@@ -188,32 +162,15 @@ export function memberRoutes(router: Router, state: FakeState): void {
     requireStaff(state, ctx, ctx.params.orgId);
     const profile = profileOf(state, ctx.params.orgId, ctx.params.memberProfileId);
     const { planPerkId } = parseBody(RedeemPerkSchema, ctx.body);
-    const perk = state.memberPerks.find(
-      (p) => p.memberProfileId === profile.id && p.planPerkId === planPerkId,
-    );
+    const perk = perksOf(state, profile.id).find((p) => p.planPerkId === planPerkId);
     if (!perk) throw new HttpError(404, 'PERK_NOT_FOUND', 'No such perk');
-    if (perk.used >= perk.quantity) {
-      throw new HttpError(409, 'ALLOWANCE_USED', 'Already used for this window', {
-        balance: 0,
-        resetsAt: perkWire(state, perk).resetsAt,
-      });
-    }
-    perk.used += 1;
-    return {
-      status: 201,
-      body: {
-        redemptionId: token('red'),
-        productName: perk.productName,
-        remaining: perk.quantity - perk.used,
-        redeemedAt: new Date(state.now()).toISOString(),
-      },
-    };
+    return { status: 201, body: redeemPerk(state, perk, { balance: 0 }) };
   });
 
   router.on('GET', '/v1/orgs/:orgId/members/:memberProfileId/vouchers', (ctx) => {
     requirePermission(state, ctx, ctx.params.orgId, 'member.view');
     const profile = profileOf(state, ctx.params.orgId, ctx.params.memberProfileId);
-    return { body: state.vouchers.filter((v) => v.memberProfileId === profile.id).map(voucherWire) };
+    return { body: vouchersOf(state, profile.id).map(voucherWire) };
   });
 
   router.on('POST', '/v1/orgs/:orgId/vouchers/:voucherId/redeem', (ctx) => {

@@ -1,6 +1,6 @@
 import { requireMembership } from '../auth-context';
 import { HttpError, type Router } from '../http';
-import { token, type BookingRecord, type FakeState, type WaitlistRecord } from '../state';
+import { addBooking, token, type FakeState, type WaitlistRecord } from '../state';
 import { findSlot, lapseOffers, placesChanged, slotCounts, slotInfo } from './slots';
 
 function position(state: FakeState, entry: WaitlistRecord): number | null {
@@ -89,16 +89,7 @@ export function waitlistRoutes(router: Router, state: FakeState): void {
       throw new HttpError(409, 'OFFER_EXPIRED', 'The offer has expired');
     }
     entry.status = 'LEFT';
-    const booking: BookingRecord = {
-      id: token('bk'),
-      orgId,
-      userId: user.id,
-      slotId: slot.id,
-      status: 'CONFIRMED',
-      createdAt: state.now(),
-      cancelledAt: null,
-    };
-    state.bookings.push(booking);
+    const booking = addBooking(state, orgId, user.id, slot.id);
     placesChanged(state, slot);
     return { status: 201, body: { bookingId: booking.id } };
   });

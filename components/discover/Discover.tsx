@@ -1,0 +1,5 @@
+import { VenueDirectory } from './widgets/VenueDirectory';
+
+export function Discover() {
+  return <VenueDirectory showAuthHeader />;
+}
