@@ -165,6 +165,10 @@ test('detail: a past paid-until in danger, perks and vouchers redeemed, visits t
   await field(page, 'visit-vis_20').waitFor();
   await field(page, 'visits-more').click();
   await field(page, 'visit-vis_25').waitFor();
+  for (const last of [40, 50, 55]) {
+    await field(page, 'visits-more').click();
+    await field(page, `visit-vis_${last}`).waitFor();
+  }
   assert.equal(await field(page, 'visits-more').count(), 0);
   await snap(page, 'member-detail-mk');
 

@@ -1,5 +1,1 @@
-import { RoutePlaceholder } from '@/components/kit/RoutePlaceholder';
-
-export default function Route() {
-  return <RoutePlaceholder title="member.titles.leaderboards" testID="leaderboards" />;
-}
+export { Leaderboards as default } from '@/components/progress/Leaderboards';

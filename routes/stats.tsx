@@ -1,5 +1,1 @@
-import { RoutePlaceholder } from '@/components/kit/RoutePlaceholder';
-
-export default function Route() {
-  return <RoutePlaceholder title="member.titles.progress" testID="stats" />;
-}
+export { Stats as default } from '@/components/progress/Stats';

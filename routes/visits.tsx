@@ -1,5 +1,1 @@
-import { RoutePlaceholder } from '@/components/kit/RoutePlaceholder';
-
-export default function Route() {
-  return <RoutePlaceholder title="gym.visits.title" testID="visits" />;
-}
+export { GymVisits as default } from '@/components/progress/GymVisits';

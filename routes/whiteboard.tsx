@@ -1,5 +1,1 @@
-import { RoutePlaceholder } from '@/components/kit/RoutePlaceholder';
-
-export default function Route() {
-  return <RoutePlaceholder title="member.titles.whiteboard" testID="whiteboard" />;
-}
+export { Whiteboard as default } from '@/components/progress/Whiteboard';

@@ -36,7 +36,11 @@ import {
   MemberPerksSchema,
   MyPerkListSchema,
   RedeemResponseSchema,
+  MemberStatsSchema,
   MemberVisitsSchema,
+  MyVisitsSchema,
+  MyWorkoutResultsSchema,
+  ScoringBoardSchema,
   MembershipPassSchema,
   MembershipSchema,
   MeSchema,
@@ -688,6 +692,53 @@ const REPLIES: [string, z.ZodType, () => Call | Promise<Call>][] = [
     VenueScheduleSchema,
     () => ({ method: 'GET', path: '/v1/discovery/venues/tarvin-golmeda/schedule?days=7' }),
   ],
+  [
+    "yesterday's two-day whiteboard",
+    WorkoutLeaderboardSchema,
+    () => ({
+      as: 'member',
+      method: 'GET',
+      path: `${ORG}/workouts/leaderboard?resourceId=res_crossfit&date=${gymLocalDate(Date.now() - DAY_MS)}`,
+    }),
+  ],
+  [
+    "the month's scoring board",
+    ScoringBoardSchema,
+    () => ({
+      as: 'member',
+      method: 'GET',
+      path: `${ORG}/workouts/board?period=${gymLocalDate(Date.now()).slice(0, 7)}`,
+    }),
+  ],
+  [
+    'the all-time scoring board',
+    ScoringBoardSchema,
+    () => ({ as: 'member', method: 'GET', path: `${ORG}/workouts/board?period=all` }),
+  ],
+  [
+    "the member's results of a month",
+    MyWorkoutResultsSchema,
+    async () => {
+      const day = gymLocalDate(Date.now() - DAY_MS).replaceAll('-', '');
+      await send({
+        as: 'member',
+        method: 'PUT',
+        path: `${ORG}/workouts/items/slot_${day}_crossfit-am__fran/result`,
+        body: { scoreType: 'TIME', timeSeconds: 245 },
+      });
+      return {
+        as: 'member',
+        method: 'GET',
+        path: `${ORG}/workouts/results/mine?month=${gymLocalDate(Date.now() - DAY_MS).slice(0, 7)}`,
+      } as const;
+    },
+  ],
+  [
+    "the member's visits",
+    MyVisitsSchema,
+    () => ({ as: 'member', method: 'GET', path: `${ORG}/checkins/mine` }),
+  ],
+  ["the member's month", MemberStatsSchema, () => ({ as: 'member', method: 'GET', path: `${ORG}/stats/me` })],
 ];
 
 beforeAll(async () => {
@@ -819,6 +870,70 @@ describe('workout scores', () => {
       409,
       'WINDOW_CLOSED',
     ]);
+  });
+});
+
+describe('boards, results and visits', () => {
+  const yesterday = () => gymLocalDate(service.state.now() - DAY_MS);
+  const read = async <T>(path: string, as: Who = 'member') =>
+    (await send({ as, method: 'GET', path })).json as T;
+  type Board = z.infer<typeof WorkoutLeaderboardSchema>;
+  const board = (date: string, resourceId = 'res_crossfit') =>
+    read<Board>(`${ORG}/workouts/leaderboard?resourceId=${resourceId}&date=${date}`);
+
+  test("a logged score ranks among the desk's on the two-day board, and reaches the scoring board and results", async () => {
+    const before = await board(yesterday());
+    expect(before.dates).toEqual([yesterday(), gymLocalDate(service.state.now())]);
+    expect(before.viewer).toEqual({ attended: true, windowOpen: true });
+    const fran = before.segments[0];
+    expect(fran.entries.some((e) => e.isMe)).toBe(false);
+    const itemPath = `${ORG}/workouts/items/${fran.itemId}/result`;
+    await send({
+      as: 'member',
+      method: 'PUT',
+      path: itemPath,
+      body: { scoreType: 'TIME', timeSeconds: 240 },
+    });
+    const mine = (await board(yesterday())).segments[0].entries.find((e) => e.isMe)!;
+    expect(mine).toMatchObject({ value: 240, date: yesterday() });
+    // The desk's fastest is 3:48, so 4:00 is second.
+    expect(mine.rank).toBe(2);
+    const month = yesterday().slice(0, 7);
+    const results = await read<{ itemId: string; participants: number; rank: number }[]>(
+      `${ORG}/workouts/results/mine?month=${month}`,
+    );
+    expect(results).toEqual([expect.objectContaining({ itemId: fran.itemId, rank: 2 })]);
+    const all = await read<z.infer<typeof ScoringBoardSchema>>(`${ORG}/workouts/board?period=all`);
+    expect(all.entries.find((e) => e.isMe)).toMatchObject({ points: 8, boards: 1, firsts: 0 });
+    expect(all.entries.map((e) => e.rank)).toEqual([...all.entries.map((e) => e.rank)].sort((a, b) => a - b));
+    await send({ as: 'member', method: 'DELETE', path: itemPath });
+  });
+
+  test('a day without a workout and a session without scored parts', async () => {
+    const yoga = await board(yesterday(), 'res_yoga');
+    expect([yoga.workoutId, yoga.segments, yoga.dates]).toEqual([null, [], []]);
+    const staff = await read<Board>(
+      `${ORG}/workouts/leaderboard?resourceId=res_crossfit&date=${yesterday()}`,
+      'staff',
+    );
+    expect(staff.viewer).toBeUndefined();
+  });
+
+  test('visits come in pages of 30 back in time, and agree with the desk and the month', async () => {
+    type Page = z.infer<typeof MyVisitsSchema>;
+    const first = await read<Page>(`${ORG}/checkins/mine`);
+    expect(first.items).toHaveLength(30);
+    expect(first.items[0].endedAt).toBeNull();
+    const second = await read<Page>(`${ORG}/checkins/mine?before=${encodeURIComponent(first.nextCursor!)}`);
+    expect(second.nextCursor).toBeNull();
+    const mine = [...first.items, ...second.items];
+    expect(mine.filter((v) => v.checkOutMethod === 'AUTO').map((v) => v.id)).toEqual(['vis_4']);
+    expect(new Set(mine.map((v) => v.id)).size).toBe(mine.length);
+    const desk = await read<z.infer<typeof RosterRowSchema>>(`${ORG}/members/mp_usr_member`, 'staff');
+    expect(desk.checkIns).toBe(mine.length);
+    const month = gymLocalDate(service.state.now()).slice(0, 7);
+    const stats = await read<z.infer<typeof MemberStatsSchema>>(`${ORG}/stats/me?month=${month}`);
+    expect(stats.visits).toBe(mine.filter((v) => gymLocalDate(Date.parse(v.at)).startsWith(month)).length);
   });
 });
 

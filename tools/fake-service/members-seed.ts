@@ -297,6 +297,10 @@ export interface VisitRecord {
   id: string;
   memberProfileId: string;
   at: string;
+  /** When the visit ended; null while the member is inside, and for a booking without a visit. */
+  endedAt: string | null;
+  durationMinutes: number | null;
+  checkOutMethod: 'TAP' | 'AUTO' | null;
   title: string;
   instructorName: string | null;
   locationId: string;
@@ -304,7 +308,16 @@ export interface VisitRecord {
   outcome: 'ATTENDED' | 'NO_SHOW' | 'LATE_CANCELLED' | 'CANCELLED';
 }
 
-/** Twenty-five visits of the app's member, newest first, a day apart. */
+const VISIT_COUNT = 55;
+const STAYS_MINUTES = [45, 60, 95, 120, 75, 50];
+/** The one visit the door never saw end, closed by the service at the end of the day. */
+const AUTO_CLOSED_VISIT = 'vis_4';
+
+/**
+ * The app member's visits over the last two months, newest first, a day apart: the newest began 40 minutes ago
+ * and is still going, the rest ended at the door but one that the service closed itself. Misses and late
+ * cancellations are kept for the desk; only attended ones are check-ins.
+ */
 export function seedVisits(now: number): VisitRecord[] {
   const outcomes: VisitRecord['outcome'][] = [
     'ATTENDED',
@@ -313,16 +326,27 @@ export function seedVisits(now: number): VisitRecord[] {
     'ATTENDED',
     'LATE_CANCELLED',
   ];
-  return Array.from({ length: 25 }, (_, i) => ({
-    id: `vis_${i + 1}`,
-    memberProfileId: 'mp_usr_member',
-    at: new Date(now - (i + 1) * DAY_MS - 5 * 60 * MINUTE_MS).toISOString(),
-    title: i % 3 === 2 ? 'Отворена сала' : i % 2 ? 'Јога' : 'Кросфит',
-    instructorName: i % 3 === 2 ? null : i % 2 ? 'Елена Тасевска' : 'Марко Стојанов',
-    locationId: 'loc_centar',
-    locationName: 'Тарвин Центар',
-    outcome: outcomes[i % outcomes.length],
-  }));
+  return Array.from({ length: VISIT_COUNT }, (_, i) => {
+    const id = `vis_${i + 1}`;
+    const outcome = outcomes[i % outcomes.length];
+    const at = i === 0 ? now - 40 * MINUTE_MS : now - i * DAY_MS - 5 * 60 * MINUTE_MS;
+    const inside = i === 0;
+    const stay = id === AUTO_CLOSED_VISIT ? 240 : STAYS_MINUTES[i % STAYS_MINUTES.length];
+    const ended = outcome === 'ATTENDED' && !inside;
+    return {
+      id,
+      memberProfileId: 'mp_usr_member',
+      at: new Date(at).toISOString(),
+      endedAt: ended ? new Date(at + stay * MINUTE_MS).toISOString() : null,
+      durationMinutes: ended ? stay : null,
+      checkOutMethod: ended ? (id === AUTO_CLOSED_VISIT ? 'AUTO' : 'TAP') : null,
+      title: i % 3 === 2 ? 'Отворена сала' : i % 2 ? 'Јога' : 'Кросфит',
+      instructorName: i % 3 === 2 ? null : i % 2 ? 'Елена Тасевска' : 'Марко Стојанов',
+      locationId: 'loc_centar',
+      locationName: 'Тарвин Центар',
+      outcome,
+    };
+  });
 }
 
 /** Inbox threads beside the app member's own: one waiting for an answer, one with 12 unread, one without a name. */

@@ -1,9 +1,16 @@
 import { createHmac } from 'node:crypto';
 
-import { CHECKIN_BOOKED_LEAD_MIN, ENTRY_STEP_SECONDS, EntryScanSchema } from '@vumo/contracts';
+import {
+  CHECKIN_BOOKED_LEAD_MIN,
+  ENTRY_STEP_SECONDS,
+  EntryScanSchema,
+  MyVisitsQuerySchema,
+  type MyVisit,
+} from '@vumo/contracts';
 
 import { requireMembership, requireStaff } from '../auth-context';
 import { HttpError, parseBody, type Router } from '../http';
+import { GYM } from '../seed';
 import type { FakeState, SlotRecord, User } from '../state';
 import { passSerial } from './entry-pass';
 import { INSIDE_MS } from './locations';
@@ -76,7 +83,66 @@ function targetWire(slot: SlotRecord) {
   };
 }
 
+/**
+ * A member's visits to one gym, newest first: the seeded history (attended ones only: a missed booking is no
+ * visit) and every entry scan since.
+ */
+export function visitsOf(state: FakeState, userId: string, orgId: string): MyVisit[] {
+  const profileId = state.membershipsOf(userId).find((m) => m.orgId === orgId)?.memberProfileId;
+  const seeded: MyVisit[] =
+    orgId === GYM.id && profileId
+      ? state.visits
+          .filter((v) => v.memberProfileId === profileId && v.outcome === 'ATTENDED')
+          .map((v) => ({
+            id: v.id,
+            at: v.at,
+            endedAt: v.endedAt,
+            durationMinutes: v.durationMinutes,
+            kind: v.instructorName ? 'CLASS' : 'OPEN_GYM',
+            title: v.title,
+            instructorName: v.instructorName,
+            locationId: v.locationId,
+            locationName: v.locationName,
+            method: 'QR',
+            checkOutMethod: v.checkOutMethod,
+          }))
+      : [];
+  const scanned = state.checkins
+    .filter((c) => c.userId === userId && c.orgId === orgId)
+    .map((c): MyVisit => {
+      const slot = c.slotId ? state.slots.find((s) => s.id === c.slotId) : undefined;
+      return {
+        id: `chk_${c.at}`,
+        at: new Date(c.at).toISOString(),
+        endedAt: c.checkedOutAt === null ? null : new Date(c.checkedOutAt).toISOString(),
+        durationMinutes: c.checkedOutAt === null ? null : Math.round((c.checkedOutAt - c.at) / 60_000),
+        kind: slot ? 'CLASS' : 'OPEN_GYM',
+        title: slot?.session.resourceName ?? 'Отворена сала',
+        instructorName: slot?.session.instructorName ?? null,
+        locationId: c.locationId,
+        locationName: state.locations.find((l) => l.id === c.locationId)?.name ?? '',
+        method: 'QR',
+        checkOutMethod: c.checkedOutAt === null ? null : 'TAP',
+      };
+    });
+  return [...seeded, ...scanned].sort((a, b) => b.at.localeCompare(a.at));
+}
+
 export function checkinRoutes(router: Router, state: FakeState): void {
+  router.on('GET', '/v1/orgs/:orgId/checkins/mine', (ctx) => {
+    const { orgId } = ctx.params;
+    const { user } = requireMembership(state, ctx, orgId);
+    const query = MyVisitsQuerySchema.safeParse({
+      limit: ctx.query.get('limit') ?? undefined,
+      before: ctx.query.get('before') ?? undefined,
+    });
+    if (!query.success) throw new HttpError(400, 'VALIDATION_FAILED', query.error.issues[0].message);
+    const { limit, before } = query.data;
+    const all = visitsOf(state, user.id, orgId).filter((v) => !before || v.at < before);
+    const items = all.slice(0, limit);
+    return { body: { items, nextCursor: all.length > limit ? items[items.length - 1].at : null } };
+  });
+
   router.on('POST', '/v1/orgs/:orgId/checkins/entry-scan', (ctx) => {
     const { orgId } = ctx.params;
     const { membership: staff } = requireStaff(state, ctx, orgId);

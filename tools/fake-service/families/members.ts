@@ -31,6 +31,15 @@ function membershipsOf(state: FakeState, profile: MemberProfileRecord): Membersh
   return state.billing.get(billingKeyOf(profile))?.memberships ?? [];
 }
 
+/** A profile with recorded visits counts them; the others keep the desk's own figures. */
+function visitFigures(state: FakeState, profile: MemberProfileRecord) {
+  const attended = state.visits
+    .filter((v) => v.memberProfileId === profile.id && v.outcome === 'ATTENDED')
+    .sort((a, b) => b.at.localeCompare(a.at));
+  if (attended.length === 0) return { checkIns: profile.checkIns, lastVisitAt: profile.lastVisitAt };
+  return { checkIns: attended.length, lastVisitAt: attended[0].at };
+}
+
 function rosterRow(state: FakeState, profile: MemberProfileRecord): RosterRow {
   const memberships = membershipsOf(state, profile);
   const current = memberships.find((m) => LIVE.includes(m.status)) ?? memberships[0] ?? null;
@@ -59,8 +68,7 @@ function rosterRow(state: FakeState, profile: MemberProfileRecord): RosterRow {
       end: m.currentPeriodEnd,
     })),
     joinedAt: profile.joinedAt,
-    checkIns: profile.checkIns,
-    lastVisitAt: profile.lastVisitAt,
+    ...visitFigures(state, profile),
     flags: [...profile.flags],
   };
 }
@@ -200,15 +208,15 @@ export function memberRoutes(router: Router, state: FakeState): void {
         items: items.map((v) => ({
           id: v.id,
           at: v.at,
-          endedAt: null,
-          durationMinutes: null,
+          endedAt: v.endedAt,
+          durationMinutes: v.durationMinutes,
           kind: v.instructorName ? 'CLASS' : 'OPEN_GYM',
           title: v.title,
           instructorName: v.instructorName,
           locationId: v.locationId,
           locationName: v.locationName,
-          method: 'QR',
-          checkOutMethod: null,
+          method: v.outcome === 'ATTENDED' ? 'QR' : null,
+          checkOutMethod: v.checkOutMethod,
           outcome: v.outcome,
         })),
         nextCursor: all.length > VISITS_PAGE ? items[items.length - 1].at : null,

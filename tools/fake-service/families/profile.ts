@@ -1,7 +1,9 @@
+import type { MyVisit } from '@vumo/contracts';
+
 import { requireMembership, requireUser } from '../auth-context';
 import { HttpError, type Router } from '../http';
-import { GYM, LOCATIONS } from '../seed';
 import { gymLocalDate, type FakeState } from '../state';
+import { visitsOf } from './checkins';
 
 const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
 
@@ -25,17 +27,13 @@ function streakOf(weeks: Set<string>, now: number): number {
   return streak;
 }
 
-// The seeded member came a few times over the last two months.
-const VISIT_DAYS_AGO = [1, 6, 9, 34, 41];
-
-function seededVisits(userId: string, now: number) {
-  if (userId !== 'usr_member') return [];
-  return VISIT_DAYS_AGO.map((days) => ({
-    orgId: GYM.id,
-    userId,
-    locationId: LOCATIONS[0].id,
-    at: now - days * 86_400_000,
-  }));
+/** The class the member came to most in the month, or null when it was open gym only. */
+function favouriteOf(visits: MyVisit[]): string | null {
+  const counts = new Map<string, number>();
+  for (const v of visits) if (v.kind === 'CLASS') counts.set(v.title, (counts.get(v.title) ?? 0) + 1);
+  let best: string | null = null;
+  for (const [title, count] of counts) if (best === null || count > counts.get(best)!) best = title;
+  return best;
 }
 
 export function profileRoutes(router: Router, state: FakeState): void {
@@ -43,18 +41,16 @@ export function profileRoutes(router: Router, state: FakeState): void {
     const { user } = requireMembership(state, ctx, ctx.params.orgId);
     const asked = ctx.query.get('month');
     const month = asked && MONTH.test(asked) ? asked : gymLocalDate(state.now()).slice(0, 7);
-    const mine = [...seededVisits(user.id, state.now()), ...state.checkins].filter(
-      (c) => c.userId === user.id && c.orgId === ctx.params.orgId,
-    );
-    const inMonth = mine.filter((c) => gymLocalDate(c.at).startsWith(month)).sort((a, b) => b.at - a.at);
-    const weeks = new Set(mine.map((c) => mondayOf(gymLocalDate(c.at))));
+    const mine = visitsOf(state, user.id, ctx.params.orgId);
+    const inMonth = mine.filter((v) => gymLocalDate(Date.parse(v.at)).startsWith(month));
+    const weeks = new Set(mine.map((v) => mondayOf(gymLocalDate(Date.parse(v.at)))));
     const visits = inMonth.length;
     return {
       body: {
         month,
         visits,
         streakWeeks: streakOf(weeks, state.now()),
-        favouriteResource: null,
+        favouriteResource: favouriteOf(inMonth),
         tier: {
           current: visits >= 16 ? 'Gold' : visits >= 8 ? 'Silver' : 'Member',
           visitsThisMonth: visits,
@@ -62,12 +58,12 @@ export function profileRoutes(router: Router, state: FakeState): void {
           goldAt: 16,
           toNext: visits >= 16 ? null : (visits >= 8 ? 16 : 8) - visits,
         },
-        history: inMonth.map((c, i) => ({
-          id: `vis_${c.at}_${i}`,
-          at: new Date(c.at).toISOString(),
-          resourceName: null,
-          instructorName: null,
-          weekLabel: mondayOf(gymLocalDate(c.at)),
+        history: inMonth.map((v) => ({
+          id: v.id,
+          at: v.at,
+          resourceName: v.kind === 'CLASS' ? v.title : null,
+          instructorName: v.instructorName,
+          weekLabel: mondayOf(gymLocalDate(Date.parse(v.at))),
         })),
       },
     };

@@ -57,44 +57,232 @@ function writable(state: FakeState, userId: string, orgId: string, itemId: strin
   return found;
 }
 
-/** Sessions with a training plan have a whiteboard with one scored segment. */
+const planOf = (slot: SlotRecord) =>
+  slot.trainingPlan !== undefined ? slot.trainingPlan : (slot.session.trainingPlan ?? null);
+
+/** One workout: the sessions of one programme that share a training plan and a board. */
+interface Workout {
+  id: string;
+  slots: SlotRecord[];
+}
+
+/** Sessions whose workout runs two days in a row, counted from the first seeded day. */
+const TWO_DAY_SESSIONS = new Set(['crossfit-am']);
+
+function workoutsOf(state: FakeState, orgId: string): Workout[] {
+  const planned = state.slots.filter((s) => s.orgId === orgId && s.status !== 'CANCELLED' && planOf(s));
+  const first = planned.reduce((min, s) => (s.localDate < min ? s.localDate : min), '9999-12-31');
+  const byId = new Map<string, Workout>();
+  for (const slot of planned) {
+    const days = Math.round((Date.parse(slot.localDate) - Date.parse(first)) / DAY_MS);
+    const id = TWO_DAY_SESSIONS.has(slot.session.key)
+      ? `wod_${slot.session.key}_${Math.floor(days / 2)}`
+      : `wod_${slot.id}`;
+    const workout = byId.get(id) ?? { id, slots: [] };
+    workout.slots.push(slot);
+    byId.set(id, workout);
+  }
+  return [...byId.values()].map((w) => ({ ...w, slots: w.slots.sort((a, b) => a.startsAt - b.startsAt) }));
+}
+
+// Members without the app who log at the desk's tablet: their scores on the first and second day of a workout.
+const DESK_SCORERS = ['mp_bojan', 'mp_sara', 'mp_filip', 'mp_anag', 'mp_tea'];
+const DESK_SCORES: Record<string, number[]> = {
+  fran: [228, 262, 245, 301, 410],
+  pullups: [32, 25, 25, 18, 12],
+};
+
+interface Entry {
+  memberProfileId: string;
+  name: string;
+  userId: string | null;
+  itemId: string;
+  slot: SlotRecord;
+  value: number;
+  secondary: number | null;
+  loggedAt: number;
+}
+
+/** Whether score `a` beats score `b`: the fastest time, else the most. */
+function beats(type: SeedSegment['scoreType'], a: Entry, b: Entry): boolean {
+  if (type === 'TIME') return a.value < b.value;
+  if (a.value !== b.value) return a.value > b.value;
+  return type === 'ROUNDS_REPS' && (a.secondary ?? 0) > (b.secondary ?? 0);
+}
+
+/** The ranked entries of one segment over every session of the workout that has begun; ties share a place. */
+function boardOf(state: FakeState, workout: Workout, segment: SeedSegment) {
+  const entries: Entry[] = [];
+  workout.slots
+    .filter((slot) => slot.startsAt <= state.now())
+    .forEach((slot, day) => {
+      const itemId = itemIdOf(slot, segment);
+      DESK_SCORERS.forEach((profileId, i) => {
+        const value = DESK_SCORES[segment.key]?.[i];
+        const profile = state.memberProfiles.find((p) => p.id === profileId);
+        if (value === undefined || !profile || i % workout.slots.length !== day) return;
+        entries.push({
+          memberProfileId: profileId,
+          name: profile.name,
+          userId: null,
+          itemId,
+          slot,
+          value,
+          secondary: null,
+          loggedAt: slot.startsAt + 90 * 60_000,
+        });
+      });
+      for (const [key, score] of state.scores) {
+        const [userId, scoredItem] = key.split('\n');
+        if (scoredItem !== itemId) continue;
+        const user = state.users.get(userId);
+        const profileId = state.membershipsOf(userId).find((m) => m.orgId === slot.orgId)?.memberProfileId;
+        if (!user) continue;
+        entries.push({
+          memberProfileId: profileId ?? `mp_${userId}`,
+          name: user.name,
+          userId,
+          itemId,
+          slot,
+          ...score,
+          loggedAt: slot.startsAt + 60 * 60_000,
+        });
+      }
+    });
+  return entries
+    .map((entry) => ({
+      entry,
+      rank: 1 + entries.filter((other) => beats(segment.scoreType, other, entry)).length,
+    }))
+    .sort((a, b) => a.rank - b.rank);
+}
+
+const POINTS_BY_PLACE = [10, 8, 6, 5, 4, 3, 2];
+
+/** Sessions with a training plan have a whiteboard; the morning CrossFit class scores two segments. */
 export function workoutRoutes(router: Router, state: FakeState): void {
   router.on('GET', '/v1/orgs/:orgId/workouts/leaderboard', (ctx) => {
-    requireMembership(state, ctx, ctx.params.orgId);
+    const { orgId } = ctx.params;
+    const { user, membership } = requireMembership(state, ctx, orgId);
     const resourceId = ctx.query.get('resourceId') ?? '';
     const date = ctx.query.get('date') ?? '';
-    const slotId = ctx.query.get('slotId');
-    const slot = slotId ? state.slots.find((s) => s.id === slotId) : undefined;
-    const planned = !!slot?.session.trainingPlan;
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) throw new HttpError(400, 'VALIDATION_FAILED', 'date: YYYY-MM-DD');
+    const slotId = ctx.query.get('slotId') || null;
+    const workouts = workoutsOf(state, orgId);
+    const matches = (s: SlotRecord) => s.session.resourceId === resourceId && s.localDate === date;
+    const slot =
+      workouts.flatMap((w) => w.slots).find((s) => s.id === slotId && matches(s)) ??
+      workouts.flatMap((w) => w.slots).find(matches);
+    const workout = slot && workouts.find((w) => w.slots.includes(slot));
+    const viewer =
+      membership.memberProfileId && slot
+        ? { attended: attended(state, user.id, slot.id), windowOpen: windowOpen(state, slot) }
+        : undefined;
+    const multiDay = (workout?.slots.length ?? 0) > 1;
     return {
       body: {
-        workoutId: planned ? `wod_${slot!.id}` : null,
+        workoutId: workout?.id ?? null,
         resourceId,
         date,
-        slotId: slotId ?? null,
-        dates: [],
-        segments: planned
-          ? [
-              {
-                itemId: 'amrap',
-                label: 'AMRAP 12',
-                scoreType: 'ROUNDS_REPS',
-                entries: [
-                  {
-                    rank: 1,
-                    memberProfileId: 'mp_usr_other',
-                    name: 'Сара Илиевска',
-                    isMe: false,
-                    value: 7,
-                    secondary: 12,
-                    loggedAt: new Date(state.now()).toISOString(),
-                  },
-                ],
-              },
-            ]
-          : [],
+        slotId,
+        dates: workout ? [...new Set(workout.slots.map((s) => s.localDate))] : [],
+        ...(viewer ? { viewer } : {}),
+        segments:
+          workout && slot
+            ? (SCORED_SEGMENTS[slot.session.key] ?? []).map((segment) => ({
+                itemId: itemIdOf(slot, segment),
+                label: segment.label,
+                scoreType: segment.scoreType,
+                entries: boardOf(state, workout, segment).map(({ entry, rank }) => ({
+                  rank,
+                  memberProfileId: entry.memberProfileId,
+                  name: entry.name,
+                  isMe: entry.userId === user.id,
+                  value: entry.value,
+                  secondary: entry.secondary,
+                  loggedAt: new Date(entry.loggedAt).toISOString(),
+                  ...(multiDay ? { date: entry.slot.localDate } : {}),
+                })),
+              }))
+            : [],
       },
     };
+  });
+
+  router.on('GET', '/v1/orgs/:orgId/workouts/board', (ctx) => {
+    const { orgId } = ctx.params;
+    const { user } = requireMembership(state, ctx, orgId);
+    const period = ctx.query.get('period') ?? '';
+    if (!/^(\d{4}-(0[1-9]|1[0-2])|all)$/.test(period))
+      throw new HttpError(400, 'VALIDATION_FAILED', 'period: YYYY-MM or all');
+    const totals = new Map<
+      string,
+      { name: string; userId: string | null; points: number; boards: number; firsts: number }
+    >();
+    for (const workout of workoutsOf(state, orgId)) {
+      if (period !== 'all' && !workout.slots[0].localDate.startsWith(period)) continue;
+      for (const segment of SCORED_SEGMENTS[workout.slots[0].session.key] ?? []) {
+        for (const { entry, rank } of boardOf(state, workout, segment)) {
+          const total = totals.get(entry.memberProfileId) ?? {
+            name: entry.name,
+            userId: entry.userId,
+            points: 0,
+            boards: 0,
+            firsts: 0,
+          };
+          total.points += POINTS_BY_PLACE[rank - 1] ?? 1;
+          total.boards += 1;
+          if (rank === 1) total.firsts += 1;
+          totals.set(entry.memberProfileId, total);
+        }
+      }
+    }
+    const rows = [...totals].sort(([, a], [, b]) => b.points - a.points || a.name.localeCompare(b.name));
+    return {
+      body: {
+        period,
+        entries: rows.map(([memberProfileId, total]) => ({
+          rank: 1 + rows.filter(([, other]) => other.points > total.points).length,
+          memberProfileId,
+          name: total.name,
+          isMe: total.userId === user.id,
+          points: total.points,
+          boards: total.boards,
+          firsts: total.firsts,
+        })),
+      },
+    };
+  });
+
+  router.on('GET', '/v1/orgs/:orgId/workouts/results/mine', (ctx) => {
+    const { orgId } = ctx.params;
+    const { user } = requireMembership(state, ctx, orgId);
+    const month = ctx.query.get('month') ?? '';
+    if (!/^\d{4}-(0[1-9]|1[0-2])$/.test(month))
+      throw new HttpError(400, 'VALIDATION_FAILED', 'month: YYYY-MM');
+    const results = [];
+    for (const workout of workoutsOf(state, orgId)) {
+      for (const segment of SCORED_SEGMENTS[workout.slots[0].session.key] ?? []) {
+        const board = boardOf(state, workout, segment);
+        for (const { entry, rank } of board) {
+          if (entry.userId !== user.id || !entry.slot.localDate.startsWith(month)) continue;
+          results.push({
+            date: entry.slot.localDate,
+            resourceId: entry.slot.session.resourceId,
+            resourceName: entry.slot.session.resourceName,
+            itemId: entry.itemId,
+            label: segment.label,
+            scoreType: segment.scoreType,
+            value: entry.value,
+            secondary: entry.secondary,
+            participants: board.length,
+            rank,
+          });
+        }
+      }
+    }
+    results.sort((a, b) => b.date.localeCompare(a.date));
+    return { body: results };
   });
 
   router.on('GET', '/v1/orgs/:orgId/workouts/results/prompts', (ctx) => {

@@ -1,0 +1,164 @@
+// Run by `npm run bench`: draws and scrolls ten loaded pages of visits (300 rows under month headings) and a
+// scoring board of 300 entries, each against a plain list of the same rows, and prints the ratio. It measures;
+// it does not pass or fail on the figures.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { MyVisit, ScoringBoardEntry } from '@vumo/contracts';
+import { FlatList, Text } from 'react-native';
+
+import { renderWith } from '@/components/auth/__tests__/harness';
+import { BoardList } from '@/components/progress/widgets/BoardList';
+import { VisitList } from '@/components/progress/widgets/VisitList';
+
+jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
+
+const COUNT = 300;
+const PAGE = 30;
+const RUNS = 9;
+const SCROLL_STEPS = 40;
+const T0 = Date.parse('2026-12-28T08:00:00Z');
+const DAY_MS = 86_400_000;
+
+// Ten pages of 30, newest first, a visit every 1.2 days: about a year of months.
+const VISITS: MyVisit[] = Array.from({ length: COUNT }, (_, i) => {
+  const at = T0 - Math.round(i * 1.2 * DAY_MS);
+  return {
+    id: `v${i}`,
+    at: new Date(at).toISOString(),
+    endedAt: i === 0 ? null : new Date(at + (45 + (i % 5) * 20) * 60_000).toISOString(),
+    durationMinutes: i === 0 ? null : 45 + (i % 5) * 20,
+    kind: i % 3 === 2 ? 'OPEN_GYM' : 'CLASS',
+    title: i % 3 === 2 ? 'Отворена сала' : 'Кросфит',
+    instructorName: i % 3 === 2 ? null : 'Марко Стојанов',
+    locationId: 'loc_centar',
+    locationName: 'Тарвин Центар',
+    method: 'QR',
+    checkOutMethod: i === 0 ? null : i % 17 === 0 ? 'AUTO' : 'TAP',
+  };
+});
+const PAGES = Array.from({ length: COUNT / PAGE }, (_, p) => VISITS.slice(p * PAGE, (p + 1) * PAGE));
+
+const ENTRIES: ScoringBoardEntry[] = Array.from({ length: COUNT }, (_, i) => ({
+  rank: i + 1,
+  memberProfileId: `mp_${i}`,
+  name: `Член број ${i + 1}`,
+  isMe: i === 41,
+  points: 3000 - i * 10,
+  boards: 40 - Math.floor(i / 10),
+  firsts: Math.max(0, 10 - i),
+}));
+
+function PlainList({ rows }: { rows: readonly { id: string; text: string }[] }) {
+  return (
+    <FlatList
+      testID="plain-list"
+      data={rows}
+      keyExtractor={(row) => row.id}
+      renderItem={({ item }) => <Text>{item.text}</Text>}
+    />
+  );
+}
+
+const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+
+const ROW_HEIGHT = 70;
+
+/** Jest lays nothing out: give each drawn cell its place, as the device would, so the window can move on. */
+function layoutCells(placed: Set<string>) {
+  const cells = screen.UNSAFE_root.findAll(
+    (node) => typeof node.props.onCellLayout === 'function' && typeof node.props.index === 'number',
+  );
+  for (const cell of cells) {
+    const { cellKey, index, onCellLayout } = cell.props as {
+      cellKey: string;
+      index: number;
+      onCellLayout: (e: unknown, key: string, index: number) => void;
+    };
+    if (placed.has(cellKey)) continue;
+    placed.add(cellKey);
+    onCellLayout(
+      { nativeEvent: { layout: { x: 0, y: index * ROW_HEIGHT, width: 390, height: ROW_HEIGHT } } },
+      cellKey,
+      index,
+    );
+  }
+}
+
+/** Scrolls through the whole content in steps, as a thumb would, letting the list draw each window. */
+async function scrollThrough(testId: string) {
+  const placed = new Set<string>();
+  const list = screen.getByTestId(testId);
+  const height = COUNT * ROW_HEIGHT;
+  // Jest lays nothing out: tell the list its size, or it never draws past its first rows.
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+  fireEvent(list, 'contentSizeChange', 390, height);
+  await act(async () => layoutCells(placed));
+  await settle();
+  for (let step = 0; step <= SCROLL_STEPS; step += 1) {
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: (height * step) / SCROLL_STEPS },
+        contentSize: { width: 390, height },
+        layoutMeasurement: { width: 390, height: 800 },
+      },
+    });
+    await settle();
+    await act(async () => layoutCells(placed));
+  }
+}
+
+type Kind = 'visits' | 'visitsPlain' | 'board' | 'boardPlain';
+
+const UI: Record<Kind, { testId: string; ui: () => React.ReactElement }> = {
+  // The pages as the screen joins them.
+  visits: { testId: 'visits', ui: () => <VisitList visits={PAGES.flat()} /> },
+  visitsPlain: {
+    testId: 'plain-list',
+    ui: () => <PlainList rows={VISITS.map((v) => ({ id: v.id, text: v.title }))} />,
+  },
+  board: { testId: 'leaderboards', ui: () => <BoardList entries={ENTRIES} /> },
+  boardPlain: {
+    testId: 'plain-list',
+    ui: () => <PlainList rows={ENTRIES.map((e) => ({ id: e.memberProfileId, text: e.name }))} />,
+  },
+};
+
+/** Whether the list reached its end; the plain visit rows carry no mark of their own. */
+function lastDrawn(kind: Kind): boolean | 'n/a' {
+  if (kind === 'visits') return screen.queryByTestId(`my-visit-v${COUNT - 1}`) !== null;
+  if (kind === 'visitsPlain') return 'n/a';
+  return screen.queryByText(`Член број ${COUNT}`) !== null;
+}
+
+async function timeOnce(kind: Kind): Promise<number> {
+  const { testId, ui } = UI[kind];
+  const started = performance.now();
+  const view = renderWith(ui());
+  await settle();
+  await screen.findByTestId(testId);
+  await scrollThrough(testId);
+  const done = performance.now();
+  if (process.env.BENCH_COUNT_ROWS)
+    process.stdout.write(
+      `${kind}: ${screen.UNSAFE_root.findAllByType(Text).length} texts, last row drawn: ${lastDrawn(kind)}\n`,
+    );
+  view.unmount();
+  return done - started;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+test('visits and a scoring board of 300 rows against plain lists of the same rows', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
+  const kinds = Object.keys(UI) as Kind[];
+  for (const kind of kinds) await timeOnce(kind);
+  const figures = Object.fromEntries(kinds.map((k) => [k, [] as number[]])) as Record<Kind, number[]>;
+  for (let run = 0; run < RUNS; run += 1) for (const kind of kinds) figures[kind].push(await timeOnce(kind));
+  const [visits, visitsPlain, board, boardPlain] = kinds.map((k) => median(figures[k]));
+  process.stdout.write(
+    `visit history, ${COUNT} visits in ${PAGES.length} pages under month headings, draw + scroll (median of ${RUNS}): ` +
+      `${visits.toFixed(1)} ms, plain list ${visitsPlain.toFixed(1)} ms, ratio ${(visits / visitsPlain).toFixed(2)} (aim: at most 1.5)\n` +
+      `scoring board, ${COUNT} entries, draw + scroll (median of ${RUNS}): ${board.toFixed(1)} ms, ` +
+      `plain list ${boardPlain.toFixed(1)} ms, ratio ${(board / boardPlain).toFixed(2)} (aim: at most 1.5)\n`,
+  );
+  jest.useRealTimers();
+}, 600_000);
