@@ -4,3 +4,4 @@ export * from './limits';
 export * from './password-rules';
 export * from './entry-codes';
 export * from './error-codes';
+export * from './score-rules';
