@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { GYM } from '../tools/fake-service/seed';
-import { memberMk as mk } from '../packages/i18n/src/tables/member';
+import { memberMk as mk } from '../packages/i18n/src/tables/mk/member';
 import { setupE2E } from './harness';
 import { snap, storeSession, waitForScreen } from './pages';
 

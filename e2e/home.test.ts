@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { SEED_PASSWORD } from '../tools/fake-service/seed';
 import { gymInstant, gymLocalDate } from '../tools/fake-service/state';
-import { memberMk as mk } from '../packages/i18n/src/tables/member';
+import { memberMk as mk } from '../packages/i18n/src/tables/mk/member';
 import { setupE2E } from './harness';
 import { requestsTo, snap, storeSession, waitForScreen } from './pages';
 

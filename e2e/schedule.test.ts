@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { memberMk } from '../packages/i18n/src/tables/member';
-import { sharedMk } from '../packages/i18n/src/tables/shared';
+import { memberMk } from '../packages/i18n/src/tables/mk/member';
+import { sharedMk } from '../packages/i18n/src/tables/mk/shared';
 import { SEED_PASSWORD } from '../tools/fake-service/seed';
 import { gymLocalDate } from '../tools/fake-service/state';
 import { setupE2E } from './harness';

@@ -4,7 +4,6 @@ import { ApiClientProvider, ConnectivityProvider, useOnForeground } from '@vumo/
 import { useT } from '@vumo/i18n';
 import { fontFiles as fontMap, motion } from '@vumo/tokens';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
 import { Stack, usePathname, useRouter, useSegments } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
@@ -15,6 +14,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { apiClient } from '@/app/api-client';
+import { useAppFonts } from '@/app/device/fonts';
 import { crumbRoute, installFatalHandler, openSession, touchSession } from '@/app/crash/crash-reporter';
 import { ErrorBoundary } from '@/app/crash/ErrorBoundary';
 import { I18nProvider } from '@/app/locale/I18nProvider';
@@ -91,7 +91,7 @@ function RootStack() {
 }
 
 function Root() {
-  const [fontsLoaded, fontError] = useFonts(fontMap);
+  const [fontsLoaded, fontError] = useAppFonts(fontMap);
   const session = useSession();
   const { status, refreshMe } = session;
   const router = useRouter();

@@ -1,40 +1,14 @@
-// Prints the size of what ships: the web entry bundle (raw and gzip) and the Android Hermes bytecode; then the
+// Prints the startup figures (scripts/bench/startup.ts: what ships and what the first screen costs); then the
 // drawing benchmarks under scripts/bench/ print their own figures.
 import { execSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
-function files(dir: string): string[] {
-  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
-    .map((f) => join(dir, f))
-    .filter((f) => statSync(f).isFile());
-}
-
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-
-// BENCH_LISTS_ONLY=1 leaves out the bundle sizes while working on the list figures.
-const sizes = process.env.BENCH_LISTS_ONLY !== '1';
-if (sizes) execSync('npx expo export -p web --output-dir dist/bench-web --clear', { env, stdio: 'ignore' });
-if (sizes) {
-  execSync('npx expo export -p android --output-dir dist/bench-android --clear', { env, stdio: 'ignore' });
-}
-
-for (const file of sizes
-  ? files('dist/bench-web/_expo/static/js/web').filter((f) => f.endsWith('.js'))
-  : []) {
-  const body = readFileSync(file);
-  console.log(
-    `web ${file.split('/').pop()}: ${body.length} bytes (${kb(body.length)}), gzip ${gzipSync(body).length} bytes (${kb(gzipSync(body).length)})`,
-  );
-}
-for (const file of sizes
-  ? files('dist/bench-android/_expo/static/js/android').filter((f) => f.endsWith('.hbc'))
-  : []) {
-  const size = statSync(file).size;
-  console.log(`android ${file.split('/').pop()}: ${size} bytes (${kb(size)})`);
+// BENCH_LISTS_ONLY=1 leaves out the startup figures while working on the list figures.
+// The startup figures: what ships (the web entry and chunks, the Android bytecode) and what the sign-in form costs
+// to reach; printed by scripts/bench/startup.ts before the lists' figures.
+if (process.env.BENCH_LISTS_ONLY !== '1') {
+  execSync('npx tsx scripts/bench/startup.ts', { env, stdio: 'inherit' });
 }
 
 // The chat thread against a plain list: drawn and scrolled in jest, where both get the same 500 messages.

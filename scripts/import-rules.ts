@@ -62,3 +62,64 @@ export function layeringProblems(graph: ImportGraph): string[] {
   }
   return problems;
 }
+
+/** Each file and what it imports for its values when it runs: static imports and re-exports, as written. */
+export type ValueImports = Readonly<Record<string, readonly string[]>>;
+
+export const CONTRACT_RULES = '@vumo/contracts/src/rules';
+const RULES_FILE = 'packages/contracts/src/rules.ts';
+
+const isTest = (file: string) => /(^|\/)__tests__\//.test(file) || /\.test\.tsx?$/.test(file);
+const isZod = (spec: string) => spec === 'zod' || spec.startsWith('zod/');
+const isContracts = (spec: string) => spec === '@vumo/contracts' || spec.startsWith('@vumo/contracts/');
+
+function relativeTo(file: string, spec: string): string {
+  const parts = file.split('/').slice(0, -1);
+  for (const part of spec.split('/')) {
+    if (part === '..') parts.pop();
+    else if (part !== '.') parts.push(part);
+  }
+  return `${parts.join('/')}.ts`;
+}
+
+/**
+ * What would load zod and the contract schemas when the app starts: the app importing the contracts' index (or a
+ * schema module) for a value, or the zod-free rules module coming to import zod. Types, the tests and the
+ * contracts' own schema modules are free to; the accessors load the schemas with `import()` when they parse.
+ */
+export function zodAtStartProblems(imports: ValueImports): string[] {
+  const problems: string[] = [];
+  for (const [file, specs] of Object.entries(imports)) {
+    if (isTest(file) || file.startsWith('packages/contracts/')) continue;
+    for (const spec of specs) {
+      if (isContracts(spec) && spec !== CONTRACT_RULES) {
+        problems.push(
+          `${file} imports '${spec}' for a value, which loads zod and every contract schema at start: ` +
+            `import constants and rules (limits, password rules, entry codes, error codes) from '${CONTRACT_RULES}', ` +
+            `types with \`import type\`; schemas parse only in the accessors of @vumo/api (listAnswerOf).`,
+        );
+      } else if (isZod(spec)) {
+        problems.push(
+          `${file} imports zod, which loads it at start: check answers in the accessors of @vumo/api ` +
+            `(listAnswerOf), which load the schemas when they parse.`,
+        );
+      }
+    }
+  }
+  // The rules module and everything it imports stay free of zod.
+  const seen = new Set<string>();
+  const walk = (file: string) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    for (const spec of imports[file] ?? []) {
+      if (isZod(spec)) {
+        problems.push(
+          `${file} imports zod, but '${CONTRACT_RULES}' must stay zod-free: ` +
+            `keep schemas in the schema modules and only constants and plain functions in the rules' modules.`,
+        );
+      } else if (spec.startsWith('.')) walk(relativeTo(file, spec));
+    }
+  };
+  walk(RULES_FILE);
+  return problems;
+}

@@ -1,10 +1,9 @@
+import type { Breadcrumb, BreadcrumbType } from '@vumo/contracts';
 import {
   BREADCRUMB_MESSAGE_MAX_LENGTH,
   CRASH_MESSAGE_MAX_LENGTH,
   CRASH_STACK_MAX_LENGTH,
-  type Breadcrumb,
-  type BreadcrumbType,
-} from '@vumo/contracts';
+} from '@vumo/contracts/src/rules';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { auth, baseUrl } from '@/app/api-client';

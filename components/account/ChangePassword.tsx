@@ -1,5 +1,5 @@
 import { useChangePassword } from '@vumo/api';
-import { isPasswordAcceptable } from '@vumo/contracts';
+import { isPasswordAcceptable } from '@vumo/contracts/src/rules';
 import { useT } from '@vumo/i18n';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';

@@ -1,4 +1,4 @@
-import { JOIN_CODE_MAX_LENGTH } from '@vumo/contracts';
+import { JOIN_CODE_MAX_LENGTH } from '@vumo/contracts/src/rules';
 import { useT } from '@vumo/i18n';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';

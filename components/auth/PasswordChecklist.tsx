@@ -1,5 +1,10 @@
 import { useT } from '@vumo/i18n';
-import { PASSWORD_MAX_LENGTH, PASSWORD_RULES, passwordFailures, type PasswordContext } from '@vumo/contracts';
+import {
+  PASSWORD_MAX_LENGTH,
+  PASSWORD_RULES,
+  passwordFailures,
+  type PasswordContext,
+} from '@vumo/contracts/src/rules';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { space, t, text } from '@/components/kit/theme';

@@ -1,5 +1,5 @@
 import { useResetPassword } from '@vumo/api';
-import { isPasswordAcceptable, RESET_TOKEN_MAX_LENGTH } from '@vumo/contracts';
+import { isPasswordAcceptable, RESET_TOKEN_MAX_LENGTH } from '@vumo/contracts/src/rules';
 import { useT } from '@vumo/i18n';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';

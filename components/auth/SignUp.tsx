@@ -1,4 +1,8 @@
-import { isPasswordAcceptable, PERSON_NAME_MAX_LENGTH, type PasswordContext } from '@vumo/contracts';
+import {
+  isPasswordAcceptable,
+  PERSON_NAME_MAX_LENGTH,
+  type PasswordContext,
+} from '@vumo/contracts/src/rules';
 import { useT } from '@vumo/i18n';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';

@@ -1,4 +1,4 @@
-import { EMAIL_MAX_LENGTH, PASSWORD_MAX_LENGTH } from '@vumo/contracts';
+import { EMAIL_MAX_LENGTH, PASSWORD_MAX_LENGTH } from '@vumo/contracts/src/rules';
 import type { TextInputProps } from 'react-native';
 
 /** What every e-mail field asks of the keyboard and autofill. */

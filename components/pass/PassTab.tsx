@@ -8,7 +8,7 @@ import {
   useMyBookings,
   myBillingMemberships,
 } from '@vumo/api';
-import { CHECKIN_BOOKED_LEAD_MIN, ENTRY_CODE_TTL_SECONDS } from '@vumo/contracts';
+import { CHECKIN_BOOKED_LEAD_MIN, ENTRY_CODE_TTL_SECONDS } from '@vumo/contracts/src/rules';
 import { useT } from '@vumo/i18n';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';

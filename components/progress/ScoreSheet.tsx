@@ -1,5 +1,6 @@
 import { useDeleteWorkoutScore, useLogWorkoutScore } from '@vumo/api';
-import { RESULT_LOG_WINDOW_DAYS, type WorkoutScoreType } from '@vumo/contracts';
+import type { WorkoutScoreType } from '@vumo/contracts';
+import { RESULT_LOG_WINDOW_DAYS } from '@vumo/contracts/src/rules';
 import { useT, type Translate } from '@vumo/i18n';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';

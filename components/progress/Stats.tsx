@@ -1,5 +1,6 @@
 import { useMyResults, useMyStats } from '@vumo/api';
-import { formatScore, type MyWorkoutResult } from '@vumo/contracts';
+import type { MyWorkoutResult } from '@vumo/contracts';
+import { formatScore } from '@vumo/contracts/src/rules';
 import { formatDayMonth, useLocale, useT } from '@vumo/i18n';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';

@@ -1,5 +1,6 @@
 import { useWorkoutLeaderboard } from '@vumo/api';
-import { formatScore, type WorkoutSegmentBoard } from '@vumo/contracts';
+import type { WorkoutSegmentBoard } from '@vumo/contracts';
+import { formatScore } from '@vumo/contracts/src/rules';
 import { formatDayMonth, useLocale, useT } from '@vumo/i18n';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';

@@ -1,5 +1,5 @@
 import { useEntryScan, useLocations } from '@vumo/api';
-import { looksScannable } from '@vumo/contracts';
+import { looksScannable } from '@vumo/contracts/src/rules';
 import type { EntryScanResult } from '@vumo/contracts';
 import { useT, type MessageKey } from '@vumo/i18n';
 import { useState } from 'react';

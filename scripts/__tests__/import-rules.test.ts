@@ -1,4 +1,10 @@
-import { areaOf, layeringProblems, type ImportGraph } from '../import-rules';
+import {
+  areaOf,
+  layeringProblems,
+  zodAtStartProblems,
+  type ImportGraph,
+  type ValueImports,
+} from '../import-rules';
 
 test.each([
   ['components/booking/BookingSheet.tsx', 'booking'],
@@ -65,5 +71,67 @@ describe('layering', () => {
     ],
   ])('%s', (_case, graph, problems) => {
     expect(layeringProblems(graph)).toEqual(problems);
+  });
+});
+
+describe('no zod at start', () => {
+  const RULES = {
+    'packages/contracts/src/rules.ts': ['./limits', './password-rules'],
+    'packages/contracts/src/limits.ts': [],
+    'packages/contracts/src/password-rules.ts': [],
+  };
+  const index = (file: string) =>
+    `${file} imports '@vumo/contracts' for a value, which loads zod and every contract schema at start: ` +
+    `import constants and rules (limits, password rules, entry codes, error codes) from '@vumo/contracts/src/rules', ` +
+    `types with \`import type\`; schemas parse only in the accessors of @vumo/api (listAnswerOf).`;
+
+  test.each<[string, ValueImports, string[]]>([
+    [
+      'screens taking constants from the rules, tests and the schema modules taking what they like',
+      {
+        ...RULES,
+        'components/auth/SignUp.tsx': ['@vumo/contracts/src/rules', '@vumo/api'],
+        'components/auth/__tests__/SignUp.test.tsx': ['@vumo/contracts', 'zod'],
+        'packages/api/src/__tests__/accessors.test.tsx': ['@vumo/contracts'],
+        'packages/contracts/src/accounts.ts': ['zod', './limits', './wire'],
+      },
+      [],
+    ],
+    [
+      'a screen and an accessor importing the index for a value',
+      {
+        ...RULES,
+        'components/auth/JoinGym.tsx': ['@vumo/contracts'],
+        'packages/api/src/billing.ts': ['@vumo/contracts'],
+      },
+      [index('components/auth/JoinGym.tsx'), index('packages/api/src/billing.ts')],
+    ],
+    [
+      'a screen reaching into a schema module, and one importing zod itself',
+      {
+        ...RULES,
+        'components/pass/PassTab.tsx': ['@vumo/contracts/src/entry-pass'],
+        'app/config.ts': ['zod'],
+      },
+      [
+        index('components/pass/PassTab.tsx').replace("'@vumo/contracts'", "'@vumo/contracts/src/entry-pass'"),
+        'app/config.ts imports zod, which loads it at start: check answers in the accessors of @vumo/api ' +
+          '(listAnswerOf), which load the schemas when they parse.',
+      ],
+    ],
+    [
+      'a rules module coming to import a schema module, which imports zod',
+      {
+        ...RULES,
+        'packages/contracts/src/limits.ts': ['./wire'],
+        'packages/contracts/src/wire.ts': ['zod'],
+      },
+      [
+        "packages/contracts/src/wire.ts imports zod, but '@vumo/contracts/src/rules' must stay zod-free: " +
+          "keep schemas in the schema modules and only constants and plain functions in the rules' modules.",
+      ],
+    ],
+  ])('%s', (_case, imports, problems) => {
+    expect(zodAtStartProblems(imports)).toEqual(problems);
   });
 });

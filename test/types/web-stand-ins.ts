@@ -19,6 +19,12 @@ import type * as SecureStore from '@/app/device/secure-store';
 import type * as SecureStoreWeb from '@/app/device/secure-store.web';
 import type * as ScannerCamera from '@/app/device/scanner-camera';
 import type * as ScannerCameraWeb from '@/app/device/scanner-camera.web';
+import type * as Fonts from '@/app/device/fonts';
+import type * as FontsWeb from '@/app/device/fonts.web';
+import type * as ContractSchemas from '@/packages/api/src/contract-schemas';
+import type * as ContractSchemasWeb from '@/packages/api/src/contract-schemas.web';
+import type * as LanguageTables from '@/packages/i18n/src/language-tables';
+import type * as LanguageTablesWeb from '@/packages/i18n/src/language-tables.web';
 import type * as Touchable from '@/components/kit/Touchable';
 import type * as TouchableWeb from '@/components/kit/Touchable.web';
 
@@ -40,5 +46,8 @@ export const webStandIns: true[] = [
   true satisfies StandsIn<typeof PushDevice, typeof PushDeviceWeb>,
   true satisfies StandsIn<typeof SecureStore, typeof SecureStoreWeb>,
   true satisfies StandsIn<typeof ScannerCamera, typeof ScannerCameraWeb>,
+  true satisfies StandsIn<typeof Fonts, typeof FontsWeb>,
+  true satisfies StandsIn<typeof ContractSchemas, typeof ContractSchemasWeb>,
+  true satisfies StandsIn<typeof LanguageTables, typeof LanguageTablesWeb>,
   true satisfies StandsIn<typeof Touchable, typeof TouchableWeb>,
 ];

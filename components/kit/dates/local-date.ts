@@ -1,4 +1,4 @@
-import { RESULT_LOG_WINDOW_DAYS } from '@vumo/contracts';
+import { RESULT_LOG_WINDOW_DAYS } from '@vumo/contracts/src/rules';
 import { currentLocale, monthsLong, weekdaysShort } from '@vumo/i18n';
 
 /** How many days before today the schedule window reaches back: as far as results may still be logged. */

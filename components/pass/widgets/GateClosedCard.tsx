@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { CHECKIN_BOOKED_LEAD_MIN, type Booking } from '@vumo/contracts';
+import type { Booking } from '@vumo/contracts';
+import { CHECKIN_BOOKED_LEAD_MIN } from '@vumo/contracts/src/rules';
 import { useT } from '@vumo/i18n';
 import { StyleSheet, Text, View } from 'react-native';
 

@@ -2,6 +2,7 @@ import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-q
 
 import type { ApiClient, ApiResult } from './api-client';
 import { useApiClient } from './ApiClientProvider';
+import { loadSchemas, type Schemas } from './contract-schemas';
 import { unreadableAnswer, type ApiErrorBody } from './errors';
 import type { KeyPrefix } from './query-keys';
 
@@ -35,15 +36,16 @@ export interface ItemSchema {
 }
 
 /**
- * Like `answerOf` for a list answer, keeping only the items `itemSchema` accepts: one malformed item costs that
- * item, not the screen. An answer that is no list at all is still the unreadable-answer error.
+ * Like `answerOf` for a list answer, keeping only the items the picked schema accepts: one malformed item costs
+ * that item, not the screen. An answer that is no list at all is still the unreadable-answer error.
  */
 export async function listAnswerOf<T>(
   call: Promise<ApiResult<unknown>>,
-  itemSchema: ItemSchema,
+  pickSchema: (schemas: Schemas) => ItemSchema,
   toError?: (body: ApiErrorBody) => unknown,
 ): Promise<T[]> {
   const list = await answerOf<unknown[]>(call, 'list', toError);
+  const itemSchema = pickSchema(await loadSchemas());
   return list.filter((item) => itemSchema.safeParse(item).success) as T[];
 }
 

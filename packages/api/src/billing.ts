@@ -1,4 +1,3 @@
-import { BillingOverviewRowSchema, PlanSchema } from '@vumo/contracts';
 import { useQuery } from '@tanstack/react-query';
 import type {
   BillingAccess,
@@ -47,7 +46,7 @@ export function usePlans(orgId: Id, includeArchived = false) {
     queryFn: () =>
       listAnswerOf<Plan>(
         client.GET('/v1/orgs/{orgId}/plans', { params: { path: { orgId }, query: { includeArchived } } }),
-        PlanSchema,
+        (c) => c.PlanSchema,
       ),
     enabled: isPresent(orgId),
   });
@@ -139,7 +138,7 @@ export function useBillingOverview(orgId: Id) {
     queryFn: () =>
       listAnswerOf<BillingOverviewRow>(
         client.GET('/v1/orgs/{orgId}/billing/overview', { params: { path: { orgId } } }),
-        BillingOverviewRowSchema,
+        (c) => c.BillingOverviewRowSchema,
       ),
     enabled: isPresent(orgId),
   });

@@ -1,11 +1,4 @@
 import {
-  BookingSchema,
-  EntryAllowanceStatusSchema,
-  WaitlistAdminEntrySchema,
-  WaitlistEntrySchema,
-  WaitlistOverviewItemSchema,
-} from '@vumo/contracts';
-import {
   keepPreviousData,
   useMutation,
   useQuery,
@@ -53,7 +46,7 @@ export function useMyBookings(orgId: Id) {
     queryFn: () =>
       listAnswerOf<Booking>(
         client.GET('/v1/orgs/{orgId}/bookings/mine', { params: { path: { orgId } } }),
-        BookingSchema,
+        (c) => c.BookingSchema,
       ),
     enabled: isPresent(orgId),
   });
@@ -140,7 +133,7 @@ export function useMyWaitlist(orgId: Id) {
     queryFn: () =>
       listAnswerOf<WaitlistEntry>(
         client.GET('/v1/orgs/{orgId}/waitlist/mine', { params: { path: { orgId } } }),
-        WaitlistEntrySchema,
+        (c) => c.WaitlistEntrySchema,
       ),
     enabled: isPresent(orgId),
   });
@@ -188,7 +181,7 @@ export function useSlotWaitlist(orgId: Id, slotId: Id) {
     queryFn: () =>
       listAnswerOf<WaitlistAdminEntry>(
         client.GET('/v1/orgs/{orgId}/slots/{slotId}/waitlist', { params: { path: { orgId, slotId } } }),
-        WaitlistAdminEntrySchema,
+        (c) => c.WaitlistAdminEntrySchema,
       ),
     enabled: isPresent(orgId, slotId),
     refetchInterval: SESSION_POLL_MS,
@@ -204,7 +197,7 @@ export function useWaitlistOverview(orgId: Id, days = 7, locationId?: string) {
         client.GET('/v1/orgs/{orgId}/waitlist/overview', {
           params: { path: { orgId }, query: { days, locationId: locationId || undefined } },
         }),
-        WaitlistOverviewItemSchema,
+        (c) => c.WaitlistOverviewItemSchema,
       ),
     enabled: isPresent(orgId),
     placeholderData: keepPreviousData,
@@ -258,7 +251,7 @@ export function useMyEntryAllowance(orgId: Id, day?: string) {
         client.GET('/v1/orgs/{orgId}/billing/me/entry-allowance', {
           params: { path: { orgId }, query: { date: week } },
         }),
-        EntryAllowanceStatusSchema,
+        (c) => c.EntryAllowanceStatusSchema,
       ),
     enabled: isPresent(orgId),
     placeholderData: keepPreviousData,

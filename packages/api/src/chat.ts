@@ -1,4 +1,3 @@
-import { ChatMessageSchema, ConversationSchema, SentAnnouncementSchema } from '@vumo/contracts';
 import { useEffect, useRef } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type {
@@ -42,7 +41,7 @@ export function useMyThreads(orgId: Id) {
     queryFn: () =>
       listAnswerOf<Conversation>(
         client.GET('/v1/orgs/{orgId}/chat/threads/mine', { params: { path: { orgId } } }),
-        ConversationSchema,
+        (c) => c.ConversationSchema,
       ),
     enabled: isPresent(orgId),
   });
@@ -73,7 +72,7 @@ export function useThreadMessages(orgId: Id, threadId: Id, asStaff = false) {
         client.GET('/v1/orgs/{orgId}/chat/threads/{threadId}/messages', {
           params: { path: { orgId, threadId }, query: staffView(asStaff) },
         }),
-        ChatMessageSchema,
+        (c) => c.ChatMessageSchema,
       ),
     enabled: isPresent(orgId, threadId),
     refetchOnMount: 'always',
@@ -118,7 +117,7 @@ export function useStaffInbox(orgId: Id, needsReplyOnly = false) {
         client.GET('/v1/orgs/{orgId}/chat/inbox', {
           params: { path: { orgId }, query: needsReplyOnly ? { needsReply: true } : undefined },
         }),
-        ConversationSchema,
+        (c) => c.ConversationSchema,
       ),
     enabled: isPresent(orgId),
   });
@@ -154,7 +153,7 @@ export function useSentAnnouncements(orgId: Id) {
     queryFn: () =>
       listAnswerOf<SentAnnouncement>(
         client.GET('/v1/orgs/{orgId}/chat/announcements', { params: { path: { orgId } } }),
-        SentAnnouncementSchema,
+        (c) => c.SentAnnouncementSchema,
       ),
     enabled: isPresent(orgId),
   });

@@ -1,10 +1,4 @@
 import {
-  AttendeeSchema,
-  CheckInFeedItemSchema,
-  NotificationSchema,
-  SlotCheckInSchema,
-} from '@vumo/contracts';
-import {
   keepPreviousData,
   useInfiniteQuery,
   useMutation,
@@ -127,7 +121,7 @@ export function useSlotCheckins(orgId: Id, slotId: Id) {
     queryFn: () =>
       listAnswerOf<SlotCheckIn>(
         client.GET('/v1/orgs/{orgId}/slots/{slotId}/checkins', { params: { path: { orgId, slotId } } }),
-        SlotCheckInSchema,
+        (c) => c.SlotCheckInSchema,
       ),
     enabled: isPresent(orgId, slotId),
   });
@@ -162,7 +156,7 @@ export function useCheckinsFeed(orgId: Id, locationId?: string) {
         client.GET('/v1/orgs/{orgId}/checkins', {
           params: { path: { orgId }, query: { locationId: locationId || undefined } },
         }),
-        CheckInFeedItemSchema,
+        (c) => c.CheckInFeedItemSchema,
       ),
     enabled: isPresent(orgId),
     placeholderData: keepPreviousData,
@@ -177,7 +171,7 @@ export function useAttendees(orgId: Id, slotId: Id) {
     queryFn: () =>
       listAnswerOf<Attendee>(
         client.GET('/v1/orgs/{orgId}/slots/{slotId}/attendees', { params: { path: { orgId, slotId } } }),
-        AttendeeSchema,
+        (c) => c.AttendeeSchema,
       ),
     enabled: isPresent(orgId, slotId),
     refetchInterval: SESSION_POLL_MS,
@@ -202,7 +196,8 @@ export function useNotifications() {
   const client = useApiClient();
   return useQuery({
     queryKey: qk.notifications.list,
-    queryFn: () => listAnswerOf<Notification>(client.GET('/v1/me/notifications'), NotificationSchema),
+    queryFn: () =>
+      listAnswerOf<Notification>(client.GET('/v1/me/notifications'), (c) => c.NotificationSchema),
   });
 }
 

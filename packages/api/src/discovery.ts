@@ -1,4 +1,3 @@
-import { VenueScheduleSlotSchema, VenueSummarySchema } from '@vumo/contracts';
 import { useQuery } from '@tanstack/react-query';
 import type { JoinVenueResponse, VenueDetail, VenueScheduleSlot, VenueSummary } from '@vumo/contracts';
 
@@ -15,7 +14,8 @@ export function useVenues() {
   const client = useApiClient();
   return useQuery({
     queryKey: qk.discovery.venues,
-    queryFn: () => listAnswerOf<VenueSummary>(client.GET('/v1/discovery/venues'), VenueSummarySchema),
+    queryFn: () =>
+      listAnswerOf<VenueSummary>(client.GET('/v1/discovery/venues'), (c) => c.VenueSummarySchema),
   });
 }
 
@@ -39,7 +39,7 @@ export function useVenueSchedule(slug: Slug, days = VENUE_SCHEDULE_DAYS_DEFAULT)
     queryFn: () =>
       listAnswerOf<VenueScheduleSlot>(
         client.GET('/v1/discovery/venues/{slug}/schedule', { params: { path: { slug }, query: { days } } }),
-        VenueScheduleSlotSchema,
+        (c) => c.VenueScheduleSlotSchema,
       ),
     enabled: isPresent(slug),
   });

@@ -1,4 +1,3 @@
-import { HeatmapCellSchema, LocationBusynessSchema } from '@vumo/contracts';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import type {
   EntryCode,
@@ -25,7 +24,7 @@ export function useLiveBusyness(orgId: Id) {
     queryFn: () =>
       listAnswerOf<LocationBusyness>(
         client.GET('/v1/orgs/{orgId}/locations/busyness', { params: { path: { orgId } } }),
-        LocationBusynessSchema,
+        (c) => c.LocationBusynessSchema,
       ),
     enabled: isPresent(orgId),
     refetchInterval: LIVE_POLL_MS,
@@ -41,7 +40,7 @@ export function useLocationHeatmap(orgId: Id, locationId: Id) {
         client.GET('/v1/orgs/{orgId}/locations/{locationId}/heatmap', {
           params: { path: { orgId, locationId } },
         }),
-        HeatmapCellSchema,
+        (c) => c.HeatmapCellSchema,
       ),
     enabled: isPresent(orgId, locationId),
     placeholderData: keepPreviousData,

@@ -1,9 +1,3 @@
-import {
-  ExpenseCategoryOptionSchema,
-  ExpenseSchema,
-  InstructorLoadSchema,
-  UnpaidInvoiceSchema,
-} from '@vumo/contracts';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import type {
   AdjustMembership,
@@ -69,7 +63,7 @@ export function useUnpaidInvoices(orgId: Id) {
     queryFn: () =>
       listAnswerOf<UnpaidInvoice>(
         client.GET('/v1/orgs/{orgId}/billing/unpaid', { params: { path: { orgId } } }),
-        UnpaidInvoiceSchema,
+        (c) => c.UnpaidInvoiceSchema,
       ),
     enabled: isPresent(orgId),
   });
@@ -155,7 +149,7 @@ export function useInstructorLoad(orgId: Id, from?: Optional, to?: Optional) {
         client.GET('/v1/orgs/{orgId}/finance/instructors', {
           params: { path: { orgId }, query: { from, to } },
         }),
-        InstructorLoadSchema,
+        (c) => c.InstructorLoadSchema,
       ),
     enabled: isPresent(orgId),
     placeholderData: keepPreviousData,
@@ -171,7 +165,7 @@ export function useExpenseCategories(orgId: Id) {
     queryFn: () =>
       listAnswerOf<ExpenseCategoryOption>(
         client.GET('/v1/orgs/{orgId}/finance/expense-categories', { params: { path: { orgId } } }),
-        ExpenseCategoryOptionSchema,
+        (c) => c.ExpenseCategoryOptionSchema,
       ),
     enabled: isPresent(orgId),
   });
@@ -213,7 +207,7 @@ export function useExpenses(orgId: Id, month?: Optional) {
     queryFn: () =>
       listAnswerOf<Expense>(
         client.GET('/v1/orgs/{orgId}/finance/expenses', { params: { path: { orgId }, query: { month } } }),
-        ExpenseSchema,
+        (c) => c.ExpenseSchema,
       ),
     enabled: isPresent(orgId),
     placeholderData: keepPreviousData,

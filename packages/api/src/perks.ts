@@ -1,4 +1,3 @@
-import { MyPerkSchema, ProductSchema, VoucherSchema } from '@vumo/contracts';
 import { useQuery } from '@tanstack/react-query';
 import type {
   CreateProduct,
@@ -39,7 +38,7 @@ export function useProducts(orgId: Id, includeArchived = false) {
         client.GET('/v1/orgs/{orgId}/products', {
           params: { path: { orgId }, query: { includeArchived: includeArchived ? 'true' : 'false' } },
         }),
-        ProductSchema,
+        (c) => c.ProductSchema,
       ),
     enabled: isPresent(orgId),
   });
@@ -87,7 +86,7 @@ export function useMyPerks(orgId: Id) {
     queryFn: () =>
       listAnswerOf<MyPerk>(
         client.GET('/v1/orgs/{orgId}/billing/me/perks', { params: { path: { orgId } } }),
-        MyPerkSchema,
+        (c) => c.MyPerkSchema,
       ),
     enabled: isPresent(orgId),
   });
@@ -112,7 +111,7 @@ export function useMyVouchers(orgId: Id) {
     queryFn: () =>
       listAnswerOf<Voucher>(
         client.GET('/v1/orgs/{orgId}/vouchers/mine', { params: { path: { orgId } } }),
-        VoucherSchema,
+        (c) => c.VoucherSchema,
       ),
     enabled: isPresent(orgId),
   });
@@ -159,7 +158,7 @@ export function useMemberVouchers(orgId: Id, memberProfileId: Id) {
         client.GET('/v1/orgs/{orgId}/members/{memberProfileId}/vouchers', {
           params: { path: { orgId, memberProfileId } },
         }),
-        VoucherSchema,
+        (c) => c.VoucherSchema,
       ),
     enabled: isPresent(orgId, memberProfileId),
   });

@@ -1,10 +1,3 @@
-import {
-  AdminProgrammeGroupSchema,
-  MyProgrammeSchema,
-  ProgrammeEnrollmentAdminSchema,
-  ProgrammeSummarySchema,
-  TemplateSchema,
-} from '@vumo/contracts';
 import { useQuery } from '@tanstack/react-query';
 import type {
   AdminProgrammeGroup,
@@ -64,7 +57,7 @@ export function useMyProgrammes(orgId: Id) {
     queryFn: () =>
       listAnswerOf<MyProgramme>(
         client.GET('/v1/orgs/{orgId}/programmes/mine', { params: { path: { orgId } } }),
-        MyProgrammeSchema,
+        (c) => c.MyProgrammeSchema,
       ),
     enabled: isPresent(orgId),
   });
@@ -77,7 +70,7 @@ export function useProgrammes(orgId: Id) {
     queryFn: () =>
       listAnswerOf<ProgrammeSummary>(
         client.GET('/v1/orgs/{orgId}/programmes', { params: { path: { orgId } } }),
-        ProgrammeSummarySchema,
+        (c) => c.ProgrammeSummarySchema,
       ),
     enabled: isPresent(orgId),
   });
@@ -137,7 +130,7 @@ export function useTemplates(orgId: Id, resourceId: Id) {
         client.GET('/v1/orgs/{orgId}/resources/{resourceId}/templates', {
           params: { path: { orgId, resourceId } },
         }),
-        TemplateSchema,
+        (c) => c.TemplateSchema,
       ),
     enabled: isPresent(orgId, resourceId),
   });
@@ -197,7 +190,7 @@ export function useProgrammeEnrollments(orgId: Id, resourceId: Id) {
         client.GET('/v1/orgs/{orgId}/programmes/{resourceId}/enrollments', {
           params: { path: { orgId, resourceId } },
         }),
-        ProgrammeEnrollmentAdminSchema,
+        (c) => c.ProgrammeEnrollmentAdminSchema,
       ),
     enabled: isPresent(orgId, resourceId),
   });
@@ -269,7 +262,7 @@ export function useProgrammeGroups(orgId: Id, resourceId: Id) {
         client.GET('/v1/orgs/{orgId}/programmes/{resourceId}/groups', {
           params: { path: { orgId, resourceId } },
         }),
-        AdminProgrammeGroupSchema,
+        (c) => c.AdminProgrammeGroupSchema,
       ),
     enabled: isPresent(orgId, resourceId),
   });

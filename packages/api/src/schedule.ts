@@ -1,10 +1,3 @@
-import {
-  HolidaySchema,
-  LocationSchema,
-  ResourceSchema,
-  SlotSchema,
-  StaffMemberSchema,
-} from '@vumo/contracts';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import type { Holiday, Location, Resource, Slot, SlotsQuery, StaffMember } from '@vumo/contracts';
 
@@ -22,7 +15,7 @@ export function useLocations(orgId: Id) {
     queryFn: () =>
       listAnswerOf<Location>(
         client.GET('/v1/orgs/{orgId}/locations', { params: { path: { orgId } } }),
-        LocationSchema,
+        (c) => c.LocationSchema,
       ),
     enabled: isPresent(orgId),
   });
@@ -36,7 +29,7 @@ export function useSlots(orgId: Id, query: SlotsQuery) {
     queryFn: () =>
       listAnswerOf<Slot>(
         client.GET('/v1/orgs/{orgId}/slots', { params: { path: { orgId }, query } }),
-        SlotSchema,
+        (c) => c.SlotSchema,
       ),
     enabled: isPresent(orgId),
     placeholderData: keepPreviousData,
@@ -58,7 +51,7 @@ export function useResources(orgId: Id, locationId?: string, includeArchived?: b
             },
           },
         }),
-        ResourceSchema,
+        (c) => c.ResourceSchema,
       ),
     enabled: isPresent(orgId),
     placeholderData: keepPreviousData,
@@ -72,7 +65,7 @@ export function useStaff(orgId: Id) {
     queryFn: () =>
       listAnswerOf<StaffMember>(
         client.GET('/v1/orgs/{orgId}/staff', { params: { path: { orgId } } }),
-        StaffMemberSchema,
+        (c) => c.StaffMemberSchema,
       ),
     enabled: isPresent(orgId),
   });
@@ -85,7 +78,7 @@ export function useHolidays(orgId: Id, from: Id, to: Id) {
     queryFn: () =>
       listAnswerOf<Holiday>(
         client.GET('/v1/orgs/{orgId}/holidays', { params: { path: { orgId }, query: { from, to } } }),
-        HolidaySchema,
+        (c) => c.HolidaySchema,
       ),
     enabled: isPresent(orgId, from, to),
     staleTime: HOLIDAYS_STALE_MS,

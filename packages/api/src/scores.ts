@@ -1,4 +1,3 @@
-import { MyWorkoutResultSchema, WorkoutResultPromptSchema } from '@vumo/contracts';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import type {
   LogWorkoutScore,
@@ -56,7 +55,7 @@ export function useMyResults(orgId: Id, month: Id) {
         client.GET('/v1/orgs/{orgId}/workouts/results/mine', {
           params: { path: { orgId }, query: { month } },
         }),
-        MyWorkoutResultSchema,
+        (c) => c.MyWorkoutResultSchema,
       ),
     enabled: isPresent(orgId, month),
     placeholderData: keepPreviousData,
@@ -70,7 +69,7 @@ export function useResultPrompts(orgId: Id) {
     queryFn: () =>
       listAnswerOf<WorkoutResultPrompt>(
         client.GET('/v1/orgs/{orgId}/workouts/results/prompts', { params: { path: { orgId } } }),
-        WorkoutResultPromptSchema,
+        (c) => c.WorkoutResultPromptSchema,
       ),
     enabled: isPresent(orgId),
   });

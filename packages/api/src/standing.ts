@@ -1,4 +1,3 @@
-import { StandingSchema } from '@vumo/contracts';
 import { useQuery } from '@tanstack/react-query';
 import type {
   CreateStanding,
@@ -30,7 +29,7 @@ export function useMyStanding(orgId: Id) {
     queryFn: () =>
       listAnswerOf<Standing>(
         client.GET('/v1/orgs/{orgId}/standing/mine', { params: { path: { orgId } } }),
-        StandingSchema,
+        (c) => c.StandingSchema,
       ),
     enabled: isPresent(orgId),
   });

@@ -2,6 +2,9 @@ import { z } from 'zod';
 
 import { PasswordSchema, refinePasswordContext } from './passwords';
 import { InstantSchema, LOCAL_DATE_PATTERN } from './wire';
+import { EMAIL_MAX_LENGTH, PERSON_NAME_MAX_LENGTH, RESET_TOKEN_MAX_LENGTH } from './limits';
+
+export { EMAIL_MAX_LENGTH, PERSON_NAME_MAX_LENGTH, RESET_TOKEN_MAX_LENGTH } from './limits';
 
 export const LocaleEnum = z.enum(['mk', 'en']);
 export type Locale = z.infer<typeof LocaleEnum>;
@@ -85,11 +88,6 @@ export function refineNameRequired(fullNameField: 'name' | 'displayName') {
     ctx.addIssue({ code: 'custom', message: NAME_REQUIRED_MESSAGE, path: ['lastName'] });
   };
 }
-
-/** The longest address mail transport carries. */
-export const EMAIL_MAX_LENGTH = 254;
-export const PERSON_NAME_MAX_LENGTH = 60;
-export const RESET_TOKEN_MAX_LENGTH = 200;
 
 const EmailSchema = z.email().max(EMAIL_MAX_LENGTH).toLowerCase();
 const PersonNameSchema = z.string().trim().min(1).max(PERSON_NAME_MAX_LENGTH);

@@ -1,18 +1,25 @@
 import { z } from 'zod';
 
 import { UntestedInstantSchema, queryInteger } from './wire';
+import {
+  BREADCRUMB_MESSAGE_MAX_LENGTH,
+  CRASH_BREADCRUMBS_MAX,
+  CRASH_MESSAGE_MAX_LENGTH,
+  CRASH_STACK_MAX_LENGTH,
+} from './limits';
+
+export {
+  BREADCRUMB_MESSAGE_MAX_LENGTH,
+  CRASH_BREADCRUMBS_MAX,
+  CRASH_MESSAGE_MAX_LENGTH,
+  CRASH_STACK_MAX_LENGTH,
+} from './limits';
 
 export const CRASH_KINDS = ['JS_ERROR', 'ABNORMAL_EXIT'] as const;
 export type CrashKind = (typeof CRASH_KINDS)[number];
 
 export const BREADCRUMB_TYPES = ['route', 'action', 'net', 'note'] as const;
 export type BreadcrumbType = (typeof BREADCRUMB_TYPES)[number];
-
-// The crash reporter cuts its texts to these lengths before sending, so a long trace never costs the report.
-export const CRASH_MESSAGE_MAX_LENGTH = 2000;
-export const CRASH_STACK_MAX_LENGTH = 8000;
-export const BREADCRUMB_MESSAGE_MAX_LENGTH = 200;
-export const CRASH_BREADCRUMBS_MAX = 40;
 
 export const BreadcrumbSchema = z.object({
   at: z.number().int(),

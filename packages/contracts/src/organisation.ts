@@ -9,6 +9,9 @@ import {
   UntestedInstantSchema,
   everyFieldOptional,
 } from './wire';
+import { JOIN_CODE_MAX_LENGTH } from './limits';
+
+export { JOIN_CODE_MAX_LENGTH } from './limits';
 
 const GymNameSchema = z.string().min(2).max(120);
 const OrgStatusEnum = z.enum(ORG_STATUSES);
@@ -34,7 +37,6 @@ export const CreateOrgSchema = z.object({
 });
 export type CreateOrg = z.input<typeof CreateOrgSchema>;
 
-export const JOIN_CODE_MAX_LENGTH = 64;
 export const JoinOrgSchema = z.object({ code: z.string().min(4).max(JOIN_CODE_MAX_LENGTH) });
 export type JoinOrg = z.infer<typeof JoinOrgSchema>;
 

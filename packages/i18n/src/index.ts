@@ -1,6 +1,6 @@
 export { DEFAULT_LOCALE, LOCALES, currentLocale, isLocale, setCurrentLocale } from './locale';
 export type { Locale } from './locale';
-export { DICTIONARIES, en, errorKey, messageKey, mk, pluralForm, t, tCount } from './translate';
+export { errorKey, hasDictionary, loadDictionary, messageKey, pluralForm, t, tCount } from './translate';
 export type { Dictionary, MessageKey, PluralForm, PluralKey, TranslateParams } from './translate';
 export { LocaleContext, useLocale, useT } from './locale-context';
 export type { LocaleContextValue, Translate } from './locale-context';
@@ -20,9 +20,3 @@ export {
   weekdaysShort,
 } from './formats';
 export type { CurrencyFormat } from './formats';
-export { baseEn, baseMk } from './tables/base';
-export { errorsEn, errorsMk } from './tables/errors';
-export { sharedEn, sharedMk } from './tables/shared';
-export { memberEn, memberMk } from './tables/member';
-export { hqEn, hqMk } from './tables/hq';
-export { adminEn, adminMk } from './tables/admin';

@@ -1,11 +1,12 @@
 import { DEFAULT_LOCALE, isLocale } from './locale';
 import type { Locale } from './locale';
-import { adminEn, adminMk } from './tables/admin';
-import { baseEn, baseMk } from './tables/base';
-import { errorsEn, errorsMk } from './tables/errors';
-import { hqEn, hqMk } from './tables/hq';
-import { memberEn, memberMk } from './tables/member';
-import { sharedEn, sharedMk } from './tables/shared';
+import { BUNDLED_DICTIONARIES, fetchDictionary } from './language-tables';
+import type { adminEn } from './tables/admin';
+import type { baseEn } from './tables/base';
+import type { errorsEn } from './tables/errors';
+import type { hqEn } from './tables/hq';
+import type { memberEn } from './tables/member';
+import type { sharedEn } from './tables/shared';
 
 /** Every key of the tables; a call with a key no table holds fails the typecheck. */
 export type MessageKey =
@@ -23,25 +24,28 @@ export type Dictionary = Readonly<Record<string, string>>;
 export type TranslateParams = Readonly<Record<string, string | number>>;
 export type PluralForm = 'one' | 'other';
 
-// A later table would win on a repeated key; the tables keep their keys apart, so the order decides nothing.
-export const en: Dictionary = Object.freeze({
-  ...baseEn,
-  ...errorsEn,
-  ...sharedEn,
-  ...memberEn,
-  ...hqEn,
-  ...adminEn,
-});
-export const mk: Dictionary = Object.freeze({
-  ...baseMk,
-  ...errorsMk,
-  ...sharedMk,
-  ...memberMk,
-  ...hqMk,
-  ...adminMk,
-});
+const loaded: Partial<Record<Locale, Dictionary>> = { ...BUNDLED_DICTIONARIES };
+const pending: Partial<Record<Locale, Promise<void>>> = {};
 
-export const DICTIONARIES: Readonly<Record<Locale, Dictionary>> = Object.freeze({ en, mk });
+/** Whether a language's table is here to read; on the phone both always are. */
+export function hasDictionary(locale: Locale): boolean {
+  return loaded[locale] !== undefined;
+}
+
+/** Brings a language's table in (at once where the bundle carries it); a failed fetch is tried again next call. */
+export function loadDictionary(locale: Locale): Promise<void> {
+  if (loaded[locale]) return Promise.resolve();
+  pending[locale] ??= fetchDictionary(locale).then(
+    (dictionary) => {
+      loaded[locale] = dictionary;
+    },
+    (error: unknown) => {
+      delete pending[locale];
+      throw error;
+    },
+  );
+  return pending[locale];
+}
 
 const PLACEHOLDER = /\{(\w+)\}/g;
 
@@ -49,10 +53,11 @@ function has(record: object, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(record, key);
 }
 
+// Every table holds every key (their types see to it), so a text is missing only while no table is loaded.
 function lookup(locale: Locale, key: string): string {
-  const dictionary = DICTIONARIES[isLocale(locale) ? locale : DEFAULT_LOCALE];
-  if (has(dictionary, key)) return dictionary[key];
-  if (has(en, key)) return en[key];
+  for (const dictionary of [loaded[isLocale(locale) ? locale : DEFAULT_LOCALE], loaded.en, loaded.mk]) {
+    if (dictionary && has(dictionary, key)) return dictionary[key];
+  }
   return key;
 }
 
@@ -82,7 +87,7 @@ export function tCount(locale: Locale, base: PluralKey, count: number, params?: 
 
 /** The key a text built at run time names, when the tables hold it: the checked way from a string to a key. */
 export function messageKey(text: string): MessageKey | undefined {
-  return has(en, text) ? (text as MessageKey) : undefined;
+  return Object.values(loaded).some((dictionary) => has(dictionary, text)) ? (text as MessageKey) : undefined;
 }
 
 /** The key of a service code's text (any letter case), when the tables hold one. */

@@ -1,10 +1,16 @@
-import { adminEn, adminMk } from '../tables/admin';
-import { baseEn, baseMk } from '../tables/base';
-import { errorsEn, errorsMk } from '../tables/errors';
-import { hqEn, hqMk } from '../tables/hq';
-import { memberEn, memberMk } from '../tables/member';
-import { sharedEn, sharedMk } from '../tables/shared';
-import { en, mk } from '../translate';
+import { adminEn } from '../tables/admin';
+import { adminMk } from '../tables/mk/admin';
+import { baseEn } from '../tables/base';
+import { baseMk } from '../tables/mk/base';
+import { errorsEn } from '../tables/errors';
+import { errorsMk } from '../tables/mk/errors';
+import { hqEn } from '../tables/hq';
+import { hqMk } from '../tables/mk/hq';
+import { memberEn } from '../tables/member';
+import { memberMk } from '../tables/mk/member';
+import { sharedEn } from '../tables/shared';
+import { sharedMk } from '../tables/mk/shared';
+import { en, mk } from '../dictionaries';
 
 type Table = Readonly<Record<string, string>>;
 

@@ -1,7 +1,8 @@
 import { DEFAULT_LOCALE, LOCALES, currentLocale, isLocale, setCurrentLocale } from '../locale';
 import type { Locale } from '../locale';
 import type * as Translate from '../translate';
-import { DICTIONARIES, en, errorKey, messageKey, mk, pluralForm, t, tCount } from '../translate';
+import { DICTIONARIES, en, mk } from '../dictionaries';
+import { errorKey, messageKey, pluralForm, t, tCount } from '../translate';
 
 type MessageKey = Translate.MessageKey;
 type PluralKey = Translate.PluralKey;
@@ -87,8 +88,8 @@ describe('t with an English-only key and an empty text', () => {
     jest.isolateModules(() => {
       jest.doMock('../tables/admin', () => ({
         adminEn: { 'probe.only_en': 'English only', 'probe.empty_mk': 'Filled' },
-        adminMk: { 'probe.empty_mk': '' },
       }));
+      jest.doMock('../tables/mk/admin', () => ({ adminMk: { 'probe.empty_mk': '' } }));
       loaded = jest.requireActual<typeof Translate>('../translate');
     });
     return loaded!;
