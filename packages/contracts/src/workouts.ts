@@ -1,10 +1,10 @@
 import { z } from 'zod';
 
+import { formatDurationShort, formatWeight } from './score-rules';
 import { LocalDateSchema, NonEmptyIdSchema, UntestedInstantSchema } from './wire';
 
 export { RESULT_LOG_WINDOW_DAYS } from './limits';
 export * from './score-rules';
-import { formatDurationShort, formatWeight } from './score-rules';
 
 export const WorkoutItemKindEnum = z.enum(['EXERCISE', 'BLOCK']);
 export type WorkoutItemKind = z.infer<typeof WorkoutItemKindEnum>;
