@@ -414,14 +414,16 @@ test('a scan the service fails or drops shows the generic refusal', async () => 
   const staff = await openScanner();
   await text(staff, 'Тарвин Центар').click();
   // The browser itself tries a dropped request again a few times: drop every try.
-  for (const fault of [
+  const faults = [
     { kind: 'status', status: 500, count: 1 },
     { kind: 'drop', count: 50 },
-  ]) {
+  ];
+  for (const [index, fault] of faults.entries()) {
     await e2e.control('faults', { path: SCAN_PATH, ...fault });
     showText(CAMERA, await mintCode());
     await staff.getByTestId('qr-restart').click();
-    if (await staff.getByTestId('scan-denial').count()) await scanAnother(staff);
+    // The refusal before holds the scanner still; a fast first answer must not be taken for it.
+    if (index > 0) await scanAnother(staff);
     await text(staff, mk('hq.scan.denied.generic')).waitFor({ timeout: 15000 });
   }
   await e2e.control('faults/clear');
