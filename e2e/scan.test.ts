@@ -452,9 +452,11 @@ test('a scan the service never answers ends at the request timeout with the gene
   await e2e.control('faults', { path: SCAN_PATH, kind: 'hang' });
   showText(CAMERA, await mintCode());
   await staff.getByTestId('qr-restart').click();
-  // The page's clock stands still: move it on in small steps so the decoder's timer runs.
-  for (let i = 0; i < 100 && (await scans()) === 0; i += 1) await staff.clock.runFor(200);
-  await staff.getByTestId('scan-checking').waitFor();
+  // The page's clock stands still: move it on in small steps so the decoder's timer runs. The page's own
+  // "checking" line marks the send; the service's log would see it late on a loaded machine, past the 15 s.
+  const checking = staff.getByTestId('scan-checking');
+  for (let i = 0; i < 200 && (await checking.count()) === 0; i += 1) await staff.clock.runFor(100);
+  await checking.waitFor();
   await snap(staff, 'scan-checking-mk');
   await staff.clock.runFor(14000);
   assert.equal(await text(staff, mk('hq.scan.denied.generic')).count(), 0, 'still waiting');
