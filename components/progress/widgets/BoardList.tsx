@@ -1,21 +1,11 @@
 import type { ScoringBoardEntry } from '@vumo/contracts';
 import { useT } from '@vumo/i18n';
 import { useCallback, type ReactElement } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  type RefreshControlProps,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { StyleSheet, type RefreshControlProps, Text, View, type ListRenderItem } from 'react-native';
 
 import { space, t, text } from '@/components/kit/theme';
 import { BoardRow } from './BoardRow';
-
-// Rows hold several texts each: a window of 11 screens (not 21) keeps fewer mounted, and batches of 20 rows (not
-// 10) take half the passes over the mounted ones while scrolling.
-const WINDOW_SCREENS = 11;
+import { RowList } from './RowList';
 
 const keyOf = (entry: ScoringBoardEntry) => entry.memberProfileId;
 
@@ -50,25 +40,18 @@ export function BoardList({
     [tr],
   );
   return (
-    <FlatList
+    <RowList
       testID="leaderboards"
       data={entries}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      style={styles.list}
-      contentContainerStyle={styles.content}
-      showsVerticalScrollIndicator={false}
       refreshControl={refreshControl}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
-      windowSize={WINDOW_SCREENS}
-      maxToRenderPerBatch={20}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
-  content: { paddingHorizontal: space.s16, paddingBottom: space.s32 },
   caption: { ...text('caption', t.text.tertiary), paddingLeft: 44, paddingTop: 2, paddingBottom: space.s8 },
 });

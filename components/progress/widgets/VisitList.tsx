@@ -1,12 +1,13 @@
 import type { MyVisit } from '@vumo/contracts';
 import { useLocale, useT } from '@vumo/i18n';
 import { useCallback, useMemo, type ReactElement } from 'react';
-import { FlatList, StyleSheet, type RefreshControlProps, type ListRenderItem } from 'react-native';
+import { StyleSheet, type RefreshControlProps, type ListRenderItem } from 'react-native';
 
 import { SectionLabel } from '@/components/kit/SectionLabel';
 import { space } from '@/components/kit/theme';
 import { monthLabel } from '@/components/shared/months';
 import { monthGroups } from '../visit-rules';
+import { RowList } from './RowList';
 import { VisitRow } from './VisitRow';
 
 type Row = { kind: 'month'; key: string; month: string } | { kind: 'visit'; key: string; visit: MyVisit };
@@ -20,10 +21,6 @@ function rowsOf(visits: readonly MyVisit[]): Row[] {
   });
   return rows;
 }
-
-// Rows hold several texts each: a window of 11 screens (not 21) keeps fewer mounted, and batches of 20 rows (not
-// 10) take half the passes over the mounted ones while scrolling.
-const WINDOW_SCREENS = 11;
 
 const keyOf = (row: Row) => row.key;
 
@@ -52,25 +49,18 @@ export function VisitList({
     [locale, tr],
   );
   return (
-    <FlatList
+    <RowList
       testID="visits"
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      style={styles.list}
-      contentContainerStyle={styles.content}
-      showsVerticalScrollIndicator={false}
       refreshControl={refreshControl}
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
-      windowSize={WINDOW_SCREENS}
-      maxToRenderPerBatch={20}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
-  content: { paddingHorizontal: space.s16, paddingBottom: space.s32 },
   heading: { paddingTop: space.s16, paddingBottom: space.s4 },
 });
