@@ -42,3 +42,14 @@ export function card(): ViewStyle {
 export function hairline(): ViewStyle {
   return { borderBottomWidth: 1, borderBottomColor: t.border.default };
 }
+
+/** A list row over a hairline: its parts side by side and centred, 12 apart, 12 above and below. */
+export function hairlineRow(): ViewStyle {
+  return {
+    ...hairline(),
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.s12,
+    paddingVertical: space.s12,
+  };
+}

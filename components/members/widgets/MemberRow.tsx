@@ -2,7 +2,7 @@ import type { RosterRow } from '@vumo/contracts';
 import { useLocale, useT } from '@vumo/i18n';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { hairline, radius, space, t, text } from '@/components/kit/theme';
+import { hairlineRow, radius, space, t, text } from '@/components/kit/theme';
 import { flagDotColor, rosterStatusColor, statusLabel } from '../member-status';
 import { memberCaption } from '../roster';
 
@@ -39,11 +39,7 @@ export function MemberRow({ row, onPress }: { row: RosterRow; onPress: () => voi
 
 const styles = StyleSheet.create({
   row: {
-    ...hairline(),
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.s12,
-    paddingVertical: space.s12,
+    ...hairlineRow(),
     paddingHorizontal: space.s4,
   },
   pressed: { backgroundColor: t.bg.surface },

@@ -4,7 +4,7 @@ import { useT } from '@vumo/i18n';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Tag } from '@/components/kit/Tag';
-import { hairline, radius, space, t, text } from '@/components/kit/theme';
+import { hairlineRow, radius, space, t, text } from '@/components/kit/theme';
 import { hasFreeSpot, isOverCapacity } from '../roster';
 
 /** One session with people waiting; a tap opens its waitlist. */
@@ -49,11 +49,7 @@ export function OverviewRow({ item, onPress }: { item: WaitlistOverviewItem; onP
 
 const styles = StyleSheet.create({
   row: {
-    ...hairline(),
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.s12,
-    paddingVertical: space.s12,
+    ...hairlineRow(),
     paddingRight: space.s4,
   },
   pressed: { backgroundColor: t.bg.surface },

@@ -3,7 +3,7 @@ import { formatDayMonth, useLocale, useT } from '@vumo/i18n';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Tag } from '@/components/kit/Tag';
-import { hairline, radius, space, t, text } from '@/components/kit/theme';
+import { hairlineRow, radius, t, text } from '@/components/kit/theme';
 import { visitMark } from '../member-status';
 
 /** One past visit of a member: how it went, what it was and when. */
@@ -30,11 +30,7 @@ export function VisitRow({ visit }: { visit: MemberVisit }) {
 
 const styles = StyleSheet.create({
   row: {
-    ...hairline(),
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.s12,
-    paddingVertical: space.s12,
+    ...hairlineRow(),
   },
   dot: { width: 8, height: 8, borderRadius: radius.pill },
   middle: { flex: 1, minWidth: 0, gap: 2 },

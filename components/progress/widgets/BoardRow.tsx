@@ -2,7 +2,7 @@ import { useT } from '@vumo/i18n';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { hairline, space, t, text } from '@/components/kit/theme';
+import { hairlineRow, t, text } from '@/components/kit/theme';
 
 /** The colour of a place on a board: the first three stand out, the rest recede. */
 export function rankColor(rank: number): string {
@@ -46,11 +46,7 @@ export const BoardRow = memo(function BoardRow({ rank, name, isMe, right, captio
 
 const styles = StyleSheet.create({
   row: {
-    ...hairline(),
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.s12,
-    paddingVertical: space.s12,
+    ...hairlineRow(),
   },
   mono: { ...text('small'), fontFamily: 'JetBrainsMono-Medium' },
   rank: { width: 32, textAlign: 'right' },
