@@ -12,7 +12,7 @@ import { CHECKIN_BOOKED_LEAD_MIN, ENTRY_CODE_TTL_SECONDS } from '@vumo/contracts
 import { useT } from '@vumo/i18n';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AppState, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { cancelAnimation, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { bus } from '@/app/bus';
@@ -26,6 +26,7 @@ import { SkeletonCard } from '@/components/kit/Skeleton';
 import { space, t, text } from '@/components/kit/theme';
 import { isCheckedIn, nextActiveBooking } from '@/components/shared/booking-status';
 import { GymContextHeader } from '@/components/shared/GymContextHeader';
+import { useAppActive } from '@/components/shared/useAppActive';
 import { loadEntryCache, recordOfReply, saveEntryCache, type EntryCache } from './entry-cache';
 import { entryResultOf, overlayKindOf, type EntryResultPayload } from './entry-result';
 import { computeEntryToken, msUntilNextStep, STEP_SECONDS } from './entry-token';
@@ -67,7 +68,7 @@ export function PassTab() {
   const { mutateAsync: sendMint, isPending: minting } = useMintEntryCode(orgId);
 
   const [focused, setFocused] = useState(false);
-  const [foreground, setForeground] = useState(() => AppState.currentState === 'active');
+  const foreground = useAppActive();
   const [minted, setMinted] = useState<MintedCode | null>(null);
   const [mintFailed, setMintFailed] = useState(false);
   const [cache, setCache] = useState<EntryCache | null>(null);
@@ -96,10 +97,6 @@ export function PassTab() {
       return () => setFocused(false);
     }, []),
   );
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) => setForeground(state === 'active'));
-    return () => subscription.remove();
-  }, []);
 
   // 2. Active gym and cache. A minted code of another gym is dropped too.
   useEffect(() => {

@@ -2,12 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useT } from '@vumo/i18n';
 import { useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ScannerCamera, useCameraPermission, type CameraSide } from '@/app/device/scanner-camera';
 import { getItem, setItem } from '@/app/device/secure-store';
 import { Button } from '@/components/kit/Button';
 import { radius, space, t, text } from '@/components/kit/theme';
+import { useAppActive } from '@/components/shared/useAppActive';
 import { Corner } from './widgets/Corner';
 
 export const SCANNER_FACING_KEY = 'gym_scanner_facing';
@@ -26,7 +27,7 @@ export function QrScanner({
   const tr = useT();
   const [permission, requestPermission] = useCameraPermission();
   const focused = useIsFocused();
-  const [appActive, setAppActive] = useState(AppState.currentState === 'active');
+  const appActive = useAppActive();
   const [ready, setReady] = useState(false);
   const [mountError, setMountError] = useState<string | null>(null);
   const [generation, setGeneration] = useState(0);
@@ -43,11 +44,6 @@ export function QrScanner({
   useEffect(() => {
     if (!paused) armed.current = true;
   }, [paused]);
-
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) => setAppActive(state === 'active'));
-    return () => subscription.remove();
-  }, []);
 
   useEffect(() => {
     let gone = false;
