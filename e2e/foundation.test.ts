@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { SEED_PASSWORD } from '../tools/fake-service/seed';
 import { setupE2E } from './harness';
-import { requestsTo, snap, storeSession } from './pages';
+import { holdClock, requestsTo, snap, storeSession } from './pages';
 
 const e2e = setupE2E();
 const mk = (key: MessageKey) => t('mk', key);
@@ -32,6 +32,8 @@ test('a sign-in the service never answers ends with the offline text and a usabl
 
   await field(page, 'signin-email').fill('member@vumo.test');
   await field(page, 'signin-password').fill(SEED_PASSWORD);
+  // The clock stands still from the tap, so a loaded machine takes none of the 15 s.
+  await holdClock(page);
   await field(page, 'signin-submit').click();
   await page.getByText(mk('auth.sign_in.signing_in')).first().waitFor();
   assert.equal((await requestsTo(e2e, '/v1/auth/login')).length, 1);
@@ -39,6 +41,7 @@ test('a sign-in the service never answers ends with the offline text and a usabl
   await page.clock.runFor(14000);
   assert.equal(await field(page, 'signin-error').count(), 0, 'still waiting before the time is up');
   await page.clock.runFor(1500);
+  await page.clock.resume();
   const error = field(page, 'signin-error');
   await error.waitFor({ timeout: 5000 });
   assert.equal(await error.textContent(), mk('common.offline.title'));

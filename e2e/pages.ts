@@ -39,3 +39,11 @@ export async function snap(page: Page, name: string): Promise<void> {
     .catch(() => {});
   await page.screenshot({ path: `e2e-artifacts/screen-${name}.png` });
 }
+
+/**
+ * Stops the page's installed clock a second ahead of its time, so that what the test waits for on a loaded machine
+ * takes none of a time limit; `page.clock.runFor` moves it on, `page.clock.resume` lets it flow again.
+ */
+export async function holdClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+}

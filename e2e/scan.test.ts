@@ -12,7 +12,7 @@ import { PNG } from 'pngjs';
 import { PLANS, SEED_PASSWORD } from '../tools/fake-service/seed';
 import { showNothing, showPicture, showText } from './camera';
 import { setupE2E } from './harness';
-import { requestsTo, snap, storeSession, waitForScreen } from './pages';
+import { holdClock, requestsTo, snap, storeSession, waitForScreen } from './pages';
 
 const CAMERA = join(tmpdir(), `vumo-scan-camera-${process.pid}.y4m`);
 const e2e = setupE2E({ cameraFile: CAMERA });
@@ -451,9 +451,10 @@ test('a scan the service never answers ends at the request timeout with the gene
   await text(staff, 'Тарвин Центар').click();
   await e2e.control('faults', { path: SCAN_PATH, kind: 'hang' });
   showText(CAMERA, await mintCode());
+  // From here the page's clock stands still, so screenshots and a loaded machine take none of the 15 s: move it on
+  // in small steps so the decoder's timer runs, until the page's own "checking" line marks the send.
+  await holdClock(staff);
   await staff.getByTestId('qr-restart').click();
-  // The page's clock stands still: move it on in small steps so the decoder's timer runs. The page's own
-  // "checking" line marks the send; the service's log would see it late on a loaded machine, past the 15 s.
   const checking = staff.getByTestId('scan-checking');
   for (let i = 0; i < 200 && (await checking.count()) === 0; i += 1) await staff.clock.runFor(100);
   await checking.waitFor();
@@ -461,6 +462,7 @@ test('a scan the service never answers ends at the request timeout with the gene
   await staff.clock.runFor(14000);
   assert.equal(await text(staff, mk('hq.scan.denied.generic')).count(), 0, 'still waiting');
   await staff.clock.runFor(1500);
+  await staff.clock.resume();
   await text(staff, mk('hq.scan.denied.generic')).waitFor({ timeout: 5000 });
   assert.equal(await scans(), 1);
   await snap(staff, 'scan-no-answer-mk');
