@@ -63,6 +63,7 @@ export const OFFER_CLOCK_MS = 1000;
 export const HIGHLIGHT_SCROLL_MS = [300, 900] as const;
 export const HIGHLIGHT_CLEAR_MS = 2800;
 const HIGHLIGHT_GAP = 16;
+const inCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 type OpenSheet = 'location' | 'coach' | 'programme' | null;
 
@@ -172,10 +173,9 @@ export function Schedule() {
   const slotMap = useMemo(() => bookingsBySlot(bookings.data ?? []), [bookings.data]);
   const waitMap = useMemo(() => waitlistBySlot(waitlist.data), [waitlist.data]);
   const booked = useMemo(() => bookedDays(bookings.data, today), [bookings.data, today]);
-  const covered = useMemo(
-    () => coveredResources(myProgrammes.data, allowances.data),
-    [myProgrammes.data, allowances.data],
-  );
+  // Kept by its members: the day's allowances arriving after its sessions would otherwise redraw every row.
+  const coveredKey = [...coveredResources(myProgrammes.data, allowances.data)].sort(inCodeUnits).join('\n');
+  const covered = useMemo(() => new Set(coveredKey ? coveredKey.split('\n') : []), [coveredKey]);
   const unlimited = isUnlimited(access.memberAccess, allowances.data);
   const allowanceRows = useMemo(
     () => shownAllowances(allowances.data, myProgrammes.data, slots.data),

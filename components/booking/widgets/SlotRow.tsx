@@ -100,7 +100,11 @@ function SlotRowView(props: SlotRowProps) {
   const frame = [
     styles.row,
     carded
-      ? [styles.card, { backgroundColor: props.highlighted ? t.accent.faint : t.status.success.bg }]
+      ? [
+          styles.card,
+          model.mine ? styles.cardMine : null,
+          { backgroundColor: props.highlighted ? t.accent.faint : t.status.success.bg },
+        ]
       : props.last
         ? null
         : styles.rule,
@@ -197,82 +201,82 @@ function SlotRowView(props: SlotRowProps) {
   };
   const content = (
     <>
-      <View style={[styles.bar, model.mine ? styles.barMine : null, hue.bar]} />
-      <View style={styles.main}>
-        {badge ? (
-          <View style={styles.titleLine}>
-            {name}
-            {badge}
-          </View>
-        ) : (
-          name
-        )}
-        <Text style={type.detail}>
-          {[
-            tr('member.schedule.duration_minutes', { minutes: slot.durationMinutes }),
-            slot.instructorName ? tr('member.schedule.trainer', { name: slot.instructorName }) : null,
-          ]
-            .filter(Boolean)
-            .join(' · ')}
-        </Text>
-        {slot.openGym || showTrialTag(slot, model.state, props.unlimited, props.covered) ? (
-          <View style={styles.tags}>
-            {slot.openGym ? <Tag variant="accent" label={tr('member.schedule.open_gym_tag')} /> : null}
-            {showTrialTag(slot, model.state, props.unlimited, props.covered) ? (
-              <Tag variant="success" label={tr('member.schedule.trial_tag')} />
-            ) : null}
-          </View>
-        ) : null}
-        <View style={styles.statusLine}>
-          {status && !status.countdown && !status.dot ? (
-            // A bare line needs no row of its own around it.
-            <Text testID={`slot-status-${slot.id}`} style={[styles.status, type[status.tone]]}>
-              {status.text}
-            </Text>
-          ) : status && !status.countdown ? (
-            <View testID={`slot-status-${slot.id}`} style={[styles.status, styles.statusText]}>
-              {statusLine}
-            </View>
-          ) : (
-            <View testID={`slot-status-${slot.id}`} style={styles.status}>
-              {status ? <View style={styles.statusText}>{statusLine}</View> : null}
-              {status?.countdown ? <Text style={type.countdown}>{status.countdown}</Text> : null}
-            </View>
-          )}
-          {hasPlan || buttons.length > 1 ? (
-            <View style={styles.controls}>
-              {hasPlan ? (
-                <ExpandArrowButton
-                  expanded={props.planOpen}
-                  hint={props.planHint}
-                  label={tr('member.schedule.wod_toggle_a11y')}
-                  onPress={() => props.onTogglePlan(slot.id)}
-                />
-              ) : null}
-              {buttons.map((button) => control(button))}
-            </View>
-          ) : buttons[0] ? (
-            control(buttons[0], styles.single)
+      <View
+        style={[styles.bar, carded ? styles.barCarded : null, model.mine ? styles.barMine : null, hue.bar]}
+      />
+      {badge ? (
+        <View style={styles.titleLine}>
+          {name}
+          {badge}
+        </View>
+      ) : (
+        name
+      )}
+      <Text style={type.detail}>
+        {[
+          tr('member.schedule.duration_minutes', { minutes: slot.durationMinutes }),
+          slot.instructorName ? tr('member.schedule.trainer', { name: slot.instructorName }) : null,
+        ]
+          .filter(Boolean)
+          .join(' · ')}
+      </Text>
+      {slot.openGym || showTrialTag(slot, model.state, props.unlimited, props.covered) ? (
+        <View style={styles.tags}>
+          {slot.openGym ? <Tag variant="accent" label={tr('member.schedule.open_gym_tag')} /> : null}
+          {showTrialTag(slot, model.state, props.unlimited, props.covered) ? (
+            <Tag variant="success" label={tr('member.schedule.trial_tag')} />
           ) : null}
         </View>
-        {hasPlan ? (
-          <Collapsible expanded={props.planOpen} style={styles.plan}>
-            <Text style={type.caption}>{tr('member.schedule.training_plan')}</Text>
-            <View style={styles.planPanel}>
-              <Text testID={`training-plan-${slot.id}`} style={styles.planText}>
-                {slot.trainingPlan}
-              </Text>
-            </View>
-            <WhiteboardLink
-              orgId={props.orgId}
-              resourceId={slot.resourceId}
-              date={slot.localDate}
-              slotId={slot.id}
-              enabled={props.planOpen}
-            />
-          </Collapsible>
+      ) : null}
+      <View style={styles.statusLine}>
+        {status && !status.countdown && !status.dot ? (
+          // A bare line needs no row of its own around it.
+          <Text testID={`slot-status-${slot.id}`} style={[styles.status, type[status.tone]]}>
+            {status.text}
+          </Text>
+        ) : status && !status.countdown ? (
+          <View testID={`slot-status-${slot.id}`} style={[styles.status, styles.statusText]}>
+            {statusLine}
+          </View>
+        ) : (
+          <View testID={`slot-status-${slot.id}`} style={styles.status}>
+            {status ? <View style={styles.statusText}>{statusLine}</View> : null}
+            {status?.countdown ? <Text style={type.countdown}>{status.countdown}</Text> : null}
+          </View>
+        )}
+        {hasPlan || buttons.length > 1 ? (
+          <View style={styles.controls}>
+            {hasPlan ? (
+              <ExpandArrowButton
+                expanded={props.planOpen}
+                hint={props.planHint}
+                label={tr('member.schedule.wod_toggle_a11y')}
+                onPress={() => props.onTogglePlan(slot.id)}
+              />
+            ) : null}
+            {buttons.map((button) => control(button))}
+          </View>
+        ) : buttons[0] ? (
+          control(buttons[0], styles.single)
         ) : null}
       </View>
+      {hasPlan ? (
+        <Collapsible expanded={props.planOpen} style={styles.plan}>
+          <Text style={type.caption}>{tr('member.schedule.training_plan')}</Text>
+          <View style={styles.planPanel}>
+            <Text testID={`training-plan-${slot.id}`} style={styles.planText}>
+              {slot.trainingPlan}
+            </Text>
+          </View>
+          <WhiteboardLink
+            orgId={props.orgId}
+            resourceId={slot.resourceId}
+            date={slot.localDate}
+            slotId={slot.id}
+            enabled={props.planOpen}
+          />
+        </Collapsible>
+      ) : null}
     </>
   );
 
@@ -299,14 +303,25 @@ function SlotRowView(props: SlotRowProps) {
 /** Redrawn only when something it shows changes: a day of many sessions stays cheap to tick. */
 export const SlotRow = memo(SlotRowView);
 
+const BAR = 3;
+const BAR_MINE = 5;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: space.s12, paddingVertical: space.s12 },
-  card: { borderRadius: radius.md, paddingHorizontal: space.s12, marginVertical: 2 },
+  // The colour bar stands in the row's left padding rather than beside a column of its own: one element less
+  // on every row of a long day.
+  row: { gap: space.s4, paddingVertical: space.s12, paddingLeft: BAR + space.s12 },
+  card: {
+    borderRadius: radius.md,
+    paddingLeft: space.s12 + BAR + space.s12,
+    paddingRight: space.s12,
+    marginVertical: 2,
+  },
+  cardMine: { paddingLeft: space.s12 + BAR_MINE + space.s12 },
   rule: { borderBottomWidth: 1, borderBottomColor: t.border.default },
   pressed: { opacity: 0.85 },
-  bar: { alignSelf: 'stretch', borderRadius: 3, width: 3 },
-  barMine: { width: 5 },
-  main: { flex: 1, gap: space.s4 },
+  bar: { position: 'absolute', left: 0, top: space.s12, bottom: space.s12, borderRadius: 3, width: BAR },
+  barCarded: { left: space.s12 },
+  barMine: { width: BAR_MINE },
   titleLine: { flexDirection: 'row', alignItems: 'flex-start', gap: space.s8 },
   badge: {
     flexDirection: 'row',
