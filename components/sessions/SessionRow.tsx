@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Slot } from '@vumo/contracts';
 import { messageKey, useT, type MessageKey } from '@vumo/i18n';
 import { hueKeyFor, huesDark, type HueKey } from '@vumo/tokens';
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { tapCommit } from '@/components/kit/haptics';
@@ -44,7 +45,15 @@ export function statusText(status: string, tr: (key: MessageKey) => string): str
   return key ? tr(key) : status;
 }
 
-export function SessionRow({ slot, onPress }: { slot: SessionRowSlot; onPress: () => void }) {
+/** A day's row; memoised, so that a list drawn again with the same sessions and handler leaves its rows be. */
+export const SessionRow = memo(function SessionRow({
+  slot,
+  onPress,
+}: {
+  slot: SessionRowSlot;
+  /** Called with the session's id. */
+  onPress: (slotId: string) => void;
+}) {
   const tr = useT();
   const now = useTicker(ROW_TICK_MS);
   const state = rowState(slot, now);
@@ -63,7 +72,7 @@ export function SessionRow({ slot, onPress }: { slot: SessionRowSlot; onPress: (
       accessibilityRole="button"
       onPress={() => {
         tapCommit();
-        onPress();
+        onPress(slot.id);
       }}
       style={({ pressed }) => [
         styles.row,
@@ -123,7 +132,7 @@ export function SessionRow({ slot, onPress }: { slot: SessionRowSlot; onPress: (
       <Chevron color={t.text.tertiary} />
     </Touchable>
   );
-}
+});
 
 // Styles that vary with the data are built once per value and kept: a day board may hold a couple of hundred
 // rows, and fresh style objects on every row cost the web build dearly on every draw.
