@@ -3,7 +3,7 @@ import { useLocations, useResources, useSlots } from '@vumo/api';
 import type { SlotsQuery } from '@vumo/contracts';
 import { useT, type MessageKey } from '@vumo/i18n';
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useSession } from '@/app/session/SessionProvider';
@@ -23,6 +23,7 @@ import { space, t, text } from '@/components/kit/theme';
 import { loadState } from '@/components/shared/load-state';
 import { ownSessions } from './day-board';
 import { setHqLocation, useHqLocation } from './hq-location';
+import { Box, Line } from './row-parts';
 import { SessionRow } from './SessionRow';
 import { offeredTypes, scheduleView, type TypeFilter } from './staff-schedule';
 
@@ -39,6 +40,10 @@ type SheetName = 'location' | 'programme' | 'coach' | null;
 export function HqSchedule() {
   const tr = useT();
   const router = useRouter();
+  const openSession = useCallback(
+    (slotId: string) => router.push({ pathname: '/(hq)/session/[slotId]', params: { slotId } }),
+    [router],
+  );
   const { me, org, can } = useSession();
   const orgId = org?.orgId;
   const location = useHqLocation();
@@ -130,18 +135,12 @@ export function HqSchedule() {
             <EmptyState title={tr(canManage ? 'hq.schedule.empty' : 'hq.schedule.emptyMine')} />
           ) : (
             view.groups.map((group) => (
-              <View key={group.time} testID={`schedule-group-${group.time}`}>
-                <Text style={styles.groupTime}>{group.time}</Text>
+              <Box key={group.time} testID={`schedule-group-${group.time}`}>
+                <Line style={styles.groupTime}>{group.time}</Line>
                 {group.slots.map((slot) => (
-                  <SessionRow
-                    key={slot.id}
-                    slot={slot}
-                    onPress={() =>
-                      router.push({ pathname: '/(hq)/session/[slotId]', params: { slotId: slot.id } })
-                    }
-                  />
+                  <SessionRow key={slot.id} slot={slot} onPress={openSession} />
                 ))}
-              </View>
+              </Box>
             ))
           )}
         </ScrollView>

@@ -3,7 +3,7 @@ import { useLiveBusyness, useLocations, useSlots } from '@vumo/api';
 import type { SlotsQuery } from '@vumo/contracts';
 import { useT } from '@vumo/i18n';
 import { useRouter, type Href } from 'expo-router';
-import { useState, type ComponentProps } from 'react';
+import { useCallback, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSession } from '@/app/session/SessionProvider';
@@ -54,6 +54,10 @@ function HeaderIcon({
 export function HqToday() {
   const tr = useT();
   const router = useRouter();
+  const openSession = useCallback(
+    (slotId: string) => router.push({ pathname: '/(hq)/session/[slotId]', params: { slotId } }),
+    [router],
+  );
   const { me, org, can } = useSession();
   const orgId = org?.orgId;
   const location = useHqLocation();
@@ -127,15 +131,7 @@ export function HqToday() {
               </Text>
             </Card>
           ) : (
-            sessions.map((slot) => (
-              <SessionRow
-                key={slot.id}
-                slot={slot}
-                onPress={() =>
-                  router.push({ pathname: '/(hq)/session/[slotId]', params: { slotId: slot.id } })
-                }
-              />
-            ))
+            sessions.map((slot) => <SessionRow key={slot.id} slot={slot} onPress={openSession} />)
           )}
         </Reveal>
       </Screen>

@@ -2,13 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Slot } from '@vumo/contracts';
 import { messageKey, useT, type MessageKey } from '@vumo/i18n';
 import { hueKeyFor, huesDark, type HueKey } from '@vumo/tokens';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { tapCommit } from '@/components/kit/haptics';
-import { Tag } from '@/components/kit/Tag';
 import { Touchable } from '@/components/kit/Touchable';
 import { radius, space, t, text } from '@/components/kit/theme';
 import { useTicker } from '@/components/kit/ticker';
+import { Box, Chevron, Line, Tag } from './row-parts';
 import { fillColor, fillWidth, rowState } from './session-row';
 
 /** How often a row looks at the clock again for its live and finished states. */
@@ -44,7 +45,15 @@ export function statusText(status: string, tr: (key: MessageKey) => string): str
   return key ? tr(key) : status;
 }
 
-export function SessionRow({ slot, onPress }: { slot: SessionRowSlot; onPress: () => void }) {
+/** A day's row; memoised, so that a list drawn again with the same sessions and handler leaves its rows be. */
+export const SessionRow = memo(function SessionRow({
+  slot,
+  onPress,
+}: {
+  slot: SessionRowSlot;
+  /** Called with the session's id. */
+  onPress: (slotId: string) => void;
+}) {
   const tr = useT();
   const now = useTicker(ROW_TICK_MS);
   const state = rowState(slot, now);
@@ -53,9 +62,9 @@ export function SessionRow({ slot, onPress }: { slot: SessionRowSlot; onPress: (
   const time = state.live ? styles.timeLive : state.dimmed ? styles.timeDimmed : styles.timePlain;
   const counts = slot.attendedCount > 0 || slot.waitlistCount > 0 || !state.scheduled;
   const name = (
-    <Text numberOfLines={1} style={[state.dimmed ? styles.nameDimmed : styles.name, styles.shrink]}>
+    <Line numberOfLines={1} style={[state.dimmed ? styles.nameDimmed : styles.name, styles.shrink]}>
       {slot.resourceName}
-    </Text>
+    </Line>
   );
   return (
     <Touchable
@@ -63,7 +72,7 @@ export function SessionRow({ slot, onPress }: { slot: SessionRowSlot; onPress: (
       accessibilityRole="button"
       onPress={() => {
         tapCommit();
-        onPress();
+        onPress(slot.id);
       }}
       style={({ pressed }) => [
         styles.row,
@@ -71,28 +80,28 @@ export function SessionRow({ slot, onPress }: { slot: SessionRowSlot; onPress: (
         cached(opacities, state.opacity * (pressed ? 0.85 : 1), (opacity) => ({ opacity })),
       ]}
     >
-      <View testID="row-bar" style={[styles.bar, bar]} />
-      <Text testID="row-time" style={[time, styles.time]}>
+      <Box testID="row-bar" style={[styles.bar, bar]} />
+      <Line testID="row-time" style={[time, styles.time]}>
         {slot.localStartTime}
-      </Text>
+      </Line>
       {/* Without counts on the right, the gap they would take stays as a margin. */}
-      <View style={counts ? styles.middle : [styles.middle, styles.middleAlone]}>
+      <Box style={counts ? styles.middle : [styles.middle, styles.middleAlone]}>
         {state.live || state.finished ? (
-          <View style={styles.titleLine}>
+          <Box style={styles.titleLine}>
             {name}
             {state.live ? <Tag label={tr('hq.session.live')} variant="accent" /> : null}
             {state.finished ? <Tag label={tr('hq.session.finished')} variant="neutral" /> : null}
-          </View>
+          </Box>
         ) : (
           // A name without a tag needs no line of its own around it.
           name
         )}
-        <Text numberOfLines={1} style={styles.caption}>
+        <Line numberOfLines={1} style={styles.caption}>
           {`${slot.instructorName || tr('hq.session.noTrainer')} · ${tr('hq.units.min', { minutes: slot.durationMinutes })}`}
-        </Text>
-        <View style={styles.fillLine}>
-          <View style={styles.track}>
-            <View
+        </Line>
+        <Box style={styles.fillLine}>
+          <Box style={styles.track}>
+            <Box
               testID="row-fill"
               style={[
                 styles.fill,
@@ -100,30 +109,30 @@ export function SessionRow({ slot, onPress }: { slot: SessionRowSlot; onPress: (
                 cached(fills, fill, (backgroundColor) => ({ backgroundColor })),
               ]}
             />
-          </View>
-          <Text style={[styles.count, cached(colours, fill, (color) => ({ color }))]}>
+          </Box>
+          <Line style={[styles.count, cached(colours, fill, (color) => ({ color }))]}>
             {`${slot.bookedCount}/${slot.capacity}`}
-          </Text>
-        </View>
-      </View>
+          </Line>
+        </Box>
+      </Box>
       {counts ? (
-        <View style={styles.right}>
+        <Box style={styles.right}>
           {slot.attendedCount > 0 ? (
-            <View style={styles.inLine}>
+            <Box style={styles.inLine}>
               <Ionicons name="checkmark-circle" size={13} color={t.status.success.fg} />
-              <Text style={styles.inCount}>{tr('hq.session.inCount', { count: slot.attendedCount })}</Text>
-            </View>
+              <Line style={styles.inCount}>{tr('hq.session.inCount', { count: slot.attendedCount })}</Line>
+            </Box>
           ) : null}
           {slot.waitlistCount > 0 ? (
             <Tag label={tr('hq.tag.waitlistCount', { count: slot.waitlistCount })} variant="warn" />
           ) : null}
           {!state.scheduled ? <Tag label={statusText(slot.status, tr)} variant="neutral" /> : null}
-        </View>
+        </Box>
       ) : null}
-      <Ionicons name="chevron-forward" size={16} color={t.text.tertiary} />
+      <Chevron color={t.text.tertiary} />
     </Touchable>
   );
-}
+});
 
 // Styles that vary with the data are built once per value and kept: a day board may hold a couple of hundred
 // rows, and fresh style objects on every row cost the web build dearly on every draw.

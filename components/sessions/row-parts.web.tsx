@@ -1,0 +1,142 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { isLoaded } from 'expo-font';
+import type { ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { unstable_createElement } from 'react-native-web';
+
+import type { TagVariant } from '@/components/kit/Tag';
+import { radius, t, text } from '@/components/kit/theme';
+
+type BoxProps = { style?: StyleProp<ViewStyle>; testID?: string; children?: ReactNode };
+type LineProps = { style?: StyleProp<TextStyle>; testID?: string; numberOfLines?: 1; children?: ReactNode };
+
+/**
+ * A row's boxes and lines as the same elements that View and Text put in the page, with the same base styles,
+ * but without what each of those brings along (layout and responder hooks, refs, effects): a board draws a couple
+ * of hundred rows of a dozen elements each, and nothing in a row but the row itself is measured or pressed.
+ */
+export function Box({ style, testID, children }: BoxProps) {
+  return unstable_createElement('div', { style: [base.view$raw, style], testID, children });
+}
+
+/** A line of text, never nested in another: strings and numbers only. */
+export function Line({ style, testID, numberOfLines, children }: LineProps) {
+  return unstable_createElement('div', {
+    dir: 'auto',
+    style: [base.text$raw, numberOfLines === 1 && base.oneLine, style],
+    testID,
+    children,
+  });
+}
+
+/** The kit's tag as one element: its frame and label drawn by the label alone. */
+export function Tag({ label, variant }: { label: string; variant: TagVariant }) {
+  return (
+    <Line numberOfLines={1} style={[tag.frame, TAG_LOOKS[variant]]}>
+      {label}
+    </Line>
+  );
+}
+
+const CHEVRON = String.fromCodePoint(Number(Ionicons.glyphMap['chevron-forward']));
+
+/** The icon set's chevron, as its glyph in a line; the icon itself while its font is still on the way. */
+export function Chevron({ color }: { color: string }) {
+  if (!isLoaded(Ionicons.getFontFamily())) return <Ionicons name="chevron-forward" size={16} color={color} />;
+  return <Line style={[chevron.glyph, chevronColour(color)]}>{CHEVRON}</Line>;
+}
+
+const chevronColours = new Map<string, object>();
+function chevronColour(color: string): object {
+  let style = chevronColours.get(color);
+  if (!style) {
+    style = StyleSheet.create({ style: { color } }).style;
+    chevronColours.set(color, style);
+  }
+  return style;
+}
+
+const chevron = StyleSheet.create({
+  glyph: {
+    fontSize: 16,
+    fontFamily: Ionicons.getFontFamily(),
+    fontWeight: 'normal',
+    fontStyle: 'normal',
+    userSelect: 'none',
+  },
+});
+
+// The kit's tag colours (components/kit/Tag.tsx), frame and label in one.
+const TAG_COLOURS: Record<TagVariant, { fg: string; bg: string }> = {
+  success: { fg: t.status.success.fg, bg: t.status.success.bg },
+  accent: { fg: t.accent.text, bg: t.accent.subtle },
+  neutral: { fg: t.text.secondary, bg: t.bg.sunken },
+  warn: { fg: t.status.warn.fg, bg: t.status.warn.bg },
+  danger: { fg: t.status.danger.fg, bg: t.status.danger.bg },
+};
+
+const TAG_LOOKS = Object.fromEntries(
+  (Object.keys(TAG_COLOURS) as TagVariant[]).map((variant) => [
+    variant,
+    StyleSheet.create({
+      look: { ...text('micro', TAG_COLOURS[variant].fg), backgroundColor: TAG_COLOURS[variant].bg },
+    }).look,
+  ]),
+) as Record<TagVariant, object>;
+
+const tag = StyleSheet.create({
+  frame: {
+    borderRadius: radius.pill,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    alignSelf: 'flex-start',
+    minWidth: 0,
+    flexShrink: 1,
+  },
+});
+
+// As react-native-web's View and Text start every element.
+const base = StyleSheet.create({
+  view$raw: {
+    alignContent: 'flex-start',
+    alignItems: 'stretch',
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexShrink: 0,
+    listStyle: 'none',
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    textDecoration: 'none',
+    zIndex: 0,
+  },
+  text$raw: {
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    color: 'black',
+    display: 'inline',
+    font: '14px System',
+    listStyle: 'none',
+    margin: 0,
+    padding: 0,
+    position: 'relative',
+    textAlign: 'start',
+    textDecoration: 'none',
+    whiteSpace: 'pre-wrap',
+    wordWrap: 'break-word',
+  },
+  oneLine: {
+    maxWidth: '100%',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    wordWrap: 'normal',
+  },
+} as Record<string, object>);
