@@ -4,7 +4,8 @@ import { radius, t, text } from './theme';
 
 export type TagVariant = 'success' | 'accent' | 'neutral' | 'warn' | 'danger';
 
-const TAG_COLORS: Record<TagVariant, { fg: string; bg: string }> = {
+/** Each variant's label and frame colours. */
+export const TAG_COLORS: Record<TagVariant, { fg: string; bg: string }> = {
   success: { fg: t.status.success.fg, bg: t.status.success.bg },
   accent: { fg: t.accent.text, bg: t.accent.subtle },
   neutral: { fg: t.text.secondary, bg: t.bg.sunken },

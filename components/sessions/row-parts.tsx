@@ -1,9 +1,26 @@
 // The plain boxes, lines, tags and chevron a session row is drawn with; the web build draws them lighter
 // (row-parts.web.tsx).
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-export { Text as Line, View as Box } from 'react-native';
 export { Tag } from '@/components/kit/Tag';
+
+export type BoxProps = { style?: StyleProp<ViewStyle>; testID?: string; children?: ReactNode };
+export type LineProps = {
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+  numberOfLines?: 1;
+  children?: ReactNode;
+};
+
+export function Box(props: BoxProps) {
+  return <View {...props} />;
+}
+
+export function Line(props: LineProps) {
+  return <Text {...props} />;
+}
 
 export function Chevron({ color }: { color: string }) {
   return <Ionicons name="chevron-forward" size={16} color={color} />;

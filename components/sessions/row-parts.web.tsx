@@ -1,14 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { isLoaded } from 'expo-font';
-import type { ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
-import type { TagVariant } from '@/components/kit/Tag';
-import { radius, t, text } from '@/components/kit/theme';
-
-type BoxProps = { style?: StyleProp<ViewStyle>; testID?: string; children?: ReactNode };
-type LineProps = { style?: StyleProp<TextStyle>; testID?: string; numberOfLines?: 1; children?: ReactNode };
+import { TAG_COLORS, type TagVariant } from '@/components/kit/Tag';
+import { radius, text } from '@/components/kit/theme';
+import type { BoxProps, LineProps } from './row-parts';
 
 /**
  * A row's boxes and lines as the same elements that View and Text put in the page, with the same base styles,
@@ -16,21 +13,21 @@ type LineProps = { style?: StyleProp<TextStyle>; testID?: string; numberOfLines?
  * of hundred rows of a dozen elements each, and nothing in a row but the row itself is measured or pressed.
  */
 export function Box({ style, testID, children }: BoxProps) {
-  return unstable_createElement('div', { style: [base.view$raw, style], testID, children });
+  return unstable_createElement('div', { style: [base.view, style], testID, children });
 }
 
 /** A line of text, never nested in another: strings and numbers only. */
 export function Line({ style, testID, numberOfLines, children }: LineProps) {
   return unstable_createElement('div', {
     dir: 'auto',
-    style: [base.text$raw, numberOfLines === 1 && base.oneLine, style],
+    style: [base.text, numberOfLines === 1 && base.oneLine, style],
     testID,
     children,
   });
 }
 
 /** The kit's tag as one element: its frame and label drawn by the label alone. */
-export function Tag({ label, variant }: { label: string; variant: TagVariant }) {
+export function Tag({ label, variant = 'neutral' }: { label: string; variant?: TagVariant }) {
   return (
     <Line numberOfLines={1} style={[tag.frame, TAG_LOOKS[variant]]}>
       {label}
@@ -66,20 +63,11 @@ const chevron = StyleSheet.create({
   },
 });
 
-// The kit's tag colours (components/kit/Tag.tsx), frame and label in one.
-const TAG_COLOURS: Record<TagVariant, { fg: string; bg: string }> = {
-  success: { fg: t.status.success.fg, bg: t.status.success.bg },
-  accent: { fg: t.accent.text, bg: t.accent.subtle },
-  neutral: { fg: t.text.secondary, bg: t.bg.sunken },
-  warn: { fg: t.status.warn.fg, bg: t.status.warn.bg },
-  danger: { fg: t.status.danger.fg, bg: t.status.danger.bg },
-};
-
 const TAG_LOOKS = Object.fromEntries(
-  (Object.keys(TAG_COLOURS) as TagVariant[]).map((variant) => [
+  (Object.keys(TAG_COLORS) as TagVariant[]).map((variant) => [
     variant,
     StyleSheet.create({
-      look: { ...text('micro', TAG_COLOURS[variant].fg), backgroundColor: TAG_COLOURS[variant].bg },
+      look: { ...text('micro', TAG_COLORS[variant].fg), backgroundColor: TAG_COLORS[variant].bg },
     }).look,
   ]),
 ) as Record<TagVariant, object>;
@@ -97,7 +85,7 @@ const tag = StyleSheet.create({
 
 // As react-native-web's View and Text start every element.
 const base = StyleSheet.create({
-  view$raw: {
+  view: {
     alignContent: 'flex-start',
     alignItems: 'stretch',
     backgroundColor: 'transparent',
@@ -116,7 +104,7 @@ const base = StyleSheet.create({
     textDecoration: 'none',
     zIndex: 0,
   },
-  text$raw: {
+  text: {
     backgroundColor: 'transparent',
     border: '0 solid black',
     boxSizing: 'border-box',

@@ -27,6 +27,8 @@ import type * as LanguageTables from '@/packages/i18n/src/language-tables';
 import type * as LanguageTablesWeb from '@/packages/i18n/src/language-tables.web';
 import type * as Touchable from '@/components/kit/Touchable';
 import type * as TouchableWeb from '@/components/kit/Touchable.web';
+import type * as RowParts from '@/components/sessions/row-parts';
+import type * as RowPartsWeb from '@/components/sessions/row-parts.web';
 
 type SameNames<Native, Web> = [keyof Native] extends [keyof Web]
   ? [keyof Web] extends [keyof Native]
@@ -50,4 +52,5 @@ export const webStandIns: true[] = [
   true satisfies StandsIn<typeof ContractSchemas, typeof ContractSchemasWeb>,
   true satisfies StandsIn<typeof LanguageTables, typeof LanguageTablesWeb>,
   true satisfies StandsIn<typeof Touchable, typeof TouchableWeb>,
+  true satisfies StandsIn<typeof RowParts, typeof RowPartsWeb>,
 ];
