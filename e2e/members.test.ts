@@ -93,9 +93,12 @@ test('roster: one request for fast typing, filters, waiting mode with its tiles 
   await field(page, 'members-search').pressSequentially('ана', { delay: 40 });
   await field(page, 'member-row-mp_anag').waitFor();
   await until(async () => !(await field(page, 'member-row-mp_bojan').isVisible()));
-  const searches = (await log()).filter((r) => r.path === `${ORG}/members` && r.query.q);
+  // A row out of view may never have been drawn: wait for the search itself, then twice the 300 ms typing pause.
+  const searches = async () => (await log()).filter((r) => r.path === `${ORG}/members` && r.query.q);
+  await until(async () => (await searches()).length > 0);
+  await page.waitForTimeout(600);
   assert.deepEqual(
-    searches.map((r) => r.query),
+    (await searches()).map((r) => r.query),
     [{ filter: 'all', q: 'ана' }],
   );
 
