@@ -43,13 +43,14 @@ const LOOKS = Object.fromEntries(
   ]),
 ) as Record<TagVariant, { frame: object; label: object }>;
 
-const styles = StyleSheet.create({
-  frame: {
-    borderRadius: radius.pill,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    alignSelf: 'flex-start',
-    minWidth: 0,
-    flexShrink: 1,
-  },
-});
+/** A tag's frame: a pill around its one line, as wide as the line and shrinking before it overflows. */
+export const TAG_FRAME = {
+  borderRadius: radius.pill,
+  paddingHorizontal: 8,
+  paddingVertical: 3,
+  alignSelf: 'flex-start',
+  minWidth: 0,
+  flexShrink: 1,
+} as const satisfies ViewStyle;
+
+const styles = StyleSheet.create({ frame: TAG_FRAME });

@@ -3,8 +3,8 @@ import { isLoaded } from 'expo-font';
 import { StyleSheet } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
-import { TAG_COLORS, type TagVariant } from '@/components/kit/Tag';
-import { radius, text } from '@/components/kit/theme';
+import { TAG_COLORS, TAG_FRAME, type TagVariant } from '@/components/kit/Tag';
+import { text } from '@/components/kit/theme';
 import type { BoxProps, LineProps } from './row-parts';
 
 /**
@@ -72,16 +72,7 @@ const TAG_LOOKS = Object.fromEntries(
   ]),
 ) as Record<TagVariant, object>;
 
-const tag = StyleSheet.create({
-  frame: {
-    borderRadius: radius.pill,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    alignSelf: 'flex-start',
-    minWidth: 0,
-    flexShrink: 1,
-  },
-});
+const tag = StyleSheet.create({ frame: TAG_FRAME });
 
 // As react-native-web's View and Text start every element.
 const base = StyleSheet.create({
