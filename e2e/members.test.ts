@@ -333,8 +333,12 @@ test('inbox: both filters, a member message updates the list, a row opens the st
   );
   await snap(page, 'inbox-mk');
   await text(page, mk('hq.inbox.needsReply')).click();
-  await until(async () => (await field(page, 'inbox-row-thr_unnamed').count()) === 0);
-  assert.equal(await field(page, 'inbox-row-thr_bojan').isVisible(), true);
+  // The filtered list loads on its own (placeholders meanwhile), so wait for it, not just for a row to go.
+  await until(
+    async () =>
+      (await field(page, 'inbox-row-thr_unnamed').count()) === 0 &&
+      (await field(page, 'inbox-row-thr_bojan').isVisible()),
+  );
   await text(page, mk('hq.filters.all')).click();
   await field(page, 'inbox-row-thr_unnamed').waitFor();
 

@@ -398,6 +398,8 @@ for (const write of WRITES) {
       await shown(page, 'hq-session').waitFor({ timeout: 25000 });
       await shown(page, 'session-header').waitFor();
       await write.ready?.(page);
+      // What must survive the failure is on screen first: going offline before a list has loaded would fail the read, not the write.
+      await write.kept?.(page);
       if (kind === 'offline') await e2e.context.setOffline(true);
       // A write is tried once: a dropped one is not sent again by the browser either.
       else await fail(write.method, write.path(), kind);
