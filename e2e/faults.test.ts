@@ -334,7 +334,12 @@ test('forgot-password offline says so at once and sends nothing later', async ()
   await context.setOffline(true);
   await field(page, 'forgot-submit').click();
   await page.getByText(t('mk', 'common.offline.title')).first().waitFor();
+  // The second tap's request is made a moment after the tap: back online before it, it would simply be sent.
+  const secondTryFailed = page.waitForEvent('requestfailed', (request) =>
+    request.url().includes('/v1/auth/forgot-password'),
+  );
   await field(page, 'forgot-submit').click();
+  await secondTryFailed;
   await context.setOffline(false);
   await page.waitForTimeout(1500);
   assert.equal((await requestsTo(e2e, '/v1/auth/forgot-password')).length, 0);
