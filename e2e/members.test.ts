@@ -295,10 +295,11 @@ test('payment: a 500 keeps the fields with the error and no notice; offline fail
 
   await e2e.context.setOffline(true);
   const sentBefore = (await log()).filter((r) => r.path === EXTEND).length;
+  // The error from the 500 is still shown, so the offline try is seen failing in the browser itself.
+  const offlineTryFailed = page.waitForEvent('requestfailed', (request) => request.url().includes(EXTEND));
   await field(page, 'pay-confirm').click();
-  await text(page, mk('hq.pay.saving'))
-    .waitFor({ state: 'detached', timeout: 3000 })
-    .catch(() => {});
+  await offlineTryFailed;
+  await text(page, mk('hq.pay.saving')).waitFor({ state: 'detached', timeout: 3000 });
   await field(page, 'pay-error').waitFor();
   assert.equal(
     await field(page, 'pay-confirm').textContent(),
