@@ -159,7 +159,7 @@ test('a refusal for not attending shows its dialog and the sheet keeps the input
 for (const fault of [{ kind: 'status', status: 500 }, { kind: 'drop' }, { kind: 'hang' }] as const) {
   test(`bookings that fail (${fault.kind}) show the banner, never an endless wait`, async () => {
     const { page } = e2e;
-    await e2e.control('faults', { path: `/v1/orgs/${ORG}/bookings/mine`, ...fault, count: 10 });
+    await e2e.control('faults', { path: `/v1/orgs/${ORG}/bookings/mine`, ...fault, count: 100 });
     await openHome();
     await page.getByTestId('home-banner').waitFor({ timeout: 45000 });
     assert.ok((await requestsTo(e2e, `/v1/orgs/${ORG}/bookings/mine`)).length >= 1);

@@ -142,7 +142,7 @@ test('a group filled meanwhile: GROUP_FULL says so and the choices stay', async 
 for (const kind of ['status', 'hang', 'drop'] as const) {
   test(`the plan and My programmes under a ${kind} fault: their own forms, never a crash or an endless spinner`, async () => {
     const fault = (path: string) =>
-      e2e.control('faults', { method: 'GET', path, kind, status: 500, count: 10 });
+      e2e.control('faults', { method: 'GET', path, kind, status: 500, count: 100 });
     await fault(PLAN);
     const page = await open('/programme/res_yoga', 'en');
     await field(page, 'programme').waitFor({ timeout: 20000 });

@@ -268,7 +268,7 @@ for (const kind of ['status', 'drop', 'hang'] as const) {
   for (const screen of SCREENS) {
     test(`${screen.name} when its read fails (${kind}): the failed form, never an endless wait`, async () => {
       const { page } = e2e;
-      await e2e.control('faults', { method: 'GET', path: screen.api, kind, status: 500, count: 10 });
+      await e2e.control('faults', { method: 'GET', path: screen.api, kind, status: 500, count: 100 });
       await open(screen.path());
       const timeout = kind === 'hang' ? 60000 : 20000;
       if (screen.name === 'stats') {

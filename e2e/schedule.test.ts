@@ -197,7 +197,7 @@ for (const [name, fault] of [
   ['dropped', { kind: 'drop' }],
 ] as const) {
   test(`slots ${name} give the error empty state`, async () => {
-    await e2e.control('faults', { path: `/v1/orgs/${ORG}/slots`, method: 'GET', count: 10, ...fault });
+    await e2e.control('faults', { path: `/v1/orgs/${ORG}/slots`, method: 'GET', count: 100, ...fault });
     await openSchedule('member@vumo.test', dayAhead());
     await e2e.page.getByText(/Не успеа да се вчита|Нема интернет/).waitFor({ timeout: 20000 });
     await snap(e2e.page, `schedule-error-${fault.kind}`);
