@@ -21,4 +21,4 @@ step "android export"
 CI=1 npx expo export -p android --output-dir dist/android --clear >/dev/null
 echo "android bundle compiled in dist/android"
 step e2e
-node --import tsx --test --test-concurrency=1 --test-reporter=spec e2e/*.test.ts
+./scripts/e2e.sh
