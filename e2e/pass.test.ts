@@ -163,7 +163,8 @@ test('a phone two minutes fast: the minted code keeps its 15 s, and offline code
     await page.waitForTimeout(100);
     next = await readQr(page);
   }
-  assert.equal(verifierStep(next), verifierStep(offline) + 1);
+  // One step on; two when the code had turned over by itself while the staff scanned it.
+  assert.ok([1, 2].includes(verifierStep(next) - verifierStep(offline)));
   assert.ok(Math.abs(verifierStep(next) - serviceStep()) <= 1);
   assert.equal((await scanAsStaff(next)).status, 200);
 });
