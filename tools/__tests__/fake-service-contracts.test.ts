@@ -77,7 +77,7 @@ import { z } from 'zod';
 import { VENUES } from '../fake-service/discovery-seed';
 import { PLANS, SEED_PASSWORD } from '../fake-service/seed';
 import { startFakeService, type FakeService } from '../fake-service/server';
-import { gymLocalDate } from '../fake-service/state';
+import { gymInstant, gymLocalDate } from '../fake-service/state';
 
 type MeShape = z.infer<typeof MeSchema>;
 
@@ -1003,6 +1003,11 @@ describe('the seed and its levers', () => {
   });
 
   test('the waitlist overview sums the seeded queues and those the control adds, by days and location', async () => {
+    // The overview leaves out what has begun: this evening's queue counts only before its class.
+    const beforeTheEveningClass = () => {
+      service.state.fixedNow = gymInstant(gymLocalDate(Date.now()), '18:40');
+    };
+    beforeTheEveningClass();
     const waiting = async (query: string) =>
       (
         (await send({ as: 'owner', method: 'GET', path: `${ORG}/waitlist/overview?${query}` })).json as {
@@ -1021,6 +1026,7 @@ describe('the seed and its levers', () => {
     expect(await waiting('days=7')).toEqual([2, 1, 7, 2]);
     expect((await send({ as: 'staff', method: 'GET', path: `${ORG}/waitlist/overview` })).status).toBe(403);
     await send({ method: 'POST', path: '/__control/reset' });
+    beforeTheEveningClass();
     expect(await waiting('days=7')).toEqual([2, 1, 3, 2]);
   });
 
