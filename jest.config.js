@@ -2,6 +2,7 @@ module.exports = {
   preset: 'jest-expo',
   resolver: 'react-native-worklets/jest/resolver.js',
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup-after-env.ts'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   // The pass screen's tests step through whole code lives and take 2–3 s; on a loaded machine the 5 s default
   // failed them for load alone.
