@@ -60,3 +60,8 @@ export function errorText(failure: unknown, fallbackKey: MessageKey): string {
   if (refusal.code === 'BAD_RESPONSE' || (refusal.statusCode ?? 0) >= 500) return t(locale, TRY_AGAIN_KEY);
   return text(refusal.message) ?? t(locale, fallbackKey);
 }
+
+/** No answer came (no network, dropped, out of time): a write may or may not have landed, so it is never a refusal. */
+export function isUnanswered(failure: unknown): boolean {
+  return failure instanceof TransportError;
+}
