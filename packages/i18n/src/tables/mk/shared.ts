@@ -125,7 +125,7 @@ export const sharedMk: Record<keyof typeof sharedEn, string> = {
     'Оваа програма сè уште нема неделен план. Резервирај поединечни термини од распоредот.',
   'programme.weekly_plan': 'Неделен план за {name}',
   'programme.join_hint':
-    'Земи група и нејзините денови се твои секоја недела. Не можеш некоја недела? Замени ја со термин што има место или пријави се на листата на чекање.',
+    'Избери група и нејзините денови ќе бидат твои секоја недела. Не можеш некоја недела? Замени ја со термин што има место или пријави се на листата на чекање.',
   'programme.choose_group': 'Избери ја својата група',
   'programme.your_group': 'Твојата група',
   'programme.change_group': 'Смени група',
@@ -140,11 +140,11 @@ export const sharedMk: Record<keyof typeof sharedEn, string> = {
   'programme.join': 'Запиши се во програмата',
   'programme.joining': 'Се запишува…',
   'programme.changed_title': 'Групата е сменета',
-  'programme.changed_body': 'Твоите неделни места се преместени од следната недела.',
+  'programme.changed_body': 'Од следната недела твоите неделни места се во новата група.',
   'programme.change_failed': 'Групата не можеше да се смени',
   'programme.enrolled_title': 'Запишувањето е успешно',
   'programme.enrolled_body':
-    'Твоите неделни места се резервирани за следните 8 недели. Полните недели се резервираат автоматски од листата на чекање.',
+    'Твоите неделни места се резервирани за следните 8 недели. За полните недели си на листата на чекање и ќе ти резервираме место штом се ослободи.',
   'programme.enrolled_unbooked_title': 'Запишувањето е успешно, сè уште ништо не е резервирано',
   'programme.enrolled_unbooked_body':
     'Твоето неделно место е задржано, но сè уште нема термини во твојот календар. Салата ќе ги резервира штом ќе се потврди членството.',
@@ -171,7 +171,7 @@ export const sharedMk: Record<keyof typeof sharedEn, string> = {
   'programme.change_group_title': 'Да преминеш во оваа група?',
   'programme.changing': 'Се менува…',
   'programme.keep_group': 'Задржи ја мојата група',
-  'programme.day_fixed': 'Овој ден е фиксен за групата.',
+  'programme.day_fixed': 'Овој ден е утврден за групата.',
   'programme.group_required': 'Избери група за да се запишеш.',
   'programme.times_count.one': '{count} пат неделно',
   'programme.times_count.other': '{count} пати неделно',
