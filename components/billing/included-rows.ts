@@ -1,5 +1,5 @@
 import type { PerkInterval, Plan } from '@vumo/contracts';
-import type { MessageKey, Translate } from '@vumo/i18n';
+import { tCount, type Locale, type MessageKey, type Translate } from '@vumo/i18n';
 
 /** One line of a plan's what's-included list. */
 export interface IncludedRow {
@@ -23,14 +23,14 @@ const PERK_INTERVALS: Record<PerkInterval, MessageKey> = {
 };
 
 /** What a plan includes, in a fixed order: allowances, unlimited, open gym, perks, linked members. */
-export function includedRows(tr: Translate, plan: IncludedPlan): IncludedRow[] {
+export function includedRows(tr: Translate, locale: Locale, plan: IncludedPlan): IncludedRow[] {
   const rows: IncludedRow[] = [];
   const allowances = plan.entryAllowances ?? [];
   for (const allowance of allowances) {
     const what =
       allowance.resourceNames.length > 0
         ? allowance.resourceNames.join(', ')
-        : allowance.label || tr('gym.billing.incl_any_session');
+        : allowance.label || tCount(locale, 'gym.billing.incl_any_session', allowance.quantity);
     rows.push({
       key: `allowance-${allowance.id}`,
       label: tr('gym.billing.incl_entries', { count: allowance.quantity, what }),

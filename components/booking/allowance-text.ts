@@ -1,5 +1,5 @@
 import type { EntryAllowanceStatus } from '@vumo/contracts';
-import { tCount, weekdaysLong, type Locale, type Translate } from '@vumo/i18n';
+import { tCount, weekdaysInText, type Locale, type Translate } from '@vumo/i18n';
 
 export function allowanceLabel(allowance: Pick<EntryAllowanceStatus, 'resourceNames' | 'label'>): string {
   const names = allowance.resourceNames;
@@ -9,11 +9,6 @@ export function allowanceLabel(allowance: Pick<EntryAllowanceStatus, 'resourceNa
 }
 
 export type AllowanceLines = { usage: string; exhausted: boolean; extra: string | null };
-
-export function dayNames(locale: Locale, weekdays: readonly number[] | undefined): string {
-  const names = weekdaysLong(locale);
-  return (weekdays ?? []).map((d) => names[d] ?? '').join(', ');
-}
 
 export function allowanceLines(
   allowance: EntryAllowanceStatus,
@@ -30,7 +25,7 @@ export function allowanceLines(
   const extra =
     allowance.extra && allowance.extra.remaining > 0
       ? tCount(locale, 'member.allowance.extra_left', allowance.extra.remaining, {
-          day: dayNames(locale, allowance.extra.weekdays),
+          day: weekdaysInText(locale, allowance.extra.weekdays),
         })
       : null;
   return { usage, exhausted, extra };

@@ -1,11 +1,10 @@
 import { useBookSlot, useCancelBooking, useClaimOffer, useJoinWaitlist, useLeaveWaitlist } from '@vumo/api';
 import type { Slot } from '@vumo/contracts';
-import { formatDate, useLocale, useT, type Locale, type Translate } from '@vumo/i18n';
+import { formatDate, useLocale, useT, weekdaysInText, type Locale, type Translate } from '@vumo/i18n';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 
 import { confirmNotice, notice } from '@/components/kit/dialogs/dialog-queue';
-import { dayNames } from './allowance-text';
 
 /** The swap request that opens the swap sheet: the wanted session and the allowance that was reached. */
 export type SwapLimit = { slotId: string; label: string; quantity: number };
@@ -91,7 +90,7 @@ export function bookingFailure(
         },
       };
     case 'EXTRA_SESSION_DAY_ONLY': {
-      const day = dayNames(locale, numberList(e.weekdays));
+      const day = weekdaysInText(locale, numberList(e.weekdays));
       return {
         dialog: {
           kind: 'notice',

@@ -11,10 +11,10 @@ export function swapHeader(
 ): { title: string; subtitle?: string } {
   const quantity = allowance ? allowance.quantity : (limit?.quantity ?? 0);
   const label = allowance ? allowance.label : (limit?.label ?? '');
-  return {
-    title: tr('member.swap.limit_title'),
-    subtitle: quantity !== 0 ? tr('member.swap.limit_body', { quantity, label }) : undefined,
-  };
+  // An allowance without a label leaves an empty slot in the sentence, and two spaces around it.
+  const subtitle =
+    quantity !== 0 ? tr('member.swap.limit_body', { quantity, label }).replace(/ {2,}/g, ' ') : undefined;
+  return { title: tr('member.swap.limit_title'), subtitle };
 }
 
 /** The weekday is the device's reading of the instant; the row itself shows the gym's local date. */

@@ -1,5 +1,5 @@
 import type { ResourceType, VenueSummary } from '@vumo/contracts';
-import { formatMoney, type Locale, type MessageKey, type Translate } from '@vumo/i18n';
+import { formatMoney, pluralForm, type Locale, type MessageKey, type Translate } from '@vumo/i18n';
 
 type Tr = Translate;
 
@@ -9,9 +9,10 @@ export const VENUE_TYPE_LABELS: Readonly<Record<ResourceType, MessageKey>> = {
   EQUIPMENT: 'discover.type_equipment',
 };
 
-// The cards pick the form by "exactly 1" in both languages, not by the locale's plural rule (21 takes "other").
-export function locationCountText(tr: Tr, count: number): string {
-  return tr(count === 1 ? 'discover.locations_count_one' : 'discover.locations_count_other', { count });
+export function locationCountText(tr: Tr, locale: Locale, count: number): string {
+  const key =
+    pluralForm(locale, count) === 'one' ? 'discover.locations_count_one' : 'discover.locations_count_other';
+  return tr(key, { count });
 }
 
 /** "FROM 900 ДЕН./МЕС", upper-cased whole; null when the venue has no price. */
@@ -29,13 +30,13 @@ export function typeLabel(tr: Tr, type: string): string {
 }
 
 export function popularCaption(tr: Tr, locale: Locale, v: VenueSummary): string {
-  const place = v.cities[0] ?? locationCountText(tr, v.locationCount);
+  const place = v.cities[0] ?? locationCountText(tr, locale, v.locationCount);
   const price = priceText(tr, locale, v);
   return price ? `${place} · ${price}` : place;
 }
 
-export function venueCardCaption(tr: Tr, v: VenueSummary): string {
-  const parts = [locationCountText(tr, v.locationCount)];
+export function venueCardCaption(tr: Tr, locale: Locale, v: VenueSummary): string {
+  const parts = [locationCountText(tr, locale, v.locationCount)];
   if (v.cities.length > 0) parts.push(v.cities.slice(0, 2).join(', '));
   if (v.memberCountApprox >= 10) parts.push(tr('discover.members_count', { count: v.memberCountApprox }));
   return parts.join(' · ');

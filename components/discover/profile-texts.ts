@@ -1,5 +1,5 @@
 import type { VenueDetail, VenuePlan } from '@vumo/contracts';
-import { formatMoney, type Locale, type MessageKey, type Translate } from '@vumo/i18n';
+import { formatMoney, pluralForm, type Locale, type MessageKey, type Translate } from '@vumo/i18n';
 
 export const INTERVAL_LABELS: Readonly<Record<string, MessageKey>> = {
   MONTH: 'discover.interval_month',
@@ -13,7 +13,7 @@ export interface HeroFigure {
   label: string;
 }
 
-/** The hero's three figures; the "exactly 1" test picks the label in both languages. */
+/** The hero's three figures. */
 export function heroStats(
   tr: Translate,
   locale: Locale,
@@ -23,7 +23,9 @@ export function heroStats(
     {
       key: 'locations',
       value: String(v.locationCount),
-      label: tr(v.locationCount === 1 ? 'discover.location_one' : 'discover.location_other'),
+      label: tr(
+        pluralForm(locale, v.locationCount) === 'one' ? 'discover.location_one' : 'discover.location_other',
+      ),
     },
     {
       key: 'members',

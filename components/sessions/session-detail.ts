@@ -1,6 +1,6 @@
 import { overCapacityBy } from '@vumo/api';
 import type { CancelSlotResult, Slot, WaitlistAdminEntry } from '@vumo/contracts';
-import type { MessageKey, PluralKey, Translate } from '@vumo/i18n';
+import { tCount, type Locale, type Translate } from '@vumo/i18n';
 
 import { t } from '@/components/kit/theme';
 import { fillWidth } from './session-row';
@@ -41,18 +41,12 @@ export function offerMinutesLeft(
   return Math.max(0, Math.floor((expires - now) / 60_000 + 0.5));
 }
 
-/** The key for a count that these screens pick themselves: ".one" for exactly 1 in every language. */
-export function countKey(base: PluralKey, count: number): MessageKey {
-  return `${base}.${count === 1 ? 'one' : 'other'}` as MessageKey;
-}
-
 export function cancelSummary(
   result: Pick<CancelSlotResult, 'cancelledBookings' | 'vouchersIssued' | 'waitlistCleared'>,
+  locale: Locale,
   tr: Translate,
 ): string {
-  const parts = [
-    tr(countKey('hq.cancel.done.notified', result.cancelledBookings), { count: result.cancelledBookings }),
-  ];
+  const parts = [tCount(locale, 'hq.cancel.done.notified', result.cancelledBookings)];
   if (result.vouchersIssued !== 0)
     parts.push(tr('hq.cancel.done.vouchers', { count: result.vouchersIssued }));
   if (result.waitlistCleared !== 0)
@@ -60,9 +54,9 @@ export function cancelSummary(
   return parts.join(' · ');
 }
 
-export function notifiedText(notified: number, tr: Translate): string {
+export function notifiedText(notified: number, locale: Locale, tr: Translate): string {
   if (notified === 0) return tr('hq.notify.done.nobody');
-  return tr(countKey('hq.notify.done.body', notified), { count: notified });
+  return tCount(locale, 'hq.notify.done.body', notified);
 }
 
 /** A refusal's HTTP status, for the few actions that tell an outdated gym service apart. */

@@ -18,6 +18,7 @@ import {
 import { GymBilling } from '@/components/billing/GymBilling';
 import { record } from '@/test/records';
 import { LocationSchema } from '@vumo/contracts';
+import type { Locale } from '@vumo/i18n';
 import {
   fakeClient,
   fakeRouter,
@@ -66,7 +67,7 @@ const sentTo = (sent: Sent[], key: string) => sent.filter((s) => `${s.method} ${
 
 const HELD = membership('m1', { planId: 'pln_held', planName: 'Held plan' });
 
-async function show(answers: Answers = {}) {
+async function show(answers: Answers = {}, locale: Locale = 'en') {
   const fake = fakeClient({
     [BILLING]: { data: { memberships: [HELD], invoices: [invoice('i1')] } },
     [PLANS]: { data: [plan('pln_month', { name: 'Monthly' })] },
@@ -74,7 +75,7 @@ async function show(answers: Answers = {}) {
     'GET /v1/orgs/{orgId}/locations': { data: [record(LocationSchema, { id: 'loc_b', name: 'Airport' })] },
     ...answers,
   });
-  const view = renderWith(<GymBilling />, { client: fake.client });
+  const view = renderWith(<GymBilling />, { client: fake.client, locale });
   await settle();
   return { ...fake, ...view };
 }
@@ -103,6 +104,24 @@ test('a programme target puts covering plans first and marks them; held and arch
   expect(within(screen.getByTestId('included-m1')).getByText('Unlimited sessions on this plan')).toBeTruthy();
   expect(within(screen.getByTestId('included-m1')).getByText('Open gym included')).toBeTruthy();
   expect(screen.getByText('Your plan')).toBeTruthy();
+});
+
+test('in Macedonian a plan card counts its weekly sessions in the form the number takes', async () => {
+  const weekly = (quantity: number) => ({
+    entryAllowances: [{ ...allowanceFor().entryAllowances[0], id: `al_${quantity}`, quantity }],
+  });
+  await show(
+    {
+      [PLANS]: {
+        data: [plan('pln_1', weekly(1)), plan('pln_2', weekly(2)), plan('pln_21', weekly(21))],
+      },
+    },
+    'mk',
+  );
+  const card = (id: string) => within(screen.getByTestId(`plan-${id}`));
+  expect(card('pln_1').getByText(/^1 термин неделно/)).toBeTruthy();
+  expect(card('pln_2').getByText(/^2 термини неделно/)).toBeTruthy();
+  expect(card('pln_21').getByText(/^21 термин неделно/)).toBeTruthy();
 });
 
 test('memberships list wins over the single form; the card reads price, renewal, status and hints', async () => {

@@ -45,12 +45,14 @@ describe('includedRows', () => {
           allowance('a', { quantity: 3, resourceNames: ['Yoga', 'Pilates'], label: 'ignored' }),
           allowance('b', { label: 'Classes' }),
           allowance('c', {}),
+          allowance('d', { quantity: 1 }),
         ],
       },
       [
         ['allowance-a', '3 Yoga, Pilates per week', true],
         ['allowance-b', '2 Classes per week', true],
         ['allowance-c', '2 sessions per week', true],
+        ['allowance-d', '1 session per week', true],
         ['open-gym', 'Open gym included', true],
       ],
     ],
@@ -76,7 +78,9 @@ describe('includedRows', () => {
       ],
     ],
   ])('%s', (_name, fields, rows) => {
-    expect(includedRows(tr, { ...base, ...fields }).map((r) => [r.key, r.label, r.included])).toEqual(rows);
+    expect(includedRows(tr, 'en', { ...base, ...fields }).map((r) => [r.key, r.label, r.included])).toEqual(
+      rows,
+    );
   });
 });
 

@@ -1,5 +1,5 @@
 import type { Membership, Plan } from '@vumo/contracts';
-import { useT } from '@vumo/i18n';
+import { useLocale, useT } from '@vumo/i18n';
 import { Text, View } from 'react-native';
 
 import { includedRows } from '@/components/billing/included-rows';
@@ -15,6 +15,7 @@ export function IncludedList({
   plans: readonly Plan[] | undefined;
 }) {
   const tr = useT();
+  const { locale } = useLocale();
   const several = memberships.length > 1;
   return (
     <Card style={{ gap: space.s4 }}>
@@ -28,7 +29,7 @@ export function IncludedList({
           >
             {several ? <Text style={text('label', t.text.secondary)}>{membership.planName}</Text> : null}
             {plan ? (
-              includedRows(tr, plan).map((row) => (
+              includedRows(tr, locale, plan).map((row) => (
                 <View key={row.key} style={{ flexDirection: 'row', gap: space.s8, alignItems: 'flex-start' }}>
                   <Text style={text('body', row.included ? t.accent.text : t.text.tertiary)}>
                     {row.included ? '✓' : '—'}

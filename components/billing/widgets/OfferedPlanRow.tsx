@@ -38,7 +38,7 @@ export function OfferedPlanRow({
     plan.scope === 'LOCATION' && plan.locationId
       ? (locations?.find((l) => l.id === plan.locationId)?.name ?? tr('member.join.one_location'))
       : null;
-  const included = includedRows(tr, plan)
+  const included = includedRows(tr, locale, plan)
     .filter((row) => row.included)
     .map((row) => row.label)
     .join(' · ');

@@ -50,11 +50,24 @@ describe('the header', () => {
       'Your plan includes 3 Cardio sessions per week. Give one up to book this one.',
     ],
     ['nothing at all', null, null, undefined],
+    [
+      'an options allowance without a label',
+      allowance(2, ''),
+      limit,
+      'Your plan includes 2 sessions per week. Give one up to book this one.',
+    ],
   ])('%s', (_name, fromOptions, fromLimit, subtitle) => {
     expect(swapHeader(fromOptions, fromLimit, tr)).toEqual({
       title: "You're at this week's limit",
       subtitle,
     });
+  });
+
+  test('an allowance without a label leaves no double space in Macedonian either', () => {
+    const mk: Translate = (key, params) => t('mk', key, params);
+    expect(swapHeader(allowance(2, ''), null, mk).subtitle).toBe(
+      'Твојот план вклучува термини неделно: 2. Откажи се од еден за да го резервираш овој.',
+    );
   });
 });
 

@@ -68,9 +68,9 @@ test('default filters: the popular strip above "All venues", each card with its 
   expect(screen.queryByTestId('discover-member-code')).toBeNull();
 });
 
-test('Macedonian: 21 takes the "other" form on the cards, as in English', async () => {
+test('Macedonian: 21 takes the singular on the cards, by its plural rule', async () => {
   open({ body: VENUES }, anon, 'mk');
-  expect(await screen.findByText(/21 локации/)).toBeTruthy();
+  expect(await screen.findByText(/21 локација/)).toBeTruthy();
   expect(within(screen.getByTestId('venue-nowhere')).getByText('1 локација')).toBeTruthy();
 });
 

@@ -139,7 +139,7 @@ test('the map opens with "·", the link with an em dash', async () => {
 test('Macedonian: plan price and labels', async () => {
   open(anon, { body: { ...VENUE, locationCount: 21, cities: [] } }, 'mk');
   expect(await screen.findByText('900 ден./МЕС')).toBeTruthy();
-  expect(screen.getByText('локации')).toBeTruthy();
+  expect(screen.getByText('локација')).toBeTruthy();
   expect(screen.getByTestId('venue-caption').props.children).toBe('ОБЈЕКТ');
 });
 

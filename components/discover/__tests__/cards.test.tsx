@@ -17,10 +17,12 @@ test.each([
   [1, '1 location', '1 локација'],
   [0, '0 locations', '0 локации'],
   [2, '2 locations', '2 локации'],
-  [21, '21 locations', '21 локации'],
+  [11, '11 locations', '11 локации'],
+  [21, '21 locations', '21 локација'],
+  [101, '101 locations', '101 локација'],
 ])('location count %p reads %p / %p', (count, english, macedonian) => {
-  expect(locationCountText(en, count)).toBe(english);
-  expect(locationCountText(mk, count)).toBe(macedonian);
+  expect(locationCountText(en, 'en', count)).toBe(english);
+  expect(locationCountText(mk, 'mk', count)).toBe(macedonian);
 });
 
 test('a type the table lacks shows as itself, upper-cased; EQUIPMENT is "Equipment" on a tag', () => {
@@ -65,4 +67,13 @@ test('list card: members below 10 are not counted; 10 are', () => {
   expect(screen.getByText('1 location · A, B')).toBeTruthy();
   renderScreen(<VenueCard v={venue('ten', { memberCountApprox: 10 })} />);
   expect(screen.getByText('1 location · 10+ members')).toBeTruthy();
+});
+
+test.each([
+  [1, '1 локација · A'],
+  [21, '21 локација · A'],
+  [22, '22 локации · A'],
+])('a list card in Macedonian counts %p locations by the plural rule', (locationCount, caption) => {
+  renderScreen(<VenueCard v={venue('many', { locationCount, cities: ['A'] })} />, { locale: 'mk' });
+  expect(screen.getByText(caption)).toBeTruthy();
 });

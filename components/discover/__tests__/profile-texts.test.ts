@@ -33,7 +33,8 @@ test.each([
   [1, 'location', 'локација'],
   [0, 'locations', 'локации'],
   [2, 'locations', 'локации'],
-  [21, 'locations', 'локации'],
+  [11, 'locations', 'локации'],
+  [21, 'locations', 'локација'],
 ])('%p locations are labelled %p / %p', (count, english, macedonian) => {
   expect(figure(en, 'en', { locationCount: count }, 'locations')).toMatchObject({
     value: String(count),

@@ -40,7 +40,7 @@ function VenueCardView({ v }: { v: VenueSummary }) {
           {v.name}
         </Text>
         <Text numberOfLines={1} style={text('caption', t.text.secondary)}>
-          {venueCardCaption(tr, v)}
+          {venueCardCaption(tr, locale, v)}
         </Text>
         {v.tagline ? (
           <Text numberOfLines={1} style={text('small', t.text.secondary)}>

@@ -226,6 +226,24 @@ describe('waitlist overview', () => {
     });
   });
 
+  test('in Macedonian the waiting tag reads the same after one person as after 21', async () => {
+    renderScreen(<HqWaitlists />, {
+      locale: 'mk',
+      session: { me: staff([]) },
+      answers: {
+        'GET /v1/orgs/org_1/waitlist/overview': {
+          body: [
+            item('one', '2026-12-29', { waitingCount: 1 }),
+            item('many', '2026-12-30', { waitingCount: 21 }),
+          ],
+        },
+      },
+    });
+    await settle();
+    expect(within(screen.getByTestId('overview-one')).getByText('1 НА ЧЕКАЊЕ')).toBeTruthy();
+    expect(within(screen.getByTestId('overview-many')).getByText('21 НА ЧЕКАЊЕ')).toBeTruthy();
+  });
+
   test('a failed overview ends in the empty card', async () => {
     renderScreen(<HqWaitlists />, {
       session: { me: staff([]) },

@@ -24,9 +24,10 @@ import {
 import { record, records } from '@/test/records';
 import { renderScreen, type Answer, type SentRequest } from '@/test/render';
 import { resetTestRouter } from '@/test/router';
-import { t as text, type MessageKey } from '@vumo/i18n';
+import { t as text, type Locale, type MessageKey } from '@vumo/i18n';
 
 const en = (key: MessageKey, params?: Record<string, string | number>) => text('en', key, params);
+const mk = (key: MessageKey, params?: Record<string, string | number>) => text('mk', key, params);
 const BASE = '/v1/orgs/org_1/slots/slot_1';
 
 /** Lets every pending answer arrive and be drawn. */
@@ -93,14 +94,24 @@ describe('session rules', () => {
     [{ cancelledBookings: 1, vouchersIssued: 0, waitlistCleared: 0 }, '1 member notified & refunded'],
     [{ cancelledBookings: 0, vouchersIssued: 0, waitlistCleared: 0 }, '0 members notified & refunded'],
   ])('cancel summary %j', (result, summary) => {
-    expect(cancelSummary(result, en)).toBe(summary);
+    expect(cancelSummary(result, 'en', en)).toBe(summary);
   });
 
   test.each([
     [0, 'No booked members to notify yet.'],
     [1, 'Notified 1 member.'],
     [2, 'Notified 2 members.'],
-  ])('%i notified', (count, shown) => expect(notifiedText(count, en)).toBe(shown));
+  ])('%i notified', (count, shown) => expect(notifiedText(count, 'en', en)).toBe(shown));
+
+  test.each([
+    [1, '1 член е известен, парите се вратени', 'Известен е 1 член.'],
+    [21, '21 член е известен, парите се вратени', 'Известен е 21 член.'],
+    [22, '22 членови се известени, парите се вратени', 'Известени се 22 членови.'],
+  ])('in Macedonian %i members take the form of the plural rule', (count, summary, notified) => {
+    const result = { cancelledBookings: count, vouchersIssued: 0, waitlistCleared: 0 };
+    expect(cancelSummary(result, 'mk', mk)).toBe(summary);
+    expect(notifiedText(count, 'mk', mk)).toBe(notified);
+  });
 });
 
 const coach = (permissions: string[], id = 'u_coach') =>
@@ -172,9 +183,10 @@ const people = records(AttendeeSchema, [
 
 async function show(
   answers: Record<string, Answer> = {},
-  options: { permissions?: string[]; params?: Record<string, string>; userId?: string } = {},
+  options: { permissions?: string[]; params?: Record<string, string>; userId?: string; locale?: Locale } = {},
 ) {
   const view = renderScreen(<HqSession />, {
+    locale: options.locale,
     session: { me: coach(options.permissions ?? MANAGER, options.userId) },
     params: { slotId: 'slot_1', ...options.params },
     answers: {
@@ -407,6 +419,15 @@ describe('session sheets', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  test.each([
+    [1, '1 член со резервација ќе биде известен и ќе си ги врати парите, без казна.'],
+    [21, '21 член со резервација ќе биде известен и ќе си ги врати парите, без казна.'],
+  ])('in Macedonian the cancel sheet warns %i booked in the singular', async (bookedCount, warning) => {
+    await show({ [`GET ${BASE}`]: { body: session({ bookedCount }) } }, { locale: 'mk' });
+    fireEvent.press(screen.getByText('Откажи го овој термин…'));
+    expect(screen.getByText(warning)).toBeTruthy();
   });
 
   test.each([

@@ -1,5 +1,5 @@
 import { useCancelSlot, useProducts } from '@vumo/api';
-import { useT } from '@vumo/i18n';
+import { tCount, useLocale, useT } from '@vumo/i18n';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -12,7 +12,7 @@ import { tapSelect } from '@/components/kit/haptics';
 import { Input } from '@/components/kit/Input';
 import { Sheet } from '@/components/kit/Sheet';
 import { radius, space, t, text } from '@/components/kit/theme';
-import { cancelSummary, codeOf, countKey } from '../session-detail';
+import { cancelSummary, codeOf } from '../session-detail';
 
 export function CancelSessionSheet({
   open,
@@ -28,6 +28,7 @@ export function CancelSessionSheet({
   bookedCount: number;
 }) {
   const tr = useT();
+  const { locale } = useLocale();
   const router = useRouter();
   const { org } = useSession();
   const products = useProducts(org?.orgId);
@@ -52,7 +53,7 @@ export function CancelSessionSheet({
         onSuccess: (result) => {
           onClose();
           router.back();
-          speakAfterNavigation(() => notice(tr('hq.cancel.done.title'), cancelSummary(result, tr)));
+          speakAfterNavigation(() => notice(tr('hq.cancel.done.title'), cancelSummary(result, locale, tr)));
         },
         onError: (failure) => {
           if (codeOf(failure) === 'SLOT_NOT_SCHEDULED') {
@@ -73,7 +74,7 @@ export function CancelSessionSheet({
     <Sheet
       visible={open}
       title={tr('hq.cancel.title', { resource: resourceName })}
-      subtitle={tr(countKey('hq.cancel.warning', bookedCount), { count: bookedCount })}
+      subtitle={tCount(locale, 'hq.cancel.warning', bookedCount)}
       onClose={onClose}
     >
       <View style={styles.body}>

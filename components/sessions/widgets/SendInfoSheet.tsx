@@ -1,5 +1,5 @@
 import { useNotifySlot } from '@vumo/api';
-import { useT } from '@vumo/i18n';
+import { useLocale, useT } from '@vumo/i18n';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -24,6 +24,7 @@ export function SendInfoSheet({
   resourceName: string;
 }) {
   const tr = useT();
+  const { locale } = useLocale();
   const { org } = useSession();
   const send = useNotifySlot(org?.orgId);
   const [message, setMessage] = useState('');
@@ -44,7 +45,7 @@ export function SendInfoSheet({
         onSuccess: (result) => {
           onClose();
           setMessage('');
-          notice(tr('hq.notify.done.title'), notifiedText(result.notified, tr));
+          notice(tr('hq.notify.done.title'), notifiedText(result.notified, locale, tr));
         },
         onError: (failure) => {
           const code = codeOf(failure);

@@ -60,6 +60,20 @@ export function weekdaysLong(locale: Locale): readonly string[] {
   return namesFor(WEEKDAYS_LONG, locale);
 }
 
+/**
+ * Long weekday names as they read inside a sentence (0 = Monday). Macedonian writes them in lower case and joins
+ * the last two with „и“; English keeps the capitals and the commas of its day lists.
+ */
+export function weekdaysInText(locale: Locale, weekdays: readonly number[]): string {
+  const names = weekdaysLong(locale);
+  const known = weekdays.flatMap((day) => (names[day] === undefined ? [] : [names[day]]));
+  if (locale !== 'mk') return known.join(', ');
+  const inline = known.map((name) => name.toLowerCase());
+  const last = inline.pop();
+  if (last === undefined) return '';
+  return inline.length === 0 ? last : `${inline.join(', ')} и ${last}`;
+}
+
 export function monthsShort(locale: Locale): readonly string[] {
   return namesFor(MONTHS_SHORT, locale);
 }

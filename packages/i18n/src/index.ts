@@ -16,6 +16,7 @@ export {
   formatTime,
   monthsLong,
   monthsShort,
+  weekdaysInText,
   weekdaysLong,
   weekdaysShort,
 } from './formats';

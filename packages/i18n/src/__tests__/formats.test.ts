@@ -12,6 +12,7 @@ import {
   formatTime,
   monthsLong,
   monthsShort,
+  weekdaysInText,
   weekdaysLong,
   weekdaysShort,
 } from '../formats';
@@ -39,6 +40,27 @@ describe('name tables', () => {
     expect(weekdaysLong(GERMAN)).toBe(weekdaysLong('en'));
     expect(monthsShort(GERMAN)).toBe(monthsShort('en'));
     expect(monthsLong(GERMAN)).toBe(monthsLong('en'));
+  });
+});
+
+describe('weekday names inside a sentence', () => {
+  test.each<[Locale, number[], string]>([
+    ['mk', [0], 'понеделник'],
+    ['mk', [0, 2], 'понеделник и среда'],
+    ['mk', [0, 2, 4], 'понеделник, среда и петок'],
+    ['en', [0], 'Monday'],
+    ['en', [0, 2], 'Monday, Wednesday'],
+    ['en', [0, 2, 4], 'Monday, Wednesday, Friday'],
+    ['mk', [], ''],
+    ['mk', [6, 7, -1], 'недела'],
+    [GERMAN, [1, 3], 'Tuesday, Thursday'],
+  ])('%s %j reads "%s"', (locale, weekdays, shown) => {
+    expect(weekdaysInText(locale, weekdays)).toBe(shown);
+  });
+
+  test('leave the calendar names, which head the days, capitalised', () => {
+    weekdaysInText('mk', [0, 1, 2, 3, 4, 5, 6]);
+    expect(weekdaysLong('mk')[0]).toBe('Понеделник');
   });
 });
 

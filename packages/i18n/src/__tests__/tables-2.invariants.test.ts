@@ -81,7 +81,7 @@ const TABLES: TableCase[] = [
     name: 'member',
     en: memberEn,
     mk: memberMk,
-    size: 485,
+    size: 486,
     familyOf: (key) => (key.startsWith('programme.') ? 'programme' : key.split('.').slice(0, 2).join('.')),
     families: {
       'member.tabs': 6,
@@ -102,7 +102,7 @@ const TABLES: TableCase[] = [
       'member.whiteboard': 27,
       'gym.common': 2,
       'gym.hub': 38,
-      'gym.billing': 53,
+      'gym.billing': 54,
       'gym.manage': 5,
       'gym.visits': 10,
       'auth.common': 2,
@@ -120,6 +120,7 @@ const TABLES: TableCase[] = [
       'gym.hub.price_final',
       'gym.billing.ends_in',
       'gym.billing.incl_credits',
+      'gym.billing.incl_any_session',
     ],
     capitals: (key) =>
       key.startsWith('member.status.') ||
@@ -166,9 +167,11 @@ describe.each(TABLES)('the $name table', (table) => {
     expect(keys).toHaveLength(table.size);
   });
 
-  test('gives each key the same placeholders in both languages', () => {
+  test('gives each key the same placeholders in both languages, the count of a .one text aside', () => {
+    const countFree = (key: string, names: string[]) =>
+      (key.endsWith('.one') ? names.filter((name) => name !== '{count}') : names).join();
     const differing = keys.filter(
-      (key) => placeholders(table.en[key]).join() !== placeholders(table.mk[key]).join(),
+      (key) => countFree(key, placeholders(table.en[key])) !== countFree(key, placeholders(table.mk[key])),
     );
     expect(differing).toEqual([]);
   });

@@ -11,6 +11,7 @@ import { memberMk } from '../tables/mk/member';
 import { sharedEn } from '../tables/shared';
 import { sharedMk } from '../tables/mk/shared';
 import { en, mk } from '../dictionaries';
+import { t, tCount, type MessageKey, type PluralKey } from '../translate';
 
 type Table = Readonly<Record<string, string>>;
 
@@ -29,8 +30,8 @@ const TABLES: TableCase[] = [
     name: 'base',
     en: baseEn,
     mk: baseMk,
-    keys: 105,
-    families: { common: 17, pass: 5, notif: 64, email: 19 },
+    keys: 108,
+    families: { common: 20, pass: 5, notif: 64, email: 19 },
   },
   { name: 'errors', en: errorsEn, mk: errorsMk, keys: 89, families: { error: 89 } },
   {
@@ -51,7 +52,7 @@ const TABLES: TableCase[] = [
       discover: 61,
     },
   },
-  { name: 'member', en: memberEn, mk: memberMk, keys: 485 },
+  { name: 'member', en: memberEn, mk: memberMk, keys: 486 },
   { name: 'hq', en: hqEn, mk: hqMk, keys: 260 },
   { name: 'admin', en: adminEn, mk: adminMk, keys: 11 },
 ];
@@ -76,6 +77,11 @@ const PLACEHOLDER = /\{(\w+)\}/g;
 
 function placeholders(text: string): string[] {
   return [...new Set([...text.matchAll(PLACEHOLDER)].map((match) => match[1]))].sort();
+}
+
+/** A `.one` text may write its count out or leave it, as its language needs; `tCount` always supplies it. */
+function countFree(key: string, names: string[]): string {
+  return (key.endsWith('.one') ? names.filter((name) => name !== 'count') : names).join();
 }
 
 function withoutPlaceholders(text: string): string {
@@ -121,7 +127,7 @@ describe.each(TABLES)('the $name table ($keys keys per language)', (table) => {
 
   test('uses the same placeholder names in both languages of a key', () => {
     const differing = keys.filter(
-      (key) => placeholders(table.en[key]).join() !== placeholders(table.mk[key]).join(),
+      (key) => countFree(key, placeholders(table.en[key])) !== countFree(key, placeholders(table.mk[key])),
     );
     expect(differing).toEqual([]);
   });
@@ -180,7 +186,7 @@ describe('the dictionaries', () => {
 });
 
 // One term per concept in Macedonian: each variant here has a settled replacement, named beside it. A key
-// listed in `keeps` holds fixed wording that still carries the variant.
+// listed in `keeps` holds fixed wording that still carries the variant, or the one sense the variant keeps.
 const BANNED_IN_MACEDONIAN: { variant: RegExp; use: string; keeps?: string[] }[] = [
   { variant: /теретан/i, use: 'сала' },
   { variant: /слободн\p{L}* сал/iu, use: 'слободен тренинг' },
@@ -200,6 +206,24 @@ const BANNED_IN_MACEDONIAN: { variant: RegExp; use: string; keeps?: string[] }[]
     use: 'недела',
     keeps: ['member.allowance.extra_left.one', 'member.allowance.extra_left.other'],
   },
+  // Only the pass, once the member is checked in, says „Внатре си“; a place just got is „Доби место“.
+  {
+    variant: /внатре си/i,
+    use: 'Доби место',
+    keeps: ['member.pass.checked_in', 'member.pass.checked_in_title'],
+  },
+  { variant: /се пријави за/i, use: 'влезе / внатре си' },
+  // A caption under a figure reads on from 1 and 21 alike; a finite plural verb does not.
+  {
+    variant: /чекаат|бараат/i,
+    use: 'на чекање / за проверка',
+    keeps: ['notif.waitlist_staff.title', 'notif.waitlist_staff.body'],
+  },
+  { variant: /(?<!\p{L})ќе се отстрани/iu, use: '{name} повеќе нема да биде …' },
+  { variant: /направи го тоа/i, use: 'Да, продолжи' },
+  { variant: /прочитај повеќе/i, use: 'Прикажи повеќе' },
+  { variant: /наместо тоа\s*[.!?…]/i, use: 'Наместо тоа, … at the front of the sentence, or nothing' },
+  { variant: /(?<!\p{L})ние(?!\p{L})/iu, use: 'the first-person plural verb alone' },
 ];
 
 describe.each(BANNED_IN_MACEDONIAN)(
@@ -212,6 +236,92 @@ describe.each(BANNED_IN_MACEDONIAN)(
     });
   },
 );
+
+describe('Macedonian failure titles', () => {
+  test('name what failed first, then „не успеа“', () => {
+    const titles = Object.keys(mk).filter((key) => key.endsWith('failed_title'));
+    expect(titles.filter((key) => /^не успеа/i.test(mk[key]))).toEqual([]);
+  });
+
+  test('are not repeated by the body under them', () => {
+    const repeated = Object.keys(mk)
+      .filter((key) => key.endsWith('failed_title'))
+      .filter((key) => {
+        const body = key.slice(0, -'_title'.length);
+        return [mk[body], mk[`${body}_body`]].some((text) => text?.startsWith(mk[key]));
+      });
+    expect(repeated).toEqual([]);
+  });
+});
+
+// Macedonian takes the singular after 1, 21 and 101, and the plural after 2 and 11; English only after 1.
+const COUNTS: [number, 'one' | 'other', 'one' | 'other'][] = [
+  [1, 'one', 'one'],
+  [2, 'other', 'other'],
+  [11, 'other', 'other'],
+  [21, 'one', 'other'],
+  [101, 'one', 'other'],
+];
+
+describe('counted texts', () => {
+  const bases = Object.keys(mk)
+    .filter((key) => key.endsWith('.one'))
+    .map((key) => key.slice(0, -'.one'.length));
+  // The renewal reminder counts at most a week of days, so its "tomorrow" is read for 1 alone.
+  const ONLY_FOR_ONE = ['gym.billing.ends_in'];
+
+  test('a Macedonian .one text shows the count wherever its .other does, as the number itself', () => {
+    const countLost = bases.filter(
+      (base) => mk[`${base}.other`].includes('{count}') && !mk[`${base}.one`].includes('{count}'),
+    );
+    expect(countLost).toEqual(ONLY_FOR_ONE);
+    const oneWritten = bases.filter((base) =>
+      /(?<![\d{])1(?!\d)|(?<!\p{L})(?:еден|една|едно)(?!\p{L})/iu.test(mk[`${base}.one`]),
+    );
+    expect(oneWritten).toEqual([]);
+  });
+
+  const CHANGED: PluralKey[] = [
+    'hq.cancel.warning',
+    'hq.cancel.done.notified',
+    'hq.notify.done.body',
+    'gym.billing.incl_any_session',
+    'member.allowance.extra_left',
+    'member.allowance.none_left_no_shows',
+  ];
+  const params = { label: 'Кросфит', day: 'среда' };
+  describe.each(CHANGED)('%s', (base) => {
+    test.each(COUNTS)('after %i reads the Macedonian .%s and the English .%s', (count, inMk, inEn) => {
+      expect(tCount('mk', base, count, params)).toBe(
+        t('mk', `${base}.${inMk}` as MessageKey, { count, ...params }),
+      );
+      expect(tCount('en', base, count, params)).toBe(
+        t('en', `${base}.${inEn}` as MessageKey, { count, ...params }),
+      );
+    });
+  });
+
+  test.each<[PluralKey, number, string]>([
+    ['hq.cancel.done.notified', 21, '21 член е известен, парите се вратени'],
+    ['hq.notify.done.body', 21, 'Известен е 21 член.'],
+    ['gym.billing.incl_any_session', 1, 'термин'],
+    ['gym.billing.incl_any_session', 21, 'термин'],
+    ['gym.billing.incl_any_session', 11, 'термини'],
+    ['member.allowance.extra_left', 21, '21 дополнителен термин оваа седмица, само во среда'],
+    [
+      'member.allowance.none_left_no_shows',
+      21,
+      'Кросфит · нема повеќе оваа недела · 21 беше пропуштен и не се враќа',
+    ],
+  ])('%s after %i reads „%s“', (base, count, shown) => {
+    expect(tCount('mk', base, count, params)).toBe(shown);
+  });
+
+  test.each(COUNTS)('the staff waiting tag fits %i in Macedonian', (count) => {
+    expect(t('mk', 'hq.tag.waiting', { count })).toBe(`${count} НА ЧЕКАЊЕ`);
+    expect(t('en', 'hq.tag.waiting', { count })).toBe(`${count} WAITING`);
+  });
+});
 
 describe('placeholders as the tables state them', () => {
   function keysByPlaceholder(table: Table): Record<string, number> {

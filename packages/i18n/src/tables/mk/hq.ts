@@ -9,7 +9,7 @@ export const hqMk: Record<keyof typeof hqEn, string> = {
   'hq.tabs.schedule': 'Распоред',
   'hq.tabs.waitlists': 'Листи на чекање',
   'hq.tag.hq': 'HQ',
-  'hq.tag.waiting': '{count} ЧЕКААТ',
+  'hq.tag.waiting': '{count} НА ЧЕКАЊЕ',
   'hq.tag.offered': '{count} СО ПОНУДА',
   'hq.tag.overbooked': 'ПРЕБУКИРАНО',
   'hq.tag.waitlistCount': '{count} НА ЛИСТА',

@@ -157,10 +157,10 @@ export const memberMk: Record<keyof typeof memberEn, string> = {
   'member.allowance.included_header': 'Вклучено во твоето членство',
   'member.allowance.week_usage': '{label} · {used} од {quantity} оваа недела',
   'member.allowance.none_left': '{label} · нема повеќе оваа недела',
-  'member.allowance.extra_left.one': 'Еден дополнителен термин оваа седмица, само во {day}',
+  'member.allowance.extra_left.one': '{count} дополнителен термин оваа седмица, само во {day}',
   'member.allowance.extra_left.other': '{count} дополнителни термини оваа седмица: {day}',
   'member.allowance.none_left_no_shows.one':
-    '{label} · нема повеќе оваа недела · 1 беше пропуштен и не се враќа',
+    '{label} · нема повеќе оваа недела · {count} беше пропуштен и не се враќа',
   'member.allowance.none_left_no_shows.other':
     '{label} · нема повеќе оваа недела · {count} беа пропуштени и не се враќаат',
   'member.swap.limit_title': 'Го достигна неделниот лимит',
@@ -435,7 +435,8 @@ export const memberMk: Record<keyof typeof memberEn, string> = {
   'gym.billing.choose': 'Избери',
   'gym.billing.whats_included': 'Што е вклучено',
   'gym.billing.incl_entries': '{count} {what} неделно',
-  'gym.billing.incl_any_session': 'термини',
+  'gym.billing.incl_any_session.one': 'термин',
+  'gym.billing.incl_any_session.other': 'термини',
   'gym.billing.incl_unlimited': 'Неограничени термини со овој план',
   'gym.billing.incl_open_gym': 'Вклучен слободен тренинг',
   'gym.billing.excl_open_gym': 'Слободниот тренинг не е вклучен',
