@@ -61,8 +61,10 @@ for (const locale of ['mk', 'en'] as const) {
       'popular-aqua-centar',
     ]);
     assert.equal((await listed(page)).length, VENUES.length);
+    // Macedonian takes the singular after 21, English the plural.
+    const twentyOne = locale === 'mk' ? 'discover.locations_count_one' : 'discover.locations_count_other';
     await field(page, 'venue-studio-shtip')
-      .getByText(tr('discover.locations_count_other', { count: 21 }))
+      .getByText(tr(twentyOne, { count: 21 }))
       .waitFor();
     // The cover that loads shows; the one that 404s turns into the monogram.
     await field(page, 'venue-monogram-iron-hall').waitFor();
