@@ -19,6 +19,7 @@ import { deleteItem, getItem, setItem } from '@/app/device/secure-store';
 import { unregisterPush } from '@/app/push/push-device';
 import { clearEntryCaches } from '@/components/pass/entry-cache';
 import { apiError } from './api-error';
+import { forgetPendingWriteKeys } from './pending-write-keys';
 import { forgetUnsent } from './unsent-messages';
 import { signedOut } from './sign-out';
 
@@ -249,6 +250,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     await deleteItem(CACHED_ME_KEY).catch(() => {});
     await clearEntryCaches(gymIdsOf(meRef.current));
     queryClient.clear();
+    await forgetPendingWriteKeys().catch(() => {});
     forgetUnsent();
     signedOut();
     setMe(null);

@@ -15,6 +15,7 @@ export interface Sent {
   path: string;
   params?: Record<string, unknown>;
   body?: unknown;
+  headers?: Record<string, string>;
 }
 
 const metrics = {
@@ -30,8 +31,15 @@ export function fakeClient(answers: Record<string, Answer | (() => Promise<Answe
   const sent: Sent[] = [];
   const call =
     (method: string) =>
-    async (path: string, options: { params?: { path?: Record<string, unknown> }; body?: unknown } = {}) => {
-      sent.push({ method, path, params: options.params?.path, body: options.body });
+    async (
+      path: string,
+      options: {
+        params?: { path?: Record<string, unknown> };
+        body?: unknown;
+        headers?: Record<string, string>;
+      } = {},
+    ) => {
+      sent.push({ method, path, params: options.params?.path, body: options.body, headers: options.headers });
       const entry = answers[`${method} ${path}`];
       const answer = typeof entry === 'function' ? await entry() : entry;
       if (answer === 'offline') throw new TransportError('Network request failed');

@@ -8,6 +8,14 @@ import { forgetPayments } from '@/components/members/payment-ledger';
 import { record } from '@/test/records';
 import { renderScreen, type Answer, type Reply, type SentRequest } from '@/test/render';
 
+// The device's secure store, in memory: what a restart keeps.
+const mockSecureItems = new Map<string, string>();
+jest.mock('@/app/device/secure-store', () => ({
+  getItem: async (key: string) => mockSecureItems.get(key) ?? null,
+  setItem: async (key: string, value: string) => void mockSecureItems.set(key, value),
+  deleteItem: async (key: string) => void mockSecureItems.delete(key),
+}));
+
 jest.mock('@/components/kit/keyboard-height', () => ({
   useKeyboardHeight: () => jest.requireActual('react-native-reanimated').useSharedValue(0),
 }));
@@ -69,6 +77,7 @@ function heldAnswer() {
 
 beforeEach(() => {
   forgetPayments();
+  mockSecureItems.clear();
   for (const dialog of getDialogs()) dismissDialog(dialog.id);
 });
 
@@ -169,16 +178,16 @@ test('success after a 2xx: the sheet closes, then "Payment recorded" with the na
   ]);
 });
 
-test.each<[string, Reply | 'offline']>([
-  ['a refusal', { status: 409, body: { code: 'CONFLICT' } }],
-  ['a 500', { status: 500, body: {} }],
-  ['no answer', 'offline'],
-])('%s: "Could not record that", the fields kept, no notice', async (_, reply) => {
+test.each<[string, Reply | 'offline', string, string | RegExp]>([
+  ['a refusal', { status: 409, body: { code: 'CONFLICT' } }, 'pay-error', 'Could not record that'],
+  ['a 500', { status: 500, body: {} }, 'pay-error', 'Could not record that'],
+  ['no answer', 'offline', 'pay-unanswered', /^The service did not answerAn earlier payment got no answer/],
+])('%s: its failure text, the fields kept, no notice', async (_, reply, testId, shown) => {
   openSheet(reply);
   type('pay-months', '2');
   type('pay-amount', '15');
   await act(async () => fireEvent.press(confirmButton()));
-  expect(await screen.findByTestId('pay-error')).toHaveTextContent('Could not record that');
+  expect(await screen.findByTestId(testId)).toHaveTextContent(shown);
   expect(screen.getByTestId('pay-months').props.value).toBe('2');
   expect(screen.getByTestId('pay-amount').props.value).toBe('15');
   expect(confirmButton()).toBeEnabled();
@@ -261,4 +270,29 @@ test('the key is reused only for the same payment after no answer, and dropped o
   type('pay-months', '2');
   expect(await send()).not.toBe(afterAnswer);
   expect(dialogs()).toEqual([]);
+});
+
+test('after a restart, the unanswered payment is shown and sent again with its key, once', async () => {
+  const replies: (Reply | 'offline')[] = ['offline', { status: 200, body: {} }];
+  const before = openSheet(() => replies.shift()!);
+  type('pay-months', '2');
+  await act(async () => fireEvent.press(confirmButton()));
+  await screen.findByTestId('pay-unanswered');
+  const [firstCall] = extendCalls(before.sent);
+  before.unmount();
+  // A new run: nothing in memory, the secure store as it was.
+  forgetPayments();
+
+  const after = openSheet(() => replies.shift()!);
+  expect(await screen.findByTestId('pay-unanswered')).toHaveTextContent(
+    /An earlier payment got no answer: 18 den, months: 2\./,
+  );
+  await act(async () => fireEvent.press(screen.getByTestId('pay-send-again')));
+  for (let turn = 0; turn < 5; turn += 1) await act(async () => {});
+  const [again] = extendCalls(after.sent);
+  expect(again.headers['Idempotency-Key']).toBe(firstCall.headers['Idempotency-Key']);
+  expect(again.body).toEqual(firstCall.body);
+  expect(dialogs()).toEqual(['Payment recorded']);
+  expect(screen.queryByTestId('pay-unanswered')).toBeNull();
+  expect(mockSecureItems.size).toBe(0);
 });

@@ -5,6 +5,7 @@ const EXPORTED_NAMES = [
   'createApiClient',
   'ApiClientProvider',
   'useApiClient',
+  'newIdempotencyKey',
   'resolveMediaUrl',
   'createAuthManager',
   'cookieTokenStorage',
@@ -193,8 +194,8 @@ const EXPORTED_NAMES = [
   'useUploadDocument',
 ];
 
-test('the export list names 189 distinct names', () => {
-  expect(new Set(EXPORTED_NAMES).size).toBe(189);
+test('the export list names 190 distinct names', () => {
+  expect(new Set(EXPORTED_NAMES).size).toBe(190);
 });
 
 test.each(EXPORTED_NAMES)('the package exports %s', (name) => {
