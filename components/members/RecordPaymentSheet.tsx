@@ -186,6 +186,11 @@ export function RecordPaymentSheet({
         <Text style={text('small', endInPast ? t.status.danger.fg : t.text.secondary)} testID="pay-new-end">
           {tr(endInPast ? 'hq.pay.newEndPast' : 'hq.pay.newEnd', { date: formatDate(locale, newEnd) })}
         </Text>
+        {failed ? (
+          <Text style={text('small', t.status.danger.fg)} testID="pay-error">
+            {tr('hq.pay.failed.title')}
+          </Text>
+        ) : null}
         {unanswered ? (
           <View style={styles.lines} testID="pay-unanswered">
             <Text style={text('bodyMedium', t.status.warn.fg)}>{tr('common.no_answer.title')}</Text>
@@ -202,10 +207,6 @@ export function RecordPaymentSheet({
               testID="pay-send-again"
             />
           </View>
-        ) : failed ? (
-          <Text style={text('small', t.status.danger.fg)} testID="pay-error">
-            {tr('hq.pay.failed.title')}
-          </Text>
         ) : null}
         <Button
           label={pending ? tr('hq.pay.saving') : tr('hq.pay.confirm', { amount: money(amount ?? 0) })}

@@ -178,16 +178,18 @@ test('success after a 2xx: the sheet closes, then "Payment recorded" with the na
   ]);
 });
 
-test.each<[string, Reply | 'offline', string, string | RegExp]>([
-  ['a refusal', { status: 409, body: { code: 'CONFLICT' } }, 'pay-error', 'Could not record that'],
-  ['a 500', { status: 500, body: {} }, 'pay-error', 'Could not record that'],
-  ['no answer', 'offline', 'pay-unanswered', /^The service did not answerAn earlier payment got no answer/],
-])('%s: its failure text, the fields kept, no notice', async (_, reply, testId, shown) => {
+test.each<[string, Reply | 'offline']>([
+  ['a refusal', { status: 409, body: { code: 'CONFLICT' } }],
+  ['a 500', { status: 500, body: {} }],
+  ['no answer', 'offline'],
+])('%s: "Could not record that", the fields kept, no notice', async (_, reply) => {
   openSheet(reply);
   type('pay-months', '2');
   type('pay-amount', '15');
   await act(async () => fireEvent.press(confirmButton()));
-  expect(await screen.findByTestId(testId)).toHaveTextContent(shown);
+  expect(await screen.findByTestId('pay-error')).toHaveTextContent('Could not record that');
+  // Only a request without an answer may have been recorded: that one is offered again.
+  expect(screen.queryByTestId('pay-unanswered') !== null).toBe(reply === 'offline');
   expect(screen.getByTestId('pay-months').props.value).toBe('2');
   expect(screen.getByTestId('pay-amount').props.value).toBe('15');
   expect(confirmButton()).toBeEnabled();

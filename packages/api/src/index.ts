@@ -12,7 +12,8 @@ export type { ApiClient, ApiClientOptions, ApiResult, RequestOptions, HttpMethod
 export * from './errors';
 export { resolveMediaUrl } from './media-url';
 export { ApiClientProvider, useApiClient } from './ApiClientProvider';
-export { newIdempotencyKey } from './idempotency';
+export { ActionKeys, newIdempotencyKey, withIdempotencyKey } from './idempotency';
+export { useKeyedSend } from './accessor-kit';
 export type { PendingKey, PendingKeyStore } from './idempotency';
 export * from './query-keys';
 export * from './account';

@@ -6,6 +6,9 @@ const EXPORTED_NAMES = [
   'ApiClientProvider',
   'useApiClient',
   'newIdempotencyKey',
+  'ActionKeys',
+  'withIdempotencyKey',
+  'useKeyedSend',
   'resolveMediaUrl',
   'createAuthManager',
   'cookieTokenStorage',
@@ -194,8 +197,8 @@ const EXPORTED_NAMES = [
   'useUploadDocument',
 ];
 
-test('the export list names 190 distinct names', () => {
-  expect(new Set(EXPORTED_NAMES).size).toBe(190);
+test('the export list names 193 distinct names', () => {
+  expect(new Set(EXPORTED_NAMES).size).toBe(193);
 });
 
 test.each(EXPORTED_NAMES)('the package exports %s', (name) => {
