@@ -248,7 +248,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       await refreshMe();
       setActiveOrg(id);
     },
-    [refreshMe, setActiveOrg],
+    [refreshMe, setActiveOrg, venueKeys],
   );
 
   const logout = useCallback(async () => {
