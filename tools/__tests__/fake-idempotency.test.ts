@@ -1,10 +1,9 @@
 /**
  * @jest-environment node
  */
-import { request } from 'node:http';
-
 import { SEED_PASSWORD } from '../fake-service/seed';
 import { startFakeService, type FakeService } from '../fake-service/server';
+import { sendTo } from './fake-http';
 
 // A write that comes again with its Idempotency-Key is answered once: the first answer, nothing changed twice.
 
@@ -18,22 +17,8 @@ beforeAll(async () => {
 afterAll(() => service.close());
 beforeEach(() => service.state.reset());
 
-function send(method: string, path: string, headers: Record<string, string>, body?: unknown) {
-  return new Promise<{ status: number; json: any }>((resolve, reject) => {
-    const req = request(
-      `${service.url}${path}`,
-      { method, headers: { 'content-type': 'application/json', ...headers } },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, json: text ? JSON.parse(text) : {} }));
-      },
-    );
-    req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
-  });
-}
+const send = (method: string, path: string, headers: Record<string, string>, body?: unknown) =>
+  sendTo(service.url, method, path, headers, body);
 
 async function bearerOf(email: string): Promise<string> {
   const { json } = await send('POST', '/v1/auth/login', {}, { email, password: SEED_PASSWORD });
