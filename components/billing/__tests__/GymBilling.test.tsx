@@ -359,7 +359,10 @@ describe('a money request that got no answer', () => {
     ],
   ])('%s: the screen offers it again, sent with the same key', async (_, route, card, answer, start) => {
     let calls = 0;
-    const { sent } = await show({ ...open, [route]: async () => (++calls === 1 ? 'offline' : answer) });
+    const { sent, keyOf } = await show({
+      ...open,
+      [route]: async () => (++calls === 1 ? 'offline' : answer),
+    });
     start();
     await settle();
     expect(screen.getByTestId(card)).toHaveTextContent(/^The service did not answer/);
@@ -367,8 +370,8 @@ describe('a money request that got no answer', () => {
     fireEvent.press(screen.getByTestId(`${card}-send-again`));
     await settle();
     const [first, again] = sentTo(sent, route);
-    expect(first.headers?.['Idempotency-Key']).toEqual(expect.any(String));
-    expect(again.headers?.['Idempotency-Key']).toBe(first.headers?.['Idempotency-Key']);
+    expect(keyOf(first)).toEqual(expect.any(String));
+    expect(keyOf(again)).toBe(keyOf(first));
     expect(again.body).toEqual(first.body);
     expect(screen.queryByTestId(card)).toBeNull();
   });

@@ -137,13 +137,13 @@ export class ActionKeys {
 }
 
 /**
- * A component's `ActionKeys`, with the input of an earlier attempt still unanswered (parsed back), or null. A
- * `slot` keeps the pending key in the store given to `ApiClientProvider`.
+ * A component's `ActionKeys` and its pending key (null when none), redrawn as it changes. A `slot` keeps the
+ * pending key in the store given to `ApiClientProvider`.
  */
 export function useActionKeys(store: PendingKeyStore | null, slot?: string) {
   const stored = store && slot ? { store, slot } : undefined;
   const keys = useRef<{ slot?: string; keys: ActionKeys } | null>(null);
-  if (keys.current?.slot !== slot || !keys.current) keys.current = { slot, keys: new ActionKeys(stored) };
+  if (!keys.current || keys.current.slot !== slot) keys.current = { slot, keys: new ActionKeys(stored) };
   const current = keys.current.keys;
   const [pending, setPending] = useState<PendingKey | null>(current.pending);
 
@@ -161,10 +161,9 @@ export function useActionKeys(store: PendingKeyStore | null, slot?: string) {
   return { run, pending };
 }
 
-/** The input an unanswered attempt was made for, as the mutation took it; null when none is pending. */
+/** The input an unanswered attempt was made for, as the mutation took it; null when none (or none to read back). */
 export function pendingInput<TArg>(pending: PendingKey | null): TArg | null {
   if (!pending) return null;
-  if (pending.input === 'undefined') return undefined as TArg;
   try {
     return JSON.parse(pending.input) as TArg;
   } catch {
