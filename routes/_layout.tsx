@@ -24,6 +24,7 @@ import { createAppQueryClient } from '@/app/query-client';
 import { useRealtime } from '@/app/realtime/useRealtime';
 import { SINGLE_GYM } from '@/app/config';
 import { SessionProvider, useSession } from '@/app/session/SessionProvider';
+import { pendingWriteKeys } from '@/app/session/pending-write-keys';
 import { startRoute } from '@/app/session/start-route';
 import { isOpenToVisitors } from '@/app/session/visitor-routes';
 import { LaunchOverlay } from '@/components/kit/brand/LaunchOverlay';
@@ -156,7 +157,7 @@ export default function RootLayout() {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <ErrorBoundary where="app">
-          <ApiClientProvider client={apiClient}>
+          <ApiClientProvider client={apiClient} pendingKeys={pendingWriteKeys}>
             <QueryClientProvider client={queryClient}>
               <ConnectivityProvider>
                 <SessionProvider>

@@ -2,6 +2,12 @@
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 
+// The native module is absent under jest: Node's own secure random source gives the same kind of UUID.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => (jest.requireActual('node:crypto') as { randomUUID: () => string }).randomUUID(),
+}));
+
 jest.mock('expo-haptics', () => ({
   ...jest.requireActual('expo-haptics'),
   impactAsync: jest.fn(async () => {}),

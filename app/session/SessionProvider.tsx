@@ -12,13 +12,14 @@ import {
   type ReactNode,
 } from 'react';
 
-import { unreadableAnswer } from '@vumo/api';
+import { ActionKeys, unreadableAnswer, withIdempotencyKey } from '@vumo/api';
 
 import { apiClient, auth, onUnauthenticated } from '@/app/api-client';
 import { deleteItem, getItem, setItem } from '@/app/device/secure-store';
 import { unregisterPush } from '@/app/push/push-device';
 import { clearEntryCaches } from '@/components/pass/entry-cache';
 import { apiError } from './api-error';
+import { forgetPendingWriteKeys } from './pending-write-keys';
 import { forgetUnsent } from './unsent-messages';
 import { signedOut } from './sign-out';
 
@@ -187,9 +188,17 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       setActiveOrg(orgs[0].orgId);
   }, [me, activeOrgId, setActiveOrg]);
 
+  // Writes of their own actions: a retry after no answer carries the same key, so it cannot act twice.
+  const [registerKeys] = useState(() => new ActionKeys());
+  const [joinKeys] = useState(() => new ActionKeys());
+  const [venueKeys] = useState(() => new ActionKeys());
+
   const signIn = useCallback(
     async (path: '/v1/auth/login' | '/v1/auth/register', body: object, fallbackKey: MessageKey) => {
-      const { data, error } = await apiClient.POST(path, { body });
+      const { data, error } =
+        path === '/v1/auth/register'
+          ? await registerKeys.run(body, (key) => withIdempotencyKey(apiClient, key).POST(path, { body }))
+          : await apiClient.POST(path, { body });
       const tokens = tokensFrom(data);
       if (error || !tokens) throw apiError(error, fallbackKey);
       await auth.setSession(tokens);
@@ -201,7 +210,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
         throw failure;
       }
     },
-    [refreshMe],
+    [refreshMe, registerKeys],
   );
 
   const login = useCallback(
@@ -216,18 +225,22 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
   const joinOrg = useCallback(
     async (code: string) => {
-      const { error } = await apiClient.POST('/v1/orgs/join', { body: { code } });
+      const { error } = await joinKeys.run(code, (key) =>
+        withIdempotencyKey(apiClient, key).POST('/v1/orgs/join', { body: { code } }),
+      );
       if (error) throw apiError(error, 'auth.join.code_failed');
       await refreshMe();
     },
-    [refreshMe],
+    [refreshMe, joinKeys],
   );
 
   const joinVenue = useCallback(
     async (slug: string) => {
-      const { data, error } = await apiClient.POST<{ id?: unknown }>('/v1/discovery/venues/{slug}/join', {
-        params: { path: { slug } },
-      });
+      const { data, error } = await venueKeys.run(slug, (key) =>
+        withIdempotencyKey(apiClient, key).POST<{ id?: unknown }>('/v1/discovery/venues/{slug}/join', {
+          params: { path: { slug } },
+        }),
+      );
       const id = data?.id;
       if (error || typeof id !== 'string' || !id) throw apiError(error, 'discover.join_failed');
       // The gym becomes active only once the reloaded user holds it: set any earlier, a draw with the old user
@@ -235,7 +248,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       await refreshMe();
       setActiveOrg(id);
     },
-    [refreshMe, setActiveOrg],
+    [refreshMe, setActiveOrg, venueKeys],
   );
 
   const logout = useCallback(async () => {
@@ -249,6 +262,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     await deleteItem(CACHED_ME_KEY).catch(() => {});
     await clearEntryCaches(gymIdsOf(meRef.current));
     queryClient.clear();
+    await forgetPendingWriteKeys().catch(() => {});
     forgetUnsent();
     signedOut();
     setMe(null);

@@ -1,5 +1,6 @@
 import { forgetTrail } from '@/app/crash/crash-reporter';
 import { deleteItem } from '@/app/device/secure-store';
+import { forgetPendingWriteKeys } from './pending-write-keys';
 import { ACTIVE_ORG_KEY } from './SessionProvider';
 
 type Forgetter = () => void;
@@ -25,5 +26,6 @@ export async function forgetUser(): Promise<void> {
     }
   }
   await deleteItem(ACTIVE_ORG_KEY).catch(() => {});
+  await forgetPendingWriteKeys().catch(() => {});
   await forgetTrail().catch(() => {});
 }

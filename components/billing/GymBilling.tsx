@@ -23,6 +23,7 @@ import { IncludedList } from '@/components/billing/widgets/IncludedList';
 import { InvoiceRow } from '@/components/billing/widgets/InvoiceRow';
 import { MembershipCard } from '@/components/billing/widgets/MembershipCard';
 import { OfferedPlanRow } from '@/components/billing/widgets/OfferedPlanRow';
+import { UnansweredWrite } from '@/components/billing/widgets/UnansweredWrite';
 import { BackButton } from '@/components/kit/BackButton';
 import { Button } from '@/components/kit/Button';
 import { Card } from '@/components/kit/Card';
@@ -153,6 +154,8 @@ export function GymBilling() {
     );
   };
 
+  const earlierBuy = subscribe.unansweredInput;
+  const earlierPay = pay.unansweredInput;
   const invoices = billing.data?.invoices ?? [];
   // Failed or held back offline, a first load shows the load-failed card (offline wording when offline), never
   // "no membership": that would tell a paying member they hold nothing and invite a second purchase.
@@ -164,6 +167,25 @@ export function GymBilling() {
     <View testID="member-billing" style={{ flex: 1, backgroundColor: t.bg.canvas }}>
       <Screen onRefresh={() => billing.refetch()}>
         <BackButton label={tr('gym.common.my_gym_back')} fallback="/(member)/gym" />
+
+        {earlierBuy ? (
+          <UnansweredWrite
+            testID="subscribe-unanswered"
+            body={tr('gym.billing.unanswered_subscribe', {
+              plan: plans.data?.find((plan) => plan.id === earlierBuy.planId)?.name ?? '',
+            })}
+            busy={subscribe.isPending}
+            onSendAgain={() => buy(earlierBuy.planId, earlierBuy.enrollment)}
+          />
+        ) : null}
+        {earlierPay ? (
+          <UnansweredWrite
+            testID="pay-unanswered"
+            body={tr('gym.billing.unanswered_pay')}
+            busy={pay.isPending}
+            onSendAgain={() => payInvoice(earlierPay)}
+          />
+        ) : null}
 
         <SectionLabel>
           {tr(memberships.length > 1 ? 'gym.billing.your_memberships' : 'gym.billing.your_plan')}

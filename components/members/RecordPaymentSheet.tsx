@@ -22,9 +22,12 @@ import {
   onPaymentOutcome,
   paymentsVersion,
   pendingPayment,
+  restorePayment,
   sendPayment,
   subscribePayments,
+  unansweredPayment,
   type PaymentBody,
+  type PaymentFields,
 } from './payment-ledger';
 
 export interface PaymentMember {
@@ -58,6 +61,8 @@ export function RecordPaymentSheet({
 
   useSyncExternalStore(subscribePayments, paymentsVersion);
   const pending = pendingPayment(membershipId);
+  const unanswered = unansweredPayment(membershipId);
+  useEffect(() => restorePayment(membershipId), [membershipId]);
 
   // Opened while this membership's payment is still out, the sheet shows that payment, not a fresh form.
   const [fields, setFields] = useState(() => pendingPayment(membershipId) ?? FRESH);
@@ -99,12 +104,10 @@ export function RecordPaymentSheet({
   const money = (cents: number) => formatMoney(locale, cents, currency);
   const canConfirm = months !== null && amount !== null && !pending;
 
-  const confirm = () => {
-    if (months === null || amount === null) return;
-    const body: PaymentBody = { months };
-    if (amount !== due) body.amountCents = amount;
-    const sentFields = { ...fields, amountText, amountTouched: fields.amountTouched };
+  const sendBody = (body: PaymentBody, sentFields: PaymentFields) => {
     const name = member.name;
+    const paid = body.amountCents ?? dueCents(member.planPriceCents, body.months);
+    const paidUntil = newEndOf(member.membershipEnd, body.months, member.planInterval);
     const started = sendPayment(
       membershipId,
       body,
@@ -116,13 +119,31 @@ export function RecordPaymentSheet({
           translate(shown, 'hq.pay.done.title'),
           translate(shown, 'hq.pay.done.body', {
             name,
-            date: formatDate(shown, newEnd),
-            amount: formatMoney(shown, amount, currency),
+            date: formatDate(shown, paidUntil),
+            amount: formatMoney(shown, paid, currency),
           }),
         );
       },
     );
     if (started) setFailed(false);
+  };
+
+  const confirm = () => {
+    if (months === null || amount === null) return;
+    const body: PaymentBody = { months };
+    if (amount !== due) body.amountCents = amount;
+    sendBody(body, { ...fields, amountText, amountTouched: fields.amountTouched });
+  };
+
+  // The payment that got no answer goes again as it was, with its key: the service records it at most once.
+  const sendAgain = () => {
+    if (!unanswered) return;
+    const amountCents = unanswered.amountCents;
+    sendBody(unanswered, {
+      monthsText: String(unanswered.months),
+      amountText: amountCents === undefined ? '' : String(amountCents / 100),
+      amountTouched: amountCents !== undefined,
+    });
   };
 
   return (
@@ -169,6 +190,23 @@ export function RecordPaymentSheet({
           <Text style={text('small', t.status.danger.fg)} testID="pay-error">
             {tr('hq.pay.failed.title')}
           </Text>
+        ) : null}
+        {unanswered ? (
+          <View style={styles.lines} testID="pay-unanswered">
+            <Text style={text('bodyMedium', t.status.warn.fg)}>{tr('common.no_answer.title')}</Text>
+            <Text style={text('small', t.text.secondary)}>
+              {tr('hq.pay.unanswered', {
+                months: unanswered.months,
+                amount: money(unanswered.amountCents ?? dueCents(member.planPriceCents, unanswered.months)),
+              })}
+            </Text>
+            <Button
+              label={tr('common.send_again')}
+              variant="outline"
+              onPress={sendAgain}
+              testID="pay-send-again"
+            />
+          </View>
         ) : null}
         <Button
           label={pending ? tr('hq.pay.saving') : tr('hq.pay.confirm', { amount: money(amount ?? 0) })}

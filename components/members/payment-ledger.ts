@@ -1,10 +1,11 @@
-import { TransportError } from '@vumo/api';
+import { newIdempotencyKey, TransportError } from '@vumo/api';
 
+import { pendingWriteKeys } from '@/app/session/pending-write-keys';
 import { onSignOut } from '@/app/session/sign-out';
 
-// The cash payments of this run, by membership: at most one request per membership at a time, whichever sheet
-// sent it, and the idempotency key of a request that got no answer, so that sending the same payment again
-// cannot take it twice.
+// The cash payments by membership: at most one request per membership at a time, whichever sheet sent it, and
+// the idempotency key of a request that got no answer, so that sending the same payment again cannot take it
+// twice. That key waits in the secure store too, so the same payment after a restart still carries it.
 
 /** The sheet's fields as they were when the payment was sent. */
 export interface PaymentFields {
@@ -25,13 +26,14 @@ interface Entry {
   /** Held from the moment a request leaves until the service answers it. */
   key: string | null;
   keyBody: string | null;
+  /** Reads the key an earlier run left for this membership, once. */
+  restored: Promise<void> | null;
 }
 
 const entries = new Map<string, Entry>();
 const changeListeners = new Set<() => void>();
 const outcomeListeners = new Set<(membershipId: string, outcome: PaymentOutcome) => void>();
 let version = 0;
-let counter = 0;
 
 function changed(): void {
   version += 1;
@@ -41,18 +43,45 @@ function changed(): void {
 function entryOf(membershipId: string): Entry {
   let entry = entries.get(membershipId);
   if (!entry) {
-    entry = { pending: null, key: null, keyBody: null };
+    entry = { pending: null, key: null, keyBody: null, restored: null };
     entries.set(membershipId, entry);
   }
   return entry;
 }
 
-function newKey(): string {
-  const uuid = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto?.randomUUID?.();
-  if (uuid) return uuid;
-  counter += 1;
-  const noise = Math.random().toString(36).slice(2, 12);
-  return `pay-${Date.now().toString(36)}-${counter.toString(36)}-${noise}`;
+const slotOf = (membershipId: string) => `cash-payment.${membershipId}`;
+
+function restored(membershipId: string, entry: Entry): Promise<void> {
+  entry.restored ??= pendingWriteKeys
+    .read(slotOf(membershipId))
+    .catch(() => null)
+    .then((stored) => {
+      // A payment of this run holds the newer key; one signed out meanwhile keeps nothing.
+      if (!stored || entry.key !== null || entries.get(membershipId) !== entry) return;
+      entry.key = stored.key;
+      entry.keyBody = stored.input;
+      changed();
+    });
+  return entry.restored;
+}
+
+/** Reads what an earlier run left for the membership: a sheet opening for it asks, to show an unanswered try. */
+export function restorePayment(membershipId: string): void {
+  void restored(membershipId, entryOf(membershipId));
+}
+
+/**
+ * The payment sent earlier for this membership that got no answer (in this run or before a restart), while no
+ * request for it is running; null when there is none. Sending the same payment again reuses its key.
+ */
+export function unansweredPayment(membershipId: string): PaymentBody | null {
+  const entry = entries.get(membershipId);
+  if (!entry?.keyBody || entry.pending) return null;
+  try {
+    return JSON.parse(entry.keyBody) as PaymentBody;
+  } catch {
+    return null;
+  }
 }
 
 /** The fields of the payment being sent for this membership, or null when none is running. */
@@ -93,12 +122,6 @@ export function sendPayment(
 ): boolean {
   const entry = entryOf(membershipId);
   if (entry.pending) return false;
-  const bodyText = JSON.stringify(body);
-  if (entry.key === null || entry.keyBody !== bodyText) {
-    entry.key = newKey();
-    entry.keyBody = bodyText;
-  }
-  const key = entry.key;
   entry.pending = fields;
   changed();
 
@@ -109,18 +132,24 @@ export function sendPayment(
     if (answered) {
       entry.key = null;
       entry.keyBody = null;
+      void pendingWriteKeys.remove(slotOf(membershipId)).catch(() => {});
     }
     changed();
     for (const listener of [...outcomeListeners]) listener(membershipId, outcome);
     return true;
   };
 
-  let request: Promise<unknown>;
-  try {
-    request = send(key);
-  } catch (failure) {
-    request = Promise.reject(failure);
-  }
+  const request = restored(membershipId, entry).then(async () => {
+    const bodyText = JSON.stringify(body);
+    if (entry.key === null || entry.keyBody !== bodyText) {
+      entry.key = newIdempotencyKey();
+      entry.keyBody = bodyText;
+    }
+    const key = entry.key;
+    // Kept before the request leaves: a restart while it is on its way must find it.
+    await pendingWriteKeys.write(slotOf(membershipId), { key, input: bodyText }).catch(() => {});
+    return send(key);
+  });
   request.then(
     () => {
       if (settle('recorded', true)) recorded();

@@ -7,6 +7,7 @@ import { SERVED_COVERS } from './discovery-seed';
 import { FAMILIES } from './families';
 import { mailControlRoutes } from './mail-control';
 import { HttpError, readJson, Router, sendJson } from './http';
+import { keyedAnswer } from './idempotency';
 import { attachRealtime } from './realtime';
 import { FakeState } from './state';
 
@@ -134,14 +135,15 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
       }
       const found = router.match(method, url.pathname);
       if (!found) throw new HttpError(404, 'NOT_FOUND', `No route ${method} ${url.pathname}`);
-      const reply = await found.handler({
+      const ctx = {
         method,
         path: url.pathname,
         params: found.params,
         query: url.searchParams,
         headers: req.headers,
         body,
-      });
+      };
+      const reply = isControl ? await found.handler(ctx) : await keyedAnswer(state, ctx, found.handler);
       if (dropReply) {
         req.socket.destroy();
         return;

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import type { Reply } from './http';
 
 import { SYSTEM_ROLES, type Permission } from '@vumo/contracts';
 
@@ -360,8 +361,10 @@ function seededState(seededAt: number) {
     memberPerks: seedPerks(),
     vouchers: seedVouchers(seededAt),
     visits: seedVisits(seededAt),
-    /** The first answer to each payment, by the staff user and the Idempotency-Key it came with. */
-    paymentAnswers: new Map<string, { status: number; body: unknown }>(),
+    /** The first answer to each keyed write, by user, method, path and Idempotency-Key, with the body it came with. */
+    keyedAnswers: new Map<string, { bodyText: string; reply: Reply }>(),
+    /** Cash payments taken at the desk, numbering their invoices. */
+    cashPayments: 0,
     /** Fixed time for tests; null follows the real clock. */
     fixedNow: null as number | null,
     /** How far a running clock is set off the real one. */

@@ -524,6 +524,8 @@ describe('operations', () => {
       'delete entry_pass_org-2',
       'delete gym_entry_pass_gyms',
       'cache cleared, status authed',
+      // So do the keys of payments still waiting for an answer.
+      'delete pending-write-keys',
     ]);
     expect(sent[0].body).toEqual({});
     expect(result.current.status).toBe('anon');

@@ -1,4 +1,4 @@
-import { useApiClient } from '@vumo/api';
+import { useKeyedSend } from '@vumo/api';
 import { useT } from '@vumo/i18n';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
@@ -17,7 +17,7 @@ import { space, t, text } from '@/components/kit/theme';
 /** Deleting the account, confirmed with the password. */
 export function DangerZone() {
   const tr = useT();
-  const client = useApiClient();
+  const { sendKeyed } = useKeyedSend();
   const router = useRouter();
   const { logout } = useSession();
   const [open, setOpen] = useState(false);
@@ -35,7 +35,9 @@ export function DangerZone() {
     setBusy(true);
     let deleted = false;
     try {
-      const { error, response } = await client.DELETE('/v1/me', { body: { password } });
+      const { error, response } = await sendKeyed(password, (keyed) =>
+        keyed.DELETE('/v1/me', { body: { password } }),
+      );
       deleted = !error && response.ok;
     } catch {
       // no answer, or none in time: the account is still there as far as we know

@@ -28,10 +28,21 @@ const metrics = {
  */
 export function fakeClient(answers: Record<string, Answer | (() => Promise<Answer>)> = {}) {
   const sent: Sent[] = [];
+  // Apart from the requests, so that a test comparing whole requests need not name a random key.
+  const headersOf = new WeakMap<Sent, Record<string, string>>();
   const call =
     (method: string) =>
-    async (path: string, options: { params?: { path?: Record<string, unknown> }; body?: unknown } = {}) => {
-      sent.push({ method, path, params: options.params?.path, body: options.body });
+    async (
+      path: string,
+      options: {
+        params?: { path?: Record<string, unknown> };
+        body?: unknown;
+        headers?: Record<string, string>;
+      } = {},
+    ) => {
+      const request: Sent = { method, path, params: options.params?.path, body: options.body };
+      sent.push(request);
+      if (options.headers) headersOf.set(request, options.headers);
       const entry = answers[`${method} ${path}`];
       const answer = typeof entry === 'function' ? await entry() : entry;
       if (answer === 'offline') throw new TransportError('Network request failed');
@@ -46,7 +57,9 @@ export function fakeClient(answers: Record<string, Answer | (() => Promise<Answe
     DELETE: call('DELETE'),
     baseUrl: 'https://gym.test',
   } as unknown as ApiClient;
-  return { client, sent };
+  /** The `Idempotency-Key` a recorded request carried. */
+  const keyOf = (request: Sent) => headersOf.get(request)?.['Idempotency-Key'];
+  return { client, sent, keyOf };
 }
 
 export function renderWith(

@@ -357,6 +357,45 @@ describe('Pay / Retry', () => {
   });
 });
 
+describe('a money request that got no answer', () => {
+  const open = {
+    [BILLING]: { data: { memberships: [HELD], invoices: [invoice('i2', { status: 'OPEN' })] } },
+  };
+  test.each<[string, string, string, Answer, () => void]>([
+    [
+      'buying a plan',
+      SUBSCRIBE,
+      'subscribe-unanswered',
+      { data: { membershipId: 'm9', invoiceId: 'i9', redirectUrl: null } },
+      () => fireEvent.press(within(screen.getByTestId('plan-pln_month')).getByText('Choose')),
+    ],
+    [
+      'paying an invoice',
+      PAY,
+      'pay-unanswered',
+      { data: { redirectUrl: null, paymentId: null } },
+      () => fireEvent.press(screen.getByText('Pay / Retry')),
+    ],
+  ])('%s: the screen offers it again, sent with the same key', async (_, route, card, answer, start) => {
+    let calls = 0;
+    const { sent, keyOf } = await show({
+      ...open,
+      [route]: async () => (++calls === 1 ? 'offline' : answer),
+    });
+    start();
+    await settle();
+    expect(screen.getByTestId(card)).toHaveTextContent(/^The service did not answer/);
+
+    fireEvent.press(screen.getByTestId(`${card}-send-again`));
+    await settle();
+    const [first, again] = sentTo(sent, route);
+    expect(keyOf(first)).toEqual(expect.any(String));
+    expect(keyOf(again)).toBe(keyOf(first));
+    expect(again.body).toEqual(first.body);
+    expect(screen.queryByTestId(card)).toBeNull();
+  });
+});
+
 test.each([
   ['PAID', 'Paid'],
   ['VOID', 'VOID'],

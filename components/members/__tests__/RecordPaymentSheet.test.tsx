@@ -8,6 +8,14 @@ import { forgetPayments } from '@/components/members/payment-ledger';
 import { record } from '@/test/records';
 import { renderScreen, type Answer, type Reply, type SentRequest } from '@/test/render';
 
+// The device's secure store, in memory: what a restart keeps.
+const mockSecureItems = new Map<string, string>();
+jest.mock('@/app/device/secure-store', () => ({
+  getItem: async (key: string) => mockSecureItems.get(key) ?? null,
+  setItem: async (key: string, value: string) => void mockSecureItems.set(key, value),
+  deleteItem: async (key: string) => void mockSecureItems.delete(key),
+}));
+
 jest.mock('@/components/kit/keyboard-height', () => ({
   useKeyboardHeight: () => jest.requireActual('react-native-reanimated').useSharedValue(0),
 }));
@@ -69,6 +77,7 @@ function heldAnswer() {
 
 beforeEach(() => {
   forgetPayments();
+  mockSecureItems.clear();
   for (const dialog of getDialogs()) dismissDialog(dialog.id);
 });
 
@@ -179,6 +188,8 @@ test.each<[string, Reply | 'offline']>([
   type('pay-amount', '15');
   await act(async () => fireEvent.press(confirmButton()));
   expect(await screen.findByTestId('pay-error')).toHaveTextContent('Could not record that');
+  // Only a request without an answer may have been recorded: that one is offered again.
+  expect(screen.queryByTestId('pay-unanswered') !== null).toBe(reply === 'offline');
   expect(screen.getByTestId('pay-months').props.value).toBe('2');
   expect(screen.getByTestId('pay-amount').props.value).toBe('15');
   expect(confirmButton()).toBeEnabled();
@@ -261,4 +272,29 @@ test('the key is reused only for the same payment after no answer, and dropped o
   type('pay-months', '2');
   expect(await send()).not.toBe(afterAnswer);
   expect(dialogs()).toEqual([]);
+});
+
+test('after a restart, the unanswered payment is shown and sent again with its key, once', async () => {
+  const replies: (Reply | 'offline')[] = ['offline', { status: 200, body: {} }];
+  const before = openSheet(() => replies.shift()!);
+  type('pay-months', '2');
+  await act(async () => fireEvent.press(confirmButton()));
+  await screen.findByTestId('pay-unanswered');
+  const [firstCall] = extendCalls(before.sent);
+  before.unmount();
+  // A new run: nothing in memory, the secure store as it was.
+  forgetPayments();
+
+  const after = openSheet(() => replies.shift()!);
+  expect(await screen.findByTestId('pay-unanswered')).toHaveTextContent(
+    /An earlier payment got no answer: 18 den, months: 2\./,
+  );
+  await act(async () => fireEvent.press(screen.getByTestId('pay-send-again')));
+  for (let turn = 0; turn < 5; turn += 1) await act(async () => {});
+  const [again] = extendCalls(after.sent);
+  expect(again.headers['Idempotency-Key']).toBe(firstCall.headers['Idempotency-Key']);
+  expect(again.body).toEqual(firstCall.body);
+  expect(dialogs()).toEqual(['Payment recorded']);
+  expect(screen.queryByTestId('pay-unanswered')).toBeNull();
+  expect(mockSecureItems.size).toBe(0);
 });

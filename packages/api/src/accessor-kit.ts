@@ -1,9 +1,11 @@
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import type { ApiClient, ApiResult } from './api-client';
-import { useApiClient } from './ApiClientProvider';
+import { useApiClient, usePendingKeyStore } from './ApiClientProvider';
 import { loadSchemas, type Schemas } from './contract-schemas';
 import { unreadableAnswer, type ApiErrorBody } from './errors';
+import { pendingInput, useActionKeys, withIdempotencyKey } from './idempotency';
 import type { KeyPrefix } from './query-keys';
 
 /** What an accessor expects its answer to be; anything else becomes an error value instead of a crash later. */
@@ -59,25 +61,49 @@ export function isPresent(...values: unknown[]): boolean {
   return values.every((value) => value !== undefined && value !== null && value !== '');
 }
 
+/**
+ * Sends one attempt of a user action on `arg` with the action's `Idempotency-Key` on its writes: the same key
+ * while attempts on an equal `arg` get no answer, a new one otherwise. `slot` keeps a pending key in the device's
+ * store (money writes), so an attempt after a restart reuses it; `pending` is the key still waiting, if any.
+ */
+export function useKeyedSend(slot?: string) {
+  const client = useApiClient();
+  const { run, pending } = useActionKeys(usePendingKeyStore(), slot);
+  const sendKeyed = useCallback(
+    <T>(arg: unknown, send: (keyed: ApiClient) => Promise<T>) =>
+      run(arg, (key) => send(withIdempotencyKey(client, key))),
+    [client, run],
+  );
+  return { sendKeyed, pending };
+}
+
 export interface ApiMutationOptions<TArg, TData> {
   send: (client: ApiClient, arg: TArg) => Promise<TData>;
   /** Invalidated when the mutation settles, after success and after failure alike. */
   invalidates?: readonly KeyPrefix[];
   /** Invalidated after success only. */
   invalidatesOnSuccess?: readonly KeyPrefix[];
+  /** A money write: its unanswered key is kept in the device's store under this name until an answer comes. */
+  pendingSlot?: string;
 }
 
-/** A mutation of the common pattern: send, then invalidate its prefixes in order. */
+/**
+ * A mutation of the common pattern: send with the action's key, then invalidate its prefixes in order.
+ * `unansweredInput` is the argument of an earlier attempt that got no answer (null when none, or while sending):
+ * calling `mutate` with it again sends the same key.
+ */
 export function useApiMutation<TArg = void, TData = unknown>({
   send,
   invalidates = [],
   invalidatesOnSuccess = [],
+  pendingSlot,
 }: ApiMutationOptions<TArg, TData>) {
-  const client = useApiClient();
   const queryClient = useQueryClient();
-  return useMutation<TData, unknown, TArg>({
-    mutationFn: (arg) => send(client, arg),
+  const { sendKeyed, pending } = useKeyedSend(pendingSlot);
+  const mutation = useMutation<TData, unknown, TArg>({
+    mutationFn: (arg) => sendKeyed(arg, (client) => send(client, arg)),
     onSuccess: () => invalidatePrefixes(queryClient, invalidatesOnSuccess),
     onSettled: () => invalidatePrefixes(queryClient, invalidates),
   });
+  return { ...mutation, unansweredInput: mutation.isPending ? null : pendingInput<TArg>(pending) };
 }

@@ -115,6 +115,7 @@ export function useSubscribe(orgId: Id) {
       );
     },
     invalidates: BILLING_WRITE_PREFIXES,
+    pendingSlot: `subscribe.${orgId ?? ''}`,
   });
 }
 
@@ -126,6 +127,7 @@ export function usePayInvoice(orgId: Id) {
         'record',
       ),
     invalidates: BILLING_WRITE_PREFIXES,
+    pendingSlot: `invoice-pay.${orgId ?? ''}`,
   });
 }
 

@@ -22,7 +22,14 @@ import type {
   WaitlistOverviewItem,
 } from '@vumo/contracts';
 
-import { answerOf, invalidatePrefixes, isPresent, listAnswerOf, useApiMutation } from './accessor-kit';
+import {
+  answerOf,
+  invalidatePrefixes,
+  isPresent,
+  listAnswerOf,
+  useApiMutation,
+  useKeyedSend,
+} from './accessor-kit';
 import { useApiClient } from './ApiClientProvider';
 import { SESSION_POLL_MS } from './cache-timing';
 import { codedErrorWithBody, codedErrorWithFields } from './errors';
@@ -72,17 +79,19 @@ function withOneMoreBooking(data: unknown, slotId: string): unknown[] | null {
 }
 
 export function useBookSlot(orgId: Id) {
-  const client = useApiClient();
+  const { sendKeyed } = useKeyedSend();
   const queryClient = useQueryClient();
   return useMutation<unknown, unknown, string | BookSlot, { snapshot: SlotSnapshot }>({
     mutationFn: (arg) =>
-      answerOf(
-        client.POST('/v1/orgs/{orgId}/bookings', {
-          params: { path: { orgId } },
-          body: typeof arg === 'string' ? { slotId: arg } : arg,
-        }),
-        'any',
-        (body) => codedErrorWithBody(body, 'booking failed'),
+      sendKeyed(arg, (client) =>
+        answerOf(
+          client.POST('/v1/orgs/{orgId}/bookings', {
+            params: { path: { orgId } },
+            body: typeof arg === 'string' ? { slotId: arg } : arg,
+          }),
+          'any',
+          (body) => codedErrorWithBody(body, 'booking failed'),
+        ),
       ),
     onMutate: async (arg) => {
       const slotId = typeof arg === 'string' ? arg : arg.slotId;

@@ -20,7 +20,14 @@ import type {
   SlotCheckIn,
 } from '@vumo/contracts';
 
-import { answerOf, invalidatePrefixes, isPresent, listAnswerOf, useApiMutation } from './accessor-kit';
+import {
+  answerOf,
+  invalidatePrefixes,
+  isPresent,
+  listAnswerOf,
+  useApiMutation,
+  useKeyedSend,
+} from './accessor-kit';
 import { useApiClient } from './ApiClientProvider';
 import { CHECKIN_TARGETS_STALE_MS, LIVE_POLL_MS, SESSION_POLL_MS } from './cache-timing';
 import { qk } from './query-keys';
@@ -212,13 +219,15 @@ function markedRead(list: unknown[], notificationId: string): unknown[] {
 }
 
 export function useMarkNotificationRead() {
-  const client = useApiClient();
+  const { sendKeyed } = useKeyedSend();
   const queryClient = useQueryClient();
   const key = qk.notifications.list;
   return useMutation<void, unknown, string, { snapshot: unknown }>({
     mutationFn: async (notificationId) => {
-      await answerOf(
-        client.POST('/v1/me/notifications/{notificationId}/read', { params: { path: { notificationId } } }),
+      await sendKeyed(notificationId, (client) =>
+        answerOf(
+          client.POST('/v1/me/notifications/{notificationId}/read', { params: { path: { notificationId } } }),
+        ),
       );
     },
     onMutate: async (notificationId) => {

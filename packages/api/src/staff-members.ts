@@ -17,6 +17,7 @@ import type {
 import { answerOf, useApiMutation } from './accessor-kit';
 import type { OpenedThread } from './chat';
 import { codedErrorWithFields } from './errors';
+import { IDEMPOTENCY_HEADER } from './idempotency';
 import type { KeyPrefix } from './query-keys';
 
 type Id = string | undefined;
@@ -98,7 +99,7 @@ export interface ExtendMembershipArgs {
   months?: number;
   amountCents?: number;
   startsOn?: string;
-  /** Sent as `Idempotency-Key`: the same key on a retry lets the service answer it without paying twice. */
+  /** The payment ledger's own key, in place of the action's: its rules span every sheet of the membership. */
   idempotencyKey?: string;
 }
 
@@ -113,7 +114,7 @@ export function useExtendMembership(orgId: Id) {
         client.POST('/v1/orgs/{orgId}/memberships/{membershipId}/extend', {
           params: { path: { orgId, membershipId } },
           body,
-          headers: idempotencyKey ? { 'Idempotency-Key': idempotencyKey } : undefined,
+          headers: idempotencyKey ? { [IDEMPOTENCY_HEADER]: idempotencyKey } : undefined,
         }),
       );
     },

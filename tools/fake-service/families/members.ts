@@ -249,11 +249,7 @@ export function memberRoutes(router: Router, state: FakeState): void {
 
   router.on('POST', '/v1/orgs/:orgId/memberships/:membershipId/extend', (ctx) => {
     const { orgId, membershipId } = ctx.params;
-    const { user } = requirePermission(state, ctx, orgId, 'payment.collect');
-    const key = ctx.headers['idempotency-key'];
-    const answerKey = typeof key === 'string' && key ? `${user.id}:${key}` : null;
-    const answered = answerKey ? state.paymentAnswers.get(answerKey) : undefined;
-    if (answered) return answered;
+    requirePermission(state, ctx, orgId, 'payment.collect');
 
     const { months, amountCents } = parseBody(MarkPaidCashSchema, ctx.body);
     let found: { membership: Membership; invoices: { membershipId: string }[] } | undefined;
@@ -282,7 +278,7 @@ export function memberRoutes(router: Router, state: FakeState): void {
     (found.invoices as unknown[]).unshift({
       id: invoiceId,
       membershipId,
-      number: `TG-C${String(state.paymentAnswers.size + 1).padStart(3, '0')}`,
+      number: `TG-C${String((state.cashPayments += 1)).padStart(3, '0')}`,
       status: 'PAID',
       description: membership.planName,
       totalCents: paidCents,
@@ -291,12 +287,10 @@ export function memberRoutes(router: Router, state: FakeState): void {
       paidAt,
       createdAt: paidAt,
     });
-    const reply = {
+    return {
       status: 201,
       body: { invoiceId, settled: true, periods: months, amountCents: paidCents, expectedCents },
     };
-    if (answerKey) state.paymentAnswers.set(answerKey, reply);
-    return reply;
   });
 
   // The next days' sessions with people waiting; all locations unless one is named.

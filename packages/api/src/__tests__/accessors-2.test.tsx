@@ -155,7 +155,7 @@ import {
   useUpsertWorkout,
   useWorkout,
 } from '../workouts';
-import { createHarness, ORG_ID, type SentRequest } from './harness';
+import { ACTION_KEY, createHarness, ORG_ID, type SentRequest } from './harness';
 
 const O = ORG_ID;
 const P = `/v1/orgs/${O}`;
@@ -1240,6 +1240,10 @@ describe('mutations', () => {
       await waitFor(() => expect(result.current.isSuccess).toBe(true));
       expect(h.sent).toHaveLength(1);
       expectRequest(h.sent[0], row.request);
+      // Every write carries its action's key; a read sent by a mutation has none.
+      expect(h.sent[0].idempotencyKey).toEqual(
+        row.request.method === 'GET' ? null : expect.stringMatching(ACTION_KEY),
+      );
       expect(value).toEqual(row.none ? undefined : answer);
       expect(h.invalidated()).toEqual(row.invalidates);
 

@@ -50,7 +50,7 @@ import {
 } from '../entry-pass';
 import { useHolidays, useLocations, useResources, useSlots, useStaff } from '../schedule';
 import { SAMPLES } from '../../../contracts/src/__tests__/samples';
-import { createHarness, ORG_ID as O } from './harness';
+import { ACTION_KEY, createHarness, ORG_ID as O } from './harness';
 
 interface Request {
   method: string;
@@ -262,7 +262,10 @@ describe('queries: request and key', () => {
     const h = createHarness({ [`${request.method} ${request.path}`]: { body: answer } });
     const { result } = h.render(hook as () => { isSuccess: boolean });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect(h.sent).toEqual([expect.objectContaining({ ...request, query: request.query ?? {} })]);
+    // Reads carry no key, the pass mint (a POST read as a query) included.
+    expect(h.sent).toEqual([
+      expect.objectContaining({ ...request, query: request.query ?? {}, idempotencyKey: null }),
+    ]);
     expect(h.queryClient.getQueryCache().find({ queryKey: key, exact: true })).toBeDefined();
   });
 });
@@ -507,6 +510,8 @@ describe('mutations: request and invalidations after success and after failure',
     const { result } = h.render(hook as () => MutationHandle);
     await act(() => result.current.mutateAsync(arg));
     expect(h.sent).toEqual([expect.objectContaining({ ...request, query: {} })]);
+    const firstKey = h.sent[0].idempotencyKey;
+    expect(firstKey).toMatch(ACTION_KEY);
     expect(h.invalidated()).toEqual(afterSuccess);
 
     h.resetRecords();
@@ -514,6 +519,8 @@ describe('mutations: request and invalidations after success and after failure',
     await act(async () => {
       await expect(result.current.mutateAsync(arg)).rejects.toMatchObject({ code: 'REFUSED' });
     });
+    expect(h.sent[0].idempotencyKey).toMatch(ACTION_KEY);
+    expect(h.sent[0].idempotencyKey).not.toBe(firstKey);
     expect(h.invalidated()).toEqual(afterFailure);
   });
 });

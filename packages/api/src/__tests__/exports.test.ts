@@ -5,6 +5,10 @@ const EXPORTED_NAMES = [
   'createApiClient',
   'ApiClientProvider',
   'useApiClient',
+  'newIdempotencyKey',
+  'ActionKeys',
+  'withIdempotencyKey',
+  'useKeyedSend',
   'resolveMediaUrl',
   'createAuthManager',
   'cookieTokenStorage',
@@ -193,8 +197,8 @@ const EXPORTED_NAMES = [
   'useUploadDocument',
 ];
 
-test('the export list names 189 distinct names', () => {
-  expect(new Set(EXPORTED_NAMES).size).toBe(189);
+test('the export list names 193 distinct names', () => {
+  expect(new Set(EXPORTED_NAMES).size).toBe(193);
 });
 
 test.each(EXPORTED_NAMES)('the package exports %s', (name) => {

@@ -4,9 +4,12 @@ import type { ReactNode } from 'react';
 
 import { createApiClient, type ApiClient } from '../api-client';
 import { ApiClientProvider } from '../ApiClientProvider';
+import type { PendingKeyStore } from '../idempotency';
 
 export const ORG_ID = 'org-1';
 export const BASE_URL = 'https://gym.test';
+/** An `Idempotency-Key` as the app makes them: a random (version 4) UUID. */
+export const ACTION_KEY = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 export interface SentRequest {
   method: string;
@@ -17,6 +20,8 @@ export interface SentRequest {
   query: Record<string, string>;
   /** The parsed JSON body, or undefined when none was sent. */
   body: unknown;
+  /** The `Idempotency-Key` header, or null when none was sent. */
+  idempotencyKey: string | null;
 }
 
 export interface Reply {
@@ -48,7 +53,10 @@ function toResponse(reply: Reply): Response {
  * A real client over a recorded `fetch` that answers from a table keyed by "METHOD /path" (no query). An unknown
  * route answers 404 with the code "NO_ROUTE", so a test notices a request it did not plan for.
  */
-export function createHarness(answers: Record<string, Answer> = {}) {
+export function createHarness(
+  answers: Record<string, Answer> = {},
+  { pendingKeys }: { pendingKeys?: PendingKeyStore } = {},
+) {
   const table = new Map<string, Answer>(Object.entries(answers));
   const held = new Map<string, ((request: SentRequest) => Promise<Response>)[]>();
   const sent: SentRequest[] = [];
@@ -61,6 +69,7 @@ export function createHarness(answers: Record<string, Answer> = {}) {
       path: url.pathname,
       query: Object.fromEntries(url.searchParams.entries()),
       body: typeof init.body === 'string' && init.body !== '' ? JSON.parse(init.body) : undefined,
+      idempotencyKey: (init.headers as Record<string, string> | undefined)?.['Idempotency-Key'] ?? null,
     };
     sent.push(request);
     const key = route(request.method, request.path);
@@ -83,7 +92,7 @@ export function createHarness(answers: Record<string, Answer> = {}) {
 
   function wrapper({ children }: { children: ReactNode }) {
     return (
-      <ApiClientProvider client={client}>
+      <ApiClientProvider client={client} pendingKeys={pendingKeys}>
         <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
       </ApiClientProvider>
     );

@@ -52,8 +52,8 @@ const TABLES: TableCase[] = [
       discover: 61,
     },
   },
-  { name: 'member', en: memberEn, mk: memberMk, keys: 486 },
-  { name: 'hq', en: hqEn, mk: hqMk, keys: 260 },
+  { name: 'member', en: memberEn, mk: memberMk, keys: 488 },
+  { name: 'hq', en: hqEn, mk: hqMk, keys: 261 },
   { name: 'admin', en: adminEn, mk: adminMk, keys: 11 },
 ];
 

@@ -211,6 +211,8 @@ export const hqEn = {
   'hq.pay.done.title': 'Payment recorded',
   'hq.pay.done.body': '{name} is paid until {date}. {amount} counted as taken by you.',
   'hq.pay.failed.title': 'Could not record that',
+  'hq.pay.unanswered':
+    'An earlier payment got no answer: {amount}, months: {months}. It may already be recorded; sent again, it counts only once.',
   'hq.pay.noPlan': 'This member has no membership to pay for.',
   'hq.perks.remaining': '{remaining} of {quantity} left {interval}',
   'hq.perks.interval.day': 'today',

@@ -406,6 +406,10 @@ export const memberEn = {
   'gym.billing.membership_overlaps_body':
     'Your {plan} membership already covers everything this plan offers.',
   'gym.billing.subscribe_failed': "Couldn't start the membership",
+  'gym.billing.unanswered_subscribe':
+    'Your earlier request to buy {plan} got no answer. It may have gone through; sent again, it buys only once.',
+  'gym.billing.unanswered_pay':
+    'Your earlier request to pay an invoice got no answer. Sent again, the payment starts only once.',
   'gym.billing.pick_commitment_title': 'Pick your programme',
   'gym.billing.pick_commitment_sub': 'This plan is a weekly commitment. Choose where you train.',
   'gym.billing.quota_title': "That week doesn't fit this plan",

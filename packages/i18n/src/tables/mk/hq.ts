@@ -214,6 +214,8 @@ export const hqMk: Record<keyof typeof hqEn, string> = {
   'hq.pay.done.title': 'Уплатата е запишана',
   'hq.pay.done.body': 'Членството на {name} е платено до {date}. {amount} се брои како примено од тебе.',
   'hq.pay.failed.title': 'Не можеше да се запише',
+  'hq.pay.unanswered':
+    'Претходна уплата не доби одговор: {amount}, месеци: {months}. Можеби е веќе запишана; испратена повторно, се брои само еднаш.',
   'hq.pay.noPlan': 'Овој член нема членство за плаќање.',
   'hq.perks.remaining': 'уште {remaining} од {quantity} {interval}',
   'hq.perks.interval.day': 'денес',

@@ -413,6 +413,10 @@ export const memberMk: Record<keyof typeof memberEn, string> = {
   'gym.billing.membership_overlaps_title': 'Ништо ново не добиваш',
   'gym.billing.membership_overlaps_body': 'Твоето членство {plan} веќе покрива сè што нуди овој план.',
   'gym.billing.subscribe_failed': 'Членството не можеше да започне',
+  'gym.billing.unanswered_subscribe':
+    'Претходното барање за купување на {plan} не доби одговор. Можеби помина; испратено повторно, купува само еднаш.',
+  'gym.billing.unanswered_pay':
+    'Претходното барање за плаќање фактура не доби одговор. Испратено повторно, плаќањето почнува само еднаш.',
   'gym.billing.pick_commitment_title': 'Избери програма',
   'gym.billing.pick_commitment_sub': 'Овој план е неделна обврска. Избери каде тренираш.',
   'gym.billing.quota_title': 'Таа недела не се вклопува во овој план',
