@@ -1,13 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
-import { PNG } from 'pngjs';
 
 import { SEED_PASSWORD } from '../tools/fake-service/seed';
 import { setupE2E } from './harness';
-import { requestsTo, snap, storeSession, waitForScreen } from './pages';
+import { readQr, requestsTo, snap, storeSession, waitForScreen } from './pages';
 
 // One browser context stands in for one phone that two people use in turn: Ana (member) and then Sara (other).
 const e2e = setupE2E();
@@ -16,15 +14,6 @@ const ANA = 'usr_member';
 const ANA_SERIAL = `VP-mp_${ANA}`;
 const SARA_SERIAL = 'VP-mp_usr_other';
 const MARKER_KEY = 'vumo.session.open';
-
-async function readQr(page: Page): Promise<string> {
-  await page.getByTestId('launch-overlay').waitFor({ state: 'detached', timeout: 20000 });
-  const shot = await page.getByTestId('pass-qr').screenshot({ animations: 'disabled' });
-  const picture = PNG.sync.read(shot);
-  const found = jsQR(new Uint8ClampedArray(picture.data), picture.width, picture.height);
-  assert.ok(found, 'the QR code on screen decodes');
-  return found.data;
-}
 
 const storage = (page: Page) => page.evaluate(() => ({ ...localStorage }) as Record<string, string>);
 
