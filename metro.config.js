@@ -26,6 +26,9 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
+// A lazy chunk is fetched before its module is read (see the module for why Expo's order records a false crash).
+config.transformer.asyncRequireModulePath = require.resolve('./metro/async-require.js');
+
 // Text stays UTF-8 in the minified bundles: escaped, every Cyrillic letter of the Macedonian table costs six bytes.
 config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,

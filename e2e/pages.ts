@@ -1,4 +1,8 @@
+import assert from 'node:assert/strict';
+
+import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 
 import { SEED_PASSWORD } from '../tools/fake-service/seed';
 import type { E2E } from './harness';
@@ -29,6 +33,16 @@ export async function waitForScreen(page: Page, testId: string, timeout = 20000)
 export async function requestsTo(e2e: E2E, path: string): Promise<{ method: string; path: string }[]> {
   const log = (await e2e.control('log')) as { method: string; path: string }[];
   return log.filter((entry) => entry.path === path);
+}
+
+/** The text of the QR code on screen, read from a picture of it as a camera would. */
+export async function readQr(page: Page): Promise<string> {
+  await page.getByTestId('launch-overlay').waitFor({ state: 'detached', timeout: 20000 });
+  const shot = await page.getByTestId('pass-qr').screenshot({ animations: 'disabled' });
+  const picture = PNG.sync.read(shot);
+  const found = jsQR(new Uint8ClampedArray(picture.data), picture.width, picture.height);
+  assert.ok(found, 'the QR code on screen decodes');
+  return found.data;
 }
 
 /** Saves a picture of the screen in view, for a person to look at; the harness also saves each test's end. */

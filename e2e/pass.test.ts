@@ -2,14 +2,12 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { t, type MessageKey, type TranslateParams } from '@vumo/i18n';
-import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
-import { PNG } from 'pngjs';
 
 import { gymInstant, gymLocalDate } from '../tools/fake-service/state';
 import { SEED_PASSWORD } from '../tools/fake-service/seed';
 import { setupE2E } from './harness';
-import { requestsTo, snap, storeSession, waitForScreen } from './pages';
+import { readQr, requestsTo, snap, storeSession, waitForScreen } from './pages';
 
 const e2e = setupE2E();
 const mk = (key: MessageKey, params?: TranslateParams) => t('mk', key, params);
@@ -34,16 +32,6 @@ async function scanAsStaff(code: string): Promise<{ status: number; body: Record
     body: JSON.stringify({ token: code, locationId: 'loc_centar' }),
   });
   return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-}
-
-/** The text of the QR code on screen, read from a picture of it as a camera would. */
-async function readQr(page: Page): Promise<string> {
-  await page.getByTestId('launch-overlay').waitFor({ state: 'detached', timeout: 20000 });
-  const shot = await page.getByTestId('pass-qr').screenshot({ animations: 'disabled' });
-  const picture = PNG.sync.read(shot);
-  const found = jsQR(new Uint8ClampedArray(picture.data), picture.width, picture.height);
-  assert.ok(found, 'the QR code on screen decodes');
-  return found.data;
 }
 
 function lastMintedCode(): string {

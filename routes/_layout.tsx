@@ -26,7 +26,7 @@ import { SINGLE_GYM } from '@/app/config';
 import { SessionProvider, useSession } from '@/app/session/SessionProvider';
 import { pendingWriteKeys } from '@/app/session/pending-write-keys';
 import { startRoute } from '@/app/session/start-route';
-import { isOpenToVisitors } from '@/app/session/visitor-routes';
+import { isOpenToVisitors, leadsSignedInAway } from '@/app/session/visitor-routes';
 import { LaunchOverlay } from '@/components/kit/brand/LaunchOverlay';
 import { AppDialogHost } from '@/components/kit/dialogs/AppDialogHost';
 import { HeaderClose } from '@/components/kit/HeaderClose';
@@ -127,6 +127,22 @@ function Root() {
     // Only a change of the sign-in state or of the screen moves the visitor.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ready, status, visitorMayStay]);
+
+  // Signed in, a link to sign-in or sign-up leads to the user's own start route: no form over a live session.
+  const screen = segments.join('/');
+  const shownScreen = useRef<string[] | null>(null);
+  const cameFrom = useRef<string[] | null>(null);
+  useEffect(() => {
+    cameFrom.current = shownScreen.current;
+    shownScreen.current = segments;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [screen]);
+  useEffect(() => {
+    if (ready && status === 'authed' && leadsSignedInAway(segments, cameFrom.current))
+      router.replace(startRoute(session, SINGLE_GYM) as never);
+    // Only a change of screen (or the end of the start) moves the user; a sign-in on the screen leads on by itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ready, screen]);
 
   useEffect(() => {
     if (!pathname) return;

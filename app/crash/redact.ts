@@ -4,8 +4,10 @@ const RULES: [RegExp, string][] = [
   [/(bearer\s+)[^\s"',;]+/gi, '$1[redacted]'],
   [/\b(EN1|EP1|MP1)\.[^\s"',;]+/g, '$1.[redacted]'],
   [/\beyJ[\w-]+\.[\w-]+\.[\w-]*/g, '[redacted]'],
+  // Fields and URL parameters by name, in JSON, in text and in query strings: any name ending in "token" or
+  // "secret" (accessToken, expoToken, entrySecret…), and signatures.
   [
-    /(["']?\b(?:access_?token|refresh_?token|token|expoToken|code|password)\b["']?\s*[:=]\s*["']?)[^\s"'&,;}]+/gi,
+    /(["']?\b(?:\w*token|\w*secret|sig|signature|code|password)\b["']?\s*[:=]\s*["']?)[^\s"'&,;}]+/gi,
     '$1[redacted]',
   ],
 ];

@@ -15,19 +15,15 @@ import {
 import { ActionKeys, unreadableAnswer, withIdempotencyKey } from '@vumo/api';
 
 import { apiClient, auth, onUnauthenticated } from '@/app/api-client';
-import { deleteItem, getItem, setItem } from '@/app/device/secure-store';
-import { unregisterPush } from '@/app/push/push-device';
-import { clearEntryCaches } from '@/components/pass/entry-cache';
+import { getItem, setItem } from '@/app/device/secure-store';
 import { apiError } from './api-error';
-import { forgetPendingWriteKeys } from './pending-write-keys';
-import { forgetUnsent } from './unsent-messages';
-import { signedOut } from './sign-out';
+import { forgetSession, holdsSession, holdsUser, leaveService } from './forget-user';
+import { ACTIVE_ORG_KEY, CACHED_ME_KEY } from './session-keys';
+
+export { LOGOUT_WAIT_MS } from './forget-user';
+export { ACTIVE_ORG_KEY, CACHED_ME_KEY } from './session-keys';
 
 export const BOOT_FALLBACK_MS = 10000;
-/** How long sign-out waits for the service before the device forgets the session anyway. */
-export const LOGOUT_WAIT_MS = 3000;
-export const ACTIVE_ORG_KEY = 'gym_active_org';
-export const CACHED_ME_KEY = 'gym_cached_me';
 
 export type SessionStatus = 'loading' | 'authed' | 'anon';
 
@@ -57,10 +53,11 @@ function isMembership(value: unknown): boolean {
   return typeof orgId === 'string' && Array.isArray(roles) && Array.isArray(permissions);
 }
 
+// The user's id ties what the device keeps (the offline entry pass) to them: a record without one is unreadable.
 function isUserRecord(value: unknown): value is Me {
   if (typeof value !== 'object' || value === null) return false;
-  const { orgs } = value as { orgs?: unknown };
-  return Array.isArray(orgs) && orgs.every(isMembership);
+  const { id, orgs } = value as { id?: unknown; orgs?: unknown };
+  return typeof id === 'string' && id !== '' && Array.isArray(orgs) && orgs.every(isMembership);
 }
 
 export async function readCachedMe(): Promise<Me | null> {
@@ -97,9 +94,22 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   const [activeOrgId, setActiveOrgId] = useState<string | null>(null);
   const statusRef = useRef(status);
   statusRef.current = status;
+  // The ref moves at once: a wipe queued behind a sign-in reads it before React has drawn the new state.
+  const changeStatus = useCallback((next: SessionStatus) => {
+    statusRef.current = next;
+    setStatus(next);
+  }, []);
   const meRef = useRef(me);
   meRef.current = me;
   const booted = useRef(false);
+  // Sign-ins and the wipes of a departed user run one after another: a wipe must never land on the next session.
+  const sessionChain = useRef<Promise<unknown>>(Promise.resolve());
+  const serially = useCallback(<T,>(operation: () => Promise<T>): Promise<T> => {
+    const run = sessionChain.current.then(operation, operation);
+    sessionChain.current = run.catch(() => {});
+    return run;
+  }, []);
+  const departure = useCallback(() => ({ queryClient, gymIds: gymIdsOf(meRef.current) }), [queryClient]);
 
   const setActiveOrg = useCallback((orgId: string) => {
     setActiveOrgId(orgId);
@@ -111,9 +121,9 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     if (error) throw error;
     if (!isUserRecord(data)) throw unreadableAnswer();
     setMe(data);
-    setStatus('authed');
+    changeStatus('authed');
     forget(setItem(CACHED_ME_KEY, JSON.stringify(data)));
-  }, []);
+  }, [changeStatus]);
 
   const restoreFromCache = useCallback(async (): Promise<boolean> => {
     if (auth.lastFailure() === 'auth') return false;
@@ -121,29 +131,24 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     const cached = await readCachedMe();
     if (!cached) return false;
     setMe(cached);
-    setStatus('authed');
+    changeStatus('authed');
     return true;
-  }, []);
+  }, [changeStatus]);
 
   useEffect(() => {
     if (booted.current) return;
     booted.current = true;
     onUnauthenticated(() => {
-      // The next person on this phone must not be able to show the last one's entry code.
-      forget(clearEntryCaches(gymIdsOf(meRef.current)));
+      // The next person on this phone must not be able to show the last one's entry code or see their data.
+      forget(forgetSession(departure()));
       setMe(null);
-      setStatus('anon');
-      forget(deleteItem(CACHED_ME_KEY));
-      // The next person to sign in on this phone must not see the last one's data.
-      queryClient.clear();
-      forgetUnsent();
-      signedOut();
+      changeStatus('anon');
     });
     let settled = false;
     const timer = setTimeout(() => {
       if (settled) return;
       void restoreFromCache().then((restored) => {
-        if (!restored && statusRef.current === 'loading') setStatus('anon');
+        if (!restored && statusRef.current === 'loading') changeStatus('anon');
       });
     }, BOOT_FALLBACK_MS);
 
@@ -160,13 +165,19 @@ export function SessionProvider({ children }: { children: ReactNode }) {
             signedIn = false;
           }
         }
-        if (!signedIn && !(await restoreFromCache())) setStatus('anon');
+        if (!signedIn && !(await restoreFromCache())) {
+          // A stored session that cannot be used leaves nothing behind for whoever signs in next.
+          await serially(async () => {
+            if (statusRef.current !== 'authed' && (await holdsUser())) await forgetSession(departure());
+          });
+          if (statusRef.current !== 'authed') changeStatus('anon');
+        }
       } finally {
         settled = true;
         clearTimeout(timer);
       }
     })();
-  }, [queryClient, refreshMe, restoreFromCache]);
+  }, [changeStatus, departure, refreshMe, restoreFromCache, serially]);
 
   // Back online while signed in: a fresh token and a fresh user.
   useEffect(
@@ -193,24 +204,38 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   const [joinKeys] = useState(() => new ActionKeys());
   const [venueKeys] = useState(() => new ActionKeys());
 
-  const signIn = useCallback(
-    async (path: '/v1/auth/login' | '/v1/auth/register', body: object, fallbackKey: MessageKey) => {
-      const { data, error } =
-        path === '/v1/auth/register'
-          ? await registerKeys.run(body, (key) => withIdempotencyKey(apiClient, key).POST(path, { body }))
-          : await apiClient.POST(path, { body });
-      const tokens = tokensFrom(data);
-      if (error || !tokens) throw apiError(error, fallbackKey);
-      await auth.setSession(tokens);
-      try {
-        await refreshMe();
-      } catch (failure) {
-        // A sign-in the screen reports as failed must leave nothing behind that a restart would sign in with.
-        await auth.clear();
-        throw failure;
-      }
+  /** Ends the session on the service and on the device; the language choice and the active gym stay. */
+  const signOutHere = useCallback(
+    async (tellService: boolean) => {
+      if (tellService) await leaveService();
+      await forgetSession(departure());
+      setMe(null);
+      changeStatus('anon');
     },
-    [refreshMe, registerKeys],
+    [changeStatus, departure],
+  );
+
+  const signIn = useCallback(
+    (path: '/v1/auth/login' | '/v1/auth/register', body: object, fallbackKey: MessageKey) =>
+      serially(async () => {
+        const { data, error } =
+          path === '/v1/auth/register'
+            ? await registerKeys.run(body, (key) => withIdempotencyKey(apiClient, key).POST(path, { body }))
+            : await apiClient.POST(path, { body });
+        const tokens = tokensFrom(data);
+        if (error || !tokens) throw apiError(error, fallbackKey);
+        // Whoever used the phone before, signed in or not, leaves nothing for the new session to show.
+        if (await holdsUser()) await signOutHere(await holdsSession());
+        await auth.setSession(tokens);
+        try {
+          await refreshMe();
+        } catch (failure) {
+          // A sign-in the screen reports as failed must leave nothing behind that a restart would sign in with.
+          await auth.clear();
+          throw failure;
+        }
+      }),
+    [refreshMe, registerKeys, serially, signOutHere],
   );
 
   const login = useCallback(
@@ -251,23 +276,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     [refreshMe, setActiveOrg, venueKeys],
   );
 
-  const logout = useCallback(async () => {
-    // Both requests leave now, with the session's token; the device forgets the session whether or not the
-    // service answers in time, so a hung request never keeps a shared phone signed in.
-    const told = Promise.allSettled([unregisterPush(), apiClient.POST('/v1/auth/logout', { body: {} })]);
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    await Promise.race([told, new Promise((done) => (timer = setTimeout(done, LOGOUT_WAIT_MS)))]);
-    clearTimeout(timer);
-    await auth.clear();
-    await deleteItem(CACHED_ME_KEY).catch(() => {});
-    await clearEntryCaches(gymIdsOf(meRef.current));
-    queryClient.clear();
-    await forgetPendingWriteKeys().catch(() => {});
-    forgetUnsent();
-    signedOut();
-    setMe(null);
-    setStatus('anon');
-  }, [queryClient]);
+  const logout = useCallback(() => serially(() => signOutHere(true)), [serially, signOutHere]);
 
   const value = useMemo<SessionState>(() => {
     const orgs = me?.orgs ?? [];

@@ -1,7 +1,72 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+import { apiClient, auth } from '@/app/api-client';
 import { forgetTrail } from '@/app/crash/crash-reporter';
-import { deleteItem } from '@/app/device/secure-store';
+import { deleteItem, getItem } from '@/app/device/secure-store';
+import { unregisterPush } from '@/app/push/push-device';
+import { clearEntryCaches, holdsEntryCaches } from '@/components/pass/entry-cache';
 import { forgetPendingWriteKeys } from './pending-write-keys';
-import { ACTIVE_ORG_KEY } from './SessionProvider';
+import { ACTIVE_ORG_KEY, CACHED_ME_KEY } from './session-keys';
+import { signedOut } from './sign-out';
+import { forgetUnsent } from './unsent-messages';
+
+/** How long sign-out waits for the service before the device forgets the session anyway. */
+export const LOGOUT_WAIT_MS = 3000;
+
+/** What a departing session leaves to clear: the app's server-state cache and the gyms the user belonged to. */
+export interface Departure {
+  queryClient: QueryClient;
+  gymIds: readonly string[];
+}
+
+type Step = (departure: Departure) => unknown;
+
+// Everything the device holds of one user, gone at every sign-out and before anyone else signs in. One more thing
+// kept per user is one more line here. The language choice and the active gym are the phone's, and stay.
+const SIGN_OUT_STEPS: Step[] = [
+  () => auth.clear(),
+  () => deleteItem(CACHED_ME_KEY),
+  ({ gymIds }) => clearEntryCaches(gymIds),
+  ({ queryClient }) => queryClient.clear(),
+  () => forgetPendingWriteKeys(),
+  () => forgetUnsent(),
+  () => signedOut(),
+  () => forgetTrail(),
+];
+
+/** Runs every sign-out step on the device; one step's failure never keeps the others' data. */
+export async function forgetSession(departure: Departure): Promise<void> {
+  for (const step of SIGN_OUT_STEPS) {
+    try {
+      await step(departure);
+    } catch {
+      // the next step still runs
+    }
+  }
+}
+
+/**
+ * Tells the service the session ends (this phone's push token, the refresh token): both requests leave at once
+ * with the session's token, and the wait is bounded, so a hung request never keeps a shared phone signed in.
+ */
+export async function leaveService(): Promise<void> {
+  const told = Promise.allSettled([unregisterPush(), apiClient.POST('/v1/auth/logout', { body: {} })]);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([told, new Promise((done) => (timer = setTimeout(done, LOGOUT_WAIT_MS)))]);
+  clearTimeout(timer);
+}
+
+/** Whether the device holds a session to end with the service: an access token or a stored refresh token. */
+export async function holdsSession(): Promise<boolean> {
+  return auth.getAccessToken() !== null || (await auth.hasStoredSession());
+}
+
+/** Whether anything of a user is left on the device: a session, the cached user or an offline entry pass. */
+export async function holdsUser(): Promise<boolean> {
+  if (await holdsSession()) return true;
+  const cachedMe = await getItem(CACHED_ME_KEY).catch(() => 'unreadable');
+  return cachedMe !== null || (await holdsEntryCaches());
+}
 
 type Forgetter = () => void;
 
@@ -26,6 +91,5 @@ export async function forgetUser(): Promise<void> {
     }
   }
   await deleteItem(ACTIVE_ORG_KEY).catch(() => {});
-  await forgetPendingWriteKeys().catch(() => {});
   await forgetTrail().catch(() => {});
 }

@@ -9,3 +9,16 @@ export function isOpenToVisitors(segments: readonly string[]): boolean {
   if (first === '(auth)') return second !== undefined && VISITOR_SCREENS.has(second);
   return VISITOR_ROOTS.has(first);
 }
+
+const WAY_IN = new Set(['sign-in', 'sign-up']);
+
+/**
+ * Whether a signed-in user on the screen `segments` name is led to their start route instead: sign-in and sign-up
+ * opened by a link. Reached from another screen of the way in (a password just reset, say), they stay, and the
+ * sign-in that follows ends the earlier session first.
+ */
+export function leadsSignedInAway(segments: readonly string[], from: readonly string[] | null): boolean {
+  const [first, second] = segments;
+  if (first !== '(auth)' || second === undefined || !WAY_IN.has(second)) return false;
+  return !(from?.[0] === '(auth)' && from[1] !== undefined && VISITOR_SCREENS.has(from[1]));
+}

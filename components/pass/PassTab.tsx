@@ -58,6 +58,7 @@ export function PassTab() {
   const router = useRouter();
   const { org, me, status } = useSession();
   const orgId = org?.orgId;
+  const userId = status === 'authed' ? me?.id : undefined;
   const { baseUrl } = useApiClient();
 
   const pass = useMembershipPass(orgId);
@@ -71,7 +72,9 @@ export function PassTab() {
   const foreground = useAppActive();
   const [minted, setMinted] = useState<MintedCode | null>(null);
   const [mintFailed, setMintFailed] = useState(false);
-  const [cache, setCache] = useState<EntryCache | null>(null);
+  const [heldCache, setCache] = useState<EntryCache | null>(null);
+  // Only ever the signed-in user's own record builds a code.
+  const cache = heldCache && heldCache.userId === userId ? heldCache : null;
   const [offlineCode, setOfflineCode] = useState<string | null>(null);
   const [entryResult, setEntryResult] = useState<EntryResultPayload | null>(null);
   const [walletOpening, setWalletOpening] = useState(false);
@@ -98,34 +101,33 @@ export function PassTab() {
     }, []),
   );
 
-  // 2. Active gym and cache. A minted code of another gym is dropped too.
+  // 2. Active gym, user and cache. A minted code of another gym or user is dropped too.
   useEffect(() => {
     setCache(null);
     setOfflineCode(null);
     setChosenSession(null);
     setMinted(null);
     cacheFromReply.current = undefined;
-    if (!orgId) return;
+    if (!orgId || !userId) return;
     let current = true;
-    void loadEntryCache(orgId).then((record) => {
+    void loadEntryCache(orgId, userId).then((record) => {
       if (current && record && cacheFromReply.current !== orgId) setCache(record);
     });
     return () => {
       current = false;
     };
-  }, [orgId]);
+  }, [orgId, userId]);
 
   // 3. Pass into cache, measured and saved once per reply.
-  const signedIn = status === 'authed';
   useEffect(() => {
     // A reply that lands after sign-out must not write a record the sign-out has just deleted.
-    if (!orgId || pass.data === undefined || !signedIn) return;
-    const { record, fresh } = recordOfReply(orgId, pass.data, pass.dataUpdatedAt);
+    if (!orgId || !userId || pass.data === undefined) return;
+    const { record, fresh } = recordOfReply(orgId, userId, pass.data, pass.dataUpdatedAt);
     if (!record) return;
     cacheFromReply.current = orgId;
     setCache(record);
     if (fresh) void saveEntryCache(orgId, record);
-  }, [orgId, pass.data, pass.dataUpdatedAt, signedIn]);
+  }, [orgId, userId, pass.data, pass.dataUpdatedAt]);
 
   // Gate.
   const targets = useMemo(() => targetsQuery.data?.booked ?? [], [targetsQuery.data]);

@@ -2,6 +2,8 @@ import { deleteItem, getItem, setItem } from '@/app/device/secure-store';
 
 /** What the phone keeps per gym to build the offline entry code without a connection. */
 export interface EntryCache {
+  /** The user the pass was minted for: a phone passed to someone else must never show it. */
+  userId: string;
   serial: string;
   secret: string;
   /** Service clock minus device clock, in milliseconds. */
@@ -19,20 +21,27 @@ export function entryCacheKey(orgId: string): string {
 
 export function isValidEntryCache(value: unknown): value is EntryCache {
   if (typeof value !== 'object' || value === null) return false;
-  const { serial, secret, offset } = value as Partial<Record<keyof EntryCache, unknown>>;
-  return Boolean(serial) && Boolean(secret) && typeof offset === 'number';
+  const { userId, serial, secret, offset } = value as Partial<Record<keyof EntryCache, unknown>>;
+  return (
+    typeof userId === 'string' &&
+    Boolean(userId) &&
+    Boolean(serial) &&
+    Boolean(secret) &&
+    typeof offset === 'number'
+  );
 }
 
 /**
- * The record of a pass reply that arrived at `arrivedAtMs` on the device clock; null for a reply that cannot
- * build offline codes (no serial, no secret, no readable service time).
+ * The record of `userId`'s pass reply that arrived at `arrivedAtMs` on the device clock; null for a reply that
+ * cannot build offline codes (no serial, no secret, no readable service time) or a user who is not known.
  */
-export function entryCacheFromPass(pass: unknown, arrivedAtMs: number): EntryCache | null {
+export function entryCacheFromPass(userId: string, pass: unknown, arrivedAtMs: number): EntryCache | null {
+  if (!userId) return null;
   if (typeof pass !== 'object' || pass === null) return null;
   const { serial, entrySecret, serverTime } = pass as Record<string, unknown>;
   if (typeof serial !== 'string' || !serial || typeof entrySecret !== 'string' || !entrySecret) return null;
   if (typeof serverTime !== 'number' || !Number.isFinite(serverTime)) return null;
-  return { serial, secret: entrySecret, offset: serverTime - arrivedAtMs };
+  return { userId, serial, secret: entrySecret, offset: serverTime - arrivedAtMs };
 }
 
 // Every record operation runs on one chain, in the order asked: a save begun before sign-out cannot land after
@@ -54,16 +63,28 @@ async function readIndex(): Promise<string[]> {
   }
 }
 
-export function loadEntryCache(orgId: string): Promise<EntryCache | null> {
+/** Whether the phone holds an entry record of any gym (as far as the index knows). */
+export function holdsEntryCaches(): Promise<boolean> {
+  return queued(async () => (await readIndex()).length > 0);
+}
+
+/**
+ * The stored record of a gym when it was minted for `userId`; a record of anyone else, or of no one known, counts
+ * as absent and is deleted.
+ */
+export function loadEntryCache(orgId: string, userId: string): Promise<EntryCache | null> {
   return queued(async () => {
+    const key = entryCacheKey(orgId);
     try {
-      const text = await getItem(entryCacheKey(orgId));
+      const text = await getItem(key);
       if (!text) return null;
       const parsed: unknown = JSON.parse(text);
-      return isValidEntryCache(parsed) ? parsed : null;
+      if (isValidEntryCache(parsed) && userId && parsed.userId === userId) return parsed;
     } catch {
-      return null;
+      // unreadable: no offline code from it
     }
+    await deleteItem(key).catch(() => {});
+    return null;
   });
 }
 
@@ -75,7 +96,12 @@ export function saveEntryCache(orgId: string, record: EntryCache): Promise<void>
       if (!index.includes(orgId)) await setItem(ENTRY_CACHE_INDEX_KEY, JSON.stringify([...index, orgId]));
       await setItem(
         entryCacheKey(orgId),
-        JSON.stringify({ serial: record.serial, secret: record.secret, offset: record.offset }),
+        JSON.stringify({
+          userId: record.userId,
+          serial: record.serial,
+          secret: record.secret,
+          offset: record.offset,
+        }),
       );
     } catch {
       // A failed write leaves the phone without an offline code, nothing worse.
@@ -83,9 +109,12 @@ export function saveEntryCache(orgId: string, record: EntryCache): Promise<void>
   });
 }
 
-// The record built from each pass reply, by gym: a reply shown again (a remount, "Try again") keeps the offset
+// The record built from each pass reply, by gym and user: a reply shown again (a remount, "Try again") keeps the offset
 // measured when it arrived instead of measuring against a later device time.
-const replies = new Map<string, { pass: unknown; arrivedAtMs: number; record: EntryCache | null }>();
+const replies = new Map<
+  string,
+  { userId: string; pass: unknown; arrivedAtMs: number; record: EntryCache | null }
+>();
 
 /** Deletes the records of every gym written on this phone and of the given gyms; never rejects. */
 export function clearEntryCaches(orgIds: readonly string[] = []): Promise<void> {
@@ -98,18 +127,19 @@ export function clearEntryCaches(orgIds: readonly string[] = []): Promise<void> 
 }
 
 /**
- * The record of the pass reply of a gym that arrived at `arrivedAtMs`, and whether it is new: only a reply not
- * seen before is measured and saved.
+ * The record of `userId`'s pass reply of a gym that arrived at `arrivedAtMs`, and whether it is new: only a reply
+ * not seen before is measured and saved.
  */
 export function recordOfReply(
   orgId: string,
+  userId: string,
   pass: unknown,
   arrivedAtMs: number,
 ): { record: EntryCache | null; fresh: boolean } {
   const known = replies.get(orgId);
-  if (known && known.pass === pass && known.arrivedAtMs === arrivedAtMs)
+  if (known && known.pass === pass && known.arrivedAtMs === arrivedAtMs && known.userId === userId)
     return { record: known.record, fresh: false };
-  const record = entryCacheFromPass(pass, arrivedAtMs);
-  replies.set(orgId, { pass, arrivedAtMs, record });
+  const record = entryCacheFromPass(userId, pass, arrivedAtMs);
+  replies.set(orgId, { userId, pass, arrivedAtMs, record });
   return { record, fresh: true };
 }

@@ -5,6 +5,7 @@ import { setCurrentLocale } from '@vumo/i18n';
 import type { ReactNode } from 'react';
 
 import { auth } from '@/app/api-client';
+import { crumb, getBreadcrumbs } from '@/app/crash/crash-reporter';
 import { unregisterPush } from '@/app/push/push-device';
 import {
   LOGOUT_WAIT_MS,
@@ -572,5 +573,111 @@ describe('online again', () => {
     act(() => onlineManager.setOnline(true));
     await advance(0);
     expect(sent).toHaveLength(1);
+  });
+});
+
+describe('one phone, one user at a time', () => {
+  const BORIS = user([membership('org-1')], { id: 'user-2', name: 'Boris' });
+  const BORIS_TOKENS = { accessToken: 'at-b', expiresInSeconds: 900, refreshToken: 'rt-b' };
+  const ANA_RECORD = JSON.stringify({ userId: FRESH.id, serial: 'VP-ana', secret: 'k', offset: 0 });
+
+  function anaOnThePhone(queryClient: QueryClient) {
+    queryClient.setQueryData(['membership-pass', { orgId: 'org-1' }], { entrySecret: 'ana-secret' });
+    keepUnsent(unsentKey('org-1', 'thr'), 'ana’s unsent text');
+    crumb('route', '/pass');
+  }
+
+  /** What the device holds of Ana once Boris is in: nothing. */
+  function expectNothingOfAna(queryClient: QueryClient) {
+    expect(memoryStore.values.get('gym_refresh_token')).toBe('rt-b');
+    expect(JSON.parse(memoryStore.values.get('gym_cached_me')!)).toEqual(BORIS);
+    expect([...memoryStore.values.keys()].filter((key) => key.includes('entry_pass'))).toEqual([]);
+    expect(queryClient.getQueryData(['membership-pass', { orgId: 'org-1' }])).toBeUndefined();
+    expect(heldUnsent(unsentKey('org-1', 'thr'))).toBe('');
+    expect(getBreadcrumbs()).toEqual([]);
+    expect(result.current.me).toEqual(BORIS);
+  }
+
+  const borisRoutes: Record<string, Answer> = {
+    'POST /v1/auth/login': { body: BORIS_TOKENS },
+    'POST /v1/auth/register': { body: BORIS_TOKENS },
+    'GET /v1/me': (request) => ({ body: request.headers.Authorization === 'Bearer at-b' ? BORIS : FRESH }),
+  };
+
+  test('a sign-in over a live session ends it with the service and on the device before storing its tokens', async () => {
+    const { queryClient } = await signedIn(FRESH, 'org-1');
+    memoryStore.values.set('gym_entry_pass_gyms', JSON.stringify(['org-1']));
+    memoryStore.values.set('entry_pass_org-1', ANA_RECORD);
+    anaOnThePhone(queryClient);
+    const steps = memoryStore.log;
+    steps.length = 0;
+    const sent = serve({ ...borisRoutes, 'POST /v1/auth/logout': { body: {} } }, steps);
+
+    await act(() => result.current.login('boris@example.com', 'secret-pass'));
+    expect(unregisterPushMock).toHaveBeenCalledTimes(1);
+    expect(sent.find((r) => r.path === '/v1/auth/logout')?.headers.Authorization).toBe('Bearer at-1');
+    expect(steps.indexOf('delete entry_pass_org-1')).toBeLessThan(steps.indexOf('set gym_refresh_token'));
+    expectNothingOfAna(queryClient);
+  });
+
+  type Leftover = [string, () => void, boolean];
+  test.each<Leftover>([
+    ['a stored refresh token only', () => withRefreshToken('rt-ana'), true],
+    ['a cached user only', () => memoryStore.values.set('gym_cached_me', JSON.stringify(FRESH)), false],
+    [
+      'an entry record only',
+      () => {
+        memoryStore.values.set('gym_entry_pass_gyms', JSON.stringify(['org-1']));
+        memoryStore.values.set('entry_pass_org-1', ANA_RECORD);
+      },
+      false,
+    ],
+  ])('%s: a sign-in or registration wipes it first', async (_name, leave, toldService) => {
+    for (const operation of ['login', 'register'] as const) {
+      memoryStore.reset();
+      await auth.clear();
+      serve(refreshRoute({ status: 401, body: {} }));
+      const queryClient = boot();
+      await advance(0);
+      expect(result.current.status).toBe('anon');
+      leave();
+      anaOnThePhone(queryClient);
+      const sent = serve({ ...borisRoutes, 'POST /v1/auth/logout': { status: 401, body: {} } });
+
+      await act(() =>
+        operation === 'login'
+          ? result.current.login('boris@example.com', 'secret-pass')
+          : result.current.register({
+              firstName: 'Boris',
+              lastName: 'B',
+              dateOfBirth: '1990-01-01',
+              email: 'boris@example.com',
+              password: 'secret-pass',
+            }),
+      );
+      expect(sent.some((r) => r.path === '/v1/auth/logout')).toBe(toldService);
+      expectNothingOfAna(queryClient);
+    }
+  });
+
+  test('a start on an unusable session (refresh 503, unreadable cached user) leaves nothing behind', async () => {
+    withRefreshToken('rt-ana');
+    memoryStore.values.set('gym_cached_me', '{not json');
+    memoryStore.values.set('gym_entry_pass_gyms', JSON.stringify(['org-1']));
+    memoryStore.values.set('entry_pass_org-1', ANA_RECORD);
+    memoryStore.values.set('gym_locale', 'mk');
+    serve(refreshRoute({ status: 503, body: {} }));
+    boot();
+    await advance(0);
+    expect(result.current.status).toBe('anon');
+    expect([...memoryStore.values.keys()]).toEqual(['gym_locale']);
+  });
+
+  test('every sign-out forgets the breadcrumb trail', async () => {
+    await signedIn(FRESH, 'org-1');
+    crumb('route', '/pass');
+    serve({ 'POST /v1/auth/logout': { body: {} } });
+    await act(() => result.current.logout());
+    expect(getBreadcrumbs()).toEqual([]);
   });
 });

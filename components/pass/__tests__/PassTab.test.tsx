@@ -54,6 +54,7 @@ const MIN = 60_000;
 const ORG = 'org-1';
 const SECRET = 'k3y';
 const SERIAL = 'VP-1';
+const USER = 'usr-ana';
 const router = fakeRouter();
 
 let appStateListener: ((state: AppStateStatus) => void) | undefined;
@@ -61,7 +62,7 @@ let appStateListener: ((state: AppStateStatus) => void) | undefined;
 function sessionFor(orgId: string | null) {
   return {
     status: 'authed',
-    me: { name: 'Ana Petrovska' },
+    me: { id: USER, name: 'Ana Petrovska' },
     org: orgId ? { orgId, orgName: 'Gym One' } : null,
   };
 }
@@ -193,9 +194,12 @@ function codeText(): string | null {
 
 const caption = () => screen.getByTestId('pass-code-caption').props.children as string;
 
-function storeRecord(offset = 0) {
+function storeRecord(offset = 0, userId: string | null = USER) {
   memoryStore.values.set('gym_entry_pass_gyms', JSON.stringify([ORG]));
-  memoryStore.values.set('entry_pass_org-1', JSON.stringify({ serial: SERIAL, secret: SECRET, offset }));
+  memoryStore.values.set(
+    'entry_pass_org-1',
+    JSON.stringify({ userId, serial: SERIAL, secret: SECRET, offset }),
+  );
 }
 
 beforeEach(() => {
@@ -331,7 +335,7 @@ describe('pass record', () => {
     world.serviceOffset = 40_000;
     const first = await show();
     const saved = () => JSON.parse(memoryStore.values.get('entry_pass_org-1') ?? 'null');
-    expect(saved()).toEqual({ serial: SERIAL, secret: SECRET, offset: 40_000 });
+    expect(saved()).toEqual({ userId: USER, serial: SERIAL, secret: SECRET, offset: 40_000 });
     expect(JSON.parse(memoryStore.values.get('gym_entry_pass_gyms')!)).toEqual([ORG]);
 
     const writes = memoryStore.log.filter((line) => line === 'set entry_pass_org-1').length;
@@ -426,6 +430,20 @@ describe('pass record', () => {
     expect(screen.queryByTestId('pass-locked')).toBeNull();
     expect(codeText()).toBeNull();
     read.mockRestore();
+  });
+});
+
+describe('one phone, one user', () => {
+  test.each<[string, string | null]>([
+    ['another user', 'usr-boris'],
+    ['no known user', null],
+  ])('offline, a stored record of %s shows no code and is deleted', async (_name, minted) => {
+    storeRecord(0, minted);
+    act(() => onlineManager.setOnline(false));
+    world.mint = 'offline';
+    await show();
+    expect(codeText()).toBeNull();
+    expect(memoryStore.values.has('entry_pass_org-1')).toBe(false);
   });
 });
 

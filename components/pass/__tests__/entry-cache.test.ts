@@ -4,6 +4,7 @@ import {
   clearEntryCaches,
   entryCacheFromPass,
   entryCacheKey,
+  holdsEntryCaches,
   loadEntryCache,
   recordOfReply,
   saveEntryCache,
@@ -20,7 +21,8 @@ jest.mock('@/app/device/secure-store', () => {
 });
 
 const { store } = jest.requireMock('@/app/device/secure-store') as { store: Map<string, string> };
-const record = { serial: 'VP-1', secret: 's3cret', offset: -1200 };
+const USER = 'usr-ana';
+const record = { userId: USER, serial: 'VP-1', secret: 's3cret', offset: -1200 };
 
 beforeEach(() => {
   store.clear();
@@ -42,25 +44,62 @@ describe('loadEntryCache', () => {
   test.each<[string, string | undefined]>([
     ['nothing stored', undefined],
     ['text that is not JSON', '{serial'],
-    ['an empty secret', JSON.stringify({ serial: 'S', secret: '', offset: 0 })],
-    ['no serial', JSON.stringify({ secret: 'k', offset: 0 })],
-    ['an offset stored as text', JSON.stringify({ serial: 'S', secret: 'k', offset: '5' })],
+    ['an empty secret', JSON.stringify({ userId: USER, serial: 'S', secret: '', offset: 0 })],
+    ['no serial', JSON.stringify({ userId: USER, secret: 'k', offset: 0 })],
+    ['an offset stored as text', JSON.stringify({ userId: USER, serial: 'S', secret: 'k', offset: '5' })],
     ['a bare number', '5'],
     ['null', 'null'],
   ])('%s loads as null', async (_name, stored) => {
     if (stored !== undefined) store.set(entryCacheKey('g1'), stored);
-    await expect(loadEntryCache('g1')).resolves.toBeNull();
+    await expect(loadEntryCache('g1', USER)).resolves.toBeNull();
   });
 
   test('a saved record loads back; a failing store gives null and a save resolves anyway', async () => {
     await saveEntryCache('g 1', record);
     expect(JSON.parse(store.get('entry_pass_g_1')!)).toEqual(record);
-    await expect(loadEntryCache('g 1')).resolves.toEqual(record);
+    await expect(loadEntryCache('g 1', USER)).resolves.toEqual(record);
 
     (getItem as jest.Mock).mockRejectedValueOnce(new Error('keystore locked'));
-    await expect(loadEntryCache('g 1')).resolves.toBeNull();
+    await expect(loadEntryCache('g 1', USER)).resolves.toBeNull();
     (setItem as jest.Mock).mockRejectedValueOnce(new Error('keystore locked'));
     await expect(saveEntryCache('g2', record)).resolves.toBeUndefined();
+  });
+});
+
+describe('the user a record was minted for', () => {
+  const { userId: _minted, ...withoutUser } = record;
+
+  test.each<[string, object, string]>([
+    ['another user', record, 'usr-boris'],
+    ['no user (written by an older version)', withoutUser, USER],
+    ['an empty user', { ...record, userId: '' }, USER],
+    ['a user id that is not text', { ...record, userId: 7 }, USER],
+    ['nobody signed in', record, ''],
+  ])('a record of %s counts as absent and is deleted', async (_name, stored, signedInUser) => {
+    store.set(entryCacheKey('g1'), JSON.stringify(stored));
+    await expect(loadEntryCache('g1', signedInUser)).resolves.toBeNull();
+    expect(store.has(entryCacheKey('g1'))).toBe(false);
+  });
+
+  test('a pass reply of an unknown user builds no record', () => {
+    expect(entryCacheFromPass('', { serial: 'VP-1', entrySecret: 'k', serverTime: 1 }, 0)).toBeNull();
+  });
+
+  test('the same reply shown to another user is measured for them, never handed over', () => {
+    const pass = { serial: 'VP-1', entrySecret: 'k', serverTime: 1_000_000 };
+    recordOfReply('g8', USER, pass, 1_000_000);
+    expect(recordOfReply('g8', 'usr-boris', pass, 1_000_000)).toEqual({
+      fresh: true,
+      record: { userId: 'usr-boris', serial: 'VP-1', secret: 'k', offset: 0 },
+    });
+  });
+
+  test('the phone holds records as long as the index names a gym', async () => {
+    await expect(holdsEntryCaches()).resolves.toBe(false);
+    await saveEntryCache('g1', record);
+    await expect(holdsEntryCaches()).resolves.toBe(true);
+    await clearEntryCaches();
+    await expect(holdsEntryCaches()).resolves.toBe(false);
   });
 });
 
@@ -108,17 +147,20 @@ describe('pass replies', () => {
     ['no service time', { serial: 'VP-1', entrySecret: 'k' }],
     ['not a record', 'pass'],
   ])('a pass with %s is not cached', (_name, reply) => {
-    expect(entryCacheFromPass(reply, 0)).toBeNull();
+    expect(entryCacheFromPass(USER, reply, 0)).toBeNull();
   });
 
   test('the offset is measured against the arrival of a reply, once per reply', () => {
-    const first = recordOfReply('g9', pass, 1_060_000);
-    expect(first).toEqual({ fresh: true, record: { serial: 'VP-1', secret: 'k', offset: -60_000 } });
-    // Shown again later (a remount): the same record, not measured again, not saved again.
-    expect(recordOfReply('g9', pass, 1_060_000)).toEqual({ ...first, fresh: false });
-    expect(recordOfReply('g9', { ...pass, serverTime: 2_000_000 }, 1_990_000)).toEqual({
+    const first = recordOfReply('g9', USER, pass, 1_060_000);
+    expect(first).toEqual({
       fresh: true,
-      record: { serial: 'VP-1', secret: 'k', offset: 10_000 },
+      record: { userId: USER, serial: 'VP-1', secret: 'k', offset: -60_000 },
+    });
+    // Shown again later (a remount): the same record, not measured again, not saved again.
+    expect(recordOfReply('g9', USER, pass, 1_060_000)).toEqual({ ...first, fresh: false });
+    expect(recordOfReply('g9', USER, { ...pass, serverTime: 2_000_000 }, 1_990_000)).toEqual({
+      fresh: true,
+      record: { userId: USER, serial: 'VP-1', secret: 'k', offset: 10_000 },
     });
   });
 });
