@@ -5,8 +5,9 @@ import type { Page } from 'playwright-core';
 
 import { GYM } from '../tools/fake-service/seed';
 import { memberMk as mk } from '../packages/i18n/src/tables/mk/member';
+import { e2eNow } from './clock';
 import { setupE2E } from './harness';
-import { snap, storeSession, waitForScreen } from './pages';
+import { snap, storeSession, waitForScreen, timeOutHanging } from './pages';
 
 const e2e = setupE2E();
 const ORG = GYM.id;
@@ -172,7 +173,10 @@ for (const fault of [
     else await e2e.control('faults', { method: 'POST', path: MESSAGES, ...fault, count: 5 });
     await write(page, 'прва порака');
     // A send that hangs is still out while the member writes on; the others are back at once.
-    if (fault.kind === 'hang') await input().pressSequentially('уште');
+    if (fault.kind === 'hang') {
+      await input().pressSequentially('уште');
+      await timeOutHanging(e2e, page);
+    }
     const expected = fault.kind === 'hang' ? 'прва порака\nуште' : 'прва порака';
     await waitUntil(async () => (await input().inputValue()) === expected, 'the text to come back', 25000);
     if (fault.kind === 'status') await snap(page, 'chat-send-failed');
@@ -192,6 +196,7 @@ for (const fault of [{ kind: 'status', status: 500 }, { kind: 'drop' }, { kind: 
     await e2e.control('faults', { path: `/v1/orgs/${ORG}/chat/threads/mine`, ...fault, count: 100 });
     await asMember();
     await page.goto(`${e2e.webUrl}/messages`);
+    if (fault.kind === 'hang') await timeOutHanging(e2e, page, 2);
     await page.getByText(mk['member.common.message_gym']).waitFor({ timeout: 45000 });
     assert.equal(await page.getByTestId('messages-loading').count(), 0);
     if (fault.kind === 'status') await snap(page, 'messages-failed');
@@ -202,6 +207,7 @@ for (const fault of [{ kind: 'status', status: 500 }, { kind: 'drop' }, { kind: 
     await e2e.control('faults', { method: 'GET', path: MESSAGES, ...fault, count: 100 });
     await asMember();
     await openThread(page);
+    if (fault.kind === 'hang') await timeOutHanging(e2e, page, 2);
     await inThread(page).getByTestId('chat-empty').waitFor({ timeout: 45000 });
     assert.equal(await inThread(page).getByTestId('chat-loading').count(), 0);
   });
@@ -232,7 +238,7 @@ test('a notification whose thread id the client refuses opens no thread and asks
     body: 'Чудна врска',
     data: { orgId: ORG, conversationId: '..' },
     readAt: null,
-    createdAt: new Date().toISOString(),
+    createdAt: new Date(e2eNow()).toISOString(),
   });
   await asMember();
   await page.goto(`${e2e.webUrl}/notifications`);

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { FLAGSHIP_POINT, VENUES } from '../tools/fake-service/discovery-seed';
 import { GYM, SECOND_GYM, SEED_PASSWORD } from '../tools/fake-service/seed';
 import { setupE2E } from './harness';
-import { requestsTo, snap, storeSession } from './pages';
+import { requestsTo, snap, storeSession, timeOutHanging } from './pages';
 
 const e2e = setupE2E({ build: 'e2e-multi' });
 const mk = (key: MessageKey, params?: Record<string, string | number>) => t('mk', key, params);
@@ -265,6 +265,7 @@ for (const [kind, fault] of [
     const count = kind === 'drop' ? 8 : 2;
     await e2e.control('faults', { path: '/v1/discovery/venues', method: 'GET', count, ...fault });
     await page.goto(e2e.webUrl);
+    if (kind === 'hang') await timeOutHanging(e2e, page, 2);
     await waitForField(page, 'discover-error', 40000);
     await field(page, 'discover-error').getByText(mk('discover.cant_reach')).waitFor();
     assert.equal(await field(page, 'discover-empty').count(), 0);

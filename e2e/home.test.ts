@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { SEED_PASSWORD } from '../tools/fake-service/seed';
 import { gymInstant, gymLocalDate } from '../tools/fake-service/state';
 import { memberMk as mk } from '../packages/i18n/src/tables/mk/member';
+import { e2eNow } from './clock';
 import { setupE2E } from './harness';
 import { requestsTo, snap, storeSession, waitForScreen } from './pages';
 
@@ -13,7 +14,7 @@ const e2e = setupE2E();
 const DAY_MS = 86_400_000;
 const ORG = 'org_tarvin';
 
-const today = () => gymLocalDate(Date.now());
+const today = () => gymLocalDate(e2eNow());
 const slotId = (localDate: string, key: string) => `slot_${localDate.replaceAll('-', '')}_${key}`;
 
 /** Both clocks at 06:30 in the gym's town today: before the morning class, so it is still ahead. */

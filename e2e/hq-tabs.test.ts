@@ -5,6 +5,7 @@ import { t, type MessageKey } from '@vumo/i18n';
 import type { Page } from 'playwright-core';
 
 import { SEED_PASSWORD } from '../tools/fake-service/seed';
+import { e2eNow } from './clock';
 import { setupE2E } from './harness';
 import { snap, storeSession, waitForScreen } from './pages';
 
@@ -50,7 +51,7 @@ test('the tabs follow the permissions of the membership', async () => {
 
 test('the members badge counts the week’s waiting members, "9+" past nine; a member message lights Inbox', async () => {
   const page = await signInStaff(['member.view', 'checkin.perform', 'waitlist.manage']);
-  const slots = e2e.service.state.slots.filter((s) => s.startsAt > Date.now());
+  const slots = e2e.service.state.slots.filter((s) => s.startsAt > e2eNow());
   await badgeOf(page, 'members').filter({ hasText: '8' }).waitFor();
   // The seeded inbox holds two threads the staff has not read.
   await badgeOf(page, 'inbox').filter({ hasText: '2' }).waitFor();

@@ -8,6 +8,7 @@ import { PNG } from 'pngjs';
 
 import { gymInstant, gymLocalDate } from '../tools/fake-service/state';
 import { SEED_PASSWORD } from '../tools/fake-service/seed';
+import { e2eNow } from './clock';
 import { setupE2E } from './harness';
 import { requestsTo, snap, storeSession, waitForScreen } from './pages';
 
@@ -134,7 +135,7 @@ test('the minted code reads back from the screen; a scan checks in, a rescan che
 });
 
 test('a phone two minutes fast: the minted code keeps its 15 s, and offline codes pass the door', async () => {
-  const page = await openPass({ time: Date.now() + 2 * MINUTE });
+  const page = await openPass({ time: e2eNow() + 2 * MINUTE });
   await waitForScreen(page, 'pass-code-view');
   const caption = page.getByTestId('pass-code-caption');
   assert.equal(await caption.textContent(), mk('member.pass.code_valid_for', { seconds: 15 }));
@@ -171,7 +172,7 @@ test('a phone two minutes fast: the minted code keeps its 15 s, and offline code
 
 test('no open gym and a booking 34 minutes ahead: the closed card, then the code four minutes later', async () => {
   await e2e.control('open-gym', { enabled: false });
-  const day = gymLocalDate(Date.now() + 86_400_000);
+  const day = gymLocalDate(e2eNow() + 86_400_000);
   const startsAt = gymInstant(day, '18:00');
   const serviceNow = startsAt - 34 * MINUTE;
   await e2e.control('clock', { now: new Date(serviceNow).toISOString() });

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { currentMonth, monthLabel, shiftMonth } from '../components/shared/months';
 import { SEED_PASSWORD } from '../tools/fake-service/seed';
 import { gymLocalDate } from '../tools/fake-service/state';
+import { e2eNow } from './clock';
 import { setupE2E } from './harness';
 import { snap, storeSession } from './pages';
 
@@ -143,14 +144,14 @@ test('log=1 opens the sheet once; an emitted workout.result fetches the board ag
 
 test('a closed window shows its hint and no buttons; a link without a date shows no workout', async () => {
   const { page } = e2e;
-  await e2e.control('clock', { now: new Date(Date.now() + 15 * DAY_MS).toISOString(), run: true });
-  await open(whiteboardPath(gymLocalDate(Date.now() - DAY_MS)));
+  await e2e.control('clock', { now: new Date(e2eNow() + 15 * DAY_MS).toISOString(), run: true });
+  await open(whiteboardPath(gymLocalDate(e2eNow() - DAY_MS)));
   await text(page, mk('member.whiteboard.window_closed_hint')).waitFor({ timeout: 20000 });
   assert.equal(await page.locator('[data-testid^="wb-log-"]:visible').count(), 0);
   assert.equal(await page.locator('[data-testid^="wb-edit-"]:visible').count(), 0);
   await snap(page, 'whiteboard-closed-mk');
 
-  await e2e.control('clock', { now: null });
+  await e2e.control('clock', { now: new Date(e2eNow()).toISOString(), run: true });
   const path = `/v1/orgs/${ORG}/workouts/leaderboard`;
   const before = (await requests(path)).length;
   await inEnglish('/whiteboard?resourceId=res_crossfit');

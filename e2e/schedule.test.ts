@@ -5,6 +5,7 @@ import { memberMk } from '../packages/i18n/src/tables/mk/member';
 import { sharedMk } from '../packages/i18n/src/tables/mk/shared';
 import { SEED_PASSWORD } from '../tools/fake-service/seed';
 import { gymLocalDate } from '../tools/fake-service/state';
+import { e2eNow } from './clock';
 import { setupE2E } from './harness';
 import { snap, storeSession, waitForScreen } from './pages';
 
@@ -19,7 +20,7 @@ const ORG = 'org_tarvin';
 
 /** A day ahead, so that the hour of the run never decides which sessions are still open. */
 function dayAhead(days = 2): string {
-  return gymLocalDate(Date.now() + days * DAY_MS);
+  return gymLocalDate(e2eNow() + days * DAY_MS);
 }
 
 const slotId = (day: string, key: string) => `slot_${day.replaceAll('-', '')}_${key}`;
@@ -103,7 +104,7 @@ test('waitlists: join a full class, a session that filled meanwhile, and an offe
 
 /** Monday of the gym week after this one: all its mornings lie ahead. */
 function nextWeekDays(): string[] {
-  const today = gymLocalDate(Date.now());
+  const today = gymLocalDate(e2eNow());
   const weekday = (new Date(`${today}T12:00:00Z`).getUTCDay() + 6) % 7;
   const monday = Date.parse(`${today}T12:00:00Z`) + (7 - weekday) * DAY_MS;
   return [0, 1, 2].map((i) => new Date(monday + i * DAY_MS).toISOString().slice(0, 10));

@@ -79,6 +79,8 @@ export interface Fault {
   kind: 'status' | 'hang' | 'drop' | 'drop-reply';
   status?: number;
   body?: unknown;
+  /** How many requests a 'hang' has held unanswered so far. */
+  held?: number;
 }
 
 export interface LoggedRequest {
