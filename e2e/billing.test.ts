@@ -2,15 +2,13 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
-import { t, type MessageKey, type TranslateParams } from '@vumo/i18n';
 
 import { seedBilling } from '../tools/fake-service/seed';
 import { e2eNow } from './clock';
 import { setupE2E } from './harness';
-import { requestsTo, snap, storeSession, waitForScreen, timeOutHanging } from './pages';
+import { mk, requestsTo, snap, storeSession, timeOutHanging, waitForScreen } from './pages';
 
 const e2e = setupE2E();
-const mk = (key: MessageKey, params?: TranslateParams) => t('mk', key, params);
 const ORG = 'org_tarvin';
 const BILLING = `/v1/orgs/${ORG}/billing/me`;
 const SUBSCRIBE = `/v1/orgs/${ORG}/billing/subscribe`;

@@ -7,7 +7,7 @@ import { GYM } from '../tools/fake-service/seed';
 import { memberMk as mk } from '../packages/i18n/src/tables/mk/member';
 import { e2eNow } from './clock';
 import { setupE2E } from './harness';
-import { snap, storeSession, waitForScreen, timeOutHanging } from './pages';
+import { snap, storeSession, timeOutHanging, until, waitForScreen } from './pages';
 
 const e2e = setupE2E();
 const ORG = GYM.id;
@@ -32,14 +32,6 @@ const inThread = (page: Page) => page.getByTestId('chat-thread');
 async function write(page: Page, words: string): Promise<void> {
   await inThread(page).getByTestId('chat-input').fill(words);
   await inThread(page).getByTestId('chat-send').click();
-}
-
-async function waitUntil(check: () => Promise<boolean>, what: string, timeoutMs = 15000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((done) => setTimeout(done, 200));
-  }
 }
 
 test('the list: search, the unread filter, and a tap opens the thread', async () => {
@@ -178,12 +170,12 @@ for (const fault of [
       await timeOutHanging(e2e, page);
     }
     const expected = fault.kind === 'hang' ? 'прва порака\nуште' : 'прва порака';
-    await waitUntil(async () => (await input().inputValue()) === expected, 'the text to come back', 25000);
+    await until(async () => (await input().inputValue()) === expected, 25000, 'the text to come back');
     if (fault.kind === 'status') await snap(page, 'chat-send-failed');
     e2e.service.state.faults = [];
     if (fault.kind === 'offline') await context.setOffline(false);
     await inThread(page).getByTestId('chat-send').click();
-    await waitUntil(async () => (await input().inputValue()) === '', 'the composer to empty');
+    await until(async () => (await input().inputValue()) === '', 15000, 'the composer to empty');
     await inThread(page).getByText(expected.split('\n')[0], { exact: false }).last().waitFor();
     const sent = (await log()).filter((r) => r.method === 'POST' && r.path === MESSAGES).map((r) => r.body);
     assert.deepEqual(sent.at(-1), { body: expected });
@@ -219,10 +211,10 @@ test('a failing poll leaves the shown messages in place', async () => {
   await openThread(page);
   await inThread(page).getByText('Секако!', { exact: false }).waitFor({ timeout: 20000 });
   await e2e.control('faults', { method: 'GET', path: MESSAGES, kind: 'status', status: 500, count: 100 });
-  await waitUntil(
+  await until(
     async () => e2e.service.state.faults.some((f) => f.remaining < 100),
-    'a poll to meet the fault',
     30000,
+    'a poll to meet the fault',
   );
   await page.waitForTimeout(2000);
   await inThread(page).getByText('Секако!', { exact: false }).waitFor({ timeout: 1000 });

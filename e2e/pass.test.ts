@@ -1,29 +1,22 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { t, type MessageKey, type TranslateParams } from '@vumo/i18n';
+import { t } from '@vumo/i18n';
 import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { gymInstant, gymLocalDate } from '../tools/fake-service/state';
-import { SEED_PASSWORD } from '../tools/fake-service/seed';
 import { e2eNow } from './clock';
 import { setupE2E } from './harness';
-import { requestsTo, snap, storeSession, waitForScreen } from './pages';
+import { mk, requestsTo, serviceLogin, snap, storeSession, waitForScreen } from './pages';
 
 const e2e = setupE2E();
-const mk = (key: MessageKey, params?: TranslateParams) => t('mk', key, params);
 const ORG = 'org_tarvin';
 const MINUTE = 60_000;
 
 async function signIn(email: string): Promise<string> {
-  const response = await fetch(`${e2e.service.url}/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: SEED_PASSWORD }),
-  });
-  return ((await response.json()) as { accessToken: string }).accessToken;
+  return (await serviceLogin(e2e, email)).accessToken;
 }
 
 /** Scans a code at the front desk as staff would, through the service. */

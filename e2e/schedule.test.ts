@@ -3,11 +3,10 @@ import { test } from 'node:test';
 
 import { memberMk } from '../packages/i18n/src/tables/mk/member';
 import { sharedMk } from '../packages/i18n/src/tables/mk/shared';
-import { SEED_PASSWORD } from '../tools/fake-service/seed';
 import { gymLocalDate } from '../tools/fake-service/state';
 import { e2eNow } from './clock';
 import { setupE2E } from './harness';
-import { snap, storeSession, waitForScreen } from './pages';
+import { serviceLogin, snap, storeSession, waitForScreen } from './pages';
 
 const e2e = setupE2E();
 
@@ -40,12 +39,7 @@ async function closeDialog(button = sharedMk['shared.ok']) {
 
 /** Books as the given member straight through the service, for the state a test starts from. */
 async function bookAs(email: string, ids: string[]) {
-  const login = await fetch(`${e2e.service.url}/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: SEED_PASSWORD }),
-  });
-  const { accessToken } = (await login.json()) as { accessToken: string };
+  const { accessToken } = await serviceLogin(e2e, email);
   for (const id of ids) {
     const response = await fetch(`${e2e.service.url}/v1/orgs/${ORG}/bookings`, {
       method: 'POST',

@@ -1,18 +1,17 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { t, type MessageKey, type TranslateParams } from '@vumo/i18n';
+import { type MessageKey } from '@vumo/i18n';
 import type { Page } from 'playwright-core';
 
 import { gymLocalDate } from '../tools/fake-service/state';
 import { setupE2E } from './harness';
-import { passTimeLimit, snap, storeSession } from './pages';
+import { mk, passTimeLimit, snap, storeSession } from './pages';
 
 // Every read of the staff day failing three ways, and every write failing four: the screens end in the forms
 // their failures call for, never in a skeleton that stays, and each write says it failed.
 
 const e2e = setupE2E();
-const mk = (key: MessageKey, params?: TranslateParams) => t('mk', key, params);
 const ORG = '/v1/orgs/org_tarvin';
 
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
