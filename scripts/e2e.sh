@@ -7,5 +7,6 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 cores=$(nproc)
 concurrency=${E2E_CONCURRENCY:-$(( cores / 2 < 1 ? 1 : (cores / 2 > 4 ? 4 : cores / 2) ))}
-if [ $# -eq 0 ]; then set -- e2e/*.test.ts; fi
+# The largest files, which run longest, start first, so that none is left running alone at the end.
+if [ $# -eq 0 ]; then mapfile -t files < <(ls -S e2e/*.test.ts); set -- "${files[@]}"; fi
 exec node --import tsx --test --test-concurrency="$concurrency" --test-reporter=spec "$@"
