@@ -1,26 +1,22 @@
 // Expo's defaults, with inline requires on (a module runs when it is first used, not when the bundle starts), UTF-8
 // text in the minified output, and only the English one of zod's locales, the only one the app uses.
-const { createHash } = require('node:crypto');
 const path = require('node:path');
 
 const { FileStore } = require('@expo/metro-config/build/binary-file-store');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { assertReleaseSettings, settingsKey } = require('./metro/build-settings');
+
+if (process.env.NODE_ENV === 'production') assertReleaseSettings(process.env);
 
 const config = getDefaultConfig(__dirname);
 
 // The Babel step inlines the build's EXPO_PUBLIC_* settings, and Metro's shared cache in the system temp folder is
 // keyed by neither the checkout nor those values: a build could come out with another build's service address. The
 // cache lives in this checkout, one folder per set of settings.
-const publicSettings = Object.keys(process.env)
-  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
-  .sort()
-  .map((name) => `${name}=${process.env[name]}`)
-  .join('\n');
-const settingsKey = createHash('sha256').update(publicSettings).digest('hex').slice(0, 16);
-config.cacheVersion = `${config.cacheVersion ?? ''}:${settingsKey}`;
-config.cacheStores = [
-  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', settingsKey) }),
-];
+const key = settingsKey(process.env);
+config.cacheVersion = `${config.cacheVersion ?? ''}:${key}`;
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', key) })];
 
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },

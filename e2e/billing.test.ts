@@ -2,14 +2,13 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
-import { t, type MessageKey, type TranslateParams } from '@vumo/i18n';
 
 import { seedBilling } from '../tools/fake-service/seed';
+import { e2eNow } from './clock';
 import { setupE2E } from './harness';
-import { requestsTo, snap, storeSession, waitForScreen } from './pages';
+import { mk, requestsTo, snap, storeSession, timeOutHanging, waitForScreen } from './pages';
 
 const e2e = setupE2E();
-const mk = (key: MessageKey, params?: TranslateParams) => t('mk', key, params);
 const ORG = 'org_tarvin';
 const BILLING = `/v1/orgs/${ORG}/billing/me`;
 const SUBSCRIBE = `/v1/orgs/${ORG}/billing/subscribe`;
@@ -173,6 +172,7 @@ for (const [name, fault] of [
   test(`billing ${name} shows the load-failed state, and a retry after the fault shows the memberships`, async () => {
     await e2e.control('faults', { method: 'GET', path: BILLING, ...fault, count: 50 });
     const page = await openBilling('member@vumo.test');
+    if (fault.kind === 'hang') await timeOutHanging(e2e, page, 2);
     await page.getByTestId('billing-load-failed').waitFor({ timeout: 45000 });
     assert.equal(await page.getByText(mk('gym.billing.no_membership')).count(), 0);
     assert.equal(await page.getByText(mk('gym.billing.no_payments')).count(), 0);
@@ -194,6 +194,7 @@ test('a subscribe that hangs ends after the timeout in "Couldn\'t start the memb
   await e2e.control('faults', { method: 'POST', path: SUBSCRIBE, kind: 'hang' });
   await page.getByText(mk('member.join.continue'), { exact: true }).click();
   await page.getByText(mk('member.common.opening')).waitFor();
+  await timeOutHanging(e2e, page);
   await page.getByText(mk('gym.billing.subscribe_failed')).waitFor({ timeout: 25000 });
   await snapSettled(page, 'billing-subscribe-timed-out');
   await page.getByText(mk('common.ok'), { exact: true }).click();
@@ -222,7 +223,7 @@ test('plans failing to load leave "Add a membership" out', async () => {
 test('in English: money, renewal and the days-left line', async () => {
   // The seeded membership renews in six days.
   const { state } = e2e.service;
-  state.billing = seedBilling(Date.now() - 14 * 86_400_000);
+  state.billing = seedBilling(e2eNow() - 14 * 86_400_000);
   state.users.get('usr_member')!.locale = 'en';
   await storeSession(e2e, 'member@vumo.test');
   await e2e.page.evaluate(() => localStorage.setItem('gym_locale', 'en'));

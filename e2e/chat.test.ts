@@ -5,8 +5,9 @@ import type { Page } from 'playwright-core';
 
 import { GYM } from '../tools/fake-service/seed';
 import { memberMk as mk } from '../packages/i18n/src/tables/mk/member';
+import { e2eNow } from './clock';
 import { setupE2E } from './harness';
-import { snap, storeSession, waitForScreen } from './pages';
+import { snap, storeSession, timeOutHanging, until, waitForScreen } from './pages';
 
 const e2e = setupE2E();
 const ORG = GYM.id;
@@ -31,14 +32,6 @@ const inThread = (page: Page) => page.getByTestId('chat-thread');
 async function write(page: Page, words: string): Promise<void> {
   await inThread(page).getByTestId('chat-input').fill(words);
   await inThread(page).getByTestId('chat-send').click();
-}
-
-async function waitUntil(check: () => Promise<boolean>, what: string, timeoutMs = 15000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((done) => setTimeout(done, 200));
-  }
 }
 
 test('the list: search, the unread filter, and a tap opens the thread', async () => {
@@ -172,14 +165,17 @@ for (const fault of [
     else await e2e.control('faults', { method: 'POST', path: MESSAGES, ...fault, count: 5 });
     await write(page, 'прва порака');
     // A send that hangs is still out while the member writes on; the others are back at once.
-    if (fault.kind === 'hang') await input().pressSequentially('уште');
+    if (fault.kind === 'hang') {
+      await input().pressSequentially('уште');
+      await timeOutHanging(e2e, page);
+    }
     const expected = fault.kind === 'hang' ? 'прва порака\nуште' : 'прва порака';
-    await waitUntil(async () => (await input().inputValue()) === expected, 'the text to come back', 25000);
+    await until(async () => (await input().inputValue()) === expected, 25000, 'the text to come back');
     if (fault.kind === 'status') await snap(page, 'chat-send-failed');
     e2e.service.state.faults = [];
     if (fault.kind === 'offline') await context.setOffline(false);
     await inThread(page).getByTestId('chat-send').click();
-    await waitUntil(async () => (await input().inputValue()) === '', 'the composer to empty');
+    await until(async () => (await input().inputValue()) === '', 15000, 'the composer to empty');
     await inThread(page).getByText(expected.split('\n')[0], { exact: false }).last().waitFor();
     const sent = (await log()).filter((r) => r.method === 'POST' && r.path === MESSAGES).map((r) => r.body);
     assert.deepEqual(sent.at(-1), { body: expected });
@@ -192,6 +188,7 @@ for (const fault of [{ kind: 'status', status: 500 }, { kind: 'drop' }, { kind: 
     await e2e.control('faults', { path: `/v1/orgs/${ORG}/chat/threads/mine`, ...fault, count: 100 });
     await asMember();
     await page.goto(`${e2e.webUrl}/messages`);
+    if (fault.kind === 'hang') await timeOutHanging(e2e, page, 2);
     await page.getByText(mk['member.common.message_gym']).waitFor({ timeout: 45000 });
     assert.equal(await page.getByTestId('messages-loading').count(), 0);
     if (fault.kind === 'status') await snap(page, 'messages-failed');
@@ -202,6 +199,7 @@ for (const fault of [{ kind: 'status', status: 500 }, { kind: 'drop' }, { kind: 
     await e2e.control('faults', { method: 'GET', path: MESSAGES, ...fault, count: 100 });
     await asMember();
     await openThread(page);
+    if (fault.kind === 'hang') await timeOutHanging(e2e, page, 2);
     await inThread(page).getByTestId('chat-empty').waitFor({ timeout: 45000 });
     assert.equal(await inThread(page).getByTestId('chat-loading').count(), 0);
   });
@@ -213,10 +211,10 @@ test('a failing poll leaves the shown messages in place', async () => {
   await openThread(page);
   await inThread(page).getByText('Секако!', { exact: false }).waitFor({ timeout: 20000 });
   await e2e.control('faults', { method: 'GET', path: MESSAGES, kind: 'status', status: 500, count: 100 });
-  await waitUntil(
+  await until(
     async () => e2e.service.state.faults.some((f) => f.remaining < 100),
-    'a poll to meet the fault',
     30000,
+    'a poll to meet the fault',
   );
   await page.waitForTimeout(2000);
   await inThread(page).getByText('Секако!', { exact: false }).waitFor({ timeout: 1000 });
@@ -232,7 +230,7 @@ test('a notification whose thread id the client refuses opens no thread and asks
     body: 'Чудна врска',
     data: { orgId: ORG, conversationId: '..' },
     readAt: null,
-    createdAt: new Date().toISOString(),
+    createdAt: new Date(e2eNow()).toISOString(),
   });
   await asMember();
   await page.goto(`${e2e.webUrl}/notifications`);

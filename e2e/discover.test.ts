@@ -1,20 +1,17 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { t, type Locale, type MessageKey } from '@vumo/i18n';
+import { type Locale } from '@vumo/i18n';
 import type { Page } from 'playwright-core';
 
 import { FLAGSHIP_POINT, VENUES } from '../tools/fake-service/discovery-seed';
 import { GYM, SECOND_GYM, SEED_PASSWORD } from '../tools/fake-service/seed';
 import { setupE2E } from './harness';
-import { requestsTo, snap, storeSession } from './pages';
+import { en, field, mk, requestsTo, snap, storeSession, timeOutHanging, until } from './pages';
 
 const e2e = setupE2E({ build: 'e2e-multi' });
-const mk = (key: MessageKey, params?: Record<string, string | number>) => t('mk', key, params);
-const en = (key: MessageKey, params?: Record<string, string | number>) => t('en', key, params);
 
 // Screens left behind on the stack stay in the page, hidden; only the one in view counts.
-const field = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
 const waitForField = (page: Page, testId: string, timeout = 20000) =>
   field(page, testId).waitFor({ timeout });
 
@@ -147,7 +144,7 @@ for (const locale of ['mk', 'en'] as const) {
         },
       )
       .catch(() => {});
-    await waitUntil(() => tileLog().length >= 4);
+    await until(() => tileLog().length >= 4);
     assert.deepEqual([...new Set(tileLog())].sort(), [
       '/15/18333/12163.png',
       '/15/18333/12164.png',
@@ -174,14 +171,6 @@ for (const locale of ['mk', 'en'] as const) {
     assert.equal(e2e.maps.log.filter((entry) => entry.startsWith('/maps/search/')).length, 2);
     assert.equal(tileLog().length, 4);
   });
-}
-
-async function waitUntil(check: () => boolean, timeout = 10000) {
-  const end = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((done) => setTimeout(done, 100));
-  }
 }
 
 test('join: signed out, through the sign-up screen and sign-in, to the member home of that gym', async () => {
@@ -267,6 +256,7 @@ for (const [kind, fault] of [
     const count = kind === 'drop' ? 8 : 2;
     await e2e.control('faults', { path: '/v1/discovery/venues', method: 'GET', count, ...fault });
     await page.goto(e2e.webUrl);
+    if (kind === 'hang') await timeOutHanging(e2e, page, 2);
     await waitForField(page, 'discover-error', 40000);
     await field(page, 'discover-error').getByText(mk('discover.cant_reach')).waitFor();
     assert.equal(await field(page, 'discover-empty').count(), 0);

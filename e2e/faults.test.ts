@@ -6,11 +6,10 @@ import type { Page } from 'playwright-core';
 
 import { SEED_PASSWORD } from '../tools/fake-service/seed';
 import { setupE2E, type E2E } from './harness';
-import { requestsTo, snap, storeSession, waitForScreen } from './pages';
+import { field, requestsTo, snap, storeSession, waitForScreen } from './pages';
 
 const e2e = setupE2E();
 
-const field = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
 const waitForField = (page: Page, testId: string, timeout = 20000) =>
   field(page, testId).waitFor({ timeout });
 

@@ -1,26 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { t, type MessageKey } from '@vumo/i18n';
-import type { Page } from 'playwright-core';
-
 import { SEED_PASSWORD } from '../tools/fake-service/seed';
 import { setupE2E } from './harness';
-import { holdClock, requestsTo, snap, storeSession } from './pages';
+import { field, holdClock, mk, requestsTo, snap, storeSession, until } from './pages';
 
 const e2e = setupE2E();
-const mk = (key: MessageKey) => t('mk', key);
 
 // Screens left behind on the stack stay in the page, hidden; only the one in view counts.
-const field = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
-
-async function until(done: () => Promise<boolean>, timeoutMs = 10000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await done())) {
-    if (Date.now() > deadline) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 test('a sign-in the service never answers ends with the offline text and a usable button', async () => {
   const { page } = e2e;

@@ -1,24 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { SECOND_GYM, SEED_PASSWORD } from '../tools/fake-service/seed';
+import { SECOND_GYM } from '../tools/fake-service/seed';
 import { setupE2E } from './harness';
-import { snap, storeSession } from './pages';
+import { field, serviceLogin, snap, storeSession } from './pages';
 
 const e2e = setupE2E({ build: 'e2e-multi' });
 
-const field = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
-
 test('a member of two gyms switches in gym management and the hub shows the other gym', async () => {
   const { page } = e2e;
-  const login = await fetch(`${e2e.service.url}/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'member@vumo.test', password: SEED_PASSWORD }),
-  });
-  const { accessToken } = (await login.json()) as { accessToken: string };
+  const { accessToken } = await serviceLogin(e2e, 'member@vumo.test');
   const joined = await fetch(`${e2e.service.url}/v1/orgs/join`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },

@@ -15,12 +15,16 @@ import { startFakeService, type FakeService } from '../tools/fake-service/server
 import { startMapsStandIn, type MapsStandIn } from '../tools/maps-stand-in';
 import { serveWeb } from '../tools/serve-web';
 import { showNothing } from './camera';
+import { installTestClock, startTestClock } from './clock';
 
-/** The origin the e2e build was exported with (scripts/export-web.sh e2e); E2E_SERVICE_PORT moves both. */
+/**
+ * The port in the origin the e2e build was exported with (scripts/export-web.sh e2e); E2E_SERVICE_PORT moves both.
+ * Each test file serves the build with that origin swapped for its own fake's, on a port of its own.
+ */
 export const E2E_SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT ?? 4311);
 /** The web builds a test file can run against: the single-gym build as it ships, or one with several gyms. */
 export type E2EBuild = 'e2e' | 'e2e-multi';
-/** Where the e2e builds find their map tiles and web maps search (scripts/export-web.sh sets the same). */
+/** The port of the map tiles and web maps search the e2e builds were exported with (scripts/export-web.sh). */
 export const E2E_MAPS_PORT = E2E_SERVICE_PORT + 1;
 /** The only host a page may reach; any other request is aborted and fails the test. */
 const LOCAL_HOST = '127.0.0.1';
@@ -95,7 +99,12 @@ const CONTEXT: BrowserContextOptions = {
   locale: 'mk-MK',
 };
 
-/** Starts the fake service, the web build and Chromium for one test file; each test gets a reset fake and a fresh page. */
+const exportedOrigin = (port: number) => `http://${LOCAL_HOST}:${port}`;
+
+/**
+ * Starts the fake service, the maps stand-in, the web build and Chromium for one test file, each on a port of its
+ * own, so files can run side by side. Each test gets a reset fake and a fresh page, both clocks at the test's start.
+ */
 export function setupE2E(options: E2EOptions = {}): E2E {
   const build = options.build ?? 'e2e';
   const env = {} as E2E;
@@ -105,9 +114,12 @@ export function setupE2E(options: E2EOptions = {}): E2E {
 
   before(async () => {
     mkdirSync(ARTIFACTS, { recursive: true });
-    env.service = await startFakeService({ port: E2E_SERVICE_PORT, control: true });
-    env.maps = await startMapsStandIn(E2E_MAPS_PORT);
-    const served = await serveWeb(`dist/${build}`);
+    env.service = await startFakeService({ control: true });
+    env.maps = await startMapsStandIn();
+    const served = await serveWeb(`dist/${build}`, 0, {
+      [exportedOrigin(E2E_SERVICE_PORT)]: env.service.url,
+      [exportedOrigin(E2E_MAPS_PORT)]: env.maps.url,
+    });
     web = served.server;
     env.webUrl = served.url;
     // The staff context is granted the camera by name (not by the fake-UI flag, which grants every context), so
@@ -140,12 +152,13 @@ export function setupE2E(options: E2EOptions = {}): E2E {
   });
 
   beforeEach(async () => {
-    env.service.state.reset();
+    env.service.state.reset(startTestClock());
     env.maps.log.length = 0;
     strayRequests.length = 0;
     if (options.cameraFile) showNothing(options.cameraFile);
     env.context = await browser.newContext(CONTEXT);
     await keepLocal(env.context);
+    await installTestClock(env.context);
     env.page = await env.context.newPage();
     env.page.on('pageerror', (error) => console.error('page error:', error.message));
   });
@@ -153,6 +166,7 @@ export function setupE2E(options: E2EOptions = {}): E2E {
   env.newPage = async (contextOptions = {}) => {
     const context = await browser.newContext({ ...CONTEXT, ...contextOptions });
     await keepLocal(context);
+    await installTestClock(context);
     const page = await context.newPage();
     page.on('pageerror', (error) => console.error('page error:', error.message));
     extra.push({ context, page });

@@ -3,17 +3,17 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SEED_PASSWORD } from '../tools/fake-service/seed';
 import { gymInstant, gymLocalDate } from '../tools/fake-service/state';
 import { memberMk as mk } from '../packages/i18n/src/tables/mk/member';
+import { e2eNow } from './clock';
 import { setupE2E } from './harness';
-import { requestsTo, snap, storeSession, waitForScreen } from './pages';
+import { requestsTo, serviceLogin, snap, storeSession, timeOutHanging, waitForScreen } from './pages';
 
 const e2e = setupE2E();
 const DAY_MS = 86_400_000;
 const ORG = 'org_tarvin';
 
-const today = () => gymLocalDate(Date.now());
+const today = () => gymLocalDate(e2eNow());
 const slotId = (localDate: string, key: string) => `slot_${localDate.replaceAll('-', '')}_${key}`;
 
 /** Both clocks at 06:30 in the gym's town today: before the morning class, so it is still ahead. */
@@ -25,12 +25,7 @@ async function morning(page: Page): Promise<number> {
 }
 
 async function memberToken(): Promise<string> {
-  const response = await fetch(`${e2e.service.url}/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'member@vumo.test', password: SEED_PASSWORD }),
-  });
-  return ((await response.json()) as { accessToken: string }).accessToken;
+  return (await serviceLogin(e2e, 'member@vumo.test')).accessToken;
 }
 
 async function book(token: string, id: string): Promise<void> {
@@ -161,6 +156,7 @@ for (const fault of [{ kind: 'status', status: 500 }, { kind: 'drop' }, { kind: 
     const { page } = e2e;
     await e2e.control('faults', { path: `/v1/orgs/${ORG}/bookings/mine`, ...fault, count: 100 });
     await openHome();
+    if (fault.kind === 'hang') await timeOutHanging(e2e, page, 2);
     await page.getByTestId('home-banner').waitFor({ timeout: 45000 });
     assert.ok((await requestsTo(e2e, `/v1/orgs/${ORG}/bookings/mine`)).length >= 1);
     await page.getByTestId('home-nothing-booked').waitFor({ state: 'detached' });

@@ -1,15 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { t, type MessageKey } from '@vumo/i18n';
 import type { Page } from 'playwright-core';
 
-import { SEED_PASSWORD } from '../tools/fake-service/seed';
+import { e2eNow } from './clock';
 import { setupE2E } from './harness';
-import { snap, storeSession, waitForScreen } from './pages';
+import { mk, serviceLogin, snap, storeSession, waitForScreen } from './pages';
 
 const e2e = setupE2E();
-const mk = (key: MessageKey) => t('mk', key);
 const TABS = (['today', 'members', 'scan', 'inbox', 'profile'] as const).map((name) => mk(`hq.tabs.${name}`));
 
 async function signInStaff(permissions?: string[]): Promise<Page> {
@@ -50,7 +48,7 @@ test('the tabs follow the permissions of the membership', async () => {
 
 test('the members badge counts the week’s waiting members, "9+" past nine; a member message lights Inbox', async () => {
   const page = await signInStaff(['member.view', 'checkin.perform', 'waitlist.manage']);
-  const slots = e2e.service.state.slots.filter((s) => s.startsAt > Date.now());
+  const slots = e2e.service.state.slots.filter((s) => s.startsAt > e2eNow());
   await badgeOf(page, 'members').filter({ hasText: '8' }).waitFor();
   // The seeded inbox holds two threads the staff has not read.
   await badgeOf(page, 'inbox').filter({ hasText: '2' }).waitFor();
@@ -60,12 +58,7 @@ test('the members badge counts the week’s waiting members, "9+" past nine; a m
   await page.reload();
   await badgeOf(page, 'members').filter({ hasText: '9+' }).waitFor();
 
-  const login = await fetch(`${e2e.service.url}/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'member@vumo.test', password: SEED_PASSWORD }),
-  });
-  const { accessToken } = (await login.json()) as { accessToken: string };
+  const { accessToken } = await serviceLogin(e2e, 'member@vumo.test');
   // The staff socket joins the gym's room just after it connects; until then a message is heard by nobody.
   const lit = badgeOf(page, 'inbox').filter({ hasText: '3' });
   for (let i = 0; i < 20 && !(await lit.count()); i += 1) {

@@ -1,24 +1,20 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { formatMoney, t, type Locale, type MessageKey, type TranslateParams } from '@vumo/i18n';
+import { formatMoney, type Locale } from '@vumo/i18n';
 import type { Page } from 'playwright-core';
 
-import { SEED_PASSWORD } from '../tools/fake-service/seed';
 import { gymLocalDate } from '../tools/fake-service/state';
 import { dark as theme } from '../packages/tokens/src/themes';
 import { setupE2E } from './harness';
-import { snap, storeSession } from './pages';
+import { en, field, mk, serviceLogin, snap, storeSession, timeOutHanging, until } from './pages';
 
 const e2e = setupE2E();
-const mk = (key: MessageKey, params?: TranslateParams) => t('mk', key, params);
-const en = (key: MessageKey, params?: TranslateParams) => t('en', key, params);
 const ORG = '/v1/orgs/org_tarvin';
 const DAY_MS = 86_400_000;
 const EXTEND = `${ORG}/memberships/msh_member_month/extend`;
 
 // Screens left behind on the stack stay in the page, hidden; only the one in view counts.
-const field = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
 const text = (page: Page, shown: string) => page.getByText(shown, { exact: true }).first();
 
 interface Logged {
@@ -32,21 +28,8 @@ async function log(): Promise<Logged[]> {
   return (await e2e.control('log')) as Logged[];
 }
 
-async function until(done: () => Promise<boolean>, timeoutMs = 10000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await done())) {
-    if (Date.now() > deadline) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 async function api(email: string, method: string, path: string, body?: unknown): Promise<unknown> {
-  const login = await fetch(`${e2e.service.url}/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: SEED_PASSWORD }),
-  });
-  const { accessToken } = (await login.json()) as { accessToken: string };
+  const { accessToken } = await serviceLogin(e2e, email);
   const response = await fetch(`${e2e.service.url}${path}`, {
     method,
     headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
@@ -251,6 +234,7 @@ test('payment: a double click sends one request; a hang keeps "Recording…" acr
   await text(page, mk('hq.pay.saving')).waitFor();
   assert.equal(await field(page, 'pay-confirm').getAttribute('aria-disabled'), 'true');
   await field(page, 'pay-confirm').dispatchEvent('click');
+  await timeOutHanging(e2e, page);
   await text(page, mk('hq.pay.failed.title')).waitFor({ timeout: 20000 });
   await snap(page, 'pay-error-mk');
   assert.equal((await log()).filter((r) => r.path === EXTEND).length, 1);
@@ -406,6 +390,7 @@ test('a roster read that hangs ends in the empty card, with the search kept', as
   await e2e.control('faults', { method: 'GET', path: `${ORG}/members`, kind: 'hang', count: 2 });
   await field(page, 'members-search').fill('qq');
   await field(page, 'list-loading').waitFor();
+  await timeOutHanging(e2e, page, 2);
   await text(page, mk('hq.members.empty')).waitFor({ timeout: 45000 });
   assert.equal(await field(page, 'members-search').inputValue(), 'qq');
 });

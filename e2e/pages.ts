@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { t, type MessageKey, type TranslateParams } from '@vumo/i18n';
 import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
@@ -7,14 +8,51 @@ import { PNG } from 'pngjs';
 import { SEED_PASSWORD } from '../tools/fake-service/seed';
 import type { E2E } from './harness';
 
-/** Signs in through the service and leaves the refresh token where the app keeps it, as a returning user has. */
-export async function storeSession(e2e: E2E, email: string, page: Page = e2e.page): Promise<void> {
+/** A text as the app shows it in Macedonian (the default) or English. */
+export const mk = (key: MessageKey, params?: TranslateParams) => t('mk', key, params);
+export const en = (key: MessageKey, params?: TranslateParams) => t('en', key, params);
+
+/** The first element in view with this test id (the web keeps screens left behind in the page, hidden). */
+export const field = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:visible`).first();
+
+/** Waits until `check` holds, asking again every 100 ms; fails, naming `what`, once `timeoutMs` have gone. */
+export async function until(
+  check: () => boolean | Promise<boolean>,
+  timeoutMs = 10000,
+  what = 'condition',
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`${what} not met in time`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Signs in through the service itself, for a test that calls it as that person. */
+export async function serviceLogin(
+  e2e: E2E,
+  email: string,
+): Promise<{ accessToken: string; refreshToken: string }> {
   const response = await fetch(`${e2e.service.url}/v1/auth/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ email, password: SEED_PASSWORD }),
   });
-  const { refreshToken } = (await response.json()) as { refreshToken: string };
+  return (await response.json()) as { accessToken: string; refreshToken: string };
+}
+
+/** Signs in through the service and leaves the refresh token where the app keeps it, as a returning user has. */
+export async function storeSession(e2e: E2E, email: string, page: Page = e2e.page): Promise<void> {
+  await storeRefreshToken(e2e, (await serviceLogin(e2e, email)).refreshToken, page);
+}
+
+/** Leaves a refresh token where the app keeps it, for the page's next load to start signed in with. */
+export async function storeRefreshToken(
+  e2e: E2E,
+  refreshToken: string,
+  page: Page = e2e.page,
+): Promise<void> {
   await page.goto(e2e.webUrl);
   // Only once this first start has settled signed out (the sign-in form, or the venue directory of a multi-gym
   // build): a start still booting would spend the token itself.
@@ -52,6 +90,23 @@ export async function snap(page: Page, name: string): Promise<void> {
     .waitFor({ state: 'detached', timeout: 15000 })
     .catch(() => {});
   await page.screenshot({ path: `e2e-artifacts/screen-${name}.png` });
+}
+
+/** Runs the page's clock past the 15 s limit of a request that never answers, `tries` times over. */
+export async function passTimeLimit(page: Page, tries = 1): Promise<void> {
+  for (let i = 0; i < tries; i += 1) await page.clock.runFor(17_000);
+}
+
+/**
+ * Hang then time out: as each of the first `tries` requests the fake's "hang" faults hold arrives (a read's one
+ * retry is a second), the page's clock runs past its time limit, so no test waits 15 s for it.
+ */
+export async function timeOutHanging(e2e: E2E, page: Page, tries = 1): Promise<void> {
+  const held = () => e2e.service.state.faults.reduce((sum, fault) => sum + (fault.held ?? 0), 0);
+  for (let i = 1; i <= tries; i += 1) {
+    await until(() => held() >= i, 30000, `request ${i} held by the fake`);
+    await passTimeLimit(page);
+  }
 }
 
 /**

@@ -1,26 +1,20 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { t, type MessageKey, type TranslateParams } from '@vumo/i18n';
+import { t } from '@vumo/i18n';
 import type { Page } from 'playwright-core';
 
 import { gymInstant, gymLocalDate } from '../tools/fake-service/state';
-import { SEED_PASSWORD } from '../tools/fake-service/seed';
+import { e2eNow } from './clock';
 import { setupE2E } from './harness';
-import { readQr, requestsTo, snap, storeSession, waitForScreen } from './pages';
+import { mk, readQr, requestsTo, serviceLogin, snap, storeSession, waitForScreen } from './pages';
 
 const e2e = setupE2E();
-const mk = (key: MessageKey, params?: TranslateParams) => t('mk', key, params);
 const ORG = 'org_tarvin';
 const MINUTE = 60_000;
 
 async function signIn(email: string): Promise<string> {
-  const response = await fetch(`${e2e.service.url}/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: SEED_PASSWORD }),
-  });
-  return ((await response.json()) as { accessToken: string }).accessToken;
+  return (await serviceLogin(e2e, email)).accessToken;
 }
 
 /** Scans a code at the front desk as staff would, through the service. */
@@ -122,7 +116,7 @@ test('the minted code reads back from the screen; a scan checks in, a rescan che
 });
 
 test('a phone two minutes fast: the minted code keeps its 15 s, and offline codes pass the door', async () => {
-  const page = await openPass({ time: Date.now() + 2 * MINUTE });
+  const page = await openPass({ time: e2eNow() + 2 * MINUTE });
   await waitForScreen(page, 'pass-code-view');
   const caption = page.getByTestId('pass-code-caption');
   assert.equal(await caption.textContent(), mk('member.pass.code_valid_for', { seconds: 15 }));
@@ -159,7 +153,7 @@ test('a phone two minutes fast: the minted code keeps its 15 s, and offline code
 
 test('no open gym and a booking 34 minutes ahead: the closed card, then the code four minutes later', async () => {
   await e2e.control('open-gym', { enabled: false });
-  const day = gymLocalDate(Date.now() + 86_400_000);
+  const day = gymLocalDate(e2eNow() + 86_400_000);
   const startsAt = gymInstant(day, '18:00');
   const serviceNow = startsAt - 34 * MINUTE;
   await e2e.control('clock', { now: new Date(serviceNow).toISOString() });

@@ -5,11 +5,10 @@ import type { Page } from 'playwright-core';
 
 import { SEED_PASSWORD } from '../tools/fake-service/seed';
 import { setupE2E } from './harness';
-import { snap, storeSession } from './pages';
+import { field, snap, storeSession } from './pages';
 
 const e2e = setupE2E();
 
-const field = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
 const waitForField = (page: Page, testId: string, timeout = 20000) =>
   field(page, testId).waitFor({ timeout });
 

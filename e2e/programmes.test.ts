@@ -1,21 +1,17 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { t, type MessageKey, type TranslateParams } from '@vumo/i18n';
 import type { Page } from 'playwright-core';
 
 import { enrol } from '../tools/fake-service/families/programmes';
 import { setupE2E } from './harness';
-import { snap, storeSession } from './pages';
+import { en, field, mk, snap, storeSession } from './pages';
 
 const e2e = setupE2E();
-const mk = (key: MessageKey, params?: TranslateParams) => t('mk', key, params);
-const en = (key: MessageKey, params?: TranslateParams) => t('en', key, params);
 const ORG = '/v1/orgs/org_tarvin';
 const PLAN = `${ORG}/programmes/res_yoga/plan`;
 const MINE = `${ORG}/programmes/mine`;
 
-const field = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
 const isChecked = async (page: Page, testId: string) =>
   (await field(page, testId).getAttribute('aria-checked')) === 'true';

@@ -1,18 +1,16 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { t, type Locale, type MessageKey, type TranslateParams } from '@vumo/i18n';
+import { type Locale } from '@vumo/i18n';
 import type { Page } from 'playwright-core';
 
 import { currentMonth, monthLabel, shiftMonth } from '../components/shared/months';
-import { SEED_PASSWORD } from '../tools/fake-service/seed';
 import { gymLocalDate } from '../tools/fake-service/state';
+import { e2eNow } from './clock';
 import { setupE2E } from './harness';
-import { snap, storeSession } from './pages';
+import { en, field, mk, serviceLogin, snap, storeSession, timeOutHanging } from './pages';
 
 const e2e = setupE2E();
-const mk = (key: MessageKey, params?: TranslateParams) => t('mk', key, params);
-const en = (key: MessageKey, params?: TranslateParams) => t('en', key, params);
 const ORG = 'org_tarvin';
 const DAY_MS = 86_400_000;
 
@@ -21,7 +19,6 @@ const slotOf = (localDate: string) => `slot_${localDate.replaceAll('-', '')}_cro
 const franOf = (localDate: string) => `${slotOf(localDate)}__fran`;
 
 // Screens left behind on the stack stay in the page, hidden; only the one in view counts.
-const field = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
 const text = (page: Page, shown: string) => page.getByText(shown, { exact: true }).first();
 
 type Logged = { method: string; path: string; query: Record<string, string> };
@@ -37,12 +34,7 @@ async function until(check: () => Promise<boolean>, timeout = 20000): Promise<vo
 }
 
 async function logScore(itemId: string, timeSeconds: number): Promise<void> {
-  const login = await fetch(`${e2e.service.url}/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'member@vumo.test', password: SEED_PASSWORD }),
-  });
-  const { accessToken } = (await login.json()) as { accessToken: string };
+  const { accessToken } = await serviceLogin(e2e, 'member@vumo.test');
   const put = await fetch(`${e2e.service.url}/v1/orgs/${ORG}/workouts/items/${itemId}/result`, {
     method: 'PUT',
     headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
@@ -143,14 +135,14 @@ test('log=1 opens the sheet once; an emitted workout.result fetches the board ag
 
 test('a closed window shows its hint and no buttons; a link without a date shows no workout', async () => {
   const { page } = e2e;
-  await e2e.control('clock', { now: new Date(Date.now() + 15 * DAY_MS).toISOString(), run: true });
-  await open(whiteboardPath(gymLocalDate(Date.now() - DAY_MS)));
+  await e2e.control('clock', { now: new Date(e2eNow() + 15 * DAY_MS).toISOString(), run: true });
+  await open(whiteboardPath(gymLocalDate(e2eNow() - DAY_MS)));
   await text(page, mk('member.whiteboard.window_closed_hint')).waitFor({ timeout: 20000 });
   assert.equal(await page.locator('[data-testid^="wb-log-"]:visible').count(), 0);
   assert.equal(await page.locator('[data-testid^="wb-edit-"]:visible').count(), 0);
   await snap(page, 'whiteboard-closed-mk');
 
-  await e2e.control('clock', { now: null });
+  await e2e.control('clock', { now: new Date(e2eNow()).toISOString(), run: true });
   const path = `/v1/orgs/${ORG}/workouts/leaderboard`;
   const before = (await requests(path)).length;
   await inEnglish('/whiteboard?resourceId=res_crossfit');
@@ -270,6 +262,7 @@ for (const kind of ['status', 'drop', 'hang'] as const) {
       const { page } = e2e;
       await e2e.control('faults', { method: 'GET', path: screen.api, kind, status: 500, count: 100 });
       await open(screen.path());
+      if (kind === 'hang') await timeOutHanging(e2e, page, 2);
       const timeout = kind === 'hang' ? 60000 : 20000;
       if (screen.name === 'stats') {
         await field(page, 'consistency-chart').waitFor({ timeout: 20000 });

@@ -9,14 +9,13 @@ import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { PLANS, SEED_PASSWORD } from '../tools/fake-service/seed';
+import { PLANS } from '../tools/fake-service/seed';
 import { showNothing, showPicture, showText } from './camera';
 import { setupE2E } from './harness';
-import { holdClock, requestsTo, snap, storeSession, waitForScreen } from './pages';
+import { holdClock, mk, requestsTo, serviceLogin, snap, storeSession, waitForScreen } from './pages';
 
 const CAMERA = join(tmpdir(), `vumo-scan-camera-${process.pid}.y4m`);
 const e2e = setupE2E({ cameraFile: CAMERA });
-const mk = (key: MessageKey, params?: Record<string, string | number>) => t('mk', key, params);
 const SCAN_PATH = '/v1/orgs/org_tarvin/checkins/entry-scan';
 const SUCCESS = [40, 100, 40];
 const ERROR = [60, 100, 60, 100, 60];
@@ -64,12 +63,7 @@ async function outcomes(page: Page): Promise<number[][]> {
 }
 
 async function login(email: string): Promise<string> {
-  const response = await fetch(`${e2e.service.url}/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: SEED_PASSWORD }),
-  });
-  return ((await response.json()) as { accessToken: string }).accessToken;
+  return (await serviceLogin(e2e, email)).accessToken;
 }
 
 /** An entry code minted for the member through the service, as the member's pass would have it minted. */

@@ -3,10 +3,10 @@ import { test } from 'node:test';
 
 import { memberMk } from '../packages/i18n/src/tables/mk/member';
 import { sharedMk } from '../packages/i18n/src/tables/mk/shared';
-import { SEED_PASSWORD } from '../tools/fake-service/seed';
 import { gymLocalDate } from '../tools/fake-service/state';
+import { e2eNow } from './clock';
 import { setupE2E } from './harness';
-import { snap, storeSession, waitForScreen } from './pages';
+import { serviceLogin, snap, storeSession, waitForScreen } from './pages';
 
 const e2e = setupE2E();
 
@@ -19,7 +19,7 @@ const ORG = 'org_tarvin';
 
 /** A day ahead, so that the hour of the run never decides which sessions are still open. */
 function dayAhead(days = 2): string {
-  return gymLocalDate(Date.now() + days * DAY_MS);
+  return gymLocalDate(e2eNow() + days * DAY_MS);
 }
 
 const slotId = (day: string, key: string) => `slot_${day.replaceAll('-', '')}_${key}`;
@@ -39,12 +39,7 @@ async function closeDialog(button = sharedMk['shared.ok']) {
 
 /** Books as the given member straight through the service, for the state a test starts from. */
 async function bookAs(email: string, ids: string[]) {
-  const login = await fetch(`${e2e.service.url}/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: SEED_PASSWORD }),
-  });
-  const { accessToken } = (await login.json()) as { accessToken: string };
+  const { accessToken } = await serviceLogin(e2e, email);
   for (const id of ids) {
     const response = await fetch(`${e2e.service.url}/v1/orgs/${ORG}/bookings`, {
       method: 'POST',
@@ -103,7 +98,7 @@ test('waitlists: join a full class, a session that filled meanwhile, and an offe
 
 /** Monday of the gym week after this one: all its mornings lie ahead. */
 function nextWeekDays(): string[] {
-  const today = gymLocalDate(Date.now());
+  const today = gymLocalDate(e2eNow());
   const weekday = (new Date(`${today}T12:00:00Z`).getUTCDay() + 6) % 7;
   const monday = Date.parse(`${today}T12:00:00Z`) + (7 - weekday) * DAY_MS;
   return [0, 1, 2].map((i) => new Date(monday + i * DAY_MS).toISOString().slice(0, 10));

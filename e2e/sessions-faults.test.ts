@@ -1,18 +1,17 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { t, type MessageKey, type TranslateParams } from '@vumo/i18n';
+import { type MessageKey } from '@vumo/i18n';
 import type { Page } from 'playwright-core';
 
 import { gymLocalDate } from '../tools/fake-service/state';
 import { setupE2E } from './harness';
-import { snap, storeSession } from './pages';
+import { mk, passTimeLimit, snap, storeSession } from './pages';
 
 // Every read of the staff day failing three ways, and every write failing four: the screens end in the forms
 // their failures call for, never in a skeleton that stays, and each write says it failed.
 
 const e2e = setupE2E();
-const mk = (key: MessageKey, params?: TranslateParams) => t('mk', key, params);
 const ORG = '/v1/orgs/org_tarvin';
 
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
@@ -49,11 +48,6 @@ async function open(route: string, { clock = false, email = 'owner@vumo.test' } 
   await page.goto(`${e2e.webUrl}${route}`);
   await page.getByTestId('launch-overlay').waitFor({ state: 'detached', timeout: 25000 });
   return page;
-}
-
-/** A request that never answers ends at the time limit; a read's one retry does too. */
-async function passTimeLimit(page: Page, tries: number) {
-  for (let i = 0; i < tries; i += 1) await page.clock.runFor(17_000);
 }
 
 /** Loading ends: a skeleton still in view after this is one that stays. */

@@ -1,16 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { t, type MessageKey, type TranslateParams } from '@vumo/i18n';
 import type { Page } from 'playwright-core';
 
 import { gymLocalDate } from '../tools/fake-service/state';
 import { setupE2E } from './harness';
-import { snap, storeSession } from './pages';
+import { en, mk, snap, storeSession, until } from './pages';
 
 const e2e = setupE2E();
-const mk = (key: MessageKey, params?: TranslateParams) => t('mk', key, params);
-const en = (key: MessageKey, params?: TranslateParams) => t('en', key, params);
 
 // Screens left behind on the stack stay in the page, hidden; only the one in view counts.
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
@@ -28,14 +25,6 @@ interface Logged {
 const log = async () => (await e2e.control('log')) as Logged[];
 const sentTo = async (method: string, path: string) =>
   (await log()).filter((entry) => entry.method === method && entry.path === path);
-
-async function until(done: () => Promise<boolean>, timeoutMs = 10000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await done())) {
-    if (Date.now() > deadline) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 async function open(email: string, path: string, testId: string) {
   await storeSession(e2e, email);

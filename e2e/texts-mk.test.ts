@@ -1,18 +1,17 @@
 import { test } from 'node:test';
 
 import type { EntryAllowanceStatus, Plan } from '@vumo/contracts';
-import { t, tCount, weekdaysInText, type MessageKey, type TranslateParams } from '@vumo/i18n';
+import { tCount, weekdaysInText } from '@vumo/i18n';
 import type { Page } from 'playwright-core';
 
 import { gymLocalDate } from '../tools/fake-service/state';
 import { setupE2E } from './harness';
-import { snap, storeSession, waitForScreen } from './pages';
+import { mk, snap, storeSession, waitForScreen } from './pages';
 
 // Counted and inline texts as they read in Macedonian, the default language, on a phone-wide screen.
 const e2e = setupE2E();
 const ORG = 'org_tarvin';
 const DAY_MS = 86_400_000;
-const mk = (key: MessageKey, params?: TranslateParams) => t('mk', key, params);
 
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
 

@@ -6,10 +6,9 @@ import type { Page } from 'playwright-core';
 
 import { SEED_PASSWORD } from '../tools/fake-service/seed';
 import { setupE2E } from './harness';
-import { requestsTo, snap, storeSession } from './pages';
+import { field, mk, requestsTo, snap, storeSession } from './pages';
 
 const e2e = setupE2E();
-const mk = (key: MessageKey) => t('mk', key);
 
 async function mailTo(
   email: string,
@@ -19,7 +18,6 @@ async function mailTo(
 }
 
 // Screens left behind on the stack stay in the page, hidden; only the one in view counts.
-const field = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
 const waitForField = (page: Page, testId: string) => field(page, testId).waitFor({ timeout: 20000 });
 
 async function openSignIn(page: Page): Promise<void> {

@@ -1,19 +1,19 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { t, type MessageKey, type TranslateParams } from '@vumo/i18n';
+import { t } from '@vumo/i18n';
 import type { Page } from 'playwright-core';
 
 import { GYM } from '../tools/fake-service/seed';
 import { gymLocalDate } from '../tools/fake-service/state';
+import { e2eNow } from './clock';
 import { setupE2E } from './harness';
-import { snap, storeSession, waitForScreen } from './pages';
+import { mk, snap, storeSession, waitForScreen } from './pages';
 
 // The fake drops the reply of a write after acting on it; the browser sends the request again on its own. The
 // Idempotency-Key makes the repeat get the first answer: the effect lands once.
 
 const e2e = setupE2E();
-const mk = (key: MessageKey, params?: TranslateParams) => t('mk', key, params);
 const ORG = `/v1/orgs/${GYM.id}`;
 
 const field = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
@@ -79,7 +79,7 @@ test('a chat message with its reply lost is stored once', async () => {
 });
 
 test('a booking with its reply lost is made once', async () => {
-  const day = gymLocalDate(Date.now() + 2 * 86_400_000);
+  const day = gymLocalDate(e2eNow() + 2 * 86_400_000);
   const slotId = `slot_${day.replaceAll('-', '')}_yoga`;
   const page = await open('member@vumo.test', `/(member)/schedule?date=${day}`);
   await waitForScreen(page, 'member-schedule');

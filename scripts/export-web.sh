@@ -14,6 +14,8 @@ case "${1:-e2e}" in
   demo) origin="http://127.0.0.1:${DEMO_API_PORT:-4010}"; out="dist/demo" ;;
   *) echo "usage: $0 e2e|e2e-multi|demo" >&2; exit 2 ;;
 esac
-EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 EXPO_PUBLIC_SERVICE_ORIGIN="$origin" EXPO_PUBLIC_SINGLE_GYM="${single_gym:-true}" \
-  EXPO_PUBLIC_TILE_ORIGIN="${tiles:-}" EXPO_PUBLIC_MAPS_SEARCH_ORIGIN="${search:-}" npx expo export -p web --output-dir "$out" --clear >/dev/null
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 EXPO_PUBLIC_SERVICE_ORIGIN="$origin" \
+  EXPO_PUBLIC_SINGLE_GYM="${single_gym:-true}" EXPO_PUBLIC_TILE_ORIGIN="${tiles:-}" EXPO_PUBLIC_MAPS_SEARCH_ORIGIN="${search:-}"
+npx expo export -p web --output-dir "$out" >/dev/null
+npx tsx scripts/check-bundle.ts "$out"
 echo "web build for $origin in $out"

@@ -18,7 +18,8 @@ step "web export"
 ./scripts/export-web.sh e2e
 ./scripts/export-web.sh e2e-multi
 step "android export"
-CI=1 npx expo export -p android --output-dir dist/android --clear >/dev/null
+CI=1 npx expo export -p android --output-dir dist/android >/dev/null
+npx tsx scripts/check-bundle.ts dist/android
 echo "android bundle compiled in dist/android"
 step e2e
 ./scripts/e2e.sh

@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -15,9 +15,33 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-/** Serves an exported web build on 127.0.0.1; unknown paths get index.html so deep links open the app. */
-export async function serveWeb(dir: string, port = 0): Promise<{ url: string; server: Server }> {
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/**
+ * Serves an exported web build on 127.0.0.1; unknown paths get index.html so deep links open the app. `origins`
+ * maps an origin the build was exported with to the one it is served with, in its scripts: one export then serves
+ * many services, each on its own port.
+ */
+export async function serveWeb(
+  dir: string,
+  port = 0,
+  origins: Record<string, string> = {},
+): Promise<{ url: string; server: Server }> {
   const root = resolve(dir);
+  const exported = Object.keys(origins);
+  // An origin ends where no further port digit follows: http://127.0.0.1:4311 is not inside http://127.0.0.1:43110.
+  const pattern = new RegExp(`(${exported.map(escapeRegExp).join('|')})(?!\\d)`, 'g');
+  const rewritten = new Map<string, string>();
+  const script = (file: string) => {
+    let text = rewritten.get(file);
+    if (text === undefined) {
+      text = readFileSync(file, 'utf8').replace(pattern, (origin) => origins[origin]);
+      rewritten.set(file, text);
+    }
+    return text;
+  };
   const server = createServer((req, res) => {
     let path: string;
     try {
@@ -32,7 +56,8 @@ export async function serveWeb(dir: string, port = 0): Promise<{ url: string; se
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory())
       file = join(root, 'index.html');
     res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    if (exported.length > 0 && extname(file) === '.js') res.end(script(file));
+    else createReadStream(file).pipe(res);
   });
   await new Promise<void>((done) => server.listen(port, '127.0.0.1', done));
   return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server };

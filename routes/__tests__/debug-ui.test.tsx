@@ -5,7 +5,6 @@ import { t } from '@/components/kit/theme';
 import DebugUi from '@/routes/debug-ui';
 
 jest.mock('expo-router', () => ({ useLocalSearchParams: jest.fn(() => ({})) }));
-jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('@/components/kit/haptics', () => ({
   tapSelect: jest.fn(),
   tapCommit: jest.fn(),

@@ -9,6 +9,7 @@ import { startFakeService } from '../../tools/fake-service/server';
 import { SEED_PASSWORD } from '../../tools/fake-service/seed';
 import { gymLocalDate } from '../../tools/fake-service/state';
 import { serveWeb } from '../../tools/serve-web';
+import { assertBundleOrigins } from '../bundle-settings';
 
 const SESSIONS = 200;
 const RUNS = 7;
@@ -69,10 +70,9 @@ const ms = (value: number) => `${value.toFixed(1)} ms`;
 void (async () => {
   const port = Number(process.env.E2E_SERVICE_PORT ?? 4390);
   const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
-  execSync('npx expo export -p web --output-dir dist/bench-app --clear', {
-    env: { ...env, EXPO_PUBLIC_SERVICE_ORIGIN: `http://127.0.0.1:${port}`, EXPO_PUBLIC_BENCH: '1' },
-    stdio: 'ignore',
-  });
+  const appEnv = { ...env, EXPO_PUBLIC_SERVICE_ORIGIN: `http://127.0.0.1:${port}`, EXPO_PUBLIC_BENCH: '1' };
+  execSync('npx expo export -p web --output-dir dist/bench-app', { env: appEnv, stdio: 'ignore' });
+  assertBundleOrigins('dist/bench-app', appEnv);
   const service = await startFakeService({ port, control: true });
   const web = await serveWeb('dist/bench-app');
   const chromiumPath = execSync('which chromium || which chromium-browser', { encoding: 'utf8' }).trim();

@@ -11,6 +11,8 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { assertBundleOrigins } from '../bundle-settings';
+
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const WEB_DIR = 'dist/bench-web';
@@ -72,11 +74,13 @@ export async function startupBench(env: NodeJS.ProcessEnv): Promise<void> {
   };
   // BENCH_REUSE_EXPORTS=1 measures the builds the last run exported, while working on the measurement itself.
   if (process.env.BENCH_REUSE_EXPORTS !== '1') {
-    execSync(`npx expo export -p web --output-dir ${WEB_DIR} --clear`, { env: webEnv, stdio: 'ignore' });
-    execSync(`npx expo export -p android --source-maps --output-dir ${ANDROID_DIR} --clear`, {
+    execSync(`npx expo export -p web --output-dir ${WEB_DIR}`, { env: webEnv, stdio: 'ignore' });
+    assertBundleOrigins(WEB_DIR, webEnv);
+    execSync(`npx expo export -p android --source-maps --output-dir ${ANDROID_DIR}`, {
       env,
       stdio: 'ignore',
     });
+    assertBundleOrigins(ANDROID_DIR, env);
   }
 
   // Every file the export wrote, as before: the entry bundle and any split chunks.

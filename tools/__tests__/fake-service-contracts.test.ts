@@ -75,7 +75,7 @@ import { request } from 'node:http';
 import { z } from 'zod';
 
 import { VENUES } from '../fake-service/discovery-seed';
-import { PLANS, SEED_PASSWORD } from '../fake-service/seed';
+import { E2E_START_TIME, PLANS, SEED_PASSWORD } from '../fake-service/seed';
 import { startFakeService, type FakeService } from '../fake-service/server';
 import { gymInstant, gymLocalDate } from '../fake-service/state';
 
@@ -1005,7 +1005,7 @@ describe('the seed and its levers', () => {
   test('the waitlist overview sums the seeded queues and those the control adds, by days and location', async () => {
     // The overview leaves out what has begun: this evening's queue counts only before its class.
     const beforeTheEveningClass = () => {
-      service.state.fixedNow = gymInstant(gymLocalDate(Date.now()), '18:40');
+      service.state.fixedNow = gymInstant(gymLocalDate(Date.now()), E2E_START_TIME);
     };
     beforeTheEveningClass();
     const waiting = async (query: string) =>

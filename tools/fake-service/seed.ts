@@ -215,6 +215,8 @@ export const LOCATIONS: SeedLocation[] = [
 ];
 
 export const GYM_TIMEZONE = 'Europe/Skopje';
+/** The gym's local time each end-to-end test starts at: the morning class is over, the evening ones still ahead. */
+export const E2E_START_TIME = '18:40';
 
 export interface SeedSession {
   key: string;

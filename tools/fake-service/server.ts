@@ -117,7 +117,10 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
         );
         if (fault) {
           fault.remaining -= 1;
-          if (fault.kind === 'hang') return;
+          if (fault.kind === 'hang') {
+            fault.held = (fault.held ?? 0) + 1;
+            return;
+          }
           if (fault.kind === 'drop') {
             req.socket.destroy();
             return;

@@ -80,6 +80,8 @@ export interface Fault {
   kind: 'status' | 'hang' | 'drop' | 'drop-reply';
   status?: number;
   body?: unknown;
+  /** How many requests a 'hang' has held unanswered so far. */
+  held?: number;
 }
 
 export interface LoggedRequest {
@@ -401,8 +403,10 @@ export class FakeState {
     return this.fixedNow ?? Date.now() + this.clockOffsetMs;
   }
 
-  reset(): void {
-    Object.assign(this, seededState(Date.now()));
+  /** Back to the seed; given `at`, the seed of that instant, with the clock running on from there. */
+  reset(at?: number): void {
+    Object.assign(this, seededState(at ?? Date.now()));
+    if (at !== undefined) this.clockOffsetMs = at - Date.now();
   }
 
   addMembership(userId: string, orgId: string, role: Role): Membership {

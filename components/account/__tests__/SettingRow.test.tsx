@@ -5,8 +5,6 @@ import { renderWith } from '@/components/auth/__tests__/harness';
 import { t } from '@/components/kit/theme';
 import { SettingRow } from '@/components/account/SettingRow';
 
-jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
-
 test('with an action it shows value and chevron and answers taps', () => {
   const onPress = jest.fn();
   renderWith(<SettingRow label="Auto-book" sub="From waitlists" value="On" onPress={onPress} testID="row" />);

@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { DateField } from '@/components/auth/DateField';
 import { renderWith } from './harness';
 
-jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 const mockDialog = jest.fn();
 jest.mock('@react-native-community/datetimepicker', () => (props: unknown) => {
   mockDialog(props);

@@ -9,7 +9,6 @@ import { Joining } from '@/components/auth/Joining';
 import { fakeRouter, renderWith } from './harness';
 
 jest.mock('expo-router', () => ({ useRouter: jest.fn() }));
-jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('@/app/session/SessionProvider', () => ({ useSession: jest.fn() }));
 const mockBuild = { singleGym: true };
 jest.mock('@/app/config', () => ({

@@ -6,7 +6,6 @@ import { ResetPassword } from '@/components/auth/ResetPassword';
 import { fakeClient, fakeRouter, renderWith, type Answer } from './harness';
 
 jest.mock('expo-router', () => ({ useRouter: jest.fn(), useLocalSearchParams: jest.fn() }));
-jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 
 const router = fakeRouter();
 const GOOD = 'Kettlebell#42';

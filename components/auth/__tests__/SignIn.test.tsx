@@ -9,7 +9,6 @@ import { SignIn } from '@/components/auth/SignIn';
 import { fakeRouter, renderWith } from './harness';
 
 jest.mock('expo-router', () => ({ useRouter: jest.fn() }));
-jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('@/app/session/SessionProvider', () => ({ useSession: jest.fn() }));
 
 const router = fakeRouter();

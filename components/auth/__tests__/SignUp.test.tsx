@@ -15,7 +15,6 @@ import { SignUp } from '@/components/auth/SignUp';
 import { fakeRouter, renderWith } from './harness';
 
 jest.mock('expo-router', () => ({ useRouter: jest.fn() }));
-jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('@/app/session/SessionProvider', () => ({ useSession: jest.fn() }));
 // The dialog answers at once with the date the test put in `mockPicked`.
 const mockPicked: { date?: Date } = {};

@@ -7,7 +7,6 @@ import { VerifyEmail } from '@/components/auth/VerifyEmail';
 import { fakeClient, fakeRouter, renderWith, type Answer } from './harness';
 
 jest.mock('expo-router', () => ({ useRouter: jest.fn() }));
-jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('@/app/session/SessionProvider', () => ({ useSession: jest.fn() }));
 
 const router = fakeRouter();

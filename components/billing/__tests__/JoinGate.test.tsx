@@ -18,7 +18,6 @@ import {
 import { JoinGate } from '@/components/billing/JoinGate';
 import { dismissDialog, getDialogs } from '@/components/kit/dialogs/dialog-queue';
 
-jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('@/app/session/SessionProvider', () => ({ useSession: jest.fn() }));
 jest.mock('@/app/device/in-app-browser', () => ({ openInAppBrowser: jest.fn() }));
 

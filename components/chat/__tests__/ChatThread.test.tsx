@@ -17,7 +17,6 @@ jest.mock('expo-router', () => ({
     Screen: ({ options }: { options: { title: string } }) => ((mockRenders.title = options.title), null),
   },
 }));
-jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('@/app/session/SessionProvider', () => ({ useSession: jest.fn() }));
 const mockKeyboard = { height: 0 };
 jest.mock('@/components/kit/keyboard-height', () => ({

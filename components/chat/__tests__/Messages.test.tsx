@@ -10,7 +10,6 @@ import { dismissDialog, getDialogs } from '@/components/kit/dialogs/dialog-queue
 import { records } from '@/test/records';
 
 jest.mock('expo-router', () => ({ useRouter: jest.fn() }));
-jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('@/app/session/SessionProvider', () => ({ useSession: jest.fn() }));
 
 const THREADS = 'GET /v1/orgs/{orgId}/chat/threads/mine';

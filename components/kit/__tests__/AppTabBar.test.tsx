@@ -11,7 +11,6 @@ import { badgeText } from '@/components/kit/tabs/TabBadge';
 import { centerTab, tab } from '@/components/kit/tabs/tab-options';
 import { t } from '@/components/kit/theme';
 
-jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('@/components/kit/haptics', () => ({ tapSelect: jest.fn(), tapCommit: jest.fn() }));
 
 const VISIBLE = ['home', 'schedule', 'pass', 'messages', 'profile'];

@@ -4,8 +4,6 @@ import { ConnectivityProvider } from '@vumo/api';
 import { LocaleContext } from '@vumo/i18n';
 import { EmptyState } from '@/components/kit/EmptyState';
 
-jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
-
 afterEach(() => act(() => onlineManager.setOnline(true)));
 
 function show(props: { isError?: boolean; body?: string }) {

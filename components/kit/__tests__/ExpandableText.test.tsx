@@ -2,8 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { ExpandableText } from '@/components/kit/ExpandableText';
 
-jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
-
 const PLAN = 'Warm-up 10 min. Five rounds: 400 m run, 21 kettlebell swings, 12 pull-ups. Cool-down.';
 
 beforeEach(() => jest.useFakeTimers());

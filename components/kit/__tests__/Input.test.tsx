@@ -6,8 +6,6 @@ import { Input } from '@/components/kit/Input';
 import type { InputProps } from '@/components/kit/Input';
 import { t } from '@/components/kit/theme';
 
-jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
-
 function English({ children }: { children: ReactNode }) {
   return (
     <LocaleContext.Provider value={{ locale: 'en', setLocale: () => {} }}>{children}</LocaleContext.Provider>

@@ -6,7 +6,6 @@ import { MonthPicker } from '@/components/kit/dates/MonthPicker';
 import { tapSelect } from '@/components/kit/haptics';
 import { t } from '@/components/kit/theme';
 
-jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('@/components/kit/haptics', () => ({ tapSelect: jest.fn(), tapCommit: jest.fn() }));
 jest.mock('@/components/kit/keyboard-height', () => ({
   useKeyboardHeight: () => jest.requireActual('react-native-reanimated').useSharedValue(0),

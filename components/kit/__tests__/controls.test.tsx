@@ -12,14 +12,7 @@ import { HeaderClose } from '@/components/kit/HeaderClose';
 import { notifyResult, tapCommit, tapSelect } from '@/components/kit/haptics';
 import { t } from '@/components/kit/theme';
 
-jest.mock('expo-haptics', () => ({
-  ...jest.requireActual('expo-haptics'),
-  impactAsync: jest.fn(() => Promise.resolve()),
-  selectionAsync: jest.fn(() => Promise.resolve()),
-  notificationAsync: jest.fn(() => Promise.resolve()),
-}));
 jest.mock('expo-router', () => ({ useRouter: jest.fn() }));
-jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 
 const impact = Haptics.impactAsync as jest.Mock;
 const selection = Haptics.selectionAsync as jest.Mock;

@@ -7,7 +7,6 @@ import { getDialogs, dismissDialog } from '@/components/kit/dialogs/dialog-queue
 import { TermsGate } from '@/components/navigation/TermsGate';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'dismiss' })) }));
-jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('@/app/session/SessionProvider', () => ({ useSession: jest.fn() }));
 
 const refreshMe = jest.fn(async () => {});

@@ -21,7 +21,6 @@ jest.mock('@/app/device/keep-awake', () => {
   const release = jest.fn();
   return { holdScreenAwake: jest.fn(() => release), release };
 });
-jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('@/app/session/SessionProvider', () => ({ useSession: jest.fn() }));
 jest.mock('expo-router', () => {
   const { useEffect, useSyncExternalStore } = jest.requireActual('react');

@@ -4,7 +4,6 @@ import { fakeClient, renderWith, type Answer } from '@/components/auth/__tests__
 import { programmeDay, programmeGroup, programmePlan } from '@/components/billing/__fixtures__/records';
 import { EnrollmentSheet, type OfferedProgramme } from '@/components/programmes/widgets/EnrollmentSheet';
 
-jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('@/components/kit/keyboard-height', () => ({
   useKeyboardHeight: () => jest.requireActual('react-native-reanimated').makeMutable(0),
 }));

@@ -12,7 +12,6 @@ import { MyProgrammesScreen } from '@/components/programmes/MyProgrammesScreen';
 import { record } from '@/test/records';
 import { renderScreen, type Answer } from '@/test/render';
 
-jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('@/components/kit/keyboard-height', () => ({
   useKeyboardHeight: () => jest.requireActual('react-native-reanimated').makeMutable(0),
 }));

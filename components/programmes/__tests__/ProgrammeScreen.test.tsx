@@ -7,8 +7,6 @@ import { ProgrammeScreen } from '@/components/programmes/ProgrammeScreen';
 import { record } from '@/test/records';
 import { renderScreen, type Answer } from '@/test/render';
 
-jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
-
 const orgId = record(MeSchema).orgs[0].orgId;
 const PLAN = `GET /v1/orgs/${orgId}/programmes/res_yoga/plan`;
 const ENROL = `POST /v1/orgs/${orgId}/programmes/res_yoga/enroll`;

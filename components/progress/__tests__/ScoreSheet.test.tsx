@@ -4,7 +4,6 @@ import { fakeClient, renderWith, type Answer } from '@/components/auth/__tests__
 import { dismissDialog, getDialogs } from '@/components/kit/dialogs/dialog-queue';
 import { ScoreSheet, type ScoreSegment, type StoredScore } from '@/components/progress/ScoreSheet';
 
-jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('@/components/kit/keyboard-height', () => ({
   useKeyboardHeight: () => jest.requireActual('react-native-reanimated').makeMutable(0),
 }));

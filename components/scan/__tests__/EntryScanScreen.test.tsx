@@ -12,7 +12,6 @@ import { t } from '@/components/kit/theme';
 import { EntryScanScreen } from '@/components/scan/EntryScanScreen';
 import { record } from '@/test/records';
 
-jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('expo-router', () => ({ useIsFocused: () => true }));
 jest.mock('@/app/device/secure-store', () => ({
   getItem: jest.fn(async () => null),

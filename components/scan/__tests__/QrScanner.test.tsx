@@ -7,8 +7,6 @@ import type { CameraPermission, ScannerCameraProps } from '@/app/device/scanner-
 import { getItem, setItem } from '@/app/device/secure-store';
 import { QrScanner } from '@/components/scan/QrScanner';
 
-jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
-
 let mockFocused = true;
 jest.mock('expo-router', () => ({ useIsFocused: () => mockFocused }));
 

@@ -12,7 +12,6 @@ jest.mock('@/app/config', () =>
     get: () => mockConfig.SINGLE_GYM,
   }),
 );
-jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('@/app/session/SessionProvider', () => ({ useSession: jest.fn() }));
 const mockSheet = jest.fn();
 jest.mock('@/components/shared/GymSwitcherSheet', () => ({

@@ -8,7 +8,6 @@ import { SHEET_SLIDE_MS } from '@/components/kit/Sheet';
 import { GymSwitcherSheet } from '@/components/shared/GymSwitcherSheet';
 
 jest.mock('expo-router', () => ({ useRouter: jest.fn() }));
-jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('@/app/session/SessionProvider', () => ({ useSession: jest.fn() }));
 jest.mock('@/components/kit/keyboard-height', () => ({
   useKeyboardHeight: () => jest.requireActual('react-native-reanimated').useSharedValue(0),

@@ -81,8 +81,8 @@ function activate(state: FakeState, membership: Membership, plan: Plan): void {
 export function billingRoutes(router: Router, state: FakeState): void {
   // The desk-payment switch lives beside the shared state; a reset of the fake must clear it too.
   const reset = state.reset.bind(state);
-  state.reset = () => {
-    reset();
+  state.reset = (at) => {
+    reset(at);
     deskPayment.delete(state);
   };
 

@@ -286,8 +286,8 @@ function programmeOf(orgId: string, resourceId: string): SeedProgramme {
 
 export function programmeRoutes(router: Router, state: FakeState): void {
   const reset = state.reset.bind(state);
-  state.reset = () => {
-    reset();
+  state.reset = (at) => {
+    reset(at);
     enrolmentBooks.delete(state);
     takenOverrides.delete(state);
   };
