@@ -14,6 +14,7 @@ export interface Sent {
   method: string;
   path: string;
   params?: Record<string, unknown>;
+  query?: Record<string, unknown>;
   body?: unknown;
 }
 
@@ -30,8 +31,11 @@ export function fakeClient(answers: Record<string, Answer | (() => Promise<Answe
   const sent: Sent[] = [];
   const call =
     (method: string) =>
-    async (path: string, options: { params?: { path?: Record<string, unknown> }; body?: unknown } = {}) => {
-      sent.push({ method, path, params: options.params?.path, body: options.body });
+    async (
+      path: string,
+      options: { params?: { path?: Record<string, unknown>; query?: Record<string, unknown> }; body?: unknown } = {},
+    ) => {
+      sent.push({ method, path, params: options.params?.path, query: options.params?.query, body: options.body });
       const entry = answers[`${method} ${path}`];
       const answer = typeof entry === 'function' ? await entry() : entry;
       if (answer === 'offline') throw new TransportError('Network request failed');
