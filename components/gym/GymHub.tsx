@@ -10,8 +10,8 @@ import {
 } from '@vumo/api';
 import type { BusynessTier, Membership, MyPerk } from '@vumo/contracts';
 import { formatDate, useLocale, useT, type MessageKey } from '@vumo/i18n';
-import { useRouter } from 'expo-router';
-import { Fragment, useState } from 'react';
+import { useFocusEffect, useIsFocused, useRouter } from 'expo-router';
+import { Fragment, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSession } from '@/app/session/SessionProvider';
@@ -115,9 +115,11 @@ export function GymHub() {
   const perks = useMyPerks(orgId);
   const vouchers = useMyVouchers(orgId);
   const locations = useLocations(orgId);
-  const busyness = useLiveBusyness(orgId);
+  // The gym tab stays mounted when left: the poll rests and the locations close until it shows again.
+  const busyness = useLiveBusyness(orgId, useIsFocused());
   const redeemPerk = useRedeemPerk(orgId);
   const [openLocation, setOpenLocation] = useState<string | null>(null);
+  useFocusEffect(useCallback(() => () => setOpenLocation(null), []));
 
   if (!org) {
     return (

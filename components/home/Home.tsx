@@ -171,7 +171,7 @@ export function Home() {
           />
           <View>
             <Text style={text('label', t.text.secondary)}>{tr(greeting)}</Text>
-            <Text testID="home-greeting" style={text('display')} numberOfLines={1}>
+            <Text testID="home-greeting" style={text('displayXL')} numberOfLines={1}>
               {`${firstName(me) ?? tr('member.home.name_fallback')}.`}
             </Text>
           </View>
@@ -402,7 +402,7 @@ export function Home() {
                   periodText={
                     membership.currentPeriodEnd
                       ? tr(membership.cancelAtPeriodEnd ? 'gym.billing.ends_lc' : 'gym.billing.renews_lc', {
-                          date: formatDate(locale, new Date(membership.currentPeriodEnd)),
+                          date: formatDate(locale, membership.currentPeriodEnd),
                         })
                       : null
                   }

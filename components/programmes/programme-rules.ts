@@ -25,7 +25,10 @@ export function shownDays(
 }
 
 /** A day's heading: its weekday's name in the screen's language when all its times fall on one, else its key. */
-export function dayHeading(day: ShownDay, locale: Locale): string {
+export function dayHeading(
+  day: { key: string; options: readonly Pick<ProgrammePlanOption, 'weekday'>[] },
+  locale: Locale,
+): string {
   const weekdays = new Set(day.options.map((option) => option.weekday));
   const [weekday] = weekdays;
   return weekdays.size === 1 && weekday !== undefined ? (weekdaysLong(locale)[weekday] ?? day.key) : day.key;

@@ -33,9 +33,18 @@ export function fakeClient(answers: Record<string, Answer | (() => Promise<Answe
     (method: string) =>
     async (
       path: string,
-      options: { params?: { path?: Record<string, unknown>; query?: Record<string, unknown> }; body?: unknown } = {},
+      options: {
+        params?: { path?: Record<string, unknown>; query?: Record<string, unknown> };
+        body?: unknown;
+      } = {},
     ) => {
-      sent.push({ method, path, params: options.params?.path, query: options.params?.query, body: options.body });
+      sent.push({
+        method,
+        path,
+        params: options.params?.path,
+        query: options.params?.query,
+        body: options.body,
+      });
       const entry = answers[`${method} ${path}`];
       const answer = typeof entry === 'function' ? await entry() : entry;
       if (answer === 'offline') throw new TransportError('Network request failed');

@@ -14,7 +14,13 @@ import type { SwapLimit } from '../booking-actions';
 import { swapFailureText, swapFromText, swapHeader, swapToText } from '../swap-rules';
 
 // `optionsKey` outlives the sheet: a failed swap asks for the options again after the pick has closed it.
-type Pending = { releaseBookingId: string; slotId: string; from: string; to: string; optionsKey: readonly unknown[] };
+type Pending = {
+  releaseBookingId: string;
+  slotId: string;
+  from: string;
+  to: string;
+  optionsKey: readonly unknown[];
+};
 
 /** Offers to give up one of the week's bookings for the wanted session; the swap is confirmed once the sheet has gone. */
 export function SwapSheet({

@@ -81,7 +81,10 @@ describe('the join rule', () => {
 });
 
 describe('the day heading', () => {
-  const mixed = { key: 'A', options: [...programmeDay('x', 0, ['07:00']).options, ...programmeDay('y', 2, ['08:00']).options] };
+  const mixed = {
+    key: 'A',
+    options: [...programmeDay('x', 0, ['07:00']).options, ...programmeDay('y', 2, ['08:00']).options],
+  };
   test.each([
     ['mk', programmeDay('mon', 0, ['18:00', '19:30']), 'Понеделник'],
     ['en', programmeDay('fri', 4, ['17:00']), 'Friday'],
