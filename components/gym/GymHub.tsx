@@ -190,7 +190,7 @@ export function GymHub() {
                 <View key={voucher.id} testID={`voucher-${voucher.id}`} style={styles.row}>
                   <Ionicons name="gift-outline" size={20} color={t.accent.default} />
                   <View style={styles.fill}>
-                    <Text numberOfLines={2} style={text('bodyMedium')}>
+                    <Text style={text('bodyMedium')}>
                       {tr('gym.hub.free_product', { product: voucher.product.name })}
                     </Text>
                     <Text style={text('caption', t.text.secondary)}>
@@ -215,7 +215,7 @@ export function GymHub() {
                 <View key={perk.planPerkId} testID={`perk-${perk.planPerkId}`} style={styles.row}>
                   <Ionicons name={perkIcon(perk.product.kind)} size={20} color={t.text.secondary} />
                   <View style={styles.fill}>
-                    <Text numberOfLines={1} style={text('bodyMedium')}>
+                    <Text style={text('bodyMedium')}>
                       {perk.product.name}
                     </Text>
                     {perk.remaining > 0 ? (
@@ -321,7 +321,8 @@ const styles = StyleSheet.create({
     borderTopColor: t.border.default,
     paddingTop: space.s12,
   },
-  fill: { flex: 1, gap: space.s2 },
+  // Names wrap beside the tag or button rather than being cut.
+  fill: { flex: 1, minWidth: 0, gap: space.s2 },
   pill: { borderRadius: radius.pill, paddingHorizontal: space.s8, paddingVertical: space.s2 },
   tier: { flexDirection: 'row', alignItems: 'center', gap: space.s4 },
   dot: { width: 8, height: 8, borderRadius: 4 },

@@ -246,7 +246,8 @@ export function Home() {
             <Card onPress={() => toSlot(next.slot)} haptic="none">
               <View testID="home-next" style={styles.row}>
                 <View style={[styles.flex, styles.gap4]}>
-                  <Text style={text('time', t.accent.text)} numberOfLines={1}>
+                  {/* Wraps rather than cut: a long location name comes last. */}
+                  <Text testID="home-next-when" style={text('time', t.accent.text)}>
                     {[next.slot.localStartTime, dayOf(next.slot.localDate), nextLocation]
                       .filter(Boolean)
                       .join(' · ')}
