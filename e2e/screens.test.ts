@@ -4,15 +4,13 @@ import { test } from 'node:test';
 import { t, type MessageKey } from '@vumo/i18n';
 import type { Page } from 'playwright-core';
 
-import { SEED_PASSWORD } from '../tools/fake-service/seed';
 import { gymLocalDate } from '../tools/fake-service/state';
 import { setupE2E } from './harness';
-import { snap, storeSession } from './pages';
+import { bookAs, snap, storeSession } from './pages';
 
 const e2e = setupE2E();
 const mk = (key: MessageKey) => t('mk', key);
 const DAY_MS = 86_400_000;
-const ORG = 'org_tarvin';
 
 // Screens left behind stay in the page, hidden; only the one in view counts.
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
@@ -21,23 +19,6 @@ const tab = (page: Page, key: MessageKey) =>
     .getByTestId('app-tab-bar')
     .getByRole('tab', { name: mk(key) })
     .click();
-
-async function bookAs(email: string, ids: string[]) {
-  const login = await fetch(`${e2e.service.url}/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: SEED_PASSWORD }),
-  });
-  const { accessToken } = (await login.json()) as { accessToken: string };
-  for (const slotId of ids) {
-    const response = await fetch(`${e2e.service.url}/v1/orgs/${ORG}/bookings`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
-      body: JSON.stringify({ slotId }),
-    });
-    assert.equal(response.status, 201, `booking ${slotId}`);
-  }
-}
 
 /** Where the row stands in the schedule's scroll view once the highlight has scrolled: inside it, or not. */
 async function rowInView(page: Page, slotId: string): Promise<{ scrollTop: number; inView: boolean }> {
@@ -61,7 +42,7 @@ test('each highlight from a Home card scrolls the schedule to its row: again on 
   const id = (day: string, i: number) => `slot_${day.replaceAll('-', '')}_fill_${i}`;
   // Far down their days: the next session card, then two of the upcoming rows.
   const [next, sameDay, otherDay] = [id(first, 40), id(first, 52), id(second, 46)];
-  await bookAs('member@vumo.test', [next, sameDay, otherDay]);
+  await bookAs(e2e, 'member@vumo.test', [next, sameDay, otherDay]);
   await storeSession(e2e, 'member@vumo.test');
   await page.reload();
   await shown(page, 'home-next').waitFor({ timeout: 20000 });
@@ -181,6 +162,8 @@ for (const width of [390, 360]) {
   test(`at ${width} wide the pass, home, hub, programme and roster texts wrap rather than clip`, async () => {
     const { page } = e2e;
     await page.setViewportSize({ width, height: 844 });
+    const tomorrow = gymLocalDate(Date.now() + DAY_MS).replaceAll('-', '');
+    await bookAs(e2e, 'member@vumo.test', [`slot_${tomorrow}_yoga`]);
     await storeSession(e2e, 'member@vumo.test');
     await page.reload();
     await shown(page, 'member-home').waitFor({ timeout: 20000 });

@@ -187,9 +187,9 @@ export function GymHub() {
             <SectionLabel>{tr('gym.hub.your_vouchers')}</SectionLabel>
             <Card style={styles.card}>
               {issued.map((voucher) => (
-                <View key={voucher.id} testID={`voucher-${voucher.id}`} style={styles.row}>
+                <View key={voucher.id} testID={`voucher-${voucher.id}`} style={[styles.row, styles.wrap]}>
                   <Ionicons name="gift-outline" size={20} color={t.accent.default} />
-                  <View style={styles.fill}>
+                  <View style={styles.voucherText}>
                     <Text style={text('bodyMedium')}>
                       {tr('gym.hub.free_product', { product: voucher.product.name })}
                     </Text>
@@ -199,7 +199,7 @@ export function GymHub() {
                         : voucher.reason}
                     </Text>
                   </View>
-                  <Tag variant="accent" label={tr('gym.hub.show_at_counter')} />
+                  <Tag variant="accent" label={tr('gym.hub.show_at_counter')} style={styles.trailing} />
                 </View>
               ))}
               <Text style={text('caption', t.text.tertiary)}>{tr('gym.hub.voucher_note')}</Text>
@@ -215,9 +215,7 @@ export function GymHub() {
                 <View key={perk.planPerkId} testID={`perk-${perk.planPerkId}`} style={styles.row}>
                   <Ionicons name={perkIcon(perk.product.kind)} size={20} color={t.text.secondary} />
                   <View style={styles.fill}>
-                    <Text style={text('bodyMedium')}>
-                      {perk.product.name}
-                    </Text>
+                    <Text style={text('bodyMedium')}>{perk.product.name}</Text>
                     {perk.remaining > 0 ? (
                       <Text style={text('caption', t.text.secondary)}>
                         {tr(`gym.hub.perk_left_${perk.interval.toLowerCase()}` as MessageKey, {
@@ -321,8 +319,12 @@ const styles = StyleSheet.create({
     borderTopColor: t.border.default,
     paddingTop: space.s12,
   },
-  // Names wrap beside the tag or button rather than being cut.
+  // Names wrap beside the button rather than being cut.
   fill: { flex: 1, minWidth: 0, gap: space.s2 },
+  // A voucher's tag moves under its name on a narrow screen, so the name keeps room for whole words.
+  wrap: { flexWrap: 'wrap' },
+  voucherText: { flexGrow: 1, flexShrink: 1, flexBasis: 160, gap: space.s2 },
+  trailing: { marginLeft: 'auto' },
   pill: { borderRadius: radius.pill, paddingHorizontal: space.s8, paddingVertical: space.s2 },
   tier: { flexDirection: 'row', alignItems: 'center', gap: space.s4 },
   dot: { width: 8, height: 8, borderRadius: 4 },

@@ -22,9 +22,7 @@ export function MemberRow({ row, onPress }: { row: RosterRow; onPress: () => voi
           {row.name}
         </Text>
         {/* Wraps rather than cut: the last visit's date comes last. */}
-        <Text style={text('caption', t.text.tertiary)}>
-          {memberCaption(row, locale, tr)}
-        </Text>
+        <Text style={text('caption', t.text.tertiary)}>{memberCaption(row, locale, tr)}</Text>
       </View>
       <View style={styles.right}>
         {dot ? <View testID="flag-dot" style={[styles.dot, { backgroundColor: dot }]} /> : null}
