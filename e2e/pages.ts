@@ -64,6 +64,29 @@ export async function storeRefreshToken(
   }, refreshToken);
 }
 
+/** Books the given sessions as a member straight through the service, for the state a test starts from. */
+export async function bookAs(
+  e2e: E2E,
+  email: string,
+  slotIds: string[],
+  orgId = 'org_tarvin',
+): Promise<void> {
+  const login = await fetch(`${e2e.service.url}/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password: SEED_PASSWORD }),
+  });
+  const { accessToken } = (await login.json()) as { accessToken: string };
+  for (const slotId of slotIds) {
+    const response = await fetch(`${e2e.service.url}/v1/orgs/${orgId}/bookings`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
+      body: JSON.stringify({ slotId }),
+    });
+    if (response.status !== 201) throw new Error(`booking ${slotId}: ${response.status}`);
+  }
+}
+
 export async function waitForScreen(page: Page, testId: string, timeout = 20000): Promise<void> {
   await page.getByTestId(testId).first().waitFor({ timeout });
 }

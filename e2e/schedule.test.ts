@@ -6,7 +6,7 @@ import { sharedMk } from '../packages/i18n/src/tables/mk/shared';
 import { gymLocalDate } from '../tools/fake-service/state';
 import { e2eNow } from './clock';
 import { setupE2E } from './harness';
-import { serviceLogin, snap, storeSession, waitForScreen } from './pages';
+import { bookAs, snap, storeSession, waitForScreen } from './pages';
 
 const e2e = setupE2E();
 
@@ -35,19 +35,6 @@ async function openSchedule(email: string, day: string) {
 async function closeDialog(button = sharedMk['shared.ok']) {
   await e2e.page.getByText(button, { exact: true }).click();
   await e2e.page.getByTestId('dialog-backdrop').waitFor({ state: 'detached' });
-}
-
-/** Books as the given member straight through the service, for the state a test starts from. */
-async function bookAs(email: string, ids: string[]) {
-  const { accessToken } = await serviceLogin(e2e, email);
-  for (const id of ids) {
-    const response = await fetch(`${e2e.service.url}/v1/orgs/${ORG}/bookings`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
-      body: JSON.stringify({ slotId: id }),
-    });
-    assert.equal(response.status, 201, `booking ${id}`);
-  }
 }
 
 test('a member books a session, sees it reserved and cancels it', async () => {
@@ -106,7 +93,7 @@ function nextWeekDays(): string[] {
 
 test('at the weekly limit a booking offers a swap, confirmed once the sheet has gone', async () => {
   const [mon, tue, wed] = nextWeekDays();
-  await bookAs('limited@vumo.test', [slotId(mon, 'crossfit-am'), slotId(tue, 'crossfit-am')]);
+  await bookAs(e2e, 'limited@vumo.test', [slotId(mon, 'crossfit-am'), slotId(tue, 'crossfit-am')]);
   await openSchedule('limited@vumo.test', wed);
   await e2e.page.getByText(mk('member.allowance.none_left', { label: 'Кросфит' })).waitFor();
   const target = row(slotId(wed, 'crossfit-am'));

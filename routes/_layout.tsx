@@ -29,6 +29,7 @@ import { startRoute } from '@/app/session/start-route';
 import { isOpenToVisitors, leadsSignedInAway } from '@/app/session/visitor-routes';
 import { LaunchOverlay } from '@/components/kit/brand/LaunchOverlay';
 import { AppDialogHost } from '@/components/kit/dialogs/AppDialogHost';
+import { BackButton } from '@/components/kit/BackButton';
 import { HeaderClose } from '@/components/kit/HeaderClose';
 import { RevealProvider } from '@/components/kit/Reveal';
 import { t } from '@/components/kit/theme';
@@ -42,9 +43,15 @@ const queryClient = createAppQueryClient();
 const headerStyle = {
   headerStyle: { backgroundColor: t.bg.canvas },
   headerTitleStyle: { fontFamily: 'Manrope-SemiBold', color: t.text.primary },
-  headerBackButtonDisplayMode: 'minimal' as const,
   headerTintColor: t.accent.text,
   headerShadowVisible: false,
+};
+
+// The header's own back control is named after the route group beneath ("(member), back"): ours says "Back".
+const pushed = {
+  ...headerStyle,
+  headerShown: true,
+  headerLeft: () => <BackButton />,
 };
 
 const modal = (title: string) => ({
@@ -75,14 +82,11 @@ function RootStack() {
       <Stack.Screen name="(member)" />
       <Stack.Screen name="(hq)" />
       <Stack.Screen name="stats" options={modal(tr('member.titles.progress'))} />
-      <Stack.Screen
-        name="whiteboard"
-        options={{ ...headerStyle, headerShown: true, title: tr('member.titles.whiteboard') }}
-      />
+      <Stack.Screen name="whiteboard" options={{ ...pushed, title: tr('member.titles.whiteboard') }} />
       <Stack.Screen name="leaderboards" options={modal(tr('member.titles.leaderboards'))} />
       <Stack.Screen name="visits" options={modal(tr('gym.visits.title'))} />
       <Stack.Screen name="perk-result" options={{ presentation: 'fullScreenModal', headerShown: false }} />
-      <Stack.Screen name="chat/[threadId]" options={{ ...headerStyle, headerShown: true }} />
+      <Stack.Screen name="chat/[threadId]" options={pushed} />
       <Stack.Screen name="programmes" options={modal(tr('member.common.my_programmes'))} />
       <Stack.Screen name="programme/[resourceId]" options={modal(tr('member.titles.programme'))} />
       <Stack.Screen name="notifications" options={modal(tr('member.titles.notifications'))} />

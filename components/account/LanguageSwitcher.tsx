@@ -28,7 +28,7 @@ export function LanguageSwitcher() {
               key={code}
               testID={`language-${code}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: current }}
+              aria-selected={current}
               onPress={() => {
                 tapSelect();
                 setLocale(code);

@@ -169,7 +169,6 @@ export function Schedule() {
     [slots.data, day, today, nowMs, coach, programme],
   );
   const bands = useMemo(() => timeBands(visible), [visible]);
-  const highlightBand = highlight ? visible.find((s) => s.id === highlight)?.localStartTime : undefined;
   const slotMap = useMemo(() => bookingsBySlot(bookings.data ?? []), [bookings.data]);
   const waitMap = useMemo(() => waitlistBySlot(waitlist.data), [waitlist.data]);
   const booked = useMemo(() => bookedDays(bookings.data, today), [bookings.data, today]);
@@ -237,8 +236,7 @@ export function Schedule() {
   const showSchedule = billing.isLoading || access.mayBook || preview;
   if (!showSchedule) {
     return (
-      <Screen style={styles.gateFrame}>
-        <GymContextHeader compact />
+      <Screen>
         <JoinGate onPreview={() => setPreview(true)} />
       </Screen>
     );
@@ -420,11 +418,7 @@ export function Schedule() {
                 <View
                   key={band.time}
                   testID={`time-band-${band.time}`}
-                  onLayout={
-                    highlightBand === band.time
-                      ? (e) => bandY.current.set(band.time, e.nativeEvent.layout.y)
-                      : undefined
-                  }
+                  onLayout={(e) => bandY.current.set(band.time, e.nativeEvent.layout.y)}
                 >
                   <View style={styles.bandHead}>
                     <Text style={text('time', t.text.secondary)}>{band.time}</Text>
@@ -451,7 +445,7 @@ export function Schedule() {
                         orgId={orgId}
                         actions={rowActions}
                         onTogglePlan={onTogglePlan}
-                        onLayoutRow={highlight === slot.id ? onLayoutRow : undefined}
+                        onLayoutRow={onLayoutRow}
                       />
                     );
                   })}
@@ -477,7 +471,6 @@ export function Schedule() {
 
 const styles = StyleSheet.create({
   frame: { paddingHorizontal: space.s16 },
-  gateFrame: { gap: space.s8 },
   top: { gap: space.s12, paddingBottom: space.s8 },
   flex: { flex: 1 },
   shrink: { flexShrink: 1 },

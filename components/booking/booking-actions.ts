@@ -1,6 +1,14 @@
 import { useBookSlot, useCancelBooking, useClaimOffer, useJoinWaitlist, useLeaveWaitlist } from '@vumo/api';
 import type { Slot } from '@vumo/contracts';
-import { formatDate, useLocale, useT, weekdaysInText, type Locale, type Translate } from '@vumo/i18n';
+import {
+  errorKey,
+  formatDate,
+  useLocale,
+  useT,
+  weekdaysInText,
+  type Locale,
+  type Translate,
+} from '@vumo/i18n';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 
@@ -39,11 +47,15 @@ export function explain402(tr: Translate, options: unknown): string {
     : first;
 }
 
-const generic = (tr: Translate): Dialog => ({
-  kind: 'notice',
-  title: tr('member.schedule.booking_failed_title'),
-  message: tr('member.common.try_again'),
-});
+/** A refusal with no dialog of its own: its code's text when the tables have one, else "Try again.". */
+function generic(tr: Translate, error: Failure): Dialog {
+  const key = typeof error.code === 'string' ? errorKey(error.code) : undefined;
+  return {
+    kind: 'notice',
+    title: tr('member.schedule.booking_failed_title'),
+    message: tr(key ?? 'member.common.try_again'),
+  };
+}
 
 const wrongLocation = (tr: Translate, error: Failure): Dialog => ({
   kind: 'notice',
@@ -138,7 +150,7 @@ export function bookingFailure(
         },
       };
     default:
-      return { dialog: generic(tr) };
+      return { dialog: generic(tr, e) };
   }
 }
 
@@ -163,7 +175,7 @@ export function claimFailure(error: unknown, tr: Translate): Dialog {
     };
   }
   if (e.code === 'NO_ENTITLEMENT') return almostThere(tr, e);
-  return generic(tr);
+  return generic(tr, e);
 }
 
 function positionOf(answer: unknown): number | string {

@@ -142,6 +142,7 @@ export function VenueProfile() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const bottom = useBottomInset(space.s16);
+  const contentBottom = useBottomInset() + 64;
   const slug = one(useLocalSearchParams<{ slug?: string | string[] }>().slug);
   const { status, me, setActiveOrg, joinVenue } = useSession();
   const venueQuery = useVenue(slug);
@@ -193,9 +194,10 @@ export function VenueProfile() {
     <View style={styles.screen} testID="venue-profile">
       <ScrollEdges top={0}>
         <ScrollView
+          testID="venue-scroll"
           style={styles.fill}
           showsVerticalScrollIndicator={false}
-          contentContainerStyle={{ paddingBottom: bottom + 64 }}
+          contentContainerStyle={{ paddingBottom: contentBottom }}
         >
           <View style={[styles.hero, { backgroundColor: hue.hero, paddingTop: insets.top + space.s12 }]}>
             {coverUri ? (

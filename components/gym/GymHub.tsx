@@ -10,8 +10,8 @@ import {
 } from '@vumo/api';
 import type { BusynessTier, Membership, MyPerk } from '@vumo/contracts';
 import { formatDate, useLocale, useT, type MessageKey } from '@vumo/i18n';
-import { useRouter } from 'expo-router';
-import { Fragment, useState } from 'react';
+import { useFocusEffect, useIsFocused, useRouter } from 'expo-router';
+import { Fragment, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSession } from '@/app/session/SessionProvider';
@@ -115,9 +115,11 @@ export function GymHub() {
   const perks = useMyPerks(orgId);
   const vouchers = useMyVouchers(orgId);
   const locations = useLocations(orgId);
-  const busyness = useLiveBusyness(orgId);
+  // The gym tab stays mounted when left: the poll rests and the locations close until it shows again.
+  const busyness = useLiveBusyness(orgId, useIsFocused());
   const redeemPerk = useRedeemPerk(orgId);
   const [openLocation, setOpenLocation] = useState<string | null>(null);
+  useFocusEffect(useCallback(() => () => setOpenLocation(null), []));
 
   if (!org) {
     return (
@@ -185,10 +187,10 @@ export function GymHub() {
             <SectionLabel>{tr('gym.hub.your_vouchers')}</SectionLabel>
             <Card style={styles.card}>
               {issued.map((voucher) => (
-                <View key={voucher.id} testID={`voucher-${voucher.id}`} style={styles.row}>
+                <View key={voucher.id} testID={`voucher-${voucher.id}`} style={[styles.row, styles.wrap]}>
                   <Ionicons name="gift-outline" size={20} color={t.accent.default} />
-                  <View style={styles.fill}>
-                    <Text numberOfLines={2} style={text('bodyMedium')}>
+                  <View style={styles.voucherText}>
+                    <Text style={text('bodyMedium')}>
                       {tr('gym.hub.free_product', { product: voucher.product.name })}
                     </Text>
                     <Text style={text('caption', t.text.secondary)}>
@@ -197,7 +199,7 @@ export function GymHub() {
                         : voucher.reason}
                     </Text>
                   </View>
-                  <Tag variant="accent" label={tr('gym.hub.show_at_counter')} />
+                  <Tag variant="accent" label={tr('gym.hub.show_at_counter')} style={styles.trailing} />
                 </View>
               ))}
               <Text style={text('caption', t.text.tertiary)}>{tr('gym.hub.voucher_note')}</Text>
@@ -213,9 +215,7 @@ export function GymHub() {
                 <View key={perk.planPerkId} testID={`perk-${perk.planPerkId}`} style={styles.row}>
                   <Ionicons name={perkIcon(perk.product.kind)} size={20} color={t.text.secondary} />
                   <View style={styles.fill}>
-                    <Text numberOfLines={1} style={text('bodyMedium')}>
-                      {perk.product.name}
-                    </Text>
+                    <Text style={text('bodyMedium')}>{perk.product.name}</Text>
                     {perk.remaining > 0 ? (
                       <Text style={text('caption', t.text.secondary)}>
                         {tr(`gym.hub.perk_left_${perk.interval.toLowerCase()}` as MessageKey, {
@@ -319,7 +319,12 @@ const styles = StyleSheet.create({
     borderTopColor: t.border.default,
     paddingTop: space.s12,
   },
-  fill: { flex: 1, gap: space.s2 },
+  // Names wrap beside the button rather than being cut.
+  fill: { flex: 1, minWidth: 0, gap: space.s2 },
+  // A voucher's tag moves under its name on a narrow screen, so the name keeps room for whole words.
+  wrap: { flexWrap: 'wrap' },
+  voucherText: { flexGrow: 1, flexShrink: 1, flexBasis: 160, gap: space.s2 },
+  trailing: { marginLeft: 'auto' },
   pill: { borderRadius: radius.pill, paddingHorizontal: space.s8, paddingVertical: space.s2 },
   tier: { flexDirection: 'row', alignItems: 'center', gap: space.s4 },
   dot: { width: 8, height: 8, borderRadius: 4 },

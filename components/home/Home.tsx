@@ -171,7 +171,7 @@ export function Home() {
           />
           <View>
             <Text style={text('label', t.text.secondary)}>{tr(greeting)}</Text>
-            <Text testID="home-greeting" style={text('display')} numberOfLines={1}>
+            <Text testID="home-greeting" style={text('displayXL')} numberOfLines={1}>
               {`${firstName(me) ?? tr('member.home.name_fallback')}.`}
             </Text>
           </View>
@@ -246,7 +246,8 @@ export function Home() {
             <Card onPress={() => toSlot(next.slot)} haptic="none">
               <View testID="home-next" style={styles.row}>
                 <View style={[styles.flex, styles.gap4]}>
-                  <Text style={text('time', t.accent.text)} numberOfLines={1}>
+                  {/* Wraps rather than cut: a long location name comes last. */}
+                  <Text testID="home-next-when" style={text('time', t.accent.text)}>
                     {[next.slot.localStartTime, dayOf(next.slot.localDate), nextLocation]
                       .filter(Boolean)
                       .join(' · ')}
@@ -402,7 +403,7 @@ export function Home() {
                   periodText={
                     membership.currentPeriodEnd
                       ? tr(membership.cancelAtPeriodEnd ? 'gym.billing.ends_lc' : 'gym.billing.renews_lc', {
-                          date: formatDate(locale, new Date(membership.currentPeriodEnd)),
+                          date: formatDate(locale, membership.currentPeriodEnd),
                         })
                       : null
                   }

@@ -82,7 +82,7 @@ function PillTrack({ options, value, onChoose }: LookProps) {
           <Pressable
             key={o.key}
             accessibilityRole="tab"
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             onPress={() => onChoose(o.key)}
             style={{ flex: 1, alignItems: 'center', paddingVertical: 6 }}
           >
@@ -110,7 +110,7 @@ function UnderlineTabs({ options, value, onChoose }: LookProps) {
           <Pressable
             key={o.key}
             accessibilityRole="tab"
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             onPress={() => onChoose(o.key)}
             style={{
               paddingHorizontal: 16,

@@ -147,7 +147,11 @@ export function HqMemberDetail() {
                     <InfoRow label={membership.planName} value={statusLabel(membership.status, tr)} />
                     <InfoRow
                       label={tr('hq.member.paidUntil')}
-                      value={membership.end ? formatDate(locale, membership.end) : tr('hq.member.noEndDate')}
+                      value={
+                        membership.end
+                          ? formatDate(locale, new Date(membership.end))
+                          : tr('hq.member.noEndDate')
+                      }
                       tone={paidUntilTone(membership.end)}
                       testID={`paid-until-${membership.membershipId}`}
                     />
@@ -173,7 +177,7 @@ export function HqMemberDetail() {
                   </View>
                 ))
               )}
-              <InfoRow label={tr('hq.member.joined')} value={formatDate(locale, record.joinedAt)} />
+              <InfoRow label={tr('hq.member.joined')} value={formatDate(locale, new Date(record.joinedAt))} />
             </View>
 
             {perkList.length > 0 ? (

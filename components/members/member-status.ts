@@ -8,6 +8,9 @@ const STATUS_KEYS: Record<string, MessageKey> = {
   TRIALING: 'hq.status.trialing',
   PAST_DUE: 'hq.status.pastDue',
   SUSPENDED: 'hq.status.suspended',
+  CANCELLED: 'hq.status.cancelled',
+  EXPIRED: 'hq.status.expired',
+  PENDING: 'member.status.pending',
 };
 
 /** A membership status as staff read it: its own label, else the code with blanks for "_". */

@@ -31,21 +31,24 @@ export const QrCodeView = memo(function QrCodeView({
       }}
     >
       {symbol ? (
-        <Svg width={size} height={size}>
-          {symbol.rows.map((runs, r) =>
-            runs.map((run) => (
-              <Rect
-                key={`${r}:${run.start}`}
-                x={MARGIN + run.start * m}
-                y={MARGIN + r * m}
-                width={run.length * m}
-                // Half a unit taller than the row, so no hairline shows between rows at fractional sizes.
-                height={m + 0.5}
-                fill="#000000"
-              />
-            )),
-          )}
-        </Svg>
+        // The drawing is no image of its own: whoever shows the code names it.
+        <View aria-hidden>
+          <Svg width={size} height={size}>
+            {symbol.rows.map((runs, r) =>
+              runs.map((run) => (
+                <Rect
+                  key={`${r}:${run.start}`}
+                  x={MARGIN + run.start * m}
+                  y={MARGIN + r * m}
+                  width={run.length * m}
+                  // Half a unit taller than the row, so no hairline shows between rows at fractional sizes.
+                  height={m + 0.5}
+                  fill="#000000"
+                />
+              )),
+            )}
+          </Svg>
+        </View>
       ) : null}
     </View>
   );

@@ -19,6 +19,7 @@ import { isGroupFull } from '@/components/programmes/group-rules';
 import {
   anyBooked,
   canJoin,
+  dayHeading,
   enrolBody,
   enrolRefusal,
   planGroups,
@@ -146,7 +147,7 @@ export function ProgrammeScreen() {
 
             {days.map((day) => (
               <View key={day.key} testID={`programme-day-${day.key}`} style={{ gap: space.s8 }}>
-                <SectionLabel>{day.key}</SectionLabel>
+                <SectionLabel>{dayHeading(day, locale)}</SectionLabel>
                 <Card style={{ paddingVertical: space.s4 }}>
                   {day.options.map((option, index) => (
                     <OptionRow

@@ -1,5 +1,5 @@
 import type { EnrollArgs } from '@vumo/api';
-import type { MessageKey } from '@vumo/i18n';
+import { weekdaysLong, type Locale, type MessageKey } from '@vumo/i18n';
 import type { MyProgramme, ProgrammeGroup, ProgrammePlan, ProgrammePlanOption } from '@vumo/contracts';
 
 import { isGroupFull, openDays, type Picks } from './group-rules';
@@ -22,6 +22,16 @@ export function shownDays(
   const groups = planGroups(plan);
   if (groups.length === 0) return plan.days ?? [];
   return groups.find((group) => group.id === chosenGroupId)?.days ?? [];
+}
+
+/** A day's heading: its weekday's name in the screen's language when all its times fall on one, else its key. */
+export function dayHeading(
+  day: { key: string; options: readonly Pick<ProgrammePlanOption, 'weekday'>[] },
+  locale: Locale,
+): string {
+  const weekdays = new Set(day.options.map((option) => option.weekday));
+  const [weekday] = weekdays;
+  return weekdays.size === 1 && weekday !== undefined ? (weekdaysLong(locale)[weekday] ?? day.key) : day.key;
 }
 
 /** The picks a fresh choice starts with: the only time of each day that has just one. */

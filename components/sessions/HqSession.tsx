@@ -9,7 +9,7 @@ import {
 } from '@vumo/api';
 import type { Slot } from '@vumo/contracts';
 import { formatDate, useLocale, useT, type Translate } from '@vumo/i18n';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useFocusEffect, useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -104,8 +104,10 @@ function SessionScreen({ slotId, tab }: { slotId: string; tab: string | undefine
   const { me, org, can } = useSession();
   const orgId = org?.orgId;
   const slotQuery = useSlotDetail(slotId);
-  const attendees = useAttendees(orgId, slotId);
-  const waitlist = useSlotWaitlist(orgId, slotId);
+  // A staff tab stays mounted when left: its polls stop until it shows again.
+  const focused = useIsFocused();
+  const attendees = useAttendees(orgId, slotId, focused);
+  const waitlist = useSlotWaitlist(orgId, slotId, focused);
   const scans = useSlotCheckins(orgId, slotId);
   const locations = useLocations(orgId);
   const attendance = useSetAttendance(orgId);
@@ -114,12 +116,12 @@ function SessionScreen({ slotId, tab }: { slotId: string; tab: string | undefine
   const bottom = useBottomInset();
 
   const [selected, setSelected] = useState<TabKey>(tab === 'waitlist' ? 'waitlist' : 'roster');
-  // A later "waitlist" param selects the waitlist again; no param brings the roster back.
-  const [seenTab, setSeenTab] = useState(tab);
-  if (tab !== seenTab) {
-    setSeenTab(tab);
-    if (tab === 'waitlist') setSelected('waitlist');
-  }
+  // Opened again for its waitlist (the screen stays mounted between visits), it shows the waitlist again.
+  useFocusEffect(
+    useCallback(() => {
+      if (tab === 'waitlist') setSelected('waitlist');
+    }, [tab]),
+  );
   const [cancelOpen, setCancelOpen] = useState(false);
   const [infoOpen, setInfoOpen] = useState(false);
   const [trialAsked, setTrialAsked] = useState(false);

@@ -28,11 +28,13 @@ function HeaderIcon({
   icon,
   size,
   href,
+  label,
   testID,
 }: {
   icon: IconName;
   size: number;
   href: Href;
+  label: string;
   testID: string;
 }) {
   const router = useRouter();
@@ -40,6 +42,7 @@ function HeaderIcon({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       hitSlop={8}
       onPress={() => {
         tapSelect();
@@ -89,14 +92,22 @@ export function HqToday() {
                 icon="calendar-outline"
                 size={20}
                 href="/(hq)/schedule"
+                label={tr('member.tabs.schedule')}
                 testID="hq-today-schedule"
               />
             ) : null}
-            <HeaderIcon icon="trophy-outline" size={20} href="/leaderboards" testID="hq-today-leaderboards" />
+            <HeaderIcon
+              icon="trophy-outline"
+              size={20}
+              href="/leaderboards"
+              label={tr('member.titles.leaderboards')}
+              testID="hq-today-leaderboards"
+            />
             <HeaderIcon
               icon="notifications-outline"
               size={23}
               href="/notifications"
+              label={tr('member.titles.notifications')}
               testID="hq-today-notifications"
             />
           </View>

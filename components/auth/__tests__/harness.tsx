@@ -14,6 +14,7 @@ export interface Sent {
   method: string;
   path: string;
   params?: Record<string, unknown>;
+  query?: Record<string, unknown>;
   body?: unknown;
 }
 
@@ -35,12 +36,18 @@ export function fakeClient(answers: Record<string, Answer | (() => Promise<Answe
     async (
       path: string,
       options: {
-        params?: { path?: Record<string, unknown> };
+        params?: { path?: Record<string, unknown>; query?: Record<string, unknown> };
         body?: unknown;
         headers?: Record<string, string>;
       } = {},
     ) => {
-      const request: Sent = { method, path, params: options.params?.path, body: options.body };
+      const request: Sent = {
+        method,
+        path,
+        params: options.params?.path,
+        query: options.params?.query,
+        body: options.body,
+      };
       sent.push(request);
       if (options.headers) headersOf.set(request, options.headers);
       const entry = answers[`${method} ${path}`];

@@ -195,6 +195,11 @@ test.each([
     await act(async () => confirm.action!.onAction());
     await waitFor(() => expect(getDialogs()[0]).toMatchObject({ title: 'Swap failed', message }));
     expect(onSwapped).not.toHaveBeenCalled();
+    // Asked for the session the sheet was opened for, although the pick has closed it since.
     await waitFor(() => expect(sent.filter((s) => s.method === 'GET').length).toBeGreaterThan(fetched));
+    expect(sent.filter((s) => s.method === 'GET').map((s) => s.query?.slotId)).toEqual([
+      'slot-target',
+      'slot-target',
+    ]);
   },
 );

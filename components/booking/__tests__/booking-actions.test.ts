@@ -89,7 +89,12 @@ describe('a refused booking', () => {
       { code: 'TRIAL_USED' },
       { kind: 'notice', title: 'Trial used', message: 'Your free trial for this programme is already used.' },
     ],
-    [{ code: 'SLOT_STARTED' }, { kind: 'notice', title: 'Booking failed', message: 'Try again.' }],
+    // A code the error table names gives its own text under the same title; any other says "Try again.".
+    [
+      { code: 'SLOT_STARTED' },
+      { kind: 'notice', title: 'Booking failed', message: 'This session can no longer be booked.' },
+    ],
+    [{ code: 'NOT_A_KNOWN_CODE' }, { kind: 'notice', title: 'Booking failed', message: 'Try again.' }],
     [
       new TypeError('Network request failed'),
       { kind: 'notice', title: 'Booking failed', message: 'Try again.' },
@@ -141,5 +146,12 @@ describe('a refused claim', () => {
     [{ code: 'UNKNOWN' }, 'notice', 'Booking failed'],
   ])('%j', (error, kind, title) => {
     expect(claimFailure(error, tr)).toMatchObject({ kind, title });
+  });
+
+  test.each([
+    [{ code: 'NOT_A_KNOWN_CODE' }, 'Try again.'],
+    [{ code: 'SLOT_STARTED' }, 'This session can no longer be booked.'],
+  ])('any other refusal %j says %s', (error, message) => {
+    expect(claimFailure(error, tr)).toMatchObject({ title: 'Booking failed', message });
   });
 });

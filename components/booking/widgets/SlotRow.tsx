@@ -41,8 +41,8 @@ export type SlotRowProps = {
   orgId: string | undefined;
   actions: RowActions;
   onTogglePlan: (slotId: string) => void;
-  /** Given only to the row the screen scrolls to: a layout listener on every row slows a long day down. */
-  onLayoutRow?: (slotId: string, y: number) => void;
+  /** Every row reports where it sits in its band, so a later highlight finds it already measured. */
+  onLayoutRow: (slotId: string, y: number) => void;
 };
 
 const TONE: Record<RowTone, string> = {
@@ -110,7 +110,7 @@ function SlotRowView(props: SlotRowProps) {
         : styles.rule,
   ];
   const report = props.onLayoutRow;
-  const onLayout = report ? (e: LayoutChangeEvent) => report(slot.id, e.nativeEvent.layout.y) : undefined;
+  const onLayout = (e: LayoutChangeEvent) => report(slot.id, e.nativeEvent.layout.y);
   const badge =
     model.state === 'RESERVED' || model.state === 'ATTENDING' ? (
       <View style={[styles.badge, { backgroundColor: t.status.success.bg }]}>
@@ -319,7 +319,7 @@ const styles = StyleSheet.create({
   cardMine: { paddingLeft: space.s12 + BAR_MINE + space.s12 },
   rule: { borderBottomWidth: 1, borderBottomColor: t.border.default },
   pressed: { opacity: 0.85 },
-  bar: { position: 'absolute', left: 0, top: space.s12, bottom: space.s12, borderRadius: 3, width: BAR },
+  bar: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: 3, width: BAR },
   barCarded: { left: space.s12 },
   barMine: { width: BAR_MINE },
   titleLine: { flexDirection: 'row', alignItems: 'flex-start', gap: space.s8 },

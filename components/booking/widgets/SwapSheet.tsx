@@ -1,4 +1,5 @@
-import { useSwapBooking, useSwapOptions } from '@vumo/api';
+import { useQueryClient } from '@tanstack/react-query';
+import { qk, useSwapBooking, useSwapOptions } from '@vumo/api';
 import type { SwapOption } from '@vumo/contracts';
 import { formatDate, useLocale, useT } from '@vumo/i18n';
 import { useRef } from 'react';
@@ -12,7 +13,14 @@ import { space, t, text } from '@/components/kit/theme';
 import type { SwapLimit } from '../booking-actions';
 import { swapFailureText, swapFromText, swapHeader, swapToText } from '../swap-rules';
 
-type Pending = { releaseBookingId: string; slotId: string; from: string; to: string };
+// `optionsKey` outlives the sheet: a failed swap asks for the options again after the pick has closed it.
+type Pending = {
+  releaseBookingId: string;
+  slotId: string;
+  from: string;
+  to: string;
+  optionsKey: readonly unknown[];
+};
 
 /** Offers to give up one of the week's bookings for the wanted session; the swap is confirmed once the sheet has gone. */
 export function SwapSheet({
@@ -27,6 +35,7 @@ export function SwapSheet({
   const tr = useT();
   const { locale } = useLocale();
   const { org } = useSession();
+  const queryClient = useQueryClient();
   const options = useSwapOptions(org?.orgId, limit?.slotId);
   const swap = useSwapBooking(org?.orgId);
   // Kept out of the drawn state: a pick must not redraw the closing sheet.
@@ -50,6 +59,7 @@ export function SwapSheet({
       slotId: target.slotId,
       from: swapFromText(option, locale),
       to: swapToText(target),
+      optionsKey: qk.swapOptions(org?.orgId, limit?.slotId),
     };
     onClose();
   };
@@ -70,7 +80,7 @@ export function SwapSheet({
           },
           (error: unknown) => {
             notice(tr('member.swap.failed_title'), swapFailureText(error, tr));
-            void options.refetch();
+            void queryClient.refetchQueries({ queryKey: next.optionsKey });
           },
         );
       },

@@ -125,6 +125,13 @@ test('hero, plans, programmes, locations and trainers as the venue sends them', 
   expect(screen.getByText('Join Тарвин, free account')).toBeTruthy();
 });
 
+test('the scrolled content ends the bottom inset plus 64 clear of the join bar', async () => {
+  open();
+  await screen.findByTestId('venue-stats');
+  // Off the tab bar and without a device inset, the bottom inset is its default 32.
+  expect(screen.getByTestId('venue-scroll').props.contentContainerStyle).toEqual({ paddingBottom: 32 + 64 });
+});
+
 test('the map opens with "·", the link with an em dash', async () => {
   open();
   fireEvent.press(await screen.findByTestId('venue-open-in-maps'));

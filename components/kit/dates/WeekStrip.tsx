@@ -116,7 +116,11 @@ function DayCell({
       testID={`week-day-${day}`}
       disabled={!inWindow}
       onPress={() => onSelect(day)}
-      accessibilityState={{ selected, disabled: !inWindow }}
+      accessibilityRole="button"
+      accessibilityLabel={`${dayShort(day)} ${dayNum(day)}`}
+      // The aria form reaches the web build too, where the state form is dropped.
+      aria-selected={selected}
+      accessibilityState={{ disabled: !inWindow }}
       style={{
         flex: 1,
         alignItems: 'center',

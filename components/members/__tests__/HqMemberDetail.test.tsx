@@ -67,6 +67,14 @@ describe('the member record', () => {
   });
 });
 
+test.each([
+  ['2027-04-16T22:30:00.000Z', '16.04.2027'],
+  ['2027-04-17T00:30:00.000Z', '17.04.2027'],
+])('paid until %s reads %s on a device in UTC', async (end, shown) => {
+  show({ [`GET ${P}`]: { body: rosterRow({ memberships: [membership({ membershipId: 'ms_a', end })] }) } });
+  expect(await screen.findByTestId('paid-until-ms_a-value')).toHaveTextContent(shown);
+});
+
 test('two memberships: both plans in the identity line, each with its rows, tone and payment button', async () => {
   const yesterday = new Date(Date.now() - DAY_MS).toISOString();
   show({

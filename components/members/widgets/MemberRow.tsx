@@ -21,9 +21,8 @@ export function MemberRow({ row, onPress }: { row: RosterRow; onPress: () => voi
         <Text style={text('bodyMedium')} numberOfLines={1}>
           {row.name}
         </Text>
-        <Text style={text('caption', t.text.tertiary)} numberOfLines={1}>
-          {memberCaption(row, locale, tr)}
-        </Text>
+        {/* Wraps rather than cut: the last visit's date comes last. */}
+        <Text style={text('caption', t.text.tertiary)}>{memberCaption(row, locale, tr)}</Text>
       </View>
       <View style={styles.right}>
         {dot ? <View testID="flag-dot" style={[styles.dot, { backgroundColor: dot }]} /> : null}

@@ -34,7 +34,13 @@ export function CodeView({
   return (
     <View testID="pass-code-view" style={styles.column}>
       <PassIdentity name={name} planLine={planLine} />
-      <View testID="pass-qr" collapsable={false}>
+      <View
+        testID="pass-qr"
+        collapsable={false}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={tr('member.pass.code_a11y')}
+      >
         <QrCodeView value={code} size={SIZE} />
       </View>
       <View style={styles.track}>

@@ -13,11 +13,7 @@ export function PassIdentity({ name, planLine }: { name?: string | null; planLin
         </Text>
       ) : null}
       {planLine ? (
-        <Text
-          testID="pass-plan-line"
-          numberOfLines={1}
-          style={[text('small', t.text.tertiary), styles.centre]}
-        >
+        <Text testID="pass-plan-line" style={[text('small', t.text.tertiary), styles.centre]}>
           {planLine}
         </Text>
       ) : (
@@ -30,6 +26,7 @@ export function PassIdentity({ name, planLine }: { name?: string | null; planLin
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', gap: space.s4 },
-  centre: { textAlign: 'center' },
+  // Stretched to the screen's width, so a long line wraps inside it rather than spilling past both edges.
+  column: { alignSelf: 'stretch', alignItems: 'center', gap: space.s4 },
+  centre: { alignSelf: 'stretch', textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import {
   canJoin,
   changeOutcome,
   changePicksFor,
+  dayHeading,
   enrolBody,
   enrolRefusal,
   preChosen,
@@ -76,6 +77,21 @@ describe('the join rule', () => {
     expect(preChosen(shownDays(grouped, 'g_eve'))).toEqual({ wed: 'tpl_wed_1800', fri: 'tpl_fri_1700' });
     expect(preChosen(shownDays(grouped, 'g_open'))).toEqual({});
     expect(shownDays(grouped, null)).toEqual([]);
+  });
+});
+
+describe('the day heading', () => {
+  const mixed = {
+    key: 'A',
+    options: [...programmeDay('x', 0, ['07:00']).options, ...programmeDay('y', 2, ['08:00']).options],
+  };
+  test.each([
+    ['mk', programmeDay('mon', 0, ['18:00', '19:30']), 'Понеделник'],
+    ['en', programmeDay('fri', 4, ['17:00']), 'Friday'],
+    ['mk', mixed, 'A'],
+    ['mk', { key: 'B', options: [] }, 'B'],
+  ] as const)('%s %j reads %s', (locale, day, heading) => {
+    expect(dayHeading(day, locale)).toBe(heading);
   });
 });
 

@@ -39,7 +39,7 @@ export function DayTimes({
         <TimeRow
           key={option.templateId}
           label={option.localStartTime}
-          detail={option.instructorName ?? fallback(option)}
+          detail={option.instructorName?.trim() || fallback(option)}
           selected={has && picks[day.key] === option.templateId}
           onPress={() => onPick(option.templateId)}
         />

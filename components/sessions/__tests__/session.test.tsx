@@ -576,3 +576,27 @@ test('offline without cached lists: the waitlist tab ends in its empty card and 
     act(() => onlineManager.setOnline(true));
   }
 });
+
+describe('the polls', () => {
+  test.each([
+    ['in view', true, 2],
+    ['left, while the tab stays mounted', false, 0],
+  ])(
+    '%s: the roster and the waitlist are asked again each 30 s (%s, %s more each)',
+    async (_, focused, more) => {
+      const router = jest.requireMock('expo-router') as { useIsFocused: () => boolean };
+      const inView = jest.spyOn(router, 'useIsFocused').mockReturnValue(focused);
+      jest.useFakeTimers({ advanceTimers: true, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      try {
+        const { sent } = await show();
+        const asked = (path: string) => sent.filter((r) => r.method === 'GET' && r.path === path).length;
+        const before = [asked(`${BASE}/attendees`), asked(`${BASE}/waitlist`)];
+        await act(() => jest.advanceTimersByTimeAsync(61_000));
+        expect([asked(`${BASE}/attendees`), asked(`${BASE}/waitlist`)]).toEqual(before.map((n) => n + more));
+      } finally {
+        jest.useRealTimers();
+        inView.mockRestore();
+      }
+    },
+  );
+});

@@ -183,7 +183,8 @@ export function useClaimOffer(orgId: Id) {
   });
 }
 
-export function useSlotWaitlist(orgId: Id, slotId: Id) {
+/** Polled while `polling` holds: a screen that stays mounted out of sight passes false. */
+export function useSlotWaitlist(orgId: Id, slotId: Id, polling = true) {
   const client = useApiClient();
   return useQuery({
     queryKey: qk.waitlist.slot(orgId, slotId),
@@ -193,7 +194,7 @@ export function useSlotWaitlist(orgId: Id, slotId: Id) {
         (c) => c.WaitlistAdminEntrySchema,
       ),
     enabled: isPresent(orgId, slotId),
-    refetchInterval: SESSION_POLL_MS,
+    refetchInterval: polling ? SESSION_POLL_MS : false,
   });
 }
 

@@ -171,7 +171,8 @@ export function useCheckinsFeed(orgId: Id, locationId?: string) {
   });
 }
 
-export function useAttendees(orgId: Id, slotId: Id) {
+/** Polled while `polling` holds: a screen that stays mounted out of sight passes false. */
+export function useAttendees(orgId: Id, slotId: Id, polling = true) {
   const client = useApiClient();
   return useQuery({
     queryKey: qk.attendees(orgId, slotId),
@@ -181,7 +182,7 @@ export function useAttendees(orgId: Id, slotId: Id) {
         (c) => c.AttendeeSchema,
       ),
     enabled: isPresent(orgId, slotId),
-    refetchInterval: SESSION_POLL_MS,
+    refetchInterval: polling ? SESSION_POLL_MS : false,
   });
 }
 

@@ -17,7 +17,8 @@ import { qk } from './query-keys';
 
 type Id = string | undefined;
 
-export function useLiveBusyness(orgId: Id) {
+/** Polled while `polling` holds: a screen that stays mounted out of sight passes false. */
+export function useLiveBusyness(orgId: Id, polling = true) {
   const client = useApiClient();
   return useQuery({
     queryKey: qk.busynessLive(orgId),
@@ -27,7 +28,7 @@ export function useLiveBusyness(orgId: Id) {
         (c) => c.LocationBusynessSchema,
       ),
     enabled: isPresent(orgId),
-    refetchInterval: LIVE_POLL_MS,
+    refetchInterval: polling ? LIVE_POLL_MS : false,
   });
 }
 

@@ -52,7 +52,7 @@ const TABLES: TableCase[] = [
       discover: 61,
     },
   },
-  { name: 'member', en: memberEn, mk: memberMk, keys: 488 },
+  { name: 'member', en: memberEn, mk: memberMk, keys: 489 },
   { name: 'hq', en: hqEn, mk: hqMk, keys: 261 },
   { name: 'admin', en: adminEn, mk: adminMk, keys: 11 },
 ];

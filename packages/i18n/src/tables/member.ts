@@ -181,6 +181,7 @@ export const memberEn = {
   'member.pass.join_gym': 'Join a gym in Explore to get your entry pass.',
   'member.pass.offline': 'Offline. The code may be out of date until you reconnect.',
   'member.pass.no_membership': 'No active membership',
+  'member.pass.code_a11y': 'Your entry code',
   'member.pass.code_valid_for': 'Good for {seconds} seconds',
   'member.pass.code_offline': 'No connection. Showing your last code until you reconnect.',
   'member.pass.show_code': 'Show my code',

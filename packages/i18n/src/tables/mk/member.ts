@@ -186,6 +186,7 @@ export const memberMk: Record<keyof typeof memberEn, string> = {
   'member.pass.join_gym': 'Зачлени се во сала преку „Истражи“ за да добиеш пропусница за влез.',
   'member.pass.offline': 'Нема интернет. Кодот можеби не е ажурен додека повторно не се поврзеш.',
   'member.pass.no_membership': 'Нема активно членство',
+  'member.pass.code_a11y': 'Твојот код за влез',
   'member.pass.code_valid_for': 'Важи {seconds} секунди',
   'member.pass.code_offline': 'Нема интернет. Се прикажува последниот код додека повторно не се поврзеш.',
   'member.pass.show_code': 'Прикажи го мојот код',
