@@ -43,7 +43,9 @@ export const hqEn = {
   'hq.scan.denied.codeExpired': 'Code expired. Ask them to wait for it to refresh.',
   'hq.scan.denied.codeReplayed': 'That code was already scanned. Wait for the next one.',
   'hq.scan.denied.passInvalid': 'This pass is revoked or from another gym.',
-  'hq.scan.denied.staticPass': 'Wallet passes work here. Try scanning again.',
+  'hq.scan.denied.staticPass': 'Wallet passes are not taken at this door. Ask for the code in their app.',
+  'hq.scan.noAnswer.body':
+    'The member may already be in or out: look at their phone, or send the same code again.',
   'hq.scan.checkedOut': 'Checked out',
   'hq.scan.minSession': '{minutes} min session',
   'hq.scan.visitNumber': 'Visit {count} this month',
