@@ -197,7 +197,7 @@ describe('refusals', () => {
   test('the titles read "not checked in" in both languages, and a wallet pass is not invited back', async () => {
     await open({ error: { code: 'STATIC_PASS_NOT_ALLOWED' } }, { locale: 'mk' });
     await scan('MP1.abcdefghijk');
-    expect(screen.getByText('Не е пријавен')).toBeTruthy();
+    expect(screen.getByText('Не е пријавено')).toBeTruthy();
     expect(
       screen.getByText('Wallet пропусниците не важат на овој влез. Побарај го кодот од апликацијата.'),
     ).toBeTruthy();

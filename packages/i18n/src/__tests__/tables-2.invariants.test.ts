@@ -30,7 +30,7 @@ const TABLES: TableCase[] = [
     name: 'staff',
     en: hqEn,
     mk: hqMk,
-    size: 260,
+    size: 261,
     familyOf: (key) => key.split('.')[1],
     families: {
       tabs: 7,
@@ -38,7 +38,7 @@ const TABLES: TableCase[] = [
       filters: 2,
       today: 10,
       schedule: 6,
-      scan: 22,
+      scan: 23,
       status: 6,
       member: 20,
       inbox: 6,

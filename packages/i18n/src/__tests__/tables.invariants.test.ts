@@ -29,8 +29,8 @@ const TABLES: TableCase[] = [
     name: 'base',
     en: baseEn,
     mk: baseMk,
-    keys: 105,
-    families: { common: 17, pass: 5, notif: 64, email: 19 },
+    keys: 108,
+    families: { common: 20, pass: 5, notif: 64, email: 19 },
   },
   { name: 'errors', en: errorsEn, mk: errorsMk, keys: 89, families: { error: 89 } },
   {
@@ -52,7 +52,7 @@ const TABLES: TableCase[] = [
     },
   },
   { name: 'member', en: memberEn, mk: memberMk, keys: 485 },
-  { name: 'hq', en: hqEn, mk: hqMk, keys: 260 },
+  { name: 'hq', en: hqEn, mk: hqMk, keys: 261 },
   { name: 'admin', en: adminEn, mk: adminMk, keys: 11 },
 ];
 

@@ -40,7 +40,7 @@ export const hqMk: Record<keyof typeof hqEn, string> = {
   'hq.schedule.emptyMine': 'Немаш ништо закажано на овој ден.',
   'hq.scan.notEntry.title': 'Ова не е код за влез',
   'hq.scan.notEntry.body': 'Скенирај го кодот во апликацијата на членот или неговата Wallet пропусница.',
-  'hq.scan.denied.title': 'Не е пријавен',
+  'hq.scan.denied.title': 'Не е пријавено',
   'hq.scan.denied.generic': 'Кодот не можеше да се провери. Обиди се повторно.',
   'hq.scan.denied.codeExpired': 'Кодот истече. Кажи му на членот да почека да се освежи.',
   'hq.scan.denied.codeReplayed': 'Овој код е веќе скениран. Почекај го следниот.',
