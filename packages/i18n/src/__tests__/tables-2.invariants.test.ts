@@ -30,7 +30,7 @@ const TABLES: TableCase[] = [
     name: 'staff',
     en: hqEn,
     mk: hqMk,
-    size: 261,
+    size: 263,
     familyOf: (key) => key.split('.')[1],
     families: {
       tabs: 7,
@@ -46,7 +46,7 @@ const TABLES: TableCase[] = [
       slotStatus: 2,
       method: 3,
       units: 1,
-      session: 32,
+      session: 34,
       cancel: 20,
       notify: 15,
       needsServerUpdate: 2,

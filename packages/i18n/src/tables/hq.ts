@@ -121,6 +121,8 @@ export const hqEn = {
   'hq.session.bookedLabel': 'Booked',
   'hq.session.noShowAction': 'No-show',
   'hq.session.checkInAction': 'Check in',
+  'hq.session.checkInFailed.title': 'Not checked in',
+  'hq.session.saveFailed.title': 'Not saved',
   'hq.session.undoAction': 'Undo',
   'hq.session.walkInsSection': 'Walk-ins ({count})',
   'hq.session.walkedIn': 'Walked in',

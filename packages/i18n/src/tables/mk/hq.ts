@@ -123,6 +123,8 @@ export const hqMk: Record<keyof typeof hqEn, string> = {
   'hq.session.bookedLabel': 'Резервирано',
   'hq.session.noShowAction': 'Не дојде',
   'hq.session.checkInAction': 'Пријави',
+  'hq.session.checkInFailed.title': 'Не е пријавено',
+  'hq.session.saveFailed.title': 'Не е зачувано',
   'hq.session.undoAction': 'Врати',
   'hq.session.walkInsSection': 'Без резервација ({count})',
   'hq.session.walkedIn': 'Влезе без резервација',

@@ -1,0 +1,41 @@
+import { currentLocale, errorKey, t, type MessageKey } from '@vumo/i18n';
+
+import { notice } from '@/components/kit/dialogs/dialog-queue';
+import { TRY_AGAIN_KEY, errorText, isForbidden, isUnanswered } from './error-text';
+
+export interface FailureNotice {
+  title: string;
+  body: string;
+}
+
+/**
+ * What a failed write says, by what happened: no answer says so (it may have gone through); a refused access says
+ * so (unless its code has a text of its own); a broken or unreadable answer gets the try-again text; any other
+ * refusal its code's text. `titleKey` is the
+ * action's own failure title.
+ */
+export function writeFailureNotice(failure: unknown, titleKey: MessageKey): FailureNotice {
+  const locale = currentLocale();
+  if (isUnanswered(failure)) {
+    return { title: t(locale, 'common.no_answer.title'), body: t(locale, 'common.no_answer.body') };
+  }
+  const code = (failure as { code?: unknown } | null)?.code;
+  const hasCodeText = typeof code === 'string' && errorKey(code) !== undefined;
+  const body =
+    isForbidden(failure) && !hasCodeText ? t(locale, 'error.forbidden') : errorText(failure, TRY_AGAIN_KEY);
+  return { title: t(locale, titleKey), body };
+}
+
+/**
+ * Tells of a failed write. A write whose answer never came may have landed, so the record it changed is read
+ * again first: the screen behind the notice then shows what the service holds.
+ */
+export async function reportWriteFailure(
+  failure: unknown,
+  titleKey: MessageKey,
+  reread?: () => Promise<unknown>,
+): Promise<void> {
+  if (reread && isUnanswered(failure)) await reread().catch(() => undefined);
+  const { title, body } = writeFailureNotice(failure, titleKey);
+  notice(title, body);
+}
