@@ -1,7 +1,9 @@
 import { useWaitlistOverview, useStaffInboxCount } from '@vumo/api';
 import { useT } from '@vumo/i18n';
-import { Redirect } from 'expo-router';
+import { Redirect, usePathname } from 'expo-router';
 import { Tabs } from 'expo-router/tabs';
+import { useEffect } from 'react';
+import { AppState } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSession } from '@/app/session/SessionProvider';
@@ -12,6 +14,7 @@ import { AppTabBar } from '@/components/kit/tabs/AppTabBar';
 import { centerTab, tab, tabScreenOptions } from '@/components/kit/tabs/tab-options';
 import { space } from '@/components/kit/theme';
 import { waitingTotal } from './hq-badges';
+import { STAFF_ROUTE_PERMISSIONS, memberPathFor } from './staff-access';
 
 // The routes without a tab of their own light up Today while they show.
 const OWNED_BY: Readonly<Record<string, string>> = {
@@ -23,21 +26,39 @@ const OWNED_BY: Readonly<Record<string, string>> = {
 // A route that loses its permission keeps its place in the navigator; without an icon the bar leaves it out.
 const HIDDEN = { tabBarIcon: undefined } as const;
 
+// Permissions change on the service; coming back to the app reads the user again, so a control whose permission
+// was taken away goes from the screen.
+function useReloadUserOnForeground(enabled: boolean) {
+  const { refreshMe } = useSession();
+  useEffect(() => {
+    if (!enabled) return;
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') refreshMe().catch(() => {});
+    });
+    return () => subscription.remove();
+  }, [enabled, refreshMe]);
+}
+
 export function HqLayout() {
   const tr = useT();
   const insets = useSafeAreaInsets();
   const { status, isStaff, isOwner, can, org } = useSession();
   const orgId = org?.orgId;
 
-  const overview = useWaitlistOverview(can('waitlist.manage') ? orgId : undefined, 7);
-  const inbox = useStaffInboxCount(orgId);
+  const pathname = usePathname();
+  const onStaff = isStaff || isOwner;
+  const staffOrgId = onStaff ? orgId : undefined;
+
+  const overview = useWaitlistOverview(can(STAFF_ROUTE_PERMISSIONS.waitlists) ? staffOrgId : undefined, 7);
+  const inbox = useStaffInboxCount(staffOrgId);
   const waiting = waitingTotal(overview.data);
   const unread = inbox.data?.unreadThreads ?? 0;
+  useReloadUserOnForeground(onStaff);
 
-  if (status === 'authed' && !(isStaff || isOwner)) return <Redirect href="/(member)/home" />;
+  if (status === 'authed' && !onStaff) return <Redirect href={memberPathFor(pathname)} />;
 
-  const showMembers = can('member.view');
-  const showScan = can('checkin.perform');
+  const showMembers = can(STAFF_ROUTE_PERMISSIONS.members);
+  const showScan = can(STAFF_ROUTE_PERMISSIONS.scan);
   const membersTab = tr('hq.tabs.members');
   const scanTab = tr('hq.tabs.scan');
 

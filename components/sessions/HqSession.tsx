@@ -145,7 +145,7 @@ function SessionScreen({ slotId, tab }: { slotId: string; tab: string | undefine
         },
       );
     },
-    [slot, trial, slotQuery, tr],
+    [slot, trial, slotQuery],
   );
 
   // One request at a time per roster: a second tap before the first has settled is dropped, not sent twice.

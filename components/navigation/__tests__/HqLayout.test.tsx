@@ -2,9 +2,9 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { ApiClientProvider } from '@vumo/api';
 import { LocaleContext } from '@vumo/i18n';
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
+import { AppState, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import type { SessionState } from '@/app/session/SessionProvider';
 import { fakeClient, type Answer } from '@/components/auth/__tests__/harness';
@@ -69,6 +69,8 @@ function open(url: string, answers: Record<string, Answer> = {}) {
       '(hq)/waitlists': screenOf('hq-waitlists'),
       '(hq)/session/[slotId]': screenOf('hq-session'),
       '(member)/home': screenOf('member-home'),
+      '(member)/schedule': screenOf('member-schedule'),
+      '(member)/profile': screenOf('member-profile'),
     },
     { initialUrl: url, wrapper: Providers },
   );
@@ -161,6 +163,40 @@ test('a signed-in member who opens a staff route lands on the member home', asyn
   const { result } = open('/scan');
   await screen.findByTestId('member-home');
   expect(result.getPathname()).toBe('/home');
+});
+
+test.each([
+  ['/schedule', 'member-schedule'],
+  ['/profile', 'member-profile'],
+])(
+  'a member who opens %s lands on their own screen of it and never asks the staff inbox',
+  async (url, shown) => {
+    signedIn([], false);
+    const { sent } = open(url);
+    await screen.findByTestId(shown);
+    expect(sent.filter((s) => s.path.includes('/chat/inbox'))).toEqual([]);
+  },
+);
+
+test('coming back to the app reads the user again, so a permission taken away hides its tab', async () => {
+  signedIn(ALL);
+  const refreshMe = jest.fn(async () => {});
+  mockSession.refreshMe = refreshMe;
+  const listeners: ((state: string) => void)[] = [];
+  const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+    listeners.push(listener as (state: string) => void);
+    return { remove: () => {} } as ReturnType<typeof AppState.addEventListener>;
+  });
+  try {
+    open('/today', { [OVERVIEW]: overviewOf() });
+    await screen.findByTestId('hq-today');
+    act(() => listeners.forEach((listener) => listener('background')));
+    expect(refreshMe).not.toHaveBeenCalled();
+    act(() => listeners.forEach((listener) => listener('active')));
+    expect(refreshMe).toHaveBeenCalledTimes(1);
+  } finally {
+    spy.mockRestore();
+  }
 });
 
 test.each(['anon', 'loading'] as const)(
