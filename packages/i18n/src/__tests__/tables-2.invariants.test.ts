@@ -30,7 +30,7 @@ const TABLES: TableCase[] = [
     name: 'staff',
     en: hqEn,
     mk: hqMk,
-    size: 263,
+    size: 265,
     familyOf: (key) => key.split('.')[1],
     families: {
       tabs: 7,
@@ -54,7 +54,7 @@ const TABLES: TableCase[] = [
       confirm: 1,
       plan: 10,
       members: 13,
-      pay: 17,
+      pay: 19,
       perks: 7,
       redeem: 2,
       voucher: 6,

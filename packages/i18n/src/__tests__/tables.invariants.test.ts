@@ -52,7 +52,7 @@ const TABLES: TableCase[] = [
     },
   },
   { name: 'member', en: memberEn, mk: memberMk, keys: 485 },
-  { name: 'hq', en: hqEn, mk: hqMk, keys: 263 },
+  { name: 'hq', en: hqEn, mk: hqMk, keys: 265 },
   { name: 'admin', en: adminEn, mk: adminMk, keys: 11 },
 ];
 

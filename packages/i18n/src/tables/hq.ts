@@ -212,6 +212,8 @@ export const hqEn = {
   'hq.pay.saving': 'Recording…',
   'hq.pay.badMonths': 'Enter a whole number of months, from 1 to 12.',
   'hq.pay.badAmount': 'Enter what was actually received.',
+  'hq.pay.amountUnreadable': 'Enter the amount in digits, like 2500 or 2500,50.',
+  'hq.pay.amountOverLimit': 'At most {amount} can be recorded at once.',
   'hq.pay.done.title': 'Payment recorded',
   'hq.pay.done.body': '{name} is paid until {date}. {amount} counted as taken by you.',
   'hq.pay.failed.title': 'Could not record that',

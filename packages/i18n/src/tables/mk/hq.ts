@@ -215,6 +215,8 @@ export const hqMk: Record<keyof typeof hqEn, string> = {
   'hq.pay.saving': 'Се запишува…',
   'hq.pay.badMonths': 'Внеси цел број месеци, од 1 до 12.',
   'hq.pay.badAmount': 'Внеси колку навистина е примено.',
+  'hq.pay.amountUnreadable': 'Внеси го износот со цифри, на пример 2500 или 2500,50.',
+  'hq.pay.amountOverLimit': 'Најмногу {amount} може да се запише одеднаш.',
   'hq.pay.done.title': 'Уплатата е запишана',
   'hq.pay.done.body': 'Членството на {name} е платено до {date}. {amount} се брои како примено од тебе.',
   'hq.pay.failed.title': 'Не можеше да се запише',
