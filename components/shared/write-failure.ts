@@ -1,7 +1,18 @@
+import { onlineManager } from '@tanstack/react-query';
 import { currentLocale, errorKey, t, type MessageKey } from '@vumo/i18n';
 
 import { notice } from '@/components/kit/dialogs/dialog-queue';
 import { TRY_AGAIN_KEY, errorText, isForbidden, isUnanswered } from './error-text';
+
+const REREAD_WAIT_MS = 5000;
+
+// A read that is slow to answer holds the notice back only so long; its failure is the screen's to show.
+async function withinWait(read: Promise<unknown>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((done) => (timer = setTimeout(done, REREAD_WAIT_MS)));
+  await Promise.race([read.catch(() => undefined), waited]);
+  clearTimeout(timer);
+}
 
 export interface FailureNotice {
   title: string;
@@ -28,14 +39,15 @@ export function writeFailureNotice(failure: unknown, titleKey: MessageKey): Fail
 
 /**
  * Tells of a failed write. A write whose answer never came may have landed, so the record it changed is read
- * again first: the screen behind the notice then shows what the service holds.
+ * again first (unless offline, where no read goes out): the screen behind the notice then shows what the service
+ * holds.
  */
 export async function reportWriteFailure(
   failure: unknown,
   titleKey: MessageKey,
   reread?: () => Promise<unknown>,
 ): Promise<void> {
-  if (reread && isUnanswered(failure)) await reread().catch(() => undefined);
+  if (reread && isUnanswered(failure) && onlineManager.isOnline()) await withinWait(reread());
   const { title, body } = writeFailureNotice(failure, titleKey);
   notice(title, body);
 }
