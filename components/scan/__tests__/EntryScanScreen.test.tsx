@@ -159,7 +159,11 @@ describe('refusals', () => {
       { error: { code: 'NO_LOCATION_TO_CHECK_INTO', statusCode: 400 } },
       'error.no_location_to_check_into',
     ],
-    ['a 403 with a code of no text', { error: { code: 'NOT_MEMBER', statusCode: 403 } }, 'error.forbidden'],
+    [
+      'a 403 with a code of no text',
+      { error: { code: 'NOT_MEMBER', statusCode: 403 } },
+      'hq.scan.denied.generic',
+    ],
     ['a 403 without a code', { error: { statusCode: 403 } }, 'error.forbidden'],
     ['a server error', { error: { statusCode: 500 } }, 'hq.scan.denied.generic'],
     [

@@ -13,7 +13,7 @@ import { answerOf, isPresent, listAnswerOf, useApiMutation } from './accessor-ki
 import { useApiClient } from './ApiClientProvider';
 import { loadSchemas } from './contract-schemas';
 import { ENTRY_CODE_MINT_TIMEOUT_MS, HEATMAP_STALE_MS, LIVE_POLL_MS } from './cache-timing';
-import { codedErrorWithFields, unreadableAnswer } from './errors';
+import { codedErrorWithFields, unreadableAnswer, type ApiErrorBody } from './errors';
 import { qk } from './query-keys';
 
 type Id = string | undefined;
@@ -84,7 +84,13 @@ export function useMintEntryCode(orgId: Id) {
 export function useEntryScan(orgId: Id) {
   return useApiMutation<EntryScan, EntryScanResult>({
     send: async (client, body) => {
-      const toError = (error: unknown) => codedErrorWithFields(error, 'scan failed', ['statusCode']);
+      // A 403 without a code of its own still says that access was refused.
+      const toError = (error: ApiErrorBody) =>
+        codedErrorWithFields(
+          error.statusCode === 403 && !error.code ? { ...error, code: 'FORBIDDEN' } : error,
+          'scan failed',
+          [],
+        );
       const post = () =>
         client.POST('/v1/orgs/{orgId}/checkins/entry-scan', { params: { path: { orgId } }, body });
       let answer = await post();
