@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import { t, type MessageKey } from '@vumo/i18n';
 import type { Page } from 'playwright-core';
 
+import { gymLocalDate } from '../tools/fake-service/state';
 import { setupE2E } from './harness';
 import { requestsTo, snap, storeSession, waitForScreen } from './pages';
 
@@ -74,9 +75,7 @@ test('a member who reloads on /schedule or /profile stays on their own screen, a
 });
 
 test('attendance whose answer was lost: the roster is read again and the notice says no answer came', async () => {
-  const slotId = (
-    e2e.service.state.slots.find((slot) => slot.id.endsWith('_crossfit-am')) ?? e2e.service.state.slots[0]
-  ).id;
+  const slotId = `slot_${gymLocalDate(e2e.service.state.now()).replaceAll('-', '')}_crossfit-am`;
   const page = await open('owner@vumo.test', `/session/${slotId}`);
   const row = shown(page, 'roster-bk_seed_am_4');
   await row.waitFor({ timeout: 20000 });

@@ -2,8 +2,6 @@ import { useWaitlistOverview, useStaffInboxCount } from '@vumo/api';
 import { useT } from '@vumo/i18n';
 import { Redirect, usePathname } from 'expo-router';
 import { Tabs } from 'expo-router/tabs';
-import { useEffect } from 'react';
-import { AppState } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSession } from '@/app/session/SessionProvider';
@@ -26,19 +24,6 @@ const OWNED_BY: Readonly<Record<string, string>> = {
 // A route that loses its permission keeps its place in the navigator; without an icon the bar leaves it out.
 const HIDDEN = { tabBarIcon: undefined } as const;
 
-// Permissions change on the service; coming back to the app reads the user again, so a control whose permission
-// was taken away goes from the screen.
-function useReloadUserOnForeground(enabled: boolean) {
-  const { refreshMe } = useSession();
-  useEffect(() => {
-    if (!enabled) return;
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') refreshMe().catch(() => {});
-    });
-    return () => subscription.remove();
-  }, [enabled, refreshMe]);
-}
-
 export function HqLayout() {
   const tr = useT();
   const insets = useSafeAreaInsets();
@@ -53,7 +38,6 @@ export function HqLayout() {
   const inbox = useStaffInboxCount(staffOrgId);
   const waiting = waitingTotal(overview.data);
   const unread = inbox.data?.unreadThreads ?? 0;
-  useReloadUserOnForeground(onStaff);
 
   if (status === 'authed' && !onStaff) return <Redirect href={memberPathFor(pathname)} />;
 

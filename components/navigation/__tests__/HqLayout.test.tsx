@@ -2,9 +2,9 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { ApiClientProvider } from '@vumo/api';
 import { LocaleContext } from '@vumo/i18n';
 import type { ReactNode } from 'react';
-import { AppState, Text } from 'react-native';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { act, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import type { SessionState } from '@/app/session/SessionProvider';
 import { fakeClient, type Answer } from '@/components/auth/__tests__/harness';
@@ -177,27 +177,6 @@ test.each([
     expect(sent.filter((s) => s.path.includes('/chat/inbox'))).toEqual([]);
   },
 );
-
-test('coming back to the app reads the user again, so a permission taken away hides its tab', async () => {
-  signedIn(ALL);
-  const refreshMe = jest.fn(async () => {});
-  mockSession.refreshMe = refreshMe;
-  const listeners: ((state: string) => void)[] = [];
-  const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
-    listeners.push(listener as (state: string) => void);
-    return { remove: () => {} } as ReturnType<typeof AppState.addEventListener>;
-  });
-  try {
-    open('/today', { [OVERVIEW]: overviewOf() });
-    await screen.findByTestId('hq-today');
-    act(() => listeners.forEach((listener) => listener('background')));
-    expect(refreshMe).not.toHaveBeenCalled();
-    act(() => listeners.forEach((listener) => listener('active')));
-    expect(refreshMe).toHaveBeenCalledTimes(1);
-  } finally {
-    spy.mockRestore();
-  }
-});
 
 test.each(['anon', 'loading'] as const)(
   'while the session is %s the tabs draw without a redirect',
