@@ -1,6 +1,6 @@
 import { useWaitlistOverview, useStaffInboxCount } from '@vumo/api';
 import { useT } from '@vumo/i18n';
-import { Redirect, usePathname } from 'expo-router';
+import { Redirect } from 'expo-router';
 import { Tabs } from 'expo-router/tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,7 +12,7 @@ import { AppTabBar } from '@/components/kit/tabs/AppTabBar';
 import { centerTab, tab, tabScreenOptions } from '@/components/kit/tabs/tab-options';
 import { space } from '@/components/kit/theme';
 import { waitingTotal } from './hq-badges';
-import { STAFF_ROUTE_PERMISSIONS, memberPathFor } from './staff-access';
+import { STAFF_ROUTE_PERMISSIONS } from './staff-access';
 
 // The routes without a tab of their own light up Today while they show.
 const OWNED_BY: Readonly<Record<string, string>> = {
@@ -30,7 +30,6 @@ export function HqLayout() {
   const { status, isStaff, isOwner, can, org } = useSession();
   const orgId = org?.orgId;
 
-  const pathname = usePathname();
   const onStaff = isStaff || isOwner;
   const staffOrgId = onStaff ? orgId : undefined;
 
@@ -39,7 +38,7 @@ export function HqLayout() {
   const waiting = waitingTotal(overview.data);
   const unread = inbox.data?.unreadThreads ?? 0;
 
-  if (status === 'authed' && !onStaff) return <Redirect href={memberPathFor(pathname)} />;
+  if (status === 'authed' && !onStaff) return <Redirect href="/(member)/home" />;
 
   const showMembers = can(STAFF_ROUTE_PERMISSIONS.members);
   const showScan = can(STAFF_ROUTE_PERMISSIONS.scan);

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { STAFF_ROUTE_PERMISSIONS, memberPathFor } from '@/components/navigation/staff-access';
+import { STAFF_ROUTE_PERMISSIONS } from '@/components/navigation/staff-access';
 import { renderScreen } from '@/test/render';
 import MembersRoute from '@/routes/(hq)/members/_layout';
 import ScanRoute from '@/routes/(hq)/scan';
@@ -55,13 +55,4 @@ describe.each(ROUTES)('the %s route', (route, Route) => {
     expect(screen.queryByTestId(`screen-${route}`)).toBeNull();
     expect(sent).toEqual([]);
   });
-});
-
-test.each([
-  ['/schedule', '/(member)/schedule'],
-  ['/profile', '/(member)/profile'],
-  ['/scan', '/(member)/home'],
-  ['/members/mp_1', '/(member)/home'],
-])('a member on the staff path %s belongs on %s', (path, target) => {
-  expect(memberPathFor(path)).toBe(target);
 });

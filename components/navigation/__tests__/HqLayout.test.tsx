@@ -69,8 +69,6 @@ function open(url: string, answers: Record<string, Answer> = {}) {
       '(hq)/waitlists': screenOf('hq-waitlists'),
       '(hq)/session/[slotId]': screenOf('hq-session'),
       '(member)/home': screenOf('member-home'),
-      '(member)/schedule': screenOf('member-schedule'),
-      '(member)/profile': screenOf('member-profile'),
     },
     { initialUrl: url, wrapper: Providers },
   );
@@ -165,18 +163,12 @@ test('a signed-in member who opens a staff route lands on the member home', asyn
   expect(result.getPathname()).toBe('/home');
 });
 
-test.each([
-  ['/schedule', 'member-schedule'],
-  ['/profile', 'member-profile'],
-])(
-  'a member who opens %s lands on their own screen of it and never asks the staff inbox',
-  async (url, shown) => {
-    signedIn([], false);
-    const { sent } = open(url);
-    await screen.findByTestId(shown);
-    expect(sent.filter((s) => s.path.includes('/chat/inbox'))).toEqual([]);
-  },
-);
+test('a member on a staff route never asks the staff inbox count', async () => {
+  signedIn([], false);
+  const { sent } = open('/schedule');
+  await screen.findByTestId('member-home');
+  expect(sent.filter((s) => s.path.includes('/chat/inbox'))).toEqual([]);
+});
 
 test.each(['anon', 'loading'] as const)(
   'while the session is %s the tabs draw without a redirect',
