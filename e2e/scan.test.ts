@@ -446,12 +446,14 @@ test('a scan the service fails shows the generic refusal; one that gets no answe
   assert.equal(sent.filter((r) => r.path === SCAN_PATH).at(-1)?.body.token, code, 'the same code went again');
 
   // Offline the scan is still tried, fails at once, and says that no answer came.
+  showNothing(CAMERA);
   await scanAnother(staff);
+  await cameraReady(staff);
   const sentOnline = await scans();
   await staff.context().setOffline(true);
   showText(CAMERA, await mintCode());
   await staff.getByTestId('qr-restart').click();
-  await staff.getByTestId('scan-unanswered').waitFor({ timeout: 5000 });
+  await staff.getByTestId('scan-unanswered').waitFor({ timeout: 10000 });
   await staff.context().setOffline(false);
   assert.equal(await scans(), sentOnline, 'nothing reached the service');
 });

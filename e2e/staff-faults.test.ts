@@ -77,7 +77,7 @@ test('attendance whose answer was lost: the roster is read again and the notice 
   await e2e.control('faults', {
     path: `${ORG}/bookings/bk_seed_am_4/attendance`,
     kind: 'drop-reply',
-    count: 5,
+    count: 50,
   });
   await row.getByText(mk('hq.session.noShowAction'), { exact: true }).click();
   await page.getByText(mk('common.no_answer.title'), { exact: true }).first().waitFor({ timeout: 20000 });
