@@ -363,19 +363,22 @@ test('profile: the role, two locations, the language, sign-out to sign-in with t
 });
 
 for (const kind of ['status', 'drop'] as const) {
-  test(`reads that fail (${kind}) show the empty forms, keep the typed search and never crash`, async () => {
+  test(`reads that fail (${kind}) show the load-failed forms, keep the typed search and never crash`, async () => {
     const page = await open('staff@vumo.test', '/members');
     await field(page, 'member-row-mp_usr_member').waitFor({ timeout: 20000 });
     for (const path of [`${ORG}/members`, `${ORG}/chat/inbox`, `${ORG}/locations`]) {
       await e2e.control('faults', { method: 'GET', path, kind, status: 500, count: 50 });
     }
     await field(page, 'members-search').fill('zz');
-    await text(page, mk('hq.members.empty')).waitFor({ timeout: 20000 });
+    await field(page, 'list-load-failed').waitFor({ timeout: 20000 });
+    assert.equal(await text(page, mk('hq.members.empty')).count(), 0, 'never "no members match"');
     assert.equal(await field(page, 'members-search').inputValue(), 'zz');
     await snap(page, `members-failed-${kind}`);
 
     await page.goto(`${e2e.webUrl}/members/mp_usr_member`);
-    await text(page, mk('hq.member.notFound')).waitFor({ timeout: 20000 });
+    await field(page, 'member-load-failed').waitFor({ timeout: 20000 });
+    assert.equal(await text(page, mk('hq.member.notFound')).count(), 0, 'never "member not found"');
+    await snap(page, `member-load-failed-${kind}`);
     await page.goto(`${e2e.webUrl}/inbox`);
     await text(page, mk('hq.inbox.empty')).waitFor({ timeout: 20000 });
     await text(page, mk('hq.inbox.conversations', { count: 0 })).waitFor();
@@ -384,13 +387,13 @@ for (const kind of ['status', 'drop'] as const) {
   });
 }
 
-test('a roster read that hangs ends in the empty card, with the search kept', async () => {
+test('a roster read that hangs ends in the load-failed card, with the search kept', async () => {
   const page = await open('staff@vumo.test', '/members');
   await field(page, 'member-row-mp_usr_member').waitFor({ timeout: 20000 });
   await e2e.control('faults', { method: 'GET', path: `${ORG}/members`, kind: 'hang', count: 2 });
   await field(page, 'members-search').fill('qq');
   await field(page, 'list-loading').waitFor();
   await timeOutHanging(e2e, page, 2);
-  await text(page, mk('hq.members.empty')).waitFor({ timeout: 45000 });
+  await field(page, 'list-load-failed').waitFor({ timeout: 45000 });
   assert.equal(await field(page, 'members-search').inputValue(), 'qq');
 });

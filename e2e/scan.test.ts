@@ -149,7 +149,7 @@ test('the door with the member phone: location first, admitted with the member t
   assert.match(code, /^EN1\./);
   await staff.getByTestId('qr-restart').click();
   // Two locations and none chosen: the service cannot place the visit, and the code is not spent.
-  await text(staff, mk('hq.scan.denied.generic')).waitFor({ timeout: 10000 });
+  await text(staff, mk('error.no_location_to_check_into')).waitFor({ timeout: 10000 });
   assert.deepEqual(await outcomes(staff), [ERROR]);
 
   await text(staff, 'Тарвин Центар').click();
@@ -206,7 +206,8 @@ test('the door: no location first, then admitted, then replayed', async () => {
   const staff = await openScanner();
 
   // Two locations and none chosen: the service cannot place the visit, and the code is not spent.
-  await text(staff, mk('hq.scan.denied.generic')).waitFor({ timeout: 10000 });
+  await text(staff, mk('error.no_location_to_check_into')).waitFor({ timeout: 10000 });
+  await text(staff, mk('hq.scan.denied.title')).waitFor();
   await snap(staff, 'scan-refused-mk');
   assert.deepEqual(await outcomes(staff), [ERROR]);
   await text(staff, 'Тарвин Центар').click();
@@ -404,38 +405,74 @@ test('camera: Inbox stops every track and back shows "Starting camera…"; flip 
   assert.deepEqual(asked[0]?.video, { facingMode: { ideal: 'user' } });
 });
 
-test('a scan the service fails or drops shows the generic refusal', async () => {
+test('a scan the service fails shows the generic refusal; one that gets no answer offers the same code again', async () => {
+  await e2e.control('clock', { now: '2026-12-28T08:00:00.000Z' });
   const staff = await openScanner();
   await text(staff, 'Тарвин Центар').click();
+  await e2e.control('faults', { path: SCAN_PATH, kind: 'status', status: 500, count: 1 });
+  showText(CAMERA, await mintCode());
+  await staff.getByTestId('qr-restart').click();
+  await text(staff, mk('hq.scan.denied.generic')).waitFor({ timeout: 15000 });
+
   // The browser itself tries a dropped request again a few times: drop every try.
-  const faults = [
-    { kind: 'status', status: 500, count: 1 },
-    { kind: 'drop', count: 50 },
-  ];
-  for (const [index, fault] of faults.entries()) {
-    await e2e.control('faults', { path: SCAN_PATH, ...fault });
-    showText(CAMERA, await mintCode());
-    await staff.getByTestId('qr-restart').click();
-    // The refusal before holds the scanner still; a fast first answer must not be taken for it.
-    if (index > 0) await scanAnother(staff);
-    await text(staff, mk('hq.scan.denied.generic')).waitFor({ timeout: 15000 });
-  }
+  await e2e.control('faults', { path: SCAN_PATH, kind: 'drop', count: 50 });
+  const code = await mintCode();
+  showText(CAMERA, code);
+  await staff.getByTestId('qr-restart').click();
+  await scanAnother(staff);
+  await staff.getByTestId('scan-unanswered').waitFor({ timeout: 15000 });
+  await text(staff, mk('common.no_answer.title')).waitFor();
+  assert.equal(await text(staff, mk('hq.scan.denied.title')).count(), 0, 'no verdict on the member');
+  assert.equal(await text(staff, mk('hq.scan.scanAnother')).count(), 0, 'no fresh code is asked for');
+  await snap(staff, 'scan-unanswered-mk');
+
+  // A fresh code in front of the camera is not taken while the answer is unknown.
+  const before = await scans();
+  showText(CAMERA, await mintCode());
+  await staff.getByTestId('qr-restart').click();
+  await staff.waitForTimeout(2000);
+  assert.equal(await scans(), before);
+
   await e2e.control('faults/clear');
-  // Offline the scan is still tried, and fails at once rather than waiting for the network.
+  await text(staff, mk('common.send_again')).click();
+  await staff.getByTestId('scan-admitted').waitFor({ timeout: 10000 });
+  const sent = (await e2e.control('log')) as { path: string; body: { token: string } }[];
+  assert.equal(sent.filter((r) => r.path === SCAN_PATH).at(-1)?.body.token, code, 'the same code went again');
+
+  // Offline the scan is still tried, fails at once, and says that no answer came.
+  showNothing(CAMERA);
+  await scanAnother(staff);
+  await cameraReady(staff);
   const sentOnline = await scans();
   await staff.context().setOffline(true);
   showText(CAMERA, await mintCode());
   await staff.getByTestId('qr-restart').click();
-  await scanAnother(staff);
-  await staff.getByTestId('scan-denial').waitFor({ timeout: 5000 });
-  await text(staff, mk('hq.scan.denied.generic')).waitFor();
+  await staff.getByTestId('scan-unanswered').waitFor({ timeout: 10000 });
   await staff.context().setOffline(false);
   assert.equal(await scans(), sentOnline, 'nothing reached the service');
-  assert.equal(await staff.getByTestId('scan-admitted').count(), 0);
-  assert.deepEqual(await outcomes(staff), [ERROR, ERROR, ERROR]);
 });
 
-test('a scan the service never answers ends at the request timeout with the generic refusal', async () => {
+test('a reply that cannot be read is a refusal, sent once, and the scanner waits for "Scan another"', async () => {
+  const staff = await openScanner();
+  await text(staff, 'Тарвин Центар').click();
+  await e2e.control('faults', {
+    path: SCAN_PATH,
+    kind: 'status',
+    status: 200,
+    body: { ok: true },
+    count: 20,
+  });
+  showText(CAMERA, await mintCode());
+  await staff.getByTestId('qr-restart').click();
+  await text(staff, mk('hq.scan.denied.generic')).waitFor({ timeout: 15000 });
+  await staff.waitForTimeout(3000);
+  assert.equal(await scans(), 1, 'never sent again by itself');
+  assert.equal(await staff.getByTestId('scan-admitted').count(), 0);
+  await snap(staff, 'scan-unreadable-mk');
+  await e2e.control('faults/clear');
+});
+
+test('a scan the service never answers ends at the request timeout: the service did not answer', async () => {
   const staff = await e2e.newPage({ permissions: ['camera'] });
   await staff.addInitScript(recordDevice);
   await staff.clock.install();
@@ -454,10 +491,10 @@ test('a scan the service never answers ends at the request timeout with the gene
   await checking.waitFor();
   await snap(staff, 'scan-checking-mk');
   await staff.clock.runFor(14000);
-  assert.equal(await text(staff, mk('hq.scan.denied.generic')).count(), 0, 'still waiting');
+  assert.equal(await staff.getByTestId('scan-unanswered').count(), 0, 'still waiting');
   await staff.clock.runFor(1500);
   await staff.clock.resume();
-  await text(staff, mk('hq.scan.denied.generic')).waitFor({ timeout: 5000 });
+  await staff.getByTestId('scan-unanswered').waitFor({ timeout: 5000 });
   assert.equal(await scans(), 1);
   await snap(staff, 'scan-no-answer-mk');
 });

@@ -73,11 +73,12 @@ const READS: Read[] = [
     route: () => '/today',
     screen: 'hq-today',
     form: async (page) => {
-      await text(page, mk('hq.today.emptyAll')).waitFor();
+      await shown(page, 'hq-today-load-failed').waitFor();
+      assert.equal(await text(page, mk('hq.today.emptyAll')).count(), 0, 'never a free day');
       assert.equal(
         await shown(page, 'hq-today-count')
           .textContent()
-          .then((v) => v?.startsWith('0')),
+          .then((v) => v?.startsWith('–')),
         true,
       );
     },
@@ -90,7 +91,7 @@ const READS: Read[] = [
     form: async (page) => {
       await shown(page, `session-row-${todayId('yoga')}`).waitFor();
       await page.waitForFunction(() =>
-        document.querySelector('[data-testid="hq-today-inside"]')?.textContent?.startsWith('0'),
+        document.querySelector('[data-testid="hq-today-inside"]')?.textContent?.startsWith('–'),
       );
     },
   },
@@ -124,8 +125,8 @@ const READS: Read[] = [
     route: () => `/session/${todayId('crossfit-am')}`,
     screen: 'hq-session',
     form: async (page) => {
-      await text(page, mk('hq.session.emptyBookings')).waitFor();
-      await text(page, mk('hq.session.tabCheckins', { count: 0 })).waitFor();
+      await shown(page, 'session-roster-load-failed').waitFor();
+      assert.equal(await text(page, mk('hq.session.emptyBookings')).count(), 0, 'no "no bookings"');
       await shown(page, 'session-header').waitFor();
     },
   },
@@ -212,7 +213,8 @@ const READS: Read[] = [
     route: () => '/waitlists',
     screen: 'hq-waitlists',
     form: async (page) => {
-      await text(page, mk('hq.waitlists.empty')).waitFor();
+      await shown(page, 'hq-waitlists-load-failed').waitFor();
+      assert.equal(await text(page, mk('hq.waitlists.empty')).count(), 0, 'no "no one is waiting"');
     },
   },
   {
@@ -243,7 +245,7 @@ for (const read of READS) {
   }
 }
 
-test('offline: the schedule shows the offline notice; the session and its waitlist end empty', async () => {
+test('offline: the schedule shows the offline notice; the roster the offline card, its waitlist empty', async () => {
   const page = await open('/today');
   await shown(page, `session-row-${todayId('crossfit-pm')}`).waitFor();
   await e2e.context.setOffline(true);
@@ -256,7 +258,9 @@ test('offline: the schedule shows the offline notice; the session and its waitli
   await page.goBack();
   await shown(page, `session-row-${todayId('crossfit-pm')}`).click();
   await shown(page, 'hq-session').waitFor();
-  await text(page, mk('hq.session.emptyBookings')).waitFor();
+  await shown(page, 'session-roster-load-failed').waitFor();
+  await text(page, mk('common.offline.title')).waitFor();
+  await snap(page, 'staff-session-roster-offline-mk');
   await text(page, mk('hq.session.tabWaitlist', { count: 0 })).click();
   await text(page, mk('hq.session.emptyWaitlist')).waitFor();
   await noSkeleton(page);
@@ -274,6 +278,8 @@ interface Write {
   /** The failure notice, or null for a write whose failure shows nothing. */
   notice: MessageKey | null;
   body?: MessageKey;
+  /** Told by what happened: a 500 its title with the try-again text, no answer that the service did not answer. */
+  byCause?: boolean;
   /** What survives the failure on the screen. */
   kept?: (page: Page) => Promise<void>;
 }
@@ -288,8 +294,8 @@ const WRITES: Write[] = [
     path: () => `${ORG}/bookings/bk_seed_am_4/attendance`,
     route: () => `/session/${todayId('crossfit-am')}`,
     send: (page) => inRow(page, 'roster-bk_seed_am_4', 'hq.session.noShowAction').click(),
-    notice: 'hq.plan.notAllowed.title',
-    body: 'hq.tryAgain',
+    notice: 'hq.session.saveFailed.title',
+    byCause: true,
     kept: (page) => inRow(page, 'roster-bk_seed_am_4', 'hq.session.noShowAction').waitFor(),
   },
   {
@@ -298,7 +304,8 @@ const WRITES: Write[] = [
     path: () => `${ORG}/checkins/manual`,
     route: () => `/session/${todayId('crossfit-am')}`,
     send: (page) => inRow(page, 'roster-bk_seed_am_4', 'hq.session.checkInAction').click(),
-    notice: null,
+    notice: 'hq.session.checkInFailed.title',
+    byCause: true,
     kept: (page) => inRow(page, 'roster-bk_seed_am_4', 'hq.session.checkInAction').waitFor(),
   },
   {
@@ -307,8 +314,8 @@ const WRITES: Write[] = [
     path: () => `${ORG}/slots/${todayId('open-day')}/trial`,
     route: () => `/session/${todayId('open-day')}`,
     send: (page) => text(page, mk('hq.trial.turn_off')).click(),
-    notice: 'hq.plan.notAllowed.title',
-    body: 'hq.tryAgain',
+    notice: 'hq.session.saveFailed.title',
+    byCause: true,
     kept: (page) => text(page, mk('hq.trial.turn_off')).waitFor(),
   },
   {
@@ -321,8 +328,8 @@ const WRITES: Write[] = [
       await shown(page, 'plan-input').fill('Загревање');
     },
     send: (page) => text(page, mk('hq.plan.save')).click(),
-    notice: 'hq.plan.notAllowed.title',
-    body: 'hq.plan.notAllowed.body',
+    notice: 'hq.session.saveFailed.title',
+    byCause: true,
     kept: async (page) => assert.equal(await shown(page, 'plan-input').inputValue(), 'Загревање'),
   },
   {
@@ -362,7 +369,7 @@ const WRITES: Write[] = [
     route: () => `/session/${todayId('crossfit-pm')}?tab=waitlist`,
     send: (page) => inRow(page, 'waitlist-entry-wl_seed_1', 'hq.waitlist.sendOffer').click(),
     notice: 'hq.waitlist.promoteFailed.title',
-    body: 'hq.waitlist.promoteFailed.body',
+    byCause: true,
     kept: (page) => shown(page, 'waitlist-entry-wl_seed_1').waitFor(),
   },
   {
@@ -380,7 +387,7 @@ const WRITES: Write[] = [
         .click();
     },
     notice: 'hq.waitlist.removeFailed.title',
-    body: 'hq.waitlist.promoteFailed.body',
+    byCause: true,
     kept: (page) => shown(page, 'waitlist-entry-wl_seed_3').waitFor(),
   },
 ];
@@ -401,13 +408,26 @@ for (const write of WRITES) {
       if (kind === 'hang') {
         if (write.notice) {
           await page.clock.runFor(14_000);
-          assert.equal(await text(page, mk(write.notice)).count(), 0, 'still waiting within the time limit');
+          assert.equal(
+            await shown(page, 'dialog-backdrop').count(),
+            0,
+            'still waiting within the time limit',
+          );
         }
         await passTimeLimit(page, 1);
       }
       if (write.notice) {
-        await text(page, mk(write.notice)).waitFor({ timeout: kind === 'offline' ? 3000 : 20000 });
-        if (write.body) await text(page, mk(write.body)).waitFor();
+        const unanswered = write.byCause && kind !== '500';
+        const title = unanswered ? 'common.no_answer.title' : write.notice;
+        const body = !write.byCause
+          ? write.body
+          : unanswered
+            ? 'common.no_answer.body'
+            : 'member.common.try_again';
+        await text(page, mk(title)).waitFor({ timeout: kind === 'offline' ? 3000 : 20000 });
+        if (body) await text(page, mk(body)).waitFor();
+        if (kind === 'drop' && write.byCause)
+          await snap(page, `staff-write-unanswered-${write.name.replaceAll(' ', '-')}-mk`);
         if (kind === '500') await snap(page, `staff-write-failed-${write.name.replaceAll(' ', '-')}-mk`);
         await page
           .getByRole('button', { name: mk('shared.ok'), exact: true })

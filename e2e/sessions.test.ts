@@ -102,7 +102,7 @@ test('board: a live row turns FINISHED within 30 s of its end', async () => {
   await row.getByText(mk('hq.session.finished'), { exact: true }).waitFor({ timeout: 5000 });
 });
 
-test('session: no-show and undo, a double check-in, walk-ins and the scan log', async () => {
+test('session: no-show and undo, a double check-in sends one, walk-ins and the scan log', async () => {
   const { page } = e2e;
   await open('owner@vumo.test', `/session/${todayId('crossfit-am')}`, 'hq-session');
   const petar = shown(page, 'roster-bk_seed_am_4');
@@ -112,7 +112,8 @@ test('session: no-show and undo, a double check-in, walk-ins and the scan log', 
   await petar.getByText(mk('hq.session.checkInAction'), { exact: true }).waitFor();
   await petar.getByText(mk('hq.session.checkInAction'), { exact: true }).dblclick();
   await petar.getByText(mk('hq.session.undoAction'), { exact: true }).waitFor();
-  await until(async () => (await sentTo('POST', '/v1/orgs/org_tarvin/checkins/manual')).length === 2);
+  await page.waitForTimeout(1000);
+  assert.equal((await sentTo('POST', '/v1/orgs/org_tarvin/checkins/manual')).length, 1);
   assert.ok(((await petar.textContent()) ?? '').includes(mk('hq.session.checkedInAt', { time: '' }).trim()));
   await text(page, mk('hq.session.walkInsSection', { count: 2 })).waitFor();
   await shown(page, 'scan-log').click();
@@ -169,7 +170,9 @@ test('session: a trainer not assigned may not write the plan, and the text stays
   await text(page, mk('hq.plan.add')).click();
   await shown(page, 'plan-input').fill('Мој план');
   await text(page, mk('hq.plan.save')).click();
-  await text(page, mk('hq.plan.notAllowed.title')).waitFor();
+  await text(page, mk('hq.session.saveFailed.title')).waitFor();
+  await text(page, mk('error.forbidden')).waitFor();
+  await snap(page, 'session-plan-refused-mk');
   await answer(page, mk('shared.ok'));
   assert.equal(await shown(page, 'plan-input').inputValue(), 'Мој план');
 });
@@ -265,7 +268,9 @@ test('waitlist tab: offer, approve when full, no entitlement, and remove', async
   await shown(page, 'waitlist-entry-wl_seed_3').getByText(mk('hq.waitlist.remove')).click();
   await text(page, mk('hq.waitlist.removeConfirm.title')).waitFor();
   await answer(page, mk('hq.waitlist.remove'));
-  await text(page, mk('hq.needsServerUpdate.title')).waitFor();
+  // A 404 may follow a removal that went through: never "the server needs an update".
+  await text(page, mk('hq.waitlist.removeFailed.title')).waitFor();
+  await text(page, mk('error.not_found')).waitFor();
 });
 
 test('waitlist tab: approve with a place books at once', async () => {

@@ -26,6 +26,7 @@ import { SkeletonCard } from '@/components/kit/Skeleton';
 import { StatTile } from '@/components/kit/StatTile';
 import { Tag } from '@/components/kit/Tag';
 import { hairline, space, t, text } from '@/components/kit/theme';
+import { LoadFailedCard } from '@/components/shared/LoadFailedCard';
 import { loadState } from '@/components/shared/load-state';
 import {
   detailStatusColor,
@@ -74,6 +75,13 @@ export function HqMemberDetail() {
     : undefined;
   const record: RosterRow | undefined = member.data ?? fallback;
   const loading = loadState(member) === 'loading' || (member.isError && loadState(roster) === 'loading');
+  // "Not found" only when the service said so and the roster, read in its place, has no such member; any other
+  // failure is a failed load.
+  const notFound = (member.error as { statusCode?: unknown } | null)?.statusCode === 404 && roster.isSuccess;
+  const retryLoad = () => {
+    void member.refetch();
+    if (roster.isError) void roster.refetch();
+  };
 
   const message = () => {
     if (!record || openThread.isPending) return;
@@ -100,12 +108,14 @@ export function HqMemberDetail() {
         <BackButton label={tr('hq.tabs.members')} fallback="/(hq)/members" />
         {loading ? (
           <SkeletonCard />
-        ) : !record ? (
+        ) : !record && notFound ? (
           <Card>
             <Text style={text('body', t.text.secondary)} testID="member-not-found">
               {tr('hq.member.notFound')}
             </Text>
           </Card>
+        ) : !record ? (
+          <LoadFailedCard testID="member-load-failed" error={member.error} onRetry={retryLoad} />
         ) : (
           <>
             <View style={styles.identity}>

@@ -18,7 +18,8 @@ import { SkeletonRow } from '@/components/kit/Skeleton';
 import { StatTile } from '@/components/kit/StatTile';
 import { useBottomInset } from '@/components/kit/TabScene';
 import { hairline, space, t, text } from '@/components/kit/theme';
-import { loadState } from '@/components/shared/load-state';
+import { LoadFailedCard } from '@/components/shared/LoadFailedCard';
+import { failedLoad, loadState } from '@/components/shared/load-state';
 import { dayGroups, ROSTER_FILTERS, SEARCH_DEBOUNCE_MS, waitingSummary } from './roster';
 import { MemberRow } from './widgets/MemberRow';
 import { OverviewRow } from './widgets/OverviewRow';
@@ -131,6 +132,12 @@ export function HqMembers() {
               {waiting ? (
                 loadState(overview) === 'loading' ? (
                   <Skeletons count={2} />
+                ) : failedLoad(overview) ? (
+                  <LoadFailedCard
+                    testID="list-load-failed"
+                    error={overview.error}
+                    onRetry={() => void overview.refetch()}
+                  />
                 ) : items.length === 0 ? (
                   <EmptyCard text={tr('hq.waitlists.empty')} />
                 ) : (
@@ -154,6 +161,12 @@ export function HqMembers() {
                 )
               ) : loadState(roster) === 'loading' ? (
                 <Skeletons count={3} />
+              ) : failedLoad(roster) ? (
+                <LoadFailedCard
+                  testID="list-load-failed"
+                  error={roster.error}
+                  onRetry={() => void roster.refetch()}
+                />
               ) : (roster.data ?? []).length === 0 ? (
                 <EmptyCard text={tr('hq.members.empty')} />
               ) : (

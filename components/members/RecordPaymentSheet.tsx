@@ -15,6 +15,8 @@ import {
   dueCents,
   endsInPast,
   monthsOf,
+  paymentProblem,
+  MAX_CASH_AMOUNT_CENTS,
   newEndOf,
   paymentCurrency,
 } from './payment';
@@ -102,7 +104,8 @@ export function RecordPaymentSheet({
   const newEnd = newEndOf(member.membershipEnd, months, member.planInterval);
   const endInPast = endsInPast(newEnd);
   const money = (cents: number) => formatMoney(locale, cents, currency);
-  const canConfirm = months !== null && amount !== null && !pending;
+  const problem = paymentProblem(fields.monthsText, amountText);
+  const canConfirm = problem === null && months !== null && amount !== null && !pending;
 
   const sendBody = (body: PaymentBody, sentFields: PaymentFields) => {
     const name = member.name;
@@ -186,6 +189,11 @@ export function RecordPaymentSheet({
         <Text style={text('small', endInPast ? t.status.danger.fg : t.text.secondary)} testID="pay-new-end">
           {tr(endInPast ? 'hq.pay.newEndPast' : 'hq.pay.newEnd', { date: formatDate(locale, newEnd) })}
         </Text>
+        {problem ? (
+          <Text style={text('small', t.status.warn.fg)} testID="pay-problem">
+            {tr(problem, { amount: money(MAX_CASH_AMOUNT_CENTS) })}
+          </Text>
+        ) : null}
         {failed ? (
           <Text style={text('small', t.status.danger.fg)} testID="pay-error">
             {tr('hq.pay.failed.title')}

@@ -79,3 +79,18 @@ export function paymentCurrency(planCurrency: string | null, orgCurrency: string
 export function endsInPast(end: Date, now: number = Date.now()): boolean {
   return end.getTime() < now;
 }
+
+/** The most one cash payment may record, in minor units: the service refuses anything above. */
+export const MAX_CASH_AMOUNT_CENTS = 100_000_000;
+
+export type PaymentProblem =
+  'hq.pay.badMonths' | 'hq.pay.badAmount' | 'hq.pay.amountUnreadable' | 'hq.pay.amountOverLimit';
+
+/** Why the typed payment cannot be confirmed (months first, then a blank, unreadable or too large amount), or null. */
+export function paymentProblem(monthsText: string, amountText: string): PaymentProblem | null {
+  if (monthsOf(monthsText) === null) return 'hq.pay.badMonths';
+  if (amountText.trim() === '') return 'hq.pay.badAmount';
+  const amount = amountCentsOf(amountText);
+  if (amount === null) return 'hq.pay.amountUnreadable';
+  return amount > MAX_CASH_AMOUNT_CENTS ? 'hq.pay.amountOverLimit' : null;
+}

@@ -12,6 +12,7 @@ import { AppTabBar } from '@/components/kit/tabs/AppTabBar';
 import { centerTab, tab, tabScreenOptions } from '@/components/kit/tabs/tab-options';
 import { space } from '@/components/kit/theme';
 import { waitingTotal } from './hq-badges';
+import { STAFF_ROUTE_PERMISSIONS } from './staff-access';
 
 // The routes without a tab of their own light up Today while they show.
 const OWNED_BY: Readonly<Record<string, string>> = {
@@ -29,15 +30,18 @@ export function HqLayout() {
   const { status, isStaff, isOwner, can, org } = useSession();
   const orgId = org?.orgId;
 
-  const overview = useWaitlistOverview(can('waitlist.manage') ? orgId : undefined, 7);
-  const inbox = useStaffInboxCount(orgId);
+  const onStaff = isStaff || isOwner;
+  const staffOrgId = onStaff ? orgId : undefined;
+
+  const overview = useWaitlistOverview(can(STAFF_ROUTE_PERMISSIONS.waitlists) ? staffOrgId : undefined, 7);
+  const inbox = useStaffInboxCount(staffOrgId);
   const waiting = waitingTotal(overview.data);
   const unread = inbox.data?.unreadThreads ?? 0;
 
-  if (status === 'authed' && !(isStaff || isOwner)) return <Redirect href="/(member)/home" />;
+  if (status === 'authed' && !onStaff) return <Redirect href="/(member)/home" />;
 
-  const showMembers = can('member.view');
-  const showScan = can('checkin.perform');
+  const showMembers = can(STAFF_ROUTE_PERMISSIONS.members);
+  const showScan = can(STAFF_ROUTE_PERMISSIONS.scan);
   const membersTab = tr('hq.tabs.members');
   const scanTab = tr('hq.tabs.scan');
 

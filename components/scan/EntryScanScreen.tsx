@@ -1,6 +1,6 @@
 import { useEntryScan, useLocations } from '@vumo/api';
 import { looksScannable } from '@vumo/contracts/src/rules';
-import type { EntryScanResult } from '@vumo/contracts';
+import type { EntryScan, EntryScanResult } from '@vumo/contracts';
 import { useT, type MessageKey } from '@vumo/i18n';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -13,7 +13,14 @@ import { notifyResult } from '@/components/kit/haptics';
 import { Reveal } from '@/components/kit/Reveal';
 import { Screen } from '@/components/kit/Screen';
 import { space, t, text } from '@/components/kit/theme';
-import { DENIAL_TITLE, GENERIC_DENIAL, denialBodyKey, isRefusalReply, scanLocationId } from './entry-scan';
+import {
+  DENIAL_TITLE,
+  GENERIC_DENIAL,
+  failureOutcome,
+  replyOutcome,
+  scanLocationId,
+  type ScanOutcome,
+} from './entry-scan';
 import { QrScanner } from './QrScanner';
 import { LocationPills } from './widgets/LocationPills';
 import { ScanResultView } from './widgets/ScanResultView';
@@ -33,13 +40,40 @@ export function EntryScanScreen() {
   const entryScan = useEntryScan(orgId);
   const [result, setResult] = useState<EntryScanResult | null>(null);
   const [denial, setDenial] = useState<Denial | null>(null);
+  // The scan whose answer never came: only it may be sent again, never a fresh code.
+  const [unanswered, setUnanswered] = useState<EntryScan | null>(null);
   const [pending, setPending] = useState(false);
   const [chosen, setChosen] = useState<string | null>(null);
   const locationId = scanLocationId(chosen, locations);
 
-  const refuse = (body: MessageKey) => {
+  const show = (outcome: ScanOutcome, scan: EntryScan) => {
+    if (outcome.kind === 'result') {
+      setResult(outcome.reply);
+      setUnanswered(null);
+      notifyResult(true);
+      return;
+    }
     notifyResult(false);
-    setDenial({ title: DENIAL_TITLE, body });
+    if (outcome.kind === 'unanswered') {
+      setUnanswered(scan);
+    } else {
+      setUnanswered(null);
+      setDenial({ title: DENIAL_TITLE, body: outcome.body });
+    }
+  };
+
+  const send = (scan: EntryScan) => {
+    setPending(true);
+    // The outcome is set in the same update that ends the pending state, so the scanner is never unpaused in
+    // between and cannot hand over the code still in front of it.
+    entryScan
+      .mutateAsync(scan)
+      .then(replyOutcome, failureOutcome)
+      .then(
+        (outcome) => show(outcome, scan),
+        () => show({ kind: 'refused', body: GENERIC_DENIAL }, scan),
+      )
+      .finally(() => setPending(false));
   };
 
   const handleCode = (scanned: string) => {
@@ -47,23 +81,7 @@ export function EntryScanScreen() {
       setDenial(NOT_ENTRY);
       return;
     }
-    setPending(true);
-    // The denial or the result is set in the same update that ends the pending state, so the scanner is never
-    // unpaused in between and cannot hand over the code still in front of it.
-    entryScan
-      .mutateAsync(locationId ? { token: scanned, locationId } : { token: scanned })
-      .then(
-        (reply) => {
-          if (isRefusalReply(reply)) {
-            refuse(GENERIC_DENIAL);
-          } else {
-            setResult(reply);
-            notifyResult(true);
-          }
-        },
-        (failure: unknown) => refuse(denialBodyKey(failure)),
-      )
-      .finally(() => setPending(false));
+    send(locationId ? { token: scanned, locationId } : { token: scanned });
   };
 
   const cameraDenied = () => notice(tr('hq.scan.cameraDenied.title'), tr('hq.scan.cameraDenied.body'));
@@ -79,8 +97,26 @@ export function EntryScanScreen() {
             <ScanResultView result={result} onScanAnother={() => setResult(null)} />
           ) : (
             <View style={styles.scanner}>
-              <QrScanner paused={pending || denial !== null} onCode={handleCode} onDenied={cameraDenied} />
-              {denial ? (
+              <QrScanner
+                paused={pending || denial !== null || unanswered !== null}
+                onCode={handleCode}
+                onDenied={cameraDenied}
+              />
+              {unanswered ? (
+                <Card style={styles.denial}>
+                  <View testID="scan-unanswered" style={styles.denialText}>
+                    <Text style={text('h2', t.status.warn.fg)}>{tr('common.no_answer.title')}</Text>
+                    <Text style={[text('small', t.text.secondary), styles.centred]}>
+                      {tr('hq.scan.noAnswer.body')}
+                    </Text>
+                  </View>
+                  <Button
+                    label={tr('common.send_again')}
+                    disabled={pending}
+                    onPress={() => send(unanswered)}
+                  />
+                </Card>
+              ) : denial ? (
                 <Card style={styles.denial}>
                   <View testID="scan-denial" style={styles.denialText}>
                     <Text style={text('h2', t.status.danger.fg)}>{tr(denial.title)}</Text>

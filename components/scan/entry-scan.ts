@@ -1,7 +1,8 @@
 import type { EntryScanResult, Location } from '@vumo/contracts';
-import type { MessageKey } from '@vumo/i18n';
+import { errorKey, type MessageKey } from '@vumo/i18n';
 
 import { t } from '@/components/kit/theme';
+import { isUnanswered } from '@/components/shared/error-text';
 
 export const DENIAL_TITLE: MessageKey = 'hq.scan.denied.title';
 export const GENERIC_DENIAL: MessageKey = 'hq.scan.denied.generic';
@@ -13,18 +14,39 @@ const DENIAL_BODIES: Readonly<Record<string, MessageKey>> = {
   STATIC_PASS_NOT_ALLOWED: 'hq.scan.denied.staticPass',
 };
 
-/** The body key of a refused scan, by the failure's code; a failure without a known code gets the generic one. */
-export function denialBodyKey(failure: unknown): MessageKey {
-  const code = (failure as { code?: unknown } | null)?.code;
-  return (typeof code === 'string' && DENIAL_BODIES[code]) || GENERIC_DENIAL;
+/**
+ * What the screen shows for a scan: the service's result, a refusal with its body, or no answer at all. Without
+ * an answer the service may have taken the scan, so it is never drawn as a refusal: scanning a fresh code would
+ * check an admitted member out again.
+ */
+export type ScanOutcome =
+  { kind: 'result'; reply: EntryScanResult } | { kind: 'refused'; body: MessageKey } | { kind: 'unanswered' };
+
+const refused = (body: MessageKey): ScanOutcome => ({ kind: 'refused', body });
+
+/** The shared check-in refusal kinds in a success are refusals too, never an admission. */
+export function replyOutcome(reply: EntryScanResult): ScanOutcome {
+  return reply.result.startsWith('DENIED') ? refused(GENERIC_DENIAL) : { kind: 'result', reply };
 }
 
 /**
- * A successful reply that still refuses the member (the shared check-in refusal kinds) is drawn as a refusal,
- * never as an admission.
+ * A failed scan: no answer is its own outcome. A refusal's body is the door's text for its code; a broken or
+ * unreadable answer gets the generic text; any other code its own text (a missing location, no access); a 403
+ * without a code reads as no access.
  */
-export function isRefusalReply(reply: EntryScanResult): boolean {
-  return reply.result.startsWith('DENIED');
+export function failureOutcome(failure: unknown): ScanOutcome {
+  if (isUnanswered(failure)) return { kind: 'unanswered' };
+  const { code, statusCode } = (failure ?? {}) as { code?: unknown; statusCode?: unknown };
+  // "UNKNOWN" stands for an answer without a code.
+  const coded = typeof code === 'string' && code !== 'UNKNOWN' ? code : undefined;
+  const doorText = coded && DENIAL_BODIES[coded];
+  if (doorText) return refused(doorText);
+  if (coded === 'BAD_RESPONSE' || (typeof statusCode === 'number' && statusCode >= 500)) {
+    return refused(GENERIC_DENIAL);
+  }
+  const codeText = coded && errorKey(coded);
+  if (codeText) return refused(codeText);
+  return refused(statusCode === 403 ? 'error.forbidden' : GENERIC_DENIAL);
 }
 
 /** The location reported with a scan: the chosen one, else the gym's only one, else none. */

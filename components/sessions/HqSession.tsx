@@ -8,25 +8,25 @@ import {
   useSlotWaitlist,
 } from '@vumo/api';
 import type { Slot } from '@vumo/contracts';
-import { formatDate, useLocale, useT, type Translate } from '@vumo/i18n';
+import { formatDate, useLocale, useT } from '@vumo/i18n';
 import { useFocusEffect, useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useSession } from '@/app/session/SessionProvider';
 import { BackButton } from '@/components/kit/BackButton';
 import { Button } from '@/components/kit/Button';
 import { Card } from '@/components/kit/Card';
-import { notice } from '@/components/kit/dialogs/dialog-queue';
 import { Screen } from '@/components/kit/Screen';
 import { SectionLabel } from '@/components/kit/SectionLabel';
 import { SegmentedControl } from '@/components/kit/SegmentedControl';
 import { SkeletonCard } from '@/components/kit/Skeleton';
-import { useBottomInset } from '@/components/kit/TabScene';
 import { Tag } from '@/components/kit/Tag';
 import { radius, space, t, text } from '@/components/kit/theme';
-import { loadState } from '@/components/shared/load-state';
-import { capacityBlock, statusOf } from './session-detail';
+import { LoadFailedCard } from '@/components/shared/LoadFailedCard';
+import { failedLoad, loadState } from '@/components/shared/load-state';
+import { reportWriteFailure } from '@/components/shared/write-failure';
+import { capacityBlock } from './session-detail';
 import { statusText } from './SessionRow';
 import { useSlotDetail } from './useSlotDetail';
 import { CancelSessionSheet } from './widgets/CancelSessionSheet';
@@ -40,12 +40,6 @@ type TabKey = 'roster' | 'waitlist';
 
 function one(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value[0] : value;
-}
-
-/** A failed staff write: an outdated gym service, or a refusal. */
-function writeFailed(failure: unknown, tr: Translate) {
-  if (statusOf(failure) === 404) notice(tr('hq.needsServerUpdate.title'), tr('hq.needsServerUpdate.body'));
-  else notice(tr('hq.plan.notAllowed.title'), tr('hq.tryAgain'));
 }
 
 /**
@@ -113,7 +107,6 @@ function SessionScreen({ slotId, tab }: { slotId: string; tab: string | undefine
   const attendance = useSetAttendance(orgId);
   const checkIn = useManualCheckIn(orgId);
   const trial = useSetSlotTrial(orgId);
-  const bottom = useBottomInset();
 
   const [selected, setSelected] = useState<TabKey>(tab === 'waitlist' ? 'waitlist' : 'roster');
   // Opened again for its waitlist (the screen stays mounted between visits), it shows the waitlist again.
@@ -149,15 +142,47 @@ function SessionScreen({ slotId, tab }: { slotId: string; tab: string | undefine
         { slotId: slot.id, allow: !slot.allowTrial, scope },
         {
           onSuccess: () => void slotQuery.refetch(),
-          onError: (failure) => writeFailed(failure, tr),
+          onError: (failure) =>
+            void reportWriteFailure(failure, 'hq.session.saveFailed.title', () => slotQuery.refetch()),
         },
       );
     },
-    [slot, trial, slotQuery, tr],
+    [slot, trial, slotQuery],
   );
 
+  // One request at a time per roster: a second tap before the first has settled is dropped, not sent twice.
+  const rosterWrite = useRef(false);
+  const once = (write: (settled: () => void) => void) => {
+    if (rosterWrite.current) return;
+    rosterWrite.current = true;
+    write(() => {
+      rosterWrite.current = false;
+    });
+  };
+  const rereadRoster = () => attendees.refetch();
+
   const correct = (bookingId: string, status: 'NO_SHOW' | 'CONFIRMED') =>
-    attendance.mutate({ bookingId, status }, { onError: (failure) => writeFailed(failure, tr) });
+    once((settled) =>
+      attendance.mutate(
+        { bookingId, status },
+        {
+          onError: (failure) => void reportWriteFailure(failure, 'hq.session.saveFailed.title', rereadRoster),
+          onSettled: settled,
+        },
+      ),
+    );
+
+  const checkInMember = (memberProfileId: string, bookingId: string) =>
+    once((settled) =>
+      checkIn.mutate(
+        { memberProfileId, bookingId },
+        {
+          onError: (failure) =>
+            void reportWriteFailure(failure, 'hq.session.checkInFailed.title', rereadRoster),
+          onSettled: settled,
+        },
+      ),
+    );
 
   return (
     <View style={styles.fill} testID="hq-session">
@@ -183,7 +208,7 @@ function SessionScreen({ slotId, tab }: { slotId: string; tab: string | undefine
         </View>
         <ScrollView
           style={styles.fill}
-          contentContainerStyle={[styles.content, { paddingBottom: bottom }]}
+          contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
         >
           {selected === 'roster' ? (
@@ -211,7 +236,13 @@ function SessionScreen({ slotId, tab }: { slotId: string; tab: string | undefine
                 />
               ) : null}
               <SectionLabel>{tr('hq.session.bookedSection', { count: roster.length })}</SectionLabel>
-              {loadState(attendees) !== 'loading' && roster.length === 0 ? (
+              {failedLoad(attendees) ? (
+                <LoadFailedCard
+                  testID="session-roster-load-failed"
+                  error={attendees.error}
+                  onRetry={() => void attendees.refetch()}
+                />
+              ) : loadState(attendees) !== 'loading' && roster.length === 0 ? (
                 <Card>
                   <Text style={text('body', t.text.secondary)}>{tr('hq.session.emptyBookings')}</Text>
                 </Card>
@@ -220,15 +251,9 @@ function SessionScreen({ slotId, tab }: { slotId: string; tab: string | undefine
                 <RosterRow
                   key={attendee.bookingId}
                   attendee={attendee}
-                  attendancePending={attendance.isPending}
+                  attendancePending={attendance.isPending || checkIn.isPending}
                   onCorrect={(status) => correct(attendee.bookingId, status)}
-                  onCheckIn={() =>
-                    // A failed check-in says nothing: the roster reloads and shows what the service holds.
-                    checkIn.mutate({
-                      memberProfileId: attendee.memberProfileId,
-                      bookingId: attendee.bookingId,
-                    })
-                  }
+                  onCheckIn={() => checkInMember(attendee.memberProfileId, attendee.bookingId)}
                 />
               ))}
               {walkIns.length > 0 ? (
@@ -273,7 +298,7 @@ function SessionScreen({ slotId, tab }: { slotId: string; tab: string | undefine
           )}
         </ScrollView>
         {showFooter && slot ? (
-          <View style={[styles.footer, { paddingBottom: bottom }]}>
+          <View style={styles.footer}>
             <Button variant="outline" label={tr('hq.notify.link')} onPress={() => setInfoOpen(true)} />
             <Button
               variant="danger"
@@ -327,7 +352,8 @@ const styles = StyleSheet.create({
   track: { height: 4, borderRadius: 2, backgroundColor: t.bg.raised, overflow: 'hidden' },
   bar: { height: 4, borderRadius: 2 },
   banner: { backgroundColor: t.status.danger.bg, borderRadius: radius.md, padding: space.s12 },
-  content: { gap: space.s12, paddingTop: space.s8 },
+  // The screen's frame already ends above the tab bar.
+  content: { gap: space.s12, paddingTop: space.s8, paddingBottom: space.s16 },
   start: { alignSelf: 'flex-start' },
   footer: { gap: space.s8, paddingTop: space.s12 },
 });

@@ -16,7 +16,8 @@ import { SectionLabel } from '@/components/kit/SectionLabel';
 import { SkeletonCard } from '@/components/kit/Skeleton';
 import { StatTile } from '@/components/kit/StatTile';
 import { space, t, text } from '@/components/kit/theme';
-import { loadState } from '@/components/shared/load-state';
+import { LoadFailedCard } from '@/components/shared/LoadFailedCard';
+import { failedLoad, loadState, type LoadState } from '@/components/shared/load-state';
 import { boardSessions, insideNow } from './day-board';
 import { useHqLocation } from './hq-location';
 import { SessionRow } from './SessionRow';
@@ -54,6 +55,11 @@ function HeaderIcon({
   );
 }
 
+function tileValue(state: LoadState, value: number): string {
+  if (state === 'loading') return '…';
+  return state === 'failed' || state === 'offline' ? '–' : String(value);
+}
+
 export function HqToday() {
   const tr = useT();
   const router = useRouter();
@@ -73,9 +79,9 @@ export function HqToday() {
   const canManage = can('schedule.manage');
   const sessions = boardSessions(slots.data, canManage, me?.id);
   const inside = insideNow(busyness.data, location);
-  // A failed load counts as empty once it is over; only a first load still running shows placeholders.
-  const slotsLoading = loadState(slots) === 'loading';
-  const busynessLoading = loadState(busyness) === 'loading';
+  // Only a first load still running shows placeholders; a failed one is never drawn as a free day or a zero.
+  const slotsState = loadState(slots);
+  const slotsFailed = failedLoad(slots);
 
   return (
     <View style={styles.fill} testID="hq-today">
@@ -114,27 +120,30 @@ export function HqToday() {
           <View style={styles.tiles}>
             <View style={styles.tile} testID="hq-today-inside">
               <StatTile
-                value={busynessLoading ? '…' : String(inside)}
+                value={tileValue(loadState(busyness), inside)}
                 label={tr('hq.today.statInside')}
                 color={inside > 0 ? t.status.success.fg : t.text.primary}
               />
             </View>
             <View style={styles.tile} testID="hq-today-count">
-              <StatTile
-                value={slotsLoading ? '…' : String(sessions.length)}
-                label={tr('hq.today.statSessions')}
-              />
+              <StatTile value={tileValue(slotsState, sessions.length)} label={tr('hq.today.statSessions')} />
             </View>
           </View>
           <LocationPills locations={locations.data} />
         </Reveal>
         <Reveal order={1} style={styles.list}>
           <SectionLabel>{tr(canManage ? 'hq.today.sessionsAll' : 'hq.today.sessionsMine')}</SectionLabel>
-          {slotsLoading ? (
+          {slotsState === 'loading' ? (
             <>
               <SkeletonCard />
               <SkeletonCard />
             </>
+          ) : slotsFailed ? (
+            <LoadFailedCard
+              testID="hq-today-load-failed"
+              error={slots.error}
+              onRetry={() => void slots.refetch()}
+            />
           ) : sessions.length === 0 ? (
             <Card>
               <Text style={text('body', t.text.secondary)}>

@@ -13,6 +13,7 @@ import { Screen } from '@/components/kit/Screen';
 import { SkeletonCard } from '@/components/kit/Skeleton';
 import { Tag } from '@/components/kit/Tag';
 import { radius, space, t, text } from '@/components/kit/theme';
+import { LoadFailedCard } from '@/components/shared/LoadFailedCard';
 import { loadState } from '@/components/shared/load-state';
 import { useHqLocation } from './hq-location';
 import { dayBlocks, hasFreeSpot, isOverbooked } from './waitlist-overview';
@@ -65,17 +66,24 @@ export function HqWaitlists() {
   const overview = useWaitlistOverview(org?.orgId, 7, location ?? undefined);
   const locations = useLocations(org?.orgId);
   const blocks = dayBlocks(overview.data);
+  const state = loadState(overview);
   return (
     <View style={styles.fill} testID="hq-waitlists">
       <Screen>
         <Header large={false} title={tr('hq.waitlists.title')} />
         <Text style={text('small', t.text.secondary)}>{tr('hq.waitlists.subtitle')}</Text>
         <LocationPills locations={locations.data} />
-        {loadState(overview) === 'loading' ? (
+        {state === 'loading' ? (
           <>
             <SkeletonCard />
             <SkeletonCard />
           </>
+        ) : state === 'failed' || state === 'offline' ? (
+          <LoadFailedCard
+            testID="hq-waitlists-load-failed"
+            error={overview.error}
+            onRetry={() => void overview.refetch()}
+          />
         ) : blocks.length === 0 ? (
           <Card>
             <Text style={text('body', t.text.secondary)}>{tr('hq.waitlists.empty')}</Text>

@@ -65,3 +65,9 @@ export function errorText(failure: unknown, fallbackKey: MessageKey): string {
 export function isUnanswered(failure: unknown): boolean {
   return failure instanceof TransportError;
 }
+
+/** The service refused access (403, or its "FORBIDDEN" code): asking again gets the same answer. */
+export function isForbidden(failure: unknown): boolean {
+  const refusal = refusalOf(failure);
+  return refusal?.statusCode === 403 || refusal?.code === 'FORBIDDEN';
+}

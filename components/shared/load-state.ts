@@ -24,3 +24,9 @@ export function loadState<T>(query: LoadQuery<T>, isEmpty: (data: T) => boolean 
   if (isEmpty(query.data)) return query.isError ? 'failed' : 'empty';
   return 'ready';
 }
+
+/** True when a first load failed or is held back offline: the screen shows the load-failed card, not its empty state. */
+export function failedLoad<T>(query: LoadQuery<T>, isEmpty?: (data: T) => boolean): boolean {
+  const state = loadState(query, isEmpty);
+  return state === 'failed' || state === 'offline';
+}

@@ -1,1 +1,4 @@
-export { EntryScanScreen as default } from '@/components/scan/EntryScanScreen';
+import { gatedStaffRoute } from '@/components/navigation/StaffGate';
+import { EntryScanScreen } from '@/components/scan/EntryScanScreen';
+
+export default gatedStaffRoute('scan', EntryScanScreen);

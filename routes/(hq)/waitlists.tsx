@@ -1,1 +1,4 @@
-export { HqWaitlists as default } from '@/components/sessions/HqWaitlists';
+import { gatedStaffRoute } from '@/components/navigation/StaffGate';
+import { HqWaitlists } from '@/components/sessions/HqWaitlists';
+
+export default gatedStaffRoute('waitlists', HqWaitlists);

@@ -48,16 +48,35 @@ describe('the member record', () => {
     expect(sent.find((r) => r.path === '/v1/orgs/org_1/members')?.query).toEqual({ filter: 'all' });
   });
 
-  test.each<[string, Answer]>([
-    ['lacks the member', { body: [rosterRow({ memberProfileId: 'mp_other' })] }],
-    ['fails too', { status: 500, body: {} }],
-  ])('a failed member request and a roster that %s: "Member not found."', async (_, roster) => {
+  test('a member the service does not know, missing from the roster too: "Member not found."', async () => {
     show({
       [`GET ${P}`]: { status: 404, body: { code: 'NOT_FOUND' } },
-      'GET /v1/orgs/org_1/members': roster,
+      'GET /v1/orgs/org_1/members': { body: [rosterRow({ memberProfileId: 'mp_other' })] },
     });
     expect(await screen.findByText('Member not found.')).toBeTruthy();
     expect(screen.queryByText('Message')).toBeNull();
+  });
+
+  test.each<[string, Answer, Answer, string]>([
+    [
+      'a 404 and a failed roster',
+      { status: 404, body: { code: 'NOT_FOUND' } },
+      { status: 500, body: {} },
+      "Couldn't load this",
+    ],
+    ['a 500 and no such row', { status: 500, body: {} }, { body: [] }, "Couldn't load this"],
+    ['no answer', 'offline', 'offline', "Couldn't load this"],
+    [
+      'a 403',
+      { status: 403, body: { code: 'FORBIDDEN' } },
+      { status: 403, body: { code: 'FORBIDDEN' } },
+      'You do not have access to this.',
+    ],
+  ])('%s: the load-failed card, never "Member not found."', async (_, one, roster, shown) => {
+    show({ [`GET ${P}`]: one, 'GET /v1/orgs/org_1/members': roster });
+    expect(await screen.findByTestId('member-load-failed')).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText('Member not found.')).toBeNull();
   });
 
   test('the roster is not asked while the member request answers', async () => {

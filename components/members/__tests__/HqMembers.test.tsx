@@ -115,13 +115,20 @@ test('a member row opens the member', async () => {
   });
 });
 
-test.each<[string, Answer]>([
-  ['an empty roster', { body: [] }],
-  ['a failed roster', { status: 500, body: {} }],
-  ['no answer', 'offline'],
-])('%s shows "No members match."', async (_, answer) => {
-  show({ [ROSTER]: answer });
+test('an empty roster shows "No members match."', async () => {
+  show({ [ROSTER]: { body: [] } });
   expect(await screen.findByText('No members match.')).toBeTruthy();
+});
+
+test.each<[string, Answer, string]>([
+  ['a failed roster', { status: 500, body: {} }, "Couldn't load this"],
+  ['no answer', 'offline', "Couldn't load this"],
+  ['a refused roster', { status: 403, body: { code: 'FORBIDDEN' } }, 'You do not have access to this.'],
+])('%s shows the load-failed card, never "No members match."', async (_, answer, shown) => {
+  show({ [ROSTER]: answer });
+  expect(await screen.findByTestId('list-load-failed')).toBeTruthy();
+  expect(screen.getByText(shown)).toBeTruthy();
+  expect(screen.queryByText('No members match.')).toBeNull();
 });
 
 test('without "waitlist.manage": no toggle and no overview request', async () => {
@@ -206,12 +213,16 @@ describe('waiting mode', () => {
     expect(screen.getByText('Members.')).toBeTruthy();
   });
 
-  test.each<[string, Answer]>([
-    ['an empty overview', { body: [] }],
-    ['a failed overview', { status: 500, body: {} }],
-  ])('%s: no tiles, "No one is waiting."', async (_, answer) => {
-    await waitingMode(answer);
+  test('an empty overview: no tiles, "No one is waiting."', async () => {
+    await waitingMode({ body: [] });
     await waitFor(() => expect(screen.getByText('No one is waiting.')).toBeTruthy());
+    expect(screen.queryByTestId('waiting-tiles')).toBeNull();
+  });
+
+  test('a failed overview: no tiles, the load-failed card', async () => {
+    await waitingMode({ status: 500, body: {} });
+    expect(await screen.findByTestId('list-load-failed')).toBeTruthy();
+    expect(screen.queryByText('No one is waiting.')).toBeNull();
     expect(screen.queryByTestId('waiting-tiles')).toBeNull();
   });
 });

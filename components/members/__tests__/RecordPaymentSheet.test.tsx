@@ -125,6 +125,26 @@ test.each([
   expect(extendCalls(sent)).toEqual([]);
 });
 
+test.each([
+  [{ amount: '' }, 'Enter what was actually received.'],
+  [{ amount: '1e1' }, 'Enter the amount in digits, like 2500 or 2500,50.'],
+  [{ amount: '999999999' }, /^At most 1.000.000(,00)? den can be recorded at once\.$/],
+  [{ months: '13' }, 'Enter a whole number of months, from 1 to 12.'],
+])('a disabled confirm says why (%j)', async (typed, reason) => {
+  const { sent } = openSheet();
+  if ('months' in typed) type('pay-months', typed.months!);
+  if ('amount' in typed) type('pay-amount', typed.amount!);
+  expect(confirmButton()).toBeDisabled();
+  expect(screen.getByTestId('pay-problem')).toHaveTextContent(reason);
+  await act(async () => fireEvent.press(confirmButton()));
+  expect(extendCalls(sent)).toEqual([]);
+});
+
+test('a valid payment shows no reason', () => {
+  openSheet();
+  expect(screen.queryByTestId('pay-problem')).toBeNull();
+});
+
 test('a typed amount survives a change of months; the prefill follows the months until then', () => {
   openSheet();
   type('pay-months', '2');

@@ -1,4 +1,15 @@
-import { amountCentsOf, amountPrefill, dueCents, monthsOf, newEndOf, paymentCurrency } from '../payment';
+import { MarkPaidCashSchema } from '@vumo/contracts';
+
+import {
+  MAX_CASH_AMOUNT_CENTS,
+  amountCentsOf,
+  amountPrefill,
+  dueCents,
+  monthsOf,
+  newEndOf,
+  paymentCurrency,
+  paymentProblem,
+} from '../payment';
 
 test.each([
   ['1', 1],
@@ -84,4 +95,29 @@ test.each([
   [null, undefined, 'MKD'],
 ])('currency of plan %j and gym %j is %j', (plan, gym, currency) => {
   expect(paymentCurrency(plan, gym)).toBe(currency);
+});
+
+describe('why a payment cannot be confirmed', () => {
+  test.each([
+    ['1', '2500', null],
+    ['1', ' 1000000 ', null],
+    ['1', '1000000.01', 'hq.pay.amountOverLimit'],
+    ['1', '999999999', 'hq.pay.amountOverLimit'],
+    ['1', '', 'hq.pay.badAmount'],
+    ['1', '   ', 'hq.pay.badAmount'],
+    ['1', '-1', 'hq.pay.amountUnreadable'],
+    ['1', '1e1', 'hq.pay.amountUnreadable'],
+    ['1', '😀', 'hq.pay.amountUnreadable'],
+    ['1', '99999999999999999999', 'hq.pay.amountUnreadable'],
+    ['0', '2500', 'hq.pay.badMonths'],
+    ['13', '', 'hq.pay.badMonths'],
+    ['', '2500', 'hq.pay.badMonths'],
+  ])('%j months, %j received: %s', (months, amount, problem) => {
+    expect(paymentProblem(months, amount)).toBe(problem);
+  });
+
+  test('the limit is the one the service checks', () => {
+    const accepts = (amountCents: number) => MarkPaidCashSchema.safeParse({ months: 1, amountCents }).success;
+    expect([accepts(MAX_CASH_AMOUNT_CENTS), accepts(MAX_CASH_AMOUNT_CENTS + 1)]).toEqual([true, false]);
+  });
 });

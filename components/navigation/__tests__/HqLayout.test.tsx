@@ -163,6 +163,13 @@ test('a signed-in member who opens a staff route lands on the member home', asyn
   expect(result.getPathname()).toBe('/home');
 });
 
+test('a member on a staff route never asks the staff inbox count', async () => {
+  signedIn([], false);
+  const { sent } = open('/schedule');
+  await screen.findByTestId('member-home');
+  expect(sent.filter((s) => s.path.includes('/chat/inbox'))).toEqual([]);
+});
+
 test.each(['anon', 'loading'] as const)(
   'while the session is %s the tabs draw without a redirect',
   async (status) => {

@@ -27,7 +27,7 @@ jest.mock('@/app/device/scanner-camera', () => {
 
 const me = record(MeSchema);
 const orgId = me.orgs[0].orgId;
-const GENERIC = 'Could not check this code. Try again.';
+const NO_ANSWER = 'The service did not answer';
 
 function open(scan: Answer) {
   Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
@@ -48,23 +48,23 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('a scan while the device reports no network is sent at once and fails with the generic text', async () => {
+test('a scan while the device reports no network is sent at once and says the service did not answer', async () => {
   onlineManager.setOnline(false);
   const { sent } = open('offline');
   await act(async () => mockCamera.props!.onCode('EN1.abcdefghijk'));
-  expect(await screen.findByText(GENERIC)).toBeTruthy();
+  expect(await screen.findByText(NO_ANSWER)).toBeTruthy();
   expect(scans(sent)).toHaveLength(1);
 });
 
-test('a scan the service never answers ends at the request timeout with the generic text', async () => {
+test('a scan the service never answers ends at the request timeout: the service did not answer', async () => {
   jest.useFakeTimers();
   const { sent } = open('hang');
   await act(async () => mockCamera.props!.onCode('EN1.abcdefghijk'));
   expect(screen.getByText('Checking…')).toBeTruthy();
   await act(async () => jest.advanceTimersByTime(14_000));
-  expect(screen.queryByText(GENERIC)).toBeNull();
+  expect(screen.queryByText(NO_ANSWER)).toBeNull();
   await act(async () => jest.advanceTimersByTime(1_500));
-  expect(screen.getByText(GENERIC)).toBeTruthy();
+  expect(screen.getByText(NO_ANSWER)).toBeTruthy();
   expect(screen.queryByText('Checking…')).toBeNull();
   expect(scans(sent)).toHaveLength(1);
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { LocationSchema } from '@vumo/contracts';
+import { TransportError } from '@vumo/api';
 import { t as translate, type Locale, type MessageKey } from '@vumo/i18n';
 import { AppState } from 'react-native';
 
@@ -152,10 +153,27 @@ describe('refusals', () => {
     ['CODE_REPLAYED', { error: { code: 'CODE_REPLAYED' } }, 'hq.scan.denied.codeReplayed'],
     ['PASS_INVALID', { error: { code: 'PASS_INVALID' } }, 'hq.scan.denied.passInvalid'],
     ['STATIC_PASS_NOT_ALLOWED', { error: { code: 'STATIC_PASS_NOT_ALLOWED' } }, 'hq.scan.denied.staticPass'],
-    ['a code of no row', { error: { code: 'NOT_MEMBER', statusCode: 403 } }, 'hq.scan.denied.generic'],
+    [
+      'no location chosen',
+      { error: { code: 'NO_LOCATION_TO_CHECK_INTO', statusCode: 400 } },
+      'error.no_location_to_check_into',
+    ],
+    [
+      'a 403 with a code of no text',
+      { error: { code: 'NOT_MEMBER', statusCode: 403 } },
+      'hq.scan.denied.generic',
+    ],
+    ['a 403 without a code', { error: { statusCode: 403 } }, 'error.forbidden'],
     ['a server error', { error: { statusCode: 500 } }, 'hq.scan.denied.generic'],
-    ['no network', 'offline', 'hq.scan.denied.generic'],
+    [
+      'a server error with a code',
+      { error: { code: 'INTERNAL', statusCode: 503 } },
+      'hq.scan.denied.generic',
+    ],
     ['a refusal kind in a success', { data: { result: 'DENIED_NOT_MEMBER' } }, 'hq.scan.denied.generic'],
+    ['a success without a result', { data: { ok: true } }, 'hq.scan.denied.generic'],
+    ['a success of an unknown result', { data: { result: 'MAYBE' } }, 'hq.scan.denied.generic'],
+    ['a success that is no record', { data: ['ALLOWED'] }, 'hq.scan.denied.generic'],
   ];
 
   test.each(
@@ -167,6 +185,25 @@ describe('refusals', () => {
     expect(screen.getByText(translate(locale as Locale, key as MessageKey))).toBeTruthy();
     expect(screen.queryByTestId('scan-admitted')).toBeNull();
     expect(haptics()).toEqual([false]);
+  });
+
+  test('an unreadable success is sent once and waits for "Scan another"', async () => {
+    const { scans } = await open({ data: { ok: true } });
+    await scan('EN1.abcdefghijk');
+    await scan('EN1.abcdefghijk');
+    expect(scans()).toHaveLength(1);
+    fireEvent.press(screen.getByText('Scan another'));
+    await scan('EN1.abcdefghijk');
+    expect(scans()).toHaveLength(2);
+  });
+
+  test('the titles read "not checked in" in both languages, and a wallet pass is not invited back', async () => {
+    await open({ error: { code: 'STATIC_PASS_NOT_ALLOWED' } }, { locale: 'mk' });
+    await scan('MP1.abcdefghijk');
+    expect(screen.getByText('Не е пријавено')).toBeTruthy();
+    expect(
+      screen.getByText('Wallet пропусниците не важат на овој влез. Побарај го кодот од апликацијата.'),
+    ).toBeTruthy();
   });
 
   test('the English texts of the refusals read as the gym asked', async () => {
@@ -182,6 +219,50 @@ describe('refusals', () => {
     expect(getDialogs().map((d) => [d.title, d.message])).toEqual([
       ['Camera unavailable', 'Allow camera access in Settings to scan passes.'],
     ]);
+  });
+});
+
+describe('no answer', () => {
+  test.each<[string, 'offline' | (() => Promise<never>)]>([
+    ['no network', 'offline'],
+    ['a dropped answer', () => Promise.reject(new TransportError('Failed to fetch'))],
+  ])('%s: "the service did not answer", and only the same scan is sent again', async (_, failure) => {
+    let answer: Answer | (() => Promise<Answer>) = failure;
+    const { scans } = await open(() => (typeof answer === 'function' ? answer() : Promise.resolve(answer)));
+    await scan('EN1.abcdefghijk');
+    expect(screen.getByText('The service did not answer')).toBeTruthy();
+    expect(screen.queryByText('Not checked in')).toBeNull();
+    expect(screen.queryByText('Scan another')).toBeNull();
+    expect(haptics()).toEqual([false]);
+    await scan('EN1.fresh-code');
+    expect(scans()).toHaveLength(1);
+    answer = { data: ADMITTED };
+    await act(async () => fireEvent.press(screen.getByText('Send again')));
+    expect(scans().map((s) => s.body)).toEqual([
+      { token: 'EN1.abcdefghijk', locationId: CENTAR.id },
+      { token: 'EN1.abcdefghijk', locationId: CENTAR.id },
+    ]);
+    expect(screen.getByTestId('scan-admitted')).toBeTruthy();
+  });
+
+  test('a 401 refreshes the session and sends the scan once more; a second 401 is not sent again', async () => {
+    const unauthorised = { error: { code: 'INVALID_TOKEN', statusCode: 401 }, response: { status: 401 } };
+    const answers = [unauthorised, { data: ADMITTED, response: { status: 200 } }];
+    const fake = fakeClient({
+      [SCAN]: async () => answers.shift() ?? unauthorised,
+      [LOCATIONS]: { data: [CENTAR] },
+    });
+    const refresh = jest.fn(async () => true);
+    Object.assign(fake.client, { auth: { refresh } });
+    renderWith(<EntryScanScreen />, { client: fake.client });
+    await waitFor(() => expect(fake.sent.some((s) => s.path.endsWith('/locations'))).toBe(true));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await scan('EN1.abcdefghijk');
+    expect(await screen.findByTestId('scan-admitted')).toBeTruthy();
+    expect([
+      refresh.mock.calls.length,
+      fake.sent.filter((s) => s.path.endsWith('/entry-scan')).length,
+    ]).toEqual([1, 2]);
   });
 });
 

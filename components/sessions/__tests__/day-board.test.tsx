@@ -227,16 +227,35 @@ describe('staff home', () => {
     expect(tile('hq-today-inside')).toBe('0');
   });
 
-  test('failed reads end as the empty card and a zero', async () => {
+  test('failed reads end as the load-failed card and no count, never as a free day; a retry reads again', async () => {
+    let slotReads = 0;
     renderScreen(<HqToday />, {
       session: { me: me(['schedule.manage']) },
       answers: {
-        'GET /v1/orgs/org_1/slots': { status: 500, body: {} },
+        'GET /v1/orgs/org_1/slots': () => {
+          slotReads += 1;
+          return { status: 500, body: {} };
+        },
         'GET /v1/orgs/org_1/locations/busyness': 'offline',
       },
     });
-    expect(await screen.findByText('No sessions scheduled today.')).toBeTruthy();
+    expect(await screen.findByTestId('hq-today-load-failed')).toBeTruthy();
     await act(async () => {});
-    expect(tile('hq-today-inside')).toBe('0');
+    expect(screen.queryByText('No sessions scheduled today.')).toBeNull();
+    expect([tile('hq-today-inside'), tile('hq-today-count')]).toEqual(['–', '–']);
+    const before = slotReads;
+    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    expect(slotReads).toBe(before + 1);
+  });
+
+  test('a real empty day still says so', async () => {
+    renderScreen(<HqToday />, {
+      session: { me: me(['schedule.manage']) },
+      answers: {
+        'GET /v1/orgs/org_1/slots': { body: [] },
+        'GET /v1/orgs/org_1/locations/busyness': { body: [] },
+      },
+    });
+    expect(await screen.findByText('No sessions scheduled today.')).toBeTruthy();
   });
 });

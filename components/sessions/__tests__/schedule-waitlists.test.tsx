@@ -244,12 +244,21 @@ describe('waitlist overview', () => {
     expect(within(screen.getByTestId('overview-many')).getByText('21 НА ЧЕКАЊЕ')).toBeTruthy();
   });
 
-  test('a failed overview ends in the empty card', async () => {
-    renderScreen(<HqWaitlists />, {
-      session: { me: staff([]) },
-      answers: { 'GET /v1/orgs/org_1/waitlist/overview': 'offline' },
-    });
-    await settle();
-    expect(screen.getByText('No one is waiting.')).toBeTruthy();
-  });
+  test.each([
+    ['no answer', 'offline' as const, "Couldn't load this"],
+    ['a 500', { status: 500, body: {} }, "Couldn't load this"],
+    ['a 403', { status: 403, body: { code: 'FORBIDDEN' } }, 'You do not have access to this.'],
+  ])(
+    'a failed overview (%s) ends in the load-failed card, never "No one is waiting."',
+    async (_, answer, shown) => {
+      renderScreen(<HqWaitlists />, {
+        session: { me: staff([]) },
+        answers: { 'GET /v1/orgs/org_1/waitlist/overview': answer },
+      });
+      await settle();
+      expect(screen.getByTestId('hq-waitlists-load-failed')).toBeTruthy();
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.queryByText('No one is waiting.')).toBeNull();
+    },
+  );
 });

@@ -228,15 +228,16 @@ describe('session screen: roster', () => {
     expect(screen.getByText('Check-ins (6)')).toBeTruthy();
   });
 
-  test('No-show and Undo correct attendance; a double tap on Check in sends two check-ins', async () => {
+  test('No-show and Undo correct attendance; a double tap on No-show or Check in sends one request', async () => {
     let release!: () => void;
     const { sent } = await show({
       'POST /v1/orgs/org_1/bookings/b_conf/attendance': () =>
         new Promise(
           (resolve) => (release = () => resolve({ body: { bookingId: 'b_conf', status: 'NO_SHOW' } })),
         ),
-      'POST /v1/orgs/org_1/checkins/manual': { status: 409, body: { code: 'ALREADY_CHECKED_IN' } },
+      'POST /v1/orgs/org_1/checkins/manual': { body: { result: 'ALLOWED' } },
     });
+    fireEvent.press(row('b_conf').getByText('No-show'));
     fireEvent.press(row('b_conf').getByText('No-show'));
     await settle();
     // Every row's corrections wait while one is in flight.
@@ -248,21 +249,48 @@ describe('session screen: roster', () => {
     expect(writes(sent)).toEqual([
       ['POST', '/v1/orgs/org_1/bookings/b_conf/attendance', { status: 'NO_SHOW' }],
       ['POST', '/v1/orgs/org_1/checkins/manual', { memberProfileId: 'mp_4', bookingId: 'b_conf' }],
-      ['POST', '/v1/orgs/org_1/checkins/manual', { memberProfileId: 'mp_4', bookingId: 'b_conf' }],
     ]);
     expect(dialogs()).toEqual([]);
   });
 
+  const NO_ANSWER =
+    'The service did not answer / It may have gone through. Check, or send the same request again.';
   test.each([
-    [
-      { status: 404, body: { code: 'NO_ROUTE' } },
-      "Not available yet / This gym's server needs the latest update before this action works.",
-    ],
-    [{ status: 403, body: { code: 'FORBIDDEN' } }, 'Not allowed / Try again.'],
-    ['offline' as const, 'Not allowed / Try again.'],
-  ])('a failed correction (%j) says so', async (answer, shown) => {
+    [{ status: 500, body: {} }, 'Not saved / Try again.'],
+    [{ status: 404, body: { code: 'NO_ROUTE' } }, 'Not saved / Try again.'],
+    [{ status: 403, body: { code: 'FORBIDDEN' } }, 'Not saved / You do not have access to this.'],
+    [{ status: 403, body: {} }, 'Not saved / You do not have access to this.'],
+    [{ status: 409, body: { code: 'BOOKING_STALE' } }, `Not saved / ${en('error.booking_stale')}`],
+    ['offline' as const, NO_ANSWER],
+  ])('a failed correction (%j) says what happened', async (answer, shown) => {
     await show({ 'POST /v1/orgs/org_1/bookings/b_ns/attendance': answer });
     fireEvent.press(row('b_ns').getByText('Undo'));
+    await settle();
+    expect(dialogs()).toEqual([shown]);
+  });
+
+  test('a correction whose answer never came reads the roster again before it says so', async () => {
+    const dialogsAtRead: number[] = [];
+    await show({
+      [`GET ${BASE}/attendees`]: () => {
+        dialogsAtRead.push(getDialogs().length);
+        return { body: people };
+      },
+      'POST /v1/orgs/org_1/bookings/b_ns/attendance': 'offline',
+    });
+    const before = dialogsAtRead.length;
+    fireEvent.press(row('b_ns').getByText('Undo'));
+    await settle();
+    expect(dialogs()).toEqual([NO_ANSWER]);
+    expect(dialogsAtRead.slice(before)[0]).toBe(0);
+  });
+
+  test.each([
+    [{ status: 500, body: {} }, 'Not checked in / Try again.'],
+    ['offline' as const, NO_ANSWER],
+  ])('a failed manual check-in (%j) says so', async (answer, shown) => {
+    await show({ 'POST /v1/orgs/org_1/checkins/manual': answer });
+    fireEvent.press(row('b_conf').getByText('Check in'));
     await settle();
     expect(dialogs()).toEqual([shown]);
   });
@@ -345,7 +373,7 @@ describe('session screen: trial and plan', () => {
     fireEvent.press(screen.getByText('This and all future ones'));
     await settle();
     expect(writes(sent)).toEqual([['PATCH', `${BASE}/trial`, { allow: false, scope: 'FUTURE' }]]);
-    expect(dialogs()[0]).toMatch(/^Not available yet/);
+    expect(dialogs()).toEqual(['Not saved / Try again.']);
   });
 
   test.each([
@@ -361,15 +389,18 @@ describe('session screen: trial and plan', () => {
     expect(dialogs()).toEqual(['Saved / Members see the plan on the session.']);
   });
 
-  test('a refused save keeps the typed text', async () => {
+  test.each([
+    [{ status: 403, body: { code: 'FORBIDDEN' } }, 'Not saved / You do not have access to this.'],
+    [{ status: 500, body: {} }, 'Not saved / Try again.'],
+  ])('a failed save (%j) keeps the typed text and says why', async (answer, shown) => {
     await show({
       [`GET ${BASE}`]: { body: session({ trainingPlan: 'old' }) },
-      [`PATCH ${BASE}/training-plan`]: { status: 403, body: { code: 'FORBIDDEN' } },
+      [`PATCH ${BASE}/training-plan`]: answer,
     });
     fireEvent.changeText(screen.getByTestId('plan-input'), 'new plan');
     fireEvent.press(screen.getByText('Save plan'));
     await settle();
-    expect(dialogs()).toEqual(['Not allowed / Only the assigned trainer (or a manager) can edit this plan.']);
+    expect(dialogs()).toEqual([shown]);
     expect(screen.getByTestId('plan-input').props.value).toBe('new plan');
     expect(screen.getByText('Save plan')).toBeTruthy();
   });
@@ -536,11 +567,12 @@ describe('waitlist tab', () => {
   });
 
   test.each([
+    [{ status: 404, body: {} }, 'Could not remove / Try again.'],
+    [{ status: 500, body: {} }, 'Could not remove / Try again.'],
     [
-      { status: 404, body: {} },
-      "Not available yet / This gym's server needs the latest update before this action works.",
+      'offline' as const,
+      'The service did not answer / It may have gone through. Check, or send the same request again.',
     ],
-    [{ status: 500, body: {} }, 'Could not remove / Something went wrong. Try again.'],
   ])('remove asks, then a failure (%j) says so', async (answer, shown) => {
     await showList({ 'POST /v1/orgs/org_1/waitlist/w2/remove': answer });
     fireEvent.press(within(screen.getByTestId('waitlist-entry-w2')).getByText('Remove'));

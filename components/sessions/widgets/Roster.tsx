@@ -69,8 +69,13 @@ export function RosterRow({
             disabled={attendancePending}
             onPress={() => onCorrect('NO_SHOW')}
           />
-          {/* Never disabled: each tap is one check-in, and the service decides what a second one means. */}
-          <Button size="sm" variant="primary" label={tr('hq.session.checkInAction')} onPress={onCheckIn} />
+          <Button
+            size="sm"
+            variant="primary"
+            label={tr('hq.session.checkInAction')}
+            disabled={attendancePending}
+            onPress={onCheckIn}
+          />
         </View>
       ) : null}
     </Card>

@@ -10,6 +10,7 @@ import { notice } from '@/components/kit/dialogs/dialog-queue';
 import { tapSelect } from '@/components/kit/haptics';
 import { SectionLabel } from '@/components/kit/SectionLabel';
 import { radius, space, t } from '@/components/kit/theme';
+import { reportWriteFailure } from '@/components/shared/write-failure';
 import { useSlotDetail } from '../useSlotDetail';
 
 export function TrainingPlanEditor({ slotId }: { slotId: string }) {
@@ -55,7 +56,8 @@ export function TrainingPlanEditor({ slotId }: { slotId: string }) {
           setShownStored(undefined);
           notice(tr('hq.plan.saved.title'), tr('hq.plan.saved.body'));
         },
-        onError: () => notice(tr('hq.plan.notAllowed.title'), tr('hq.plan.notAllowed.body')),
+        onError: (failure) =>
+          void reportWriteFailure(failure, 'hq.session.saveFailed.title', () => slot.refetch()),
       },
     );
   };
@@ -79,6 +81,7 @@ export function TrainingPlanEditor({ slotId }: { slotId: string }) {
         <Button
           variant={dirty ? 'primary' : 'outline'}
           label={tr(save.isPending ? 'hq.plan.saving' : dirty ? 'hq.plan.save' : 'hq.plan.savedLabel')}
+          disabled={save.isPending || !dirty}
           onPress={submit}
         />
       </Card>

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { usePromoteWaitlist, useRemoveWaitlistEntry } from '@vumo/api';
 import type { WaitlistAdminEntry } from '@vumo/contracts';
 import { formatTime, useT } from '@vumo/i18n';
@@ -9,7 +10,8 @@ import { Card } from '@/components/kit/Card';
 import { confirmNotice, notice } from '@/components/kit/dialogs/dialog-queue';
 import { Tag } from '@/components/kit/Tag';
 import { radius, space, t, text } from '@/components/kit/theme';
-import { codeOf, offerMinutesLeft, statusOf } from '../session-detail';
+import { reportWriteFailure } from '@/components/shared/write-failure';
+import { codeOf, offerMinutesLeft } from '../session-detail';
 
 type Mode = 'book' | 'offer';
 
@@ -33,6 +35,9 @@ export function WaitlistEntryRow({
   // The flags that keep one request per tap: set before the request, read before the next.
   const promoting = useRef(false);
   const removing = useRef(false);
+  const queryClient = useQueryClient();
+  // The list this row stands in, read again before a write whose answer never came is explained.
+  const reread = () => queryClient.refetchQueries({ queryKey: ['waitlist'] });
   const name = entry.displayName;
   // eslint-disable-next-line react-hooks/purity
   const minutes = offerMinutesLeft(entry, Date.now());
@@ -67,7 +72,7 @@ export function WaitlistEntryRow({
             notice(tr('hq.waitlist.alreadyBooked.title'), tr('hq.waitlist.alreadyBooked.body', { name }));
           else if (code === 'ENTRY_NOT_ACTIVE' || code === 'ALREADY_OFFERED')
             notice(tr('hq.waitlist.notActive.title'), tr('hq.waitlist.notActive.body'));
-          else notice(tr('hq.waitlist.promoteFailed.title'), tr('hq.waitlist.promoteFailed.body'));
+          else void reportWriteFailure(failure, 'hq.waitlist.promoteFailed.title', reread);
         },
         onSettled: () => {
           promoting.current = false;
@@ -93,11 +98,7 @@ export function WaitlistEntryRow({
     if (removing.current) return;
     removing.current = true;
     remove.mutate(entry.id, {
-      onError: (failure) => {
-        if (statusOf(failure) === 404)
-          notice(tr('hq.needsServerUpdate.title'), tr('hq.needsServerUpdate.body'));
-        else notice(tr('hq.waitlist.removeFailed.title'), tr('hq.waitlist.promoteFailed.body'));
-      },
+      onError: (failure) => void reportWriteFailure(failure, 'hq.waitlist.removeFailed.title', reread),
       onSettled: () => {
         removing.current = false;
       },

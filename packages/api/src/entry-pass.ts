@@ -11,8 +11,9 @@ import type {
 
 import { answerOf, isPresent, listAnswerOf, useApiMutation } from './accessor-kit';
 import { useApiClient } from './ApiClientProvider';
+import { loadSchemas } from './contract-schemas';
 import { ENTRY_CODE_MINT_TIMEOUT_MS, HEATMAP_STALE_MS, LIVE_POLL_MS } from './cache-timing';
-import { codedErrorWithFields } from './errors';
+import { codedErrorWithFields, unreadableAnswer, type ApiErrorBody } from './errors';
 import { qk } from './query-keys';
 
 type Id = string | undefined;
@@ -79,14 +80,30 @@ export function useMintEntryCode(orgId: Id) {
   });
 }
 
+// A 401 means the service turned the scan away before reading it, so once the session is refreshed the same scan
+// is sent once more, as a read would be. A reply without a known result kind is an unreadable answer.
 export function useEntryScan(orgId: Id) {
   return useApiMutation<EntryScan, EntryScanResult>({
-    send: (client, body) =>
-      answerOf(
-        client.POST('/v1/orgs/{orgId}/checkins/entry-scan', { params: { path: { orgId } }, body }),
-        'record',
-        (error) => codedErrorWithFields(error, 'scan failed', []),
-      ),
+    send: async (client, body) => {
+      // A 403 without a code of its own still says that access was refused.
+      const toError = (error: ApiErrorBody) =>
+        codedErrorWithFields(
+          error.statusCode === 403 && !error.code ? { ...error, code: 'FORBIDDEN' } : error,
+          'scan failed',
+          [],
+        );
+      const post = () =>
+        client.POST('/v1/orgs/{orgId}/checkins/entry-scan', { params: { path: { orgId } }, body });
+      let answer = await post();
+      if (answer.response?.status === 401 && client.auth && (await client.auth.refresh()))
+        answer = await post();
+      const reply = await answerOf<EntryScanResult>(Promise.resolve(answer), 'record', toError);
+      const { CheckInResultKindEnum } = await loadSchemas();
+      if (!CheckInResultKindEnum.safeParse(reply.result).success) {
+        throw toError(unreadableAnswer(answer.response?.status));
+      }
+      return reply;
+    },
     invalidates: [['occupancy'], ['checkins'], ['attendees'], ['busyness-live']],
   });
 }

@@ -1,1 +1,4 @@
-export { MembersLayout as default } from '@/components/members/MembersLayout';
+import { MembersLayout } from '@/components/members/MembersLayout';
+import { gatedStaffRoute } from '@/components/navigation/StaffGate';
+
+export default gatedStaffRoute('members', MembersLayout);

@@ -506,7 +506,9 @@ describe('mutations: request and invalidations after success and after failure',
     ],
   ])('%s', async (_, hook, arg, request, afterSuccess, afterFailure) => {
     const route = `${request.method} ${request.path}`;
-    const h = createHarness({ [route]: { body: { url: 'u', code: 'C', expiresAt: 'x' } } });
+    const h = createHarness({
+      [route]: { body: { url: 'u', code: 'C', expiresAt: 'x', result: 'ALLOWED' } },
+    });
     const { result } = h.render(hook as () => MutationHandle);
     await act(() => result.current.mutateAsync(arg));
     expect(h.sent).toEqual([expect.objectContaining({ ...request, query: {} })]);

@@ -53,7 +53,7 @@ const TABLES: TableCase[] = [
     },
   },
   { name: 'member', en: memberEn, mk: memberMk, keys: 489 },
-  { name: 'hq', en: hqEn, mk: hqMk, keys: 261 },
+  { name: 'hq', en: hqEn, mk: hqMk, keys: 266 },
   { name: 'admin', en: adminEn, mk: adminMk, keys: 11 },
 ];
 

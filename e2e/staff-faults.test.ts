@@ -1,0 +1,87 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { t, type MessageKey } from '@vumo/i18n';
+import type { Page } from 'playwright-core';
+
+import { gymLocalDate } from '../tools/fake-service/state';
+import { setupE2E } from './harness';
+import { requestsTo, snap, storeSession, waitForScreen } from './pages';
+
+// Staff routes opened by a link without their permission, a permission taken away while a screen shows, and the
+// paths both sides share.
+
+const e2e = setupE2E();
+const mk = (key: MessageKey) => t('mk', key);
+const ORG = '/v1/orgs/org_tarvin';
+const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
+
+async function open(email: string, route: string, page: Page = e2e.page): Promise<Page> {
+  await storeSession(e2e, email, page);
+  await page.goto(`${e2e.webUrl}${route}`);
+  await page.getByTestId('launch-overlay').waitFor({ state: 'detached', timeout: 25000 });
+  return page;
+}
+
+/** The app going to the background and coming back, as the browser tells it. */
+async function backgroundAndBack(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+test('routes opened by URL without their permission show no access and ask nothing', async () => {
+  await e2e.control('permissions', { email: 'staff@vumo.test', permissions: ['schedule.view'] });
+  const page = await open('staff@vumo.test', '/scan', await e2e.newPage({ permissions: ['camera'] }));
+  await shown(page, 'staff-no-access').waitFor({ timeout: 20000 });
+  await page.getByText(mk('error.forbidden'), { exact: true }).first().waitFor();
+  assert.equal(await page.getByTestId('qr-scanner').count(), 0, 'no camera');
+  await snap(page, 'staff-no-access-scan-mk');
+
+  for (const route of ['/members', '/members/mp_usr_member', '/waitlists']) {
+    await page.goto(`${e2e.webUrl}${route}`);
+    await shown(page, 'staff-no-access').waitFor({ timeout: 20000 });
+  }
+  assert.deepEqual(await requestsTo(e2e, `${ORG}/members`), []);
+  assert.deepEqual(await requestsTo(e2e, `${ORG}/members/mp_usr_member`), []);
+  assert.deepEqual(await requestsTo(e2e, `${ORG}/waitlist/overview`), []);
+});
+
+test('a permission taken away while the member detail shows: coming back to the app hides its action', async () => {
+  const page = await open('staff@vumo.test', '/members/mp_usr_member');
+  await shown(page, 'record-payment-msh_member_month').waitFor({ timeout: 20000 });
+  await e2e.control('permissions', {
+    email: 'staff@vumo.test',
+    permissions: ['member.view', 'checkin.perform'],
+  });
+  await backgroundAndBack(page);
+  await shown(page, 'record-payment-msh_member_month').waitFor({ state: 'detached', timeout: 10000 });
+  await shown(page, 'member-name').waitFor();
+  await snap(page, 'staff-payment-permission-removed-mk');
+});
+
+test('a member who reloads on /schedule never asks the staff inbox count', async () => {
+  const page = await open('member@vumo.test', '/schedule');
+  await waitForScreen(page, 'member-home');
+  assert.deepEqual(await requestsTo(e2e, `${ORG}/chat/inbox/count`), []);
+});
+
+test('attendance whose answer was lost: the roster is read again and the notice says no answer came', async () => {
+  const slotId = `slot_${gymLocalDate(e2e.service.state.now()).replaceAll('-', '')}_crossfit-am`;
+  const page = await open('owner@vumo.test', `/session/${slotId}`);
+  const row = shown(page, 'roster-bk_seed_am_4');
+  await row.waitFor({ timeout: 20000 });
+  await e2e.control('faults', {
+    path: `${ORG}/bookings/bk_seed_am_4/attendance`,
+    kind: 'drop-reply',
+    count: 50,
+  });
+  await row.getByText(mk('hq.session.noShowAction'), { exact: true }).click();
+  await page.getByText(mk('common.no_answer.title'), { exact: true }).first().waitFor({ timeout: 20000 });
+  // The mark went through: the row behind the notice already shows it.
+  await row.getByText(mk('hq.session.noShow'), { exact: true }).waitFor();
+  await snap(page, 'staff-attendance-lost-answer-mk');
+});
