@@ -24,6 +24,7 @@ import type {
 
 import { answerOf, invalidatePrefixes, isPresent, listAnswerOf, useApiMutation } from './accessor-kit';
 import { useApiClient } from './ApiClientProvider';
+import { checkedAnswerOf } from './checked-answer';
 import { SESSION_POLL_MS } from './cache-timing';
 import { codedErrorWithBody, codedErrorWithFields } from './errors';
 import { qk, type KeyPrefix } from './query-keys';
@@ -263,11 +264,11 @@ export function useSwapOptions(orgId: Id, slotId: Id) {
   return useQuery({
     queryKey: qk.swapOptions(orgId, slotId),
     queryFn: () =>
-      answerOf<SwapOptions>(
+      checkedAnswerOf<SwapOptions>(
         client.GET('/v1/orgs/{orgId}/bookings/swap-options', {
           params: { path: { orgId }, query: { slotId } },
         }),
-        'record',
+        (c) => c.SwapOptionsSchema,
       ),
     enabled: isPresent(orgId, slotId),
   });
