@@ -77,7 +77,7 @@ describe('polling', () => {
 });
 
 test('every mount of the membership pass sends the POST, though the answer is cached', async () => {
-  const pass = record(MembershipPassSchema, { memberProfileId: 'm1' });
+  const pass = record(MembershipPassSchema, { serial: 'm1' });
   const h = createHarness({ [`POST ${org}/membership-pass`]: { body: pass } });
   const first = h.render(() => useMembershipPass(ORG_ID));
   await waitFor(() => expect(first.result.current.isSuccess).toBe(true));
