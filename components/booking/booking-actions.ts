@@ -5,6 +5,8 @@ import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 
 import { confirmNotice, notice } from '@/components/kit/dialogs/dialog-queue';
+import { isUnanswered } from '@/components/shared/error-text';
+import { offerToSendAgain } from '@/components/shared/no-answer';
 import { dayNames } from './allowance-text';
 
 /** The swap request that opens the swap sheet: the wanted session and the allowance that was reached. */
@@ -207,6 +209,7 @@ export function useBookingActions(
   // dialog still comes when the screen has closed meanwhile.
   const onBook = (slotId: string) => {
     book.mutateAsync(slotId).catch((error: unknown) => {
+      if (isUnanswered(error)) return offerToSendAgain(() => onBook(slotId));
       const outcome = bookingFailure(error, slotId, {
         tr,
         locale,
@@ -232,7 +235,10 @@ export function useBookingActions(
           tr('member.schedule.on_list_title'),
           tr('member.schedule.on_list_body', { position: positionOf(entry) }),
         ),
-      (error: unknown) => show(waitlistJoinFailure(error, tr)),
+      (error: unknown) =>
+        isUnanswered(error)
+          ? offerToSendAgain(() => onJoinWaitlist(slotId))
+          : show(waitlistJoinFailure(error, tr)),
     );
   };
 
@@ -242,7 +248,8 @@ export function useBookingActions(
       .mutateAsync(entryId)
       .then(
         () => notice(tr('member.schedule.claim_success_title'), tr('member.schedule.claim_success_body')),
-        (error: unknown) => show(claimFailure(error, tr)),
+        (error: unknown) =>
+          isUnanswered(error) ? offerToSendAgain(() => onClaim(entryId)) : show(claimFailure(error, tr)),
       )
       .finally(() => setClaims((n) => n - 1));
   };
@@ -250,14 +257,22 @@ export function useBookingActions(
   const onCancel = (bookingId: string) => {
     cancel
       .mutateAsync(bookingId)
-      .catch(() => notice(tr('member.schedule.cancel_failed_title'), tr('member.common.try_again')));
+      .catch((error: unknown) =>
+        isUnanswered(error)
+          ? offerToSendAgain(() => onCancel(bookingId))
+          : notice(tr('member.schedule.cancel_failed_title'), tr('member.common.try_again')),
+      );
   };
 
   // The member is still on the list after a failed leave; saying nothing would read as success.
   const onLeave = (entryId: string) => {
     leave
       .mutateAsync(entryId)
-      .catch(() => notice(tr('member.schedule.leave_failed_title'), tr('member.common.try_again')));
+      .catch((error: unknown) =>
+        isUnanswered(error)
+          ? offerToSendAgain(() => onLeave(entryId))
+          : notice(tr('member.schedule.leave_failed_title'), tr('member.common.try_again')),
+      );
   };
 
   return { onBook, onJoinWaitlist, onClaim, onCancel, onLeave, claimInFlight: claims > 0 };

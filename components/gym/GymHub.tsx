@@ -17,7 +17,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSession } from '@/app/session/SessionProvider';
 import { Button } from '@/components/kit/Button';
 import { Card } from '@/components/kit/Card';
+import { isUnanswered } from '@/components/shared/error-text';
 import { GymContextHeader } from '@/components/shared/GymContextHeader';
+import { offerToSendAgain } from '@/components/shared/no-answer';
 import { notice } from '@/components/kit/dialogs/dialog-queue';
 import { monogram } from '@/components/kit/monogram';
 import { Screen } from '@/components/kit/Screen';
@@ -151,6 +153,7 @@ export function GymHub() {
         },
       });
     } catch (failure) {
+      if (isUnanswered(failure)) return offerToSendAgain(() => void redeem(perk));
       const told = redeemNotice(failure);
       notice(
         tr(told.title),

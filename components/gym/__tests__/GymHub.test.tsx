@@ -167,7 +167,11 @@ describe('perks', () => {
       ['Membership needed', 'This perk comes with an active membership.'],
     ],
     ['a body without a code', { status: 500, body: {} }, ["Couldn't redeem", 'Try again at the counter.']],
-    ['no answer', 'offline', ["Couldn't redeem", 'Try again at the counter.']],
+    [
+      'no answer',
+      'offline',
+      ['The service did not answer', 'It may have gone through. Check, or send the same request again.'],
+    ],
   ])('%s is told and nothing opens', async (_, answer, expected) => {
     const { router } = show({
       [`GET ${base}/billing/me/perks`]: { body: perks },
