@@ -285,7 +285,13 @@ export function PassTab() {
   const memberships = myBillingMemberships(billing.data);
   const first = memberships[0] ?? null;
   const membershipStatus = billing.data?.access?.membershipStatus ?? first?.status ?? null;
-  const planLine = first ? `${memberships.map((m) => m.planName).join(' + ')} · ${org?.orgName ?? ''}` : null;
+  // Billing that failed or never came is unknown, never "no membership".
+  const billingKnown = billing.data !== undefined;
+  const planLine = first
+    ? `${memberships.map((m) => m.planName).join(' + ')} · ${org?.orgName ?? ''}`
+    : billingKnown
+      ? null
+      : undefined;
   const codeShown = minted?.code ?? (mintFailed ? offlineCode : null);
   const effectiveSession =
     chosenSession && targets.some((target) => target.slotId === chosenSession)
@@ -388,7 +394,15 @@ export function PassTab() {
             />
           ) : null}
           {main}
-          {!billing.isPending && !first ? (
+          {billing.isError && !billingKnown ? (
+            <Card>
+              <View testID="pass-membership-failed" style={styles.failed}>
+                <Text style={text('body', t.text.secondary)}>{tr('member.pass.membership_failed')}</Text>
+                <Button variant="outline" label={tr('common.retry')} onPress={() => void billing.refetch()} />
+              </View>
+            </Card>
+          ) : null}
+          {billingKnown && !first ? (
             <Card>
               <View testID="pass-membership-pitch" style={styles.failed}>
                 <Text style={text('body', t.text.secondary)}>{tr('member.pass.membership_pitch')}</Text>

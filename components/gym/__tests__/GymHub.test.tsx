@@ -74,9 +74,17 @@ describe('the membership card', () => {
     expect(texts.indexOf('Booking paused until the open invoice is paid.')).toBeGreaterThan(pastDue);
   });
 
+  test('a billing read that fails says the membership could not load, never that there is none', async () => {
+    show({ [`GET ${base}/billing/me`]: { status: 500 } });
+    expect(await screen.findByTestId('gym-membership-unknown')).toHaveTextContent(
+      "Couldn't load your membershipPull down to try again.",
+    );
+    expect(screen.queryByText('No membership yet')).toBeNull();
+  });
+
   test.each<[string, Answer]>([
-    ['fails', { status: 500 }],
     ['has neither form', { body: {} }],
+    ['has no membership', { body: { memberships: [] } }],
   ])('a billing record that %s shows the no-membership texts and opens billing', async (_, answer) => {
     const { router } = show({ [`GET ${base}/billing/me`]: answer });
     expect(await screen.findByText('No membership yet')).toBeTruthy();

@@ -119,6 +119,8 @@ interface World {
   targets: CheckInTargetBooked[];
   bookings: Booking[];
   memberships: unknown[];
+  /** Replaces the billing answer built from `memberships`. */
+  billing: Answer | null;
   google: boolean;
   googleUrl: string;
 }
@@ -161,9 +163,9 @@ function answers(): Record<string, Reply> {
       Promise.resolve({ data: { booked: world.targets, walkIn: [] } }),
     'GET /v1/orgs/{orgId}/bookings/mine': () => Promise.resolve({ data: world.bookings }),
     'GET /v1/orgs/{orgId}/billing/me': () =>
-      Promise.resolve({
-        data: { memberships: world.memberships, access: { membershipStatus: null } },
-      }),
+      Promise.resolve(
+        world.billing ?? { data: { memberships: world.memberships, access: { membershipStatus: null } } },
+      ),
   };
 }
 
@@ -211,6 +213,7 @@ beforeEach(() => {
     targets: [],
     bookings: [],
     memberships: [{ planName: 'Monthly', status: 'ACTIVE' }],
+    billing: null,
     google: false,
     googleUrl: '/v1/orgs/org-1/membership-pass/google',
   };
@@ -564,6 +567,35 @@ test('without an active gym only the join card shows and nothing is asked', asyn
   const { sent } = await show();
   expect(screen.getByTestId('pass-join-gym')).toBeTruthy();
   expect(sent).toEqual([]);
+});
+
+describe('billing that is not known', () => {
+  test('a failed read says the membership could not load, never that there is none, and pitches nothing', async () => {
+    world.billing = { error: { statusCode: 500, code: 'INTERNAL' } };
+    const { sentTo } = await show();
+    expect(screen.getByTestId('pass-membership-failed')).toHaveTextContent(
+      "Couldn't load your membership.Retry",
+    );
+    expect(screen.queryByText('No active membership')).toBeNull();
+    expect(screen.queryByTestId('pass-membership-pitch')).toBeNull();
+
+    world.billing = null;
+    const before = sentTo('/v1/orgs/{orgId}/billing/me');
+    fireEvent.press(screen.getByText('Retry'));
+    await advance(0);
+    expect(sentTo('/v1/orgs/{orgId}/billing/me')).toBe(before + 1);
+    expect(screen.queryByTestId('pass-membership-failed')).toBeNull();
+    expect(screen.getByText(/^Monthly/)).toBeTruthy();
+  });
+
+  test('offline without billing, the pass says nothing about a membership', async () => {
+    storeRecord();
+    act(() => onlineManager.setOnline(false));
+    await show();
+    expect(screen.queryByText('No active membership')).toBeNull();
+    expect(screen.queryByTestId('pass-membership-pitch')).toBeNull();
+    expect(screen.queryByTestId('pass-membership-failed')).toBeNull();
+  });
 });
 
 test('without a membership the plan pitch leads to billing', async () => {

@@ -21,7 +21,8 @@ export function CodeView({
   ttlMs,
 }: {
   name?: string | null;
-  planLine: string | null;
+  /** Undefined while the membership is unknown: nothing is said about it then. */
+  planLine: string | null | undefined;
   code: string;
   countdown: SharedValue<number>;
   status: string | null;
