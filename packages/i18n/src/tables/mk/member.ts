@@ -324,7 +324,10 @@ export const memberMk: Record<keyof typeof memberEn, string> = {
   'member.leaderboards.this_month': 'Овој месец',
   'member.leaderboards.all_time': 'Севкупно',
   'member.leaderboards.points': '{count} пое.',
-  'member.leaderboards.boards_firsts': '{boards} табли · {firsts} победи',
+  'member.leaderboards.boards.one': '{count} табла',
+  'member.leaderboards.boards.other': '{count} табли',
+  'member.leaderboards.firsts.one': '{count} победа',
+  'member.leaderboards.firsts.other': '{count} победи',
   'member.leaderboards.empty':
     'Сè уште нема резултати. Таблата се пополнува како што членовите запишуваат резултати.',
   'member.whiteboard.type_TIME': 'НА ВРЕМЕ',
