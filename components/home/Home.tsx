@@ -32,6 +32,7 @@ import { radius, space, t, text } from '@/components/kit/theme';
 import { ScoreSheet } from '@/components/progress/ScoreSheet';
 import { isCheckedIn, nextActiveBooking } from '@/components/shared/booking-status';
 import { GymContextHeader } from '@/components/shared/GymContextHeader';
+import { loadState } from '@/components/shared/load-state';
 import {
   bookedSlotIds,
   daypart,
@@ -114,6 +115,7 @@ export function Home() {
   const loadProblem = online && (bookings.isError || slots.isError || notifications.isError);
   // A first load held back offline is not running: no skeleton cards for it.
   const bookingsLoading = bookings.isLoading;
+  const nextState = loadState(bookings);
   const segment = run ? run.segments[run.position] : undefined;
 
   const go = (href: Href) => router.push(href);
@@ -287,6 +289,15 @@ export function Home() {
                 onPress={() => go('/(member)/schedule')}
                 style={styles.start}
               />
+            </Card>
+          ) : nextState === 'offline' || nextState === 'failed' ? (
+            <Card style={styles.gap4}>
+              <Text testID={`home-next-${nextState}`} style={text('bodyMedium')}>
+                {tr(nextState === 'offline' ? 'common.offline.title' : 'member.common.load_failed')}
+              </Text>
+              <Text style={text('small', t.text.secondary)}>
+                {tr(nextState === 'offline' ? 'common.offline.body' : 'member.common.load_failed_body')}
+              </Text>
             </Card>
           ) : (
             <Card style={styles.gap8}>
