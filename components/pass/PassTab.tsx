@@ -1,6 +1,7 @@
 import {
   useApiClient,
   useCheckInTargets,
+  useIsOnline,
   useLocations,
   useMembershipPass,
   useMintEntryCode,
@@ -25,6 +26,7 @@ import { Screen } from '@/components/kit/Screen';
 import { SkeletonCard } from '@/components/kit/Skeleton';
 import { space, t, text } from '@/components/kit/theme';
 import { isCheckedIn, nextActiveBooking } from '@/components/shared/booking-status';
+import { isUnanswered } from '@/components/shared/error-text';
 import { GymContextHeader } from '@/components/shared/GymContextHeader';
 import { useAppActive } from '@/components/shared/useAppActive';
 import { loadEntryCache, recordOfReply, saveEntryCache, type EntryCache } from './entry-cache';
@@ -59,6 +61,7 @@ export function PassTab() {
   const { org, me, status } = useSession();
   const orgId = org?.orgId;
   const { baseUrl } = useApiClient();
+  const online = useIsOnline();
 
   const pass = useMembershipPass(orgId);
   const billing = useMyBilling(orgId);
@@ -71,6 +74,8 @@ export function PassTab() {
   const foreground = useAppActive();
   const [minted, setMinted] = useState<MintedCode | null>(null);
   const [mintFailed, setMintFailed] = useState(false);
+  // A mint the service answered without a code, as against one that got no answer at all.
+  const [mintRefused, setMintRefused] = useState(false);
   const [cache, setCache] = useState<EntryCache | null>(null);
   const [offlineCode, setOfflineCode] = useState<string | null>(null);
   const [entryResult, setEntryResult] = useState<EntryResultPayload | null>(null);
@@ -146,21 +151,22 @@ export function PassTab() {
     const forOrg = orgRef.current;
     if (!forOrg || mintInFlight.current) return;
     mintInFlight.current = true;
-    const fail = () => {
+    const fail = (refused: boolean) => {
       setMinted(null);
       setMintFailed(true);
+      setMintRefused(refused);
     };
     sendMint()
       .then(
         (reply) => {
           if (orgRef.current !== forOrg) return;
           const code = mintedCodeFrom(reply, Date.now());
-          if (!code) return fail();
+          if (!code) return fail(true);
           setMinted(code);
           setMintFailed(false);
         },
-        () => {
-          if (orgRef.current === forOrg) fail();
+        (failure: unknown) => {
+          if (orgRef.current === forOrg) fail(!isUnanswered(failure));
         },
       )
       .finally(() => {
@@ -306,6 +312,8 @@ export function PassTab() {
   const nextBooking = useMemo(() => nextActiveBooking(bookings.data ?? [], Date.now()), [bookings.data]);
   const checkedIn = nextBooking !== null && isCheckedIn(nextBooking.status);
   const passFailed = failedOrHeld(pass);
+  // The offline code's caption says it already; a second offline line would only repeat it.
+  const codeSpeaksOffline = gateShows && codeShown !== null && !minted;
   const name = me?.name;
 
   if (!orgId) {
@@ -332,7 +340,7 @@ export function PassTab() {
         countdown={countdown}
         status={membershipStatus}
         session={sessionTarget}
-        offline={!minted}
+        source={minted ? 'minted' : online && mintRefused ? 'fallback' : 'offline'}
         ttlMs={minted?.ttlMs ?? 0}
       />
     );
@@ -378,7 +386,7 @@ export function PassTab() {
           <GymContextHeader />
         </Reveal>
         <Reveal order={1} style={styles.column}>
-          {passFailed && cache ? (
+          {passFailed && cache && !codeSpeaksOffline ? (
             <Card style={styles.banner}>
               <Text testID="pass-offline-banner" style={text('small', t.status.warn.fg)}>
                 {tr('member.pass.offline')}

@@ -288,17 +288,21 @@ describe('minted code', () => {
 });
 
 describe('offline code', () => {
-  test.each<[string, Reply]>([
-    ['a refusal', { error: { code: 'MEMBERSHIP_INACTIVE', statusCode: 403 } }],
-    ['no connection', 'offline'],
-    ['a reply without a code', { data: { ttlSeconds: 15 } }],
-  ])('after %s: the code of the service step, changing 50 ms after each step', async (_name, reply) => {
+  const NO_CONNECTION = 'No connection. Showing your last code until you reconnect.';
+  const NO_FRESH_CODE = 'Could not get a fresh code. Showing your offline code.';
+
+  test.each<[string, Reply, string]>([
+    ['a refusal', { error: { code: 'MEMBERSHIP_INACTIVE', statusCode: 403 } }, NO_FRESH_CODE],
+    ['a 500', { error: { code: 'INTERNAL', statusCode: 500 } }, NO_FRESH_CODE],
+    ['no connection', 'offline', NO_CONNECTION],
+    ['a reply without a code', { data: { ttlSeconds: 15 } }, NO_FRESH_CODE],
+  ])('after %s: the code of the service step, changing 50 ms after each step', async (_name, reply, said) => {
     world.mint = reply;
     world.serviceOffset = -120_000; // the phone runs two minutes fast
     await show();
     const serviceNow = NOW - 120_000;
     expect(codeText()).toBe(computeEntryToken(SECRET, SERIAL, serviceNow));
-    expect(caption()).toBe('No connection. Showing your last code until you reconnect.');
+    expect(caption()).toBe(said);
     const untilStep = 30_000 - (serviceNow % 30_000);
     await advance(untilStep + 49);
     expect(codeText()).toBe(computeEntryToken(SECRET, SERIAL, serviceNow));
@@ -313,7 +317,9 @@ describe('offline code', () => {
     const { sentTo } = await show();
     expect(sentTo(MINT)).toBe(1);
     expect(codeText()).toBe(computeEntryToken(SECRET, SERIAL, NOW - 5000));
-    expect(screen.getByTestId('pass-offline-banner')).toBeTruthy();
+    // One offline text on the pass: the code's caption, without the banner repeating it.
+    expect(caption()).toBe(NO_CONNECTION);
+    expect(screen.queryByTestId('pass-offline-banner')).toBeNull();
   });
 
   test('the first successful mint replaces the offline code at once', async () => {

@@ -17,7 +17,7 @@ export function CodeView({
   countdown,
   status,
   session,
-  offline,
+  source,
   ttlMs,
 }: {
   name?: string | null;
@@ -27,7 +27,8 @@ export function CodeView({
   countdown: SharedValue<number>;
   status: string | null;
   session: { resourceName: string; localStartTime: string } | null;
-  offline: boolean;
+  /** Minted just now; the offline code on a device without a connection; or the offline code because the mint failed. */
+  source: 'minted' | 'offline' | 'fallback';
   ttlMs: number;
 }) {
   const tr = useT();
@@ -48,9 +49,11 @@ export function CodeView({
         </Text>
       ) : null}
       <Text testID="pass-code-caption" style={[text('small', t.text.tertiary), styles.centre]}>
-        {offline
+        {source === 'offline'
           ? tr('member.pass.code_offline')
-          : tr('member.pass.code_valid_for', { seconds: Math.round(ttlMs / 1000) })}
+          : source === 'fallback'
+            ? tr('member.pass.code_fallback')
+            : tr('member.pass.code_valid_for', { seconds: Math.round(ttlMs / 1000) })}
       </Text>
     </View>
   );

@@ -81,7 +81,7 @@ const TABLES: TableCase[] = [
     name: 'member',
     en: memberEn,
     mk: memberMk,
-    size: 490,
+    size: 491,
     familyOf: (key) => (key.startsWith('programme.') ? 'programme' : key.split('.').slice(0, 2).join('.')),
     families: {
       'member.tabs': 6,
@@ -93,7 +93,7 @@ const TABLES: TableCase[] = [
       'member.errors': 4,
       'member.allowance': 7,
       'member.swap': 18,
-      'member.pass': 31,
+      'member.pass': 32,
       'member.join': 36,
       'member.profile': 49,
       'member.messages': 11,

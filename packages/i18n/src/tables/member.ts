@@ -184,6 +184,7 @@ export const memberEn = {
   'member.pass.membership_failed': "Couldn't load your membership.",
   'member.pass.code_valid_for': 'Good for {seconds} seconds',
   'member.pass.code_offline': 'No connection. Showing your last code until you reconnect.',
+  'member.pass.code_fallback': 'Could not get a fresh code. Showing your offline code.',
   'member.pass.show_code': 'Show my code',
   'member.pass.showing_code': 'Getting a code…',
   'member.pass.show_code_hint': 'Your code lasts {seconds} seconds. Tap when you are at the door.',

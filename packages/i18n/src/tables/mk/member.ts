@@ -190,6 +190,7 @@ export const memberMk: Record<keyof typeof memberEn, string> = {
   'member.pass.membership_failed': 'Членството не можеше да се вчита.',
   'member.pass.code_valid_for': 'Важи {seconds} секунди',
   'member.pass.code_offline': 'Нема интернет. Се прикажува последниот код додека повторно не се поврзеш.',
+  'member.pass.code_fallback': 'Не можеше да се добие нов код. Се прикажува кодот за без интернет.',
   'member.pass.show_code': 'Прикажи го мојот код',
   'member.pass.showing_code': 'Се презема кодот…',
   'member.pass.show_code_hint': 'Кодот трае {seconds} секунди. Допри кога ќе стигнеш до влезот.',
