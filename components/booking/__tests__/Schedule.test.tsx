@@ -298,3 +298,27 @@ test('an offer listed past its time makes the screen ask for the waitlist each s
   for (let i = 0; i < 3; i++) await act(async () => jest.advanceTimersByTime(1000));
   expect(sent.filter((s) => s.path === '/v1/orgs/{orgId}/waitlist/mine')).toHaveLength(asked);
 });
+
+test.each<[string, Answers, string, string]>([
+  ['a booking', {}, 'Book', 'POST /v1/orgs/{orgId}/bookings'],
+  [
+    'a claim',
+    { [WAITLIST]: { data: [OFFERED] } },
+    'Claim spot',
+    'POST /v1/orgs/{orgId}/waitlist/{entryId}/claim',
+  ],
+  ['a waitlist join', {}, 'Waitlist', 'POST /v1/orgs/{orgId}/slots/{slotId}/waitlist'],
+])(
+  '%s in flight shows its row busy, with its button still there, until the answer',
+  async (_name, over, button, write) => {
+    let answer!: (a: Answer) => void;
+    const slotOf = button === 'Book' ? 's-yoga' : 's-full';
+    open({ ...over, [write]: () => new Promise<Answer>((resolve) => (answer = resolve)) });
+    fireEvent.press(await screen.findByText(button));
+    expect(await screen.findByTestId(`slot-busy-${slotOf}`)).toBeTruthy();
+    expect(screen.queryAllByTestId(/^slot-busy-/)).toHaveLength(1);
+    expect(screen.getByText(button)).toBeTruthy();
+    await act(async () => answer({ error: { statusCode: 500, code: 'INTERNAL' } }));
+    await waitFor(() => expect(screen.queryByTestId(`slot-busy-${slotOf}`)).toBeNull());
+  },
+);
