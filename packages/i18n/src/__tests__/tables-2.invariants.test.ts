@@ -81,7 +81,7 @@ const TABLES: TableCase[] = [
     name: 'member',
     en: memberEn,
     mk: memberMk,
-    size: 491,
+    size: 496,
     familyOf: (key) => (key.startsWith('programme.') ? 'programme' : key.split('.').slice(0, 2).join('.')),
     families: {
       'member.tabs': 6,
@@ -99,7 +99,7 @@ const TABLES: TableCase[] = [
       'member.messages': 11,
       'member.terms': 7,
       'member.leaderboards': 8,
-      'member.whiteboard': 27,
+      'member.whiteboard': 32,
       'gym.common': 2,
       'gym.hub': 39,
       'gym.billing': 53,

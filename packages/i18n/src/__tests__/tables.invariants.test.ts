@@ -51,7 +51,7 @@ const TABLES: TableCase[] = [
       discover: 61,
     },
   },
-  { name: 'member', en: memberEn, mk: memberMk, keys: 491 },
+  { name: 'member', en: memberEn, mk: memberMk, keys: 496 },
   { name: 'hq', en: hqEn, mk: hqMk, keys: 260 },
   { name: 'admin', en: adminEn, mk: adminMk, keys: 11 },
 ];

@@ -360,6 +360,11 @@ export const memberMk: Record<keyof typeof memberEn, string> = {
   'member.whiteboard.runs_on_days':
     'Овој тренинг се изведува во {count} различни дена, со една табла за сите.',
   'member.whiteboard.invalid': 'Внеси важечки резултат.',
+  'member.whiteboard.seconds_over': 'Секундите одат до 59.',
+  'member.whiteboard.time_over': 'Времето оди до 24 часа.',
+  'member.whiteboard.reps_over': 'Повторувањата одат до 100.000.',
+  'member.whiteboard.rounds_over': 'Круговите одат до 1.000.',
+  'member.whiteboard.kg_range': 'Кг од 0,25 до 9.999,99.',
   'gym.common.my_gym_back': 'Мојата сала',
   'gym.common.suspended_hint': 'Резервациите се паузирани додека не се плати отворената фактура.',
   'gym.hub.perk_left_day': 'Преостануваат {remaining} од {quantity} денес',
