@@ -141,24 +141,29 @@ test('a cancel without an answer says so, the row shows the booking still there,
   assert.equal(await text(page, mk('member.schedule.cancel_failed_title')).count(), 0);
 });
 
-test('a claim whose answer was lost is never "booking failed": the re-read row shows the place taken', async () => {
+test('a claim without an answer is never "booking failed": sending it again takes the place', async () => {
   const day = dayAhead();
   const yogaId = slotId(day, 'yoga');
   await e2e.control('places', { slotId: yogaId, take: 7, quiet: true });
-  const page = await open(`/(member)/schedule?date=${day}`);
+  const page = await open(`/(member)/schedule?date=${day}`, { clock: true });
   await waitForScreen(page, 'member-schedule');
   const yoga = page.getByTestId(`slot-row-${yogaId}`);
-  await yoga.getByText(mk('member.schedule.book')).click();
-  await text(page, mk('member.schedule.waitlist_joined', { position: 1 })).waitFor({ timeout: 20000 });
+  await yoga.getByText(mk('member.schedule.waitlist_button')).click();
+  await text(page, mk('member.schedule.on_list_body', { position: 1 })).waitFor({ timeout: 20000 });
   await pressDialog(page, mk('shared.ok'));
   await e2e.control('places', { slotId: yogaId, take: -1 });
+  await page.clock.runFor(20_000);
   await yoga.getByText(mk('member.schedule.spot_offered')).waitFor({ timeout: 20000 });
 
-  // The service claims the place and the answer is lost, also on the browser's own second try.
-  await e2e.control('faults', { method: 'POST', path: `${P}/waitlist/`, kind: 'drop-reply', count: 2 });
+  await e2e.control('faults', { method: 'POST', path: `${P}/waitlist/`, kind: 'hang', count: 1 });
   await yoga.getByText(mk('member.schedule.claim')).click();
+  await passTimeLimit(page);
   await text(page, mk('common.no_answer.title')).waitFor({ timeout: 20000 });
   assert.equal(await text(page, mk('member.schedule.booking_failed_title')).count(), 0);
-  await yoga.getByText(mk('member.schedule.reserved_badge'), { exact: true }).waitFor({ timeout: 20000 });
   await snap(page, 'member-claim-no-answer-mk');
+
+  await pressDialog(page, mk('common.send_again'));
+  await text(page, mk('member.schedule.claim_success_title')).waitFor({ timeout: 20000 });
+  await pressDialog(page, mk('shared.ok'));
+  await yoga.getByText(mk('member.schedule.reserved_badge'), { exact: true }).waitFor({ timeout: 20000 });
 });

@@ -20,6 +20,7 @@ import { Card } from '@/components/kit/Card';
 import { isUnanswered } from '@/components/shared/error-text';
 import { GymContextHeader } from '@/components/shared/GymContextHeader';
 import { loadState, type LoadState } from '@/components/shared/load-state';
+import { ReadProblem } from '@/components/shared/ReadProblem';
 import { offerToSendAgain } from '@/components/shared/no-answer';
 import { notice } from '@/components/kit/dialogs/dialog-queue';
 import { monogram } from '@/components/kit/monogram';
@@ -73,14 +74,7 @@ function MembershipCard({ memberships, state }: { memberships: Membership[]; sta
       {state === 'loading' ? (
         <SkeletonRow />
       ) : state === 'offline' || state === 'failed' ? (
-        <View testID="gym-membership-unknown" style={styles.fill}>
-          <Text style={text('bodyMedium')}>
-            {tr(state === 'offline' ? 'common.offline.title' : 'gym.hub.membership_failed')}
-          </Text>
-          <Text style={text('caption', t.text.secondary)}>
-            {tr(state === 'offline' ? 'common.offline.body' : 'member.common.load_failed_body')}
-          </Text>
-        </View>
+        <ReadProblem state={state} failedTitle="gym.hub.membership_failed" testID="gym-membership-unknown" />
       ) : memberships.length === 0 ? (
         <View style={styles.row}>
           <View style={styles.fill}>

@@ -33,6 +33,7 @@ import { ScoreSheet } from '@/components/progress/ScoreSheet';
 import { isCheckedIn, nextActiveBooking } from '@/components/shared/booking-status';
 import { GymContextHeader } from '@/components/shared/GymContextHeader';
 import { loadState } from '@/components/shared/load-state';
+import { ReadProblem } from '@/components/shared/ReadProblem';
 import {
   bookedSlotIds,
   daypart,
@@ -291,13 +292,12 @@ export function Home() {
               />
             </Card>
           ) : nextState === 'offline' || nextState === 'failed' ? (
-            <Card style={styles.gap4}>
-              <Text testID={`home-next-${nextState}`} style={text('bodyMedium')}>
-                {tr(nextState === 'offline' ? 'common.offline.title' : 'member.common.load_failed')}
-              </Text>
-              <Text style={text('small', t.text.secondary)}>
-                {tr(nextState === 'offline' ? 'common.offline.body' : 'member.common.load_failed_body')}
-              </Text>
+            <Card>
+              <ReadProblem
+                state={nextState}
+                failedTitle="member.common.load_failed"
+                testID={`home-next-${nextState}`}
+              />
             </Card>
           ) : (
             <Card style={styles.gap8}>
