@@ -164,6 +164,5 @@ test('a claim without an answer is never "booking failed": sending it again take
 
   await pressDialog(page, mk('common.send_again'));
   await text(page, mk('member.schedule.claim_success_title')).waitFor({ timeout: 20000 });
-  await pressDialog(page, mk('shared.ok'));
   await yoga.getByText(mk('member.schedule.reserved_badge'), { exact: true }).waitFor({ timeout: 20000 });
 });
