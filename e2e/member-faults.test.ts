@@ -162,7 +162,12 @@ test('a claim without an answer is never "booking failed": sending it again take
   assert.equal(await text(page, mk('member.schedule.booking_failed_title')).count(), 0);
   await snap(page, 'member-claim-no-answer-mk');
 
-  await pressDialog(page, mk('common.send_again'));
+  // The answer's own dialog follows at once, so the backdrop stays.
+  await page
+    .getByRole('button', { name: mk('common.send_again'), exact: true })
+    .locator('visible=true')
+    .last()
+    .click();
   await text(page, mk('member.schedule.claim_success_title')).waitFor({ timeout: 20000 });
   await yoga.getByText(mk('member.schedule.reserved_badge'), { exact: true }).waitFor({ timeout: 20000 });
 });
