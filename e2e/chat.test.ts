@@ -148,13 +148,9 @@ test('a staff link opened by a member is the member view, without the staff flag
   );
 });
 
-for (const fault of [
-  { kind: 'status', status: 500 },
-  { kind: 'drop' },
-  { kind: 'hang' },
-  { kind: 'offline' },
-] as const) {
-  test(`a send that fails (${fault.kind}) keeps its text and what was typed since; Send works again`, async () => {
+// A send with no answer (a drop, the time limit) is not put back: member-faults follows it.
+for (const fault of [{ kind: 'status', status: 500 }, { kind: 'offline' }] as const) {
+  test(`a send that fails (${fault.kind}) keeps its text; Send works again`, async () => {
     const { page, context } = e2e;
     const input = () => inThread(page).getByTestId('chat-input');
     await asMember();
@@ -164,12 +160,7 @@ for (const fault of [
     // The browser quietly repeats a request whose connection dropped; enough faults for every try.
     else await e2e.control('faults', { method: 'POST', path: MESSAGES, ...fault, count: 5 });
     await write(page, 'прва порака');
-    // A send that hangs is still out while the member writes on; the others are back at once.
-    if (fault.kind === 'hang') {
-      await input().pressSequentially('уште');
-      await timeOutHanging(e2e, page);
-    }
-    const expected = fault.kind === 'hang' ? 'прва порака\nуште' : 'прва порака';
+    const expected = 'прва порака';
     await until(async () => (await input().inputValue()) === expected, 25000, 'the text to come back');
     if (fault.kind === 'status') await snap(page, 'chat-send-failed');
     e2e.service.state.faults = [];

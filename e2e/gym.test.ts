@@ -96,7 +96,9 @@ test('failing hub queries leave their sections out, never a crash or an endless 
     });
   }
   await openHub();
-  await shown(page, 'No membership yet').waitFor({ timeout: 20000 });
+  // Failed billing is not knowing the membership, never having none.
+  await shown(page, "Couldn't load your membership").waitFor({ timeout: 20000 });
+  assert.equal(await page.getByText('No membership yet').count(), 0);
   // The billing fault also covers the perks beneath its path.
   assert.equal(await page.getByText('Perks & shop').count(), 0);
   assert.equal(await page.getByText('Your vouchers').count(), 0);

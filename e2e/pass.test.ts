@@ -194,12 +194,17 @@ test('a mint that hangs gives the offline code after 5 s; a 500 or a drop at onc
       status: 500,
     });
   };
-  for (const fault of [serviceError, drop]) {
+  // A refused mint is no missing connection: its caption says the fresh code failed.
+  const failedCaption = page.getByText(mk('member.pass.code_fallback'));
+  for (const [fault, caption] of [
+    [serviceError, failedCaption],
+    [drop, offlineCaption],
+  ] as const) {
     await page.clock.fastForward(16_000);
     await waitForScreen(page, 'pass-locked');
     await fault();
     await page.getByTestId('pass-show-code').click();
-    await offlineCaption.waitFor({ timeout: 3000 });
+    await caption.waitFor({ timeout: 3000 });
     assert.match(await readQr(page), /^EP1\./);
     // Back from the background, the next mint succeeds and replaces the offline code.
     await backgroundAndBack(page);

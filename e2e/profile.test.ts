@@ -86,11 +86,12 @@ test('account deletion: nothing sent without a password, failures keep the sessi
   const password = page
     .locator('[data-testid="delete-password"] input, input[data-testid="delete-password"]')
     .first();
-  const attempt = async (typed: string) => {
+  // A refusal is "Could not delete"; no answer, with the account still there, offers the same request again.
+  const attempt = async (typed: string, told = 'Could not delete', close = 'OK') => {
     await password.fill(typed);
     await field(page, 'delete-confirm').click();
-    await dialogText(page, 'Could not delete').waitFor({ timeout: 25000 });
-    await dismiss(page);
+    await dialogText(page, told).waitFor({ timeout: 25000 });
+    await page.getByText(close, { exact: true }).first().click();
     assert.equal(await page.evaluate(() => localStorage.getItem('gym_refresh_token') !== null), true);
     await page.getByText('Permanently delete', { exact: true }).first().waitFor();
   };
@@ -102,7 +103,8 @@ test('account deletion: nothing sent without a password, failures keep the sessi
     ['drop', 5],
   ] as const) {
     await e2e.control('faults', { method: 'DELETE', path: '/v1/me', kind, status: 500, count });
-    await attempt(SEED_PASSWORD);
+    if (kind === 'status') await attempt(SEED_PASSWORD);
+    else await attempt(SEED_PASSWORD, 'The service did not answer', 'Not now');
     e2e.service.state.faults.length = 0;
   }
   assert.ok(e2e.service.state.userByEmail('member@vumo.test'));

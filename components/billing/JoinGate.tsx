@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useQueryClient } from '@tanstack/react-query';
 import type { MyProgramme, Plan, ProgrammeGroup, ProgrammeSummary } from '@vumo/contracts';
 import {
   myBillingMemberships,
@@ -104,6 +105,7 @@ function GateView({ onPreview }: { onPreview: () => void }) {
   const plans = usePlans(orgId);
   const locations = useLocations(orgId);
   const billing = useMyBilling(orgId);
+  const queryClient = useQueryClient();
   const mine = useMyProgrammes(orgId);
   const subscribe = useSubscribe(orgId);
 
@@ -166,6 +168,8 @@ function GateView({ onPreview }: { onPreview: () => void }) {
         if (enrollment) void mine.refetch();
         if (answer.redirectUrl) {
           const shown = await openInAppBrowser(answer.redirectUrl).catch(() => false);
+          // The payment window has closed: what it paid shows here and on the home at once.
+          void queryClient.invalidateQueries({ queryKey: ['billing'] });
           if (!shown) {
             failed();
             return;

@@ -442,6 +442,7 @@ export function Schedule() {
                         planOpen={expandedPlan === slot.id}
                         planHint={!planHintSeen}
                         claimInFlight={actions.claimInFlight}
+                        busy={actions.isBusy(slot.id, slotMap.get(slot.id)?.id, entry?.id)}
                         orgId={orgId}
                         actions={rowActions}
                         onTogglePlan={onTogglePlan}

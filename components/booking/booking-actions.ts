@@ -13,6 +13,8 @@ import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 
 import { confirmNotice, notice } from '@/components/kit/dialogs/dialog-queue';
+import { isUnanswered } from '@/components/shared/error-text';
+import { offerToSendAgain } from '@/components/shared/no-answer';
 
 /** The swap request that opens the swap sheet: the wanted session and the allowance that was reached. */
 export type SwapLimit = { slotId: string; label: string; quantity: number };
@@ -198,6 +200,20 @@ export function useBookingActions(
   const leave = useLeaveWaitlist(orgId);
   const claim = useClaimOffer(orgId);
   const [claims, setClaims] = useState(0);
+  // The slots, bookings and entries with a request out, each counted once per request.
+  const [inFlight, setInFlight] = useState<ReadonlyMap<string, number>>(new Map());
+  const count = (id: string, step: 1 | -1) =>
+    setInFlight((held) => {
+      const next = new Map(held);
+      const n = (next.get(id) ?? 0) + step;
+      if (n > 0) next.set(id, n);
+      else next.delete(id);
+      return next;
+    });
+  const tracked = <T>(id: string, request: Promise<T>): Promise<T> => {
+    count(id, 1);
+    return request.finally(() => count(id, -1));
+  };
   const latest = useRef({ slots, setLimit });
   latest.current = { slots, setLimit };
 
@@ -217,7 +233,8 @@ export function useBookingActions(
   // Promises rather than per-call callbacks: each request of a repeated tap gets its own answer, and the
   // dialog still comes when the screen has closed meanwhile.
   const onBook = (slotId: string) => {
-    book.mutateAsync(slotId).catch((error: unknown) => {
+    tracked(slotId, book.mutateAsync(slotId)).catch((error: unknown) => {
+      if (isUnanswered(error)) return offerToSendAgain(() => onBook(slotId));
       const outcome = bookingFailure(error, slotId, {
         tr,
         locale,
@@ -237,39 +254,49 @@ export function useBookingActions(
   };
 
   const onJoinWaitlist = (slotId: string) => {
-    join.mutateAsync(slotId).then(
+    tracked(slotId, join.mutateAsync(slotId)).then(
       (entry) =>
         notice(
           tr('member.schedule.on_list_title'),
           tr('member.schedule.on_list_body', { position: positionOf(entry) }),
         ),
-      (error: unknown) => show(waitlistJoinFailure(error, tr)),
+      (error: unknown) =>
+        isUnanswered(error)
+          ? offerToSendAgain(() => onJoinWaitlist(slotId))
+          : show(waitlistJoinFailure(error, tr)),
     );
   };
 
   const onClaim = (entryId: string) => {
     setClaims((n) => n + 1);
-    claim
-      .mutateAsync(entryId)
+    tracked(entryId, claim.mutateAsync(entryId))
       .then(
         () => notice(tr('member.schedule.claim_success_title'), tr('member.schedule.claim_success_body')),
-        (error: unknown) => show(claimFailure(error, tr)),
+        (error: unknown) =>
+          isUnanswered(error) ? offerToSendAgain(() => onClaim(entryId)) : show(claimFailure(error, tr)),
       )
       .finally(() => setClaims((n) => n - 1));
   };
 
   const onCancel = (bookingId: string) => {
-    cancel
-      .mutateAsync(bookingId)
-      .catch(() => notice(tr('member.schedule.cancel_failed_title'), tr('member.common.try_again')));
+    tracked(bookingId, cancel.mutateAsync(bookingId)).catch((error: unknown) =>
+      isUnanswered(error)
+        ? offerToSendAgain(() => onCancel(bookingId))
+        : notice(tr('member.schedule.cancel_failed_title'), tr('member.common.try_again')),
+    );
   };
 
   // The member is still on the list after a failed leave; saying nothing would read as success.
   const onLeave = (entryId: string) => {
-    leave
-      .mutateAsync(entryId)
-      .catch(() => notice(tr('member.schedule.leave_failed_title'), tr('member.common.try_again')));
+    tracked(entryId, leave.mutateAsync(entryId)).catch((error: unknown) =>
+      isUnanswered(error)
+        ? offerToSendAgain(() => onLeave(entryId))
+        : notice(tr('member.schedule.leave_failed_title'), tr('member.common.try_again')),
+    );
   };
 
-  return { onBook, onJoinWaitlist, onClaim, onCancel, onLeave, claimInFlight: claims > 0 };
+  /** True while a request for any of the ids (a slot, its booking, its waitlist entry) runs. */
+  const isBusy = (...ids: (string | undefined)[]) => ids.some((id) => id !== undefined && inFlight.has(id));
+
+  return { onBook, onJoinWaitlist, onClaim, onCancel, onLeave, claimInFlight: claims > 0, isBusy };
 }

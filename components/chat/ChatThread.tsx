@@ -53,7 +53,13 @@ export function ChatThread() {
       ) : (
         <MessageList messages={messages.data ?? []} asStaff={asStaff} fallbackName={title} listRef={list} />
       )}
-      <Composer orgId={orgId} threadId={threadId} asStaff={asStaff} onSettled={afterSend} />
+      <Composer
+        orgId={orgId}
+        threadId={threadId}
+        asStaff={asStaff}
+        messages={messages.data}
+        onSettled={afterSend}
+      />
     </View>
   );
 }

@@ -17,10 +17,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSession } from '@/app/session/SessionProvider';
 import { Button } from '@/components/kit/Button';
 import { Card } from '@/components/kit/Card';
+import { isUnanswered } from '@/components/shared/error-text';
 import { GymContextHeader } from '@/components/shared/GymContextHeader';
+import { loadState, type LoadState } from '@/components/shared/load-state';
+import { ReadProblem } from '@/components/shared/ReadProblem';
+import { offerToSendAgain } from '@/components/shared/no-answer';
 import { notice } from '@/components/kit/dialogs/dialog-queue';
 import { monogram } from '@/components/kit/monogram';
 import { Screen } from '@/components/kit/Screen';
+import { SkeletonRow } from '@/components/kit/Skeleton';
 import { SectionLabel } from '@/components/kit/SectionLabel';
 import { Tag } from '@/components/kit/Tag';
 import { charts, radius, space, t, text } from '@/components/kit/theme';
@@ -53,7 +58,8 @@ function StatusPill({ status }: { status: string }) {
   );
 }
 
-function MembershipCard({ memberships }: { memberships: Membership[] }) {
+/** `state` is the billing read's: only a billing answer can say there is no membership. */
+function MembershipCard({ memberships, state }: { memberships: Membership[]; state: LoadState }) {
   const tr = useT();
   const { locale } = useLocale();
   const router = useRouter();
@@ -65,7 +71,11 @@ function MembershipCard({ memberships }: { memberships: Membership[] }) {
       onPress={() => router.push('/(member)/gym/billing')}
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
     >
-      {memberships.length === 0 ? (
+      {state === 'loading' ? (
+        <SkeletonRow />
+      ) : state === 'offline' || state === 'failed' ? (
+        <ReadProblem state={state} failedTitle="gym.hub.membership_failed" testID="gym-membership-unknown" />
+      ) : memberships.length === 0 ? (
         <View style={styles.row}>
           <View style={styles.fill}>
             <Text style={text('bodyMedium')}>{tr('gym.hub.no_membership')}</Text>
@@ -153,6 +163,7 @@ export function GymHub() {
         },
       });
     } catch (failure) {
+      if (isUnanswered(failure)) return offerToSendAgain(() => void redeem(perk));
       const told = redeemNotice(failure);
       notice(
         tr(told.title),
@@ -180,7 +191,7 @@ export function GymHub() {
           </View>
         </View>
 
-        <MembershipCard memberships={memberships} />
+        <MembershipCard memberships={memberships} state={loadState(billing, () => false)} />
 
         {issued.length > 0 ? (
           <View style={styles.section}>

@@ -32,6 +32,8 @@ import { radius, space, t, text } from '@/components/kit/theme';
 import { ScoreSheet } from '@/components/progress/ScoreSheet';
 import { isCheckedIn, nextActiveBooking } from '@/components/shared/booking-status';
 import { GymContextHeader } from '@/components/shared/GymContextHeader';
+import { loadState } from '@/components/shared/load-state';
+import { ReadProblem } from '@/components/shared/ReadProblem';
 import {
   bookedSlotIds,
   daypart,
@@ -114,6 +116,7 @@ export function Home() {
   const loadProblem = online && (bookings.isError || slots.isError || notifications.isError);
   // A first load held back offline is not running: no skeleton cards for it.
   const bookingsLoading = bookings.isLoading;
+  const nextState = loadState(bookings);
   const segment = run ? run.segments[run.position] : undefined;
 
   const go = (href: Href) => router.push(href);
@@ -287,6 +290,14 @@ export function Home() {
                 label={tr('member.home.find_next_session')}
                 onPress={() => go('/(member)/schedule')}
                 style={styles.start}
+              />
+            </Card>
+          ) : nextState === 'offline' || nextState === 'failed' ? (
+            <Card>
+              <ReadProblem
+                state={nextState}
+                failedTitle="member.common.load_failed"
+                testID={`home-next-${nextState}`}
               />
             </Card>
           ) : (

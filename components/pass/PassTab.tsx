@@ -1,6 +1,7 @@
 import {
   useApiClient,
   useCheckInTargets,
+  useIsOnline,
   useLocations,
   useMembershipPass,
   useMintEntryCode,
@@ -25,6 +26,7 @@ import { Screen } from '@/components/kit/Screen';
 import { SkeletonCard } from '@/components/kit/Skeleton';
 import { space, t, text } from '@/components/kit/theme';
 import { isCheckedIn, nextActiveBooking } from '@/components/shared/booking-status';
+import { isUnanswered } from '@/components/shared/error-text';
 import { GymContextHeader } from '@/components/shared/GymContextHeader';
 import { useAppActive } from '@/components/shared/useAppActive';
 import { loadEntryCache, recordOfReply, saveEntryCache, type EntryCache } from './entry-cache';
@@ -60,6 +62,7 @@ export function PassTab() {
   const orgId = org?.orgId;
   const userId = status === 'authed' ? me?.id : undefined;
   const { baseUrl } = useApiClient();
+  const online = useIsOnline();
 
   const pass = useMembershipPass(orgId);
   const billing = useMyBilling(orgId);
@@ -72,6 +75,8 @@ export function PassTab() {
   const foreground = useAppActive();
   const [minted, setMinted] = useState<MintedCode | null>(null);
   const [mintFailed, setMintFailed] = useState(false);
+  // A mint the service answered without a code, as against one that got no answer at all.
+  const [mintRefused, setMintRefused] = useState(false);
   const [heldCache, setCache] = useState<EntryCache | null>(null);
   // Only ever the signed-in user's own record builds a code.
   const cache = heldCache && heldCache.userId === userId ? heldCache : null;
@@ -148,21 +153,22 @@ export function PassTab() {
     const forOrg = orgRef.current;
     if (!forOrg || mintInFlight.current) return;
     mintInFlight.current = true;
-    const fail = () => {
+    const fail = (refused: boolean) => {
       setMinted(null);
       setMintFailed(true);
+      setMintRefused(refused);
     };
     sendMint()
       .then(
         (reply) => {
           if (orgRef.current !== forOrg) return;
           const code = mintedCodeFrom(reply, Date.now());
-          if (!code) return fail();
+          if (!code) return fail(true);
           setMinted(code);
           setMintFailed(false);
         },
-        () => {
-          if (orgRef.current === forOrg) fail();
+        (failure: unknown) => {
+          if (orgRef.current === forOrg) fail(!isUnanswered(failure));
         },
       )
       .finally(() => {
@@ -287,7 +293,13 @@ export function PassTab() {
   const memberships = myBillingMemberships(billing.data);
   const first = memberships[0] ?? null;
   const membershipStatus = billing.data?.access?.membershipStatus ?? first?.status ?? null;
-  const planLine = first ? `${memberships.map((m) => m.planName).join(' + ')} · ${org?.orgName ?? ''}` : null;
+  // Billing that failed or never came is unknown, never "no membership".
+  const billingKnown = billing.data !== undefined;
+  const planLine = first
+    ? `${memberships.map((m) => m.planName).join(' + ')} · ${org?.orgName ?? ''}`
+    : billingKnown
+      ? null
+      : undefined;
   const codeShown = minted?.code ?? (mintFailed ? offlineCode : null);
   const effectiveSession =
     chosenSession && targets.some((target) => target.slotId === chosenSession)
@@ -302,6 +314,8 @@ export function PassTab() {
   const nextBooking = useMemo(() => nextActiveBooking(bookings.data ?? [], Date.now()), [bookings.data]);
   const checkedIn = nextBooking !== null && isCheckedIn(nextBooking.status);
   const passFailed = failedOrHeld(pass);
+  // The offline code's caption says it already; a second offline line would only repeat it.
+  const codeSpeaksOffline = gateShows && codeShown !== null && !minted;
   const name = me?.name;
 
   if (!orgId) {
@@ -328,7 +342,7 @@ export function PassTab() {
         countdown={countdown}
         status={membershipStatus}
         session={sessionTarget}
-        offline={!minted}
+        source={minted ? 'minted' : online && mintRefused ? 'fallback' : 'offline'}
         ttlMs={minted?.ttlMs ?? 0}
       />
     );
@@ -374,7 +388,7 @@ export function PassTab() {
           <GymContextHeader />
         </Reveal>
         <Reveal order={1} style={styles.column}>
-          {passFailed && cache ? (
+          {passFailed && cache && !codeSpeaksOffline ? (
             <Card style={styles.banner}>
               <Text testID="pass-offline-banner" style={text('small', t.status.warn.fg)}>
                 {tr('member.pass.offline')}
@@ -390,7 +404,15 @@ export function PassTab() {
             />
           ) : null}
           {main}
-          {!billing.isPending && !first ? (
+          {billing.isError && !billingKnown ? (
+            <Card>
+              <View testID="pass-membership-failed" style={styles.failed}>
+                <Text style={text('body', t.text.secondary)}>{tr('member.pass.membership_failed')}</Text>
+                <Button variant="outline" label={tr('common.retry')} onPress={() => void billing.refetch()} />
+              </View>
+            </Card>
+          ) : null}
+          {billingKnown && !first ? (
             <Card>
               <View testID="pass-membership-pitch" style={styles.failed}>
                 <Text style={text('body', t.text.secondary)}>{tr('member.pass.membership_pitch')}</Text>

@@ -3,14 +3,21 @@ import type { WorkoutScoreType } from '@vumo/contracts';
 import { RESULT_LOG_WINDOW_DAYS } from '@vumo/contracts/src/rules';
 import { useT, type Translate } from '@vumo/i18n';
 import { useMemo, useState } from 'react';
-import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
 import { Button } from '@/components/kit/Button';
 import { notice } from '@/components/kit/dialogs/dialog-queue';
 import { Input } from '@/components/kit/Input';
 import { Sheet } from '@/components/kit/Sheet';
-import { space } from '@/components/kit/theme';
-import { buildScorePayload, EMPTY_SCORE_FIELDS, fieldsFromScore, type ScoreFields } from './score-fields';
+import { space, t, text } from '@/components/kit/theme';
+import {
+  buildScorePayload,
+  cleanScoreInput,
+  EMPTY_SCORE_FIELDS,
+  fieldsFromScore,
+  scoreRangeProblem,
+  type ScoreFields,
+} from './score-fields';
 
 /** A scored segment as the home's prompts and the whiteboard both carry it. */
 export interface ScoreSegment {
@@ -108,6 +115,7 @@ export function ScoreSheet({
     () => (current ? buildScorePayload(current.scoreType, fields) : undefined),
     [current, fields],
   );
+  const rangeProblem = current ? scoreRangeProblem(current.scoreType, fields) : null;
   const busy = save.isPending || remove.isPending;
 
   if (!current) return null;
@@ -150,7 +158,9 @@ export function ScoreSheet({
               testID={`score-${spec.field}`}
               label={spec.label(tr)}
               value={fields[spec.field]}
-              onChangeText={(value) => setFields((was) => ({ ...was, [spec.field]: value }))}
+              onChangeText={(value) =>
+                setFields((was) => ({ ...was, [spec.field]: cleanScoreInput(spec.field, value) }))
+              }
               keyboardType={spec.keyboard}
               inputMode={spec.keyboard === 'decimal-pad' ? 'decimal' : 'numeric'}
               maxLength={spec.maxLength}
@@ -159,6 +169,11 @@ export function ScoreSheet({
           </View>
         ))}
       </View>
+      {rangeProblem ? (
+        <Text testID="score-range-problem" style={text('small', t.status.warn.fg)}>
+          {tr(rangeProblem)}
+        </Text>
+      ) : null}
       <Button
         variant="accent"
         label={tr(busy ? 'member.whiteboard.saving' : 'member.whiteboard.save')}

@@ -1,4 +1,5 @@
 import type { LogWorkoutScore, WorkoutScoreType } from '@vumo/contracts';
+import type { MessageKey } from '@vumo/i18n';
 
 /** The score sheet's input, as typed. */
 export interface ScoreFields {
@@ -19,6 +20,47 @@ export const EMPTY_SCORE_FIELDS: ScoreFields = Object.freeze({
 
 const DIGITS = /^[0-9]+$/;
 const DECIMAL = /^\d+(\.\d+)?$/;
+
+// The largest values the service takes.
+const MAX_SECONDS = 86_400;
+const MAX_REPS = 100_000;
+const MAX_ROUNDS = 1000;
+const MIN_KG = 0.25;
+const MAX_KG = 9999.99;
+
+/** What a field keeps of a keystroke: digits, and for kilograms one decimal separator. */
+export function cleanScoreInput(field: keyof ScoreFields, value: string): string {
+  if (field !== 'kg') return value.replace(/[^0-9]/g, '');
+  const kept = value.replace(/[^0-9.,]/g, '');
+  const separator = kept.search(/[.,]/);
+  return separator < 0 ? kept : kept.slice(0, separator + 1) + kept.slice(separator + 1).replace(/[.,]/g, '');
+}
+
+/** The value out of the service's range, said so that a disabled Save explains itself; null when none is. */
+export function scoreRangeProblem(
+  scoreType: WorkoutScoreType | string,
+  fields: ScoreFields,
+): MessageKey | null {
+  const over = (text: string, max: number) => (wholeNumber(text) ?? 0) > max;
+  switch (scoreType) {
+    case 'TIME': {
+      if (over(fields.ss, 59)) return 'member.whiteboard.seconds_over';
+      const total = (wholeNumber(fields.mm) ?? 0) * 60 + (wholeNumber(fields.ss) ?? 0);
+      return total > MAX_SECONDS ? 'member.whiteboard.time_over' : null;
+    }
+    case 'REPS':
+      return over(fields.reps, MAX_REPS) ? 'member.whiteboard.reps_over' : null;
+    case 'ROUNDS_REPS':
+      if (over(fields.rounds, MAX_ROUNDS)) return 'member.whiteboard.rounds_over';
+      return over(fields.reps, MAX_REPS) ? 'member.whiteboard.reps_over' : null;
+    case 'MAX_KG': {
+      const kg = parseKg(fields.kg);
+      return kg !== null && (kg < MIN_KG || kg > MAX_KG) ? 'member.whiteboard.kg_range' : null;
+    }
+    default:
+      return null;
+  }
+}
 
 /** Digits only, read as a whole number; null for anything else. */
 function wholeNumber(text: string): number | null {
@@ -68,6 +110,7 @@ export function buildScorePayload(
   scoreType: WorkoutScoreType | string,
   fields: ScoreFields,
 ): LogWorkoutScore | undefined {
+  if (scoreRangeProblem(scoreType, fields) !== null) return undefined;
   switch (scoreType) {
     case 'TIME': {
       const timeSeconds = toSecondsFromMmSs(fields.mm, fields.ss);

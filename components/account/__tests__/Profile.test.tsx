@@ -125,24 +125,44 @@ describe('account deletion', () => {
     expect(deletes(sent)[0]).toMatchObject({ path: '/v1/me', body: { password: '  ' } });
   });
 
-  test.each<[string, Answer]>([
-    ['a wrong password', { status: 400, body: { code: 'INVALID_PASSWORD' } }],
-    ['a 500', { status: 500 }],
-    ['no answer', 'offline'],
-    ['an unreadable success', { status: 302 }],
-  ])(
-    '%s: "Could not delete", still signed in, the password kept and the button usable',
-    async (_, answer) => {
-      const { session, router } = openZone(answer);
-      fireEvent.changeText(screen.getByTestId('delete-password'), 'secret');
-      fireEvent.press(screen.getByTestId('delete-confirm'));
-      await waitFor(() => expect(dialogs()).toEqual([['Could not delete', 'Password confirmation failed.']]));
-      expect(session.logout).not.toHaveBeenCalled();
-      expect(router.replace).not.toHaveBeenCalled();
-      expect(screen.getByTestId('delete-password').props.value).toBe('secret');
-      expect(screen.getByText('Permanently delete')).toBeTruthy();
-    },
-  );
+  test.each<[string, Answer, [string, string]]>([
+    [
+      'a wrong password',
+      { status: 400, body: { code: 'INVALID_PASSWORD' } },
+      ['Could not delete', 'Password confirmation failed.'],
+    ],
+    ['a 500', { status: 500 }, ['Could not delete', 'Try again.']],
+    ['an unreadable success', { status: 302 }, ['Could not delete', 'Try again.']],
+    [
+      'no answer while the account is still there',
+      'offline',
+      ['The service did not answer', 'It may have gone through. Check, or send the same request again.'],
+    ],
+  ])('%s: told so, still signed in, the password kept and the button usable', async (_, answer, told) => {
+    const { session, router } = openZone(answer);
+    fireEvent.changeText(screen.getByTestId('delete-password'), 'secret');
+    fireEvent.press(screen.getByTestId('delete-confirm'));
+    await waitFor(() => expect(dialogs()).toEqual([told]));
+    expect(session.logout).not.toHaveBeenCalled();
+    expect(router.replace).not.toHaveBeenCalled();
+    expect(screen.getByTestId('delete-password').props.value).toBe('secret');
+    expect(screen.getByText('Permanently delete')).toBeTruthy();
+  });
+
+  test('a deletion whose answer was lost, after which the session is refused, ends as a deletion', async () => {
+    let deleted = false;
+    const { router, sent } = show({
+      'DELETE /v1/me': () => ((deleted = true), 'offline' as const),
+      'GET /v1/me': () => (deleted ? { status: 401, body: { code: 'UNAUTHORIZED' } } : { body: me }),
+    });
+    fireEvent.press(screen.getByTestId('delete-account'));
+    fireEvent.changeText(screen.getByTestId('delete-password'), 'secret');
+    fireEvent.press(screen.getByTestId('delete-confirm'));
+    await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/(auth)/sign-in'));
+    expect(deletes(sent)).toHaveLength(1);
+    expect(steps).toEqual(['logout', 'forget']);
+    expect(dialogs()).toEqual([['Account deleted', 'Your personal data was anonymized. Take care.']]);
+  });
 
   test('a deletion shows its busy label, ends the session, forgets the user, then tells and leads to sign-in', async () => {
     let accept!: () => void;

@@ -1,5 +1,5 @@
-import { useKeyedSend } from '@vumo/api';
-import { useT } from '@vumo/i18n';
+import { unreadableAnswer, useApiClient, useKeyedSend } from '@vumo/api';
+import { useT, type Translate } from '@vumo/i18n';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -13,10 +13,21 @@ import { notice } from '@/components/kit/dialogs/dialog-queue';
 import { Input } from '@/components/kit/Input';
 import { SectionLabel } from '@/components/kit/SectionLabel';
 import { space, t, text } from '@/components/kit/theme';
+import { errorText, isUnanswered } from '@/components/shared/error-text';
+import { offerToSendAgain } from '@/components/shared/no-answer';
+
+// Only the service's word on the password is about the password; a broken service is the try-again text.
+function deleteFailureText(failure: unknown, tr: Translate): string {
+  const code = (failure as { code?: unknown } | null)?.code;
+  return code === 'INVALID_PASSWORD'
+    ? tr('member.profile.delete_failed_body')
+    : errorText(failure, 'member.common.try_again');
+}
 
 /** Deleting the account, confirmed with the password. */
 export function DangerZone() {
   const tr = useT();
+  const client = useApiClient();
   const { sendKeyed } = useKeyedSend();
   const router = useRouter();
   const { logout } = useSession();
@@ -24,6 +35,28 @@ export function DangerZone() {
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
+
+  // After a deletion whose answer was lost, the session tells whether it landed: a deleted account's is refused.
+  const accountGone = async (): Promise<boolean> => {
+    try {
+      const { error } = await client.GET('/v1/me');
+      return error?.statusCode === 401;
+    } catch {
+      return false;
+    }
+  };
+
+  const sendDelete = async (): Promise<{ failure?: unknown }> => {
+    try {
+      const { error, response } = await sendKeyed(password, (keyed) =>
+        keyed.DELETE('/v1/me', { body: { password } }),
+      );
+      if (!error && response.ok) return {};
+      return { failure: error ?? unreadableAnswer(response.status) };
+    } catch (failure) {
+      return (await accountGone()) ? {} : { failure };
+    }
+  };
 
   const remove = async () => {
     if (running.current) return;
@@ -33,20 +66,13 @@ export function DangerZone() {
     }
     running.current = true;
     setBusy(true);
-    let deleted = false;
-    try {
-      const { error, response } = await sendKeyed(password, (keyed) =>
-        keyed.DELETE('/v1/me', { body: { password } }),
-      );
-      deleted = !error && response.ok;
-    } catch {
-      // no answer, or none in time: the account is still there as far as we know
-    } finally {
+    const { failure } = await sendDelete().finally(() => {
       running.current = false;
       setBusy(false);
-    }
-    if (!deleted) {
-      notice(tr('member.profile.delete_failed_title'), tr('member.profile.delete_failed_body'));
+    });
+    if (failure !== undefined) {
+      if (isUnanswered(failure)) offerToSendAgain(() => void remove());
+      else notice(tr('member.profile.delete_failed_title'), deleteFailureText(failure, tr));
       return;
     }
     await logout();

@@ -318,7 +318,7 @@ describe('choosing a plan', () => {
     return view;
   }
 
-  test('sends the enrolment; with a payment page the notice waits for the browser', async () => {
+  test('sends the enrolment; with a payment page the notice waits for the browser, then billing is read again', async () => {
     let close!: (shown: boolean) => void;
     browser.mockImplementation(() => new Promise((resolve) => (close = resolve)));
     let reply!: (a: Answer) => void;
@@ -345,8 +345,13 @@ describe('choosing a plan', () => {
     });
     expect(browser).toHaveBeenCalledWith('https://pay.example/i');
     expect(titles()).toEqual([]);
+    const billingReads = () =>
+      sent.filter((s) => s.method === 'GET' && s.path.endsWith('/billing/me')).length;
+    const beforeClose = billingReads();
     await act(async () => close(true));
     expect(titles()).toEqual(['Enrolled']);
+    await settle();
+    expect(billingReads()).toBe(beforeClose + 1);
   });
 
   test('a payment page the browser refuses ends in the generic notice, not "Enrolled"', async () => {

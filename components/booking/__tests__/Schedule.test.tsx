@@ -156,16 +156,63 @@ test('a session that filled meanwhile joins its waitlist only after the refusal,
   });
 });
 
+const NO_ANSWER = {
+  title: 'The service did not answer',
+  message: 'It may have gone through. Check, or send the same request again.',
+  action: expect.objectContaining({ label: 'Send again' }),
+};
+
 test.each([
-  ['a 500', { error: { statusCode: 500, code: 'INTERNAL', message: 'boom' } } as Answer],
-  ['no network', 'offline' as Answer],
-])('a leave answered with %s tells the member, who is still on the list', async (_name, answer) => {
+  [
+    'a 500',
+    { error: { statusCode: 500, code: 'INTERNAL', message: 'boom' } } as Answer,
+    { title: "Couldn't leave the waitlist", message: 'Try again.' },
+  ],
+  ['no network', 'offline' as Answer, NO_ANSWER],
+])('a leave answered with %s tells the member, who is still on the list', async (_name, answer, told) => {
   open({ [WAITLIST]: { data: [waiting('s-full')] }, 'DELETE /v1/orgs/{orgId}/waitlist/{entryId}': answer });
   fireEvent.press(await screen.findByText('Leave'));
   await waitFor(() => expect(getDialogs()).toHaveLength(1));
-  expect(getDialogs()[0]).toMatchObject({ title: "Couldn't leave the waitlist", message: 'Try again.' });
+  expect(getDialogs()[0]).toMatchObject(told);
   expect(screen.getByText('Waitlisted · #2')).toBeTruthy();
 });
+
+const OFFERED = waiting('s-full', { status: 'OFFERED', offerExpiresAt: '2027-01-20T09:00:00.000Z' });
+
+test.each<[string, Answers, string, string]>([
+  ['a booking', {}, 'Book', 'POST /v1/orgs/{orgId}/bookings'],
+  [
+    'a leave',
+    { [WAITLIST]: { data: [waiting('s-full')] } },
+    'Leave',
+    'DELETE /v1/orgs/{orgId}/waitlist/{entryId}',
+  ],
+  [
+    'a claim',
+    { [WAITLIST]: { data: [OFFERED] } },
+    'Claim spot',
+    'POST /v1/orgs/{orgId}/waitlist/{entryId}/claim',
+  ],
+])(
+  '%s without an answer is never a refusal: it offers to send the same request again',
+  async (_name, over, button, write) => {
+    const { sent } = open({ ...over, [write]: 'offline' });
+    fireEvent.press(await screen.findByText(button));
+    await waitFor(() => expect(getDialogs()).toHaveLength(1));
+    expect(getDialogs()[0]).toMatchObject(NO_ANSWER);
+    const first = sent.filter((s) => `${s.method} ${s.path}` === write);
+    expect(first).toHaveLength(1);
+
+    const [dialog] = getDialogs();
+    act(() => {
+      dismissDialog(dialog.id);
+      dialog.action!.onAction();
+    });
+    await waitFor(() => expect(getDialogs()).toHaveLength(1));
+    const again = sent.filter((s) => `${s.method} ${s.path}` === write);
+    expect(again).toEqual([first[0], first[0]]);
+  },
+);
 
 test('a failed slot list shows the error empty state', async () => {
   open({ [SLOTS]: { error: { statusCode: 500, code: 'INTERNAL', message: 'boom' } } });
@@ -250,3 +297,27 @@ test('an offer listed past its time makes the screen ask for the waitlist each s
   for (let i = 0; i < 3; i++) await act(async () => jest.advanceTimersByTime(1000));
   expect(sent.filter((s) => s.path === '/v1/orgs/{orgId}/waitlist/mine')).toHaveLength(asked);
 });
+
+test.each<[string, Answers, string, string]>([
+  ['a booking', {}, 'Book', 'POST /v1/orgs/{orgId}/bookings'],
+  [
+    'a claim',
+    { [WAITLIST]: { data: [OFFERED] } },
+    'Claim spot',
+    'POST /v1/orgs/{orgId}/waitlist/{entryId}/claim',
+  ],
+  ['a waitlist join', {}, 'Waitlist', 'POST /v1/orgs/{orgId}/slots/{slotId}/waitlist'],
+])(
+  '%s in flight shows its row busy, with its button still there, until the answer',
+  async (_name, over, button, write) => {
+    let answer!: (a: Answer) => void;
+    const slotOf = button === 'Book' ? 's-yoga' : 's-full';
+    open({ ...over, [write]: () => new Promise<Answer>((resolve) => (answer = resolve)) });
+    fireEvent.press(await screen.findByText(button));
+    expect(await screen.findByTestId(`slot-busy-${slotOf}`)).toBeTruthy();
+    expect(screen.queryAllByTestId(/^slot-busy-/)).toHaveLength(1);
+    expect(screen.getByText(button)).toBeTruthy();
+    await act(async () => answer({ error: { statusCode: 500, code: 'INTERNAL' } }));
+    await waitFor(() => expect(screen.queryByTestId(`slot-busy-${slotOf}`)).toBeNull());
+  },
+);

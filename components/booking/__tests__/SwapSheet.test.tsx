@@ -203,3 +203,21 @@ test.each([
     ]);
   },
 );
+
+test('a swap without an answer is no failure: it offers to send the same swap again, which lands', async () => {
+  const { sent, onSwapped } = open('offline');
+  fireEvent.press(await screen.findByTestId('swap-option-bk-sun'));
+  act(() => jest.advanceTimersByTime(SHEET_SLIDE_MS + 10));
+  const [confirm] = getDialogs();
+  dismissDialog(confirm.id);
+  await act(async () => confirm.action!.onAction());
+  await waitFor(() => expect(getDialogs()[0]).toMatchObject({ title: 'The service did not answer' }));
+  expect(getDialogs().some((d) => d.title === 'Swap failed')).toBe(false);
+  const [again] = getDialogs();
+  dismissDialog(again.id);
+  await act(async () => again.action!.onAction());
+  const swaps = sent.filter((s) => s.method === 'POST').map((s) => s.body);
+  expect(swaps).toHaveLength(2);
+  expect(swaps[1]).toEqual(swaps[0]);
+  expect(onSwapped).not.toHaveBeenCalled();
+});

@@ -3,7 +3,7 @@ import type { Slot, WaitlistEntry } from '@vumo/contracts';
 import { useLocale, useT } from '@vumo/i18n';
 import { huesDark, hueKeyFor, type HueKey } from '@vumo/tokens';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
 import { Button } from '@/components/kit/Button';
@@ -38,6 +38,8 @@ export type SlotRowProps = {
   planOpen: boolean;
   planHint: boolean;
   claimInFlight: boolean;
+  /** A request for this row runs: the row says so, and its buttons stay as they are. */
+  busy: boolean;
   orgId: string | undefined;
   actions: RowActions;
   onTogglePlan: (slotId: string) => void;
@@ -244,6 +246,14 @@ function SlotRowView(props: SlotRowProps) {
             {status?.countdown ? <Text style={type.countdown}>{status.countdown}</Text> : null}
           </View>
         )}
+        {props.busy ? (
+          <ActivityIndicator
+            testID={`slot-busy-${slot.id}`}
+            size="small"
+            color={t.text.secondary}
+            accessibilityLabel={tr('common.loading')}
+          />
+        ) : null}
         {hasPlan || buttons.length > 1 ? (
           <View style={styles.controls}>
             {hasPlan ? (

@@ -10,6 +10,8 @@ import { confirmNotice, notice } from '@/components/kit/dialogs/dialog-queue';
 import { Sheet } from '@/components/kit/Sheet';
 import { Tag } from '@/components/kit/Tag';
 import { space, t, text } from '@/components/kit/theme';
+import { isUnanswered } from '@/components/shared/error-text';
+import { offerToSendAgain } from '@/components/shared/no-answer';
 import type { SwapLimit } from '../booking-actions';
 import { swapFailureText, swapFromText, swapHeader, swapToText } from '../swap-rules';
 
@@ -72,17 +74,20 @@ export function SwapSheet({
       tr('member.swap.confirm_title'),
       tr('member.swap.confirm_body', { from: next.from, to: next.to }),
       tr('member.swap.confirm_action'),
+      () => send(next),
+    );
+  };
+
+  const send = (next: Pending) => {
+    swap.mutateAsync({ releaseBookingId: next.releaseBookingId, slotId: next.slotId }).then(
       () => {
-        swap.mutateAsync({ releaseBookingId: next.releaseBookingId, slotId: next.slotId }).then(
-          () => {
-            onSwapped();
-            notice(tr('member.swap.done_title'), tr('member.swap.done_body', { to: next.to }));
-          },
-          (error: unknown) => {
-            notice(tr('member.swap.failed_title'), swapFailureText(error, tr));
-            void queryClient.refetchQueries({ queryKey: next.optionsKey });
-          },
-        );
+        onSwapped();
+        notice(tr('member.swap.done_title'), tr('member.swap.done_body', { to: next.to }));
+      },
+      (error: unknown) => {
+        if (isUnanswered(error)) offerToSendAgain(() => send(next));
+        else notice(tr('member.swap.failed_title'), swapFailureText(error, tr));
+        void queryClient.refetchQueries({ queryKey: next.optionsKey });
       },
     );
   };

@@ -208,13 +208,13 @@ test('offline, a send fails at once and its text comes back', async () => {
   }
 });
 
-test('a send that fails after the screen closed is held for that thread’s next opening', async () => {
+test('a send refused after the screen closed is held for that thread’s next opening', async () => {
   let answer!: (a: Answer) => void;
   const first = await open({}, { [SEND]: () => new Promise<Answer>((resolve) => (answer = resolve)) });
   await type('lost?');
   await send();
   first.unmount();
-  answer('offline');
+  answer({ error: { code: 'INTERNAL', statusCode: 500 } });
   await settle();
 
   const again = await open({});
@@ -223,6 +223,62 @@ test('a send that fails after the screen closed is held for that thread’s next
   // Another thread does not get it.
   await open({ threadId: 'thr_2' });
   expect(input().props.value).toBe('');
+});
+
+describe('a send without an answer', () => {
+  test('stays out of the field, shows as not confirmed, and sends the same words again on request', async () => {
+    const thread = [...THREAD];
+    const { sent } = await open({}, { [LIST]: async () => ({ data: [...thread] }), [SEND]: 'offline' });
+    await type('  maybe sent  ');
+    await send();
+    expect(input().props.value).toBe('');
+    expect(disabled()).toBe(true);
+    expect(screen.getByTestId('chat-unconfirmed')).toHaveTextContent(
+      'maybe sentNot confirmed: the service did not answer.Send again',
+    );
+
+    fireEvent.press(screen.getByTestId('chat-send-again'));
+    await settle();
+    const bodies = sent.filter((s) => s.method === 'POST').map((s) => s.body);
+    expect(bodies).toEqual([{ body: 'maybe sent' }, { body: 'maybe sent' }]);
+    expect(screen.getAllByTestId('chat-unconfirmed')).toHaveLength(1);
+    expect(input().props.value).toBe('');
+  });
+
+  test('leaves the not-confirmed row once the thread shows the message', async () => {
+    const thread = [...THREAD];
+    await open({}, { [LIST]: async () => ({ data: [...thread] }), [SEND]: 'offline' });
+    await type('arrived after all');
+    await send();
+    expect(screen.getByTestId('chat-unconfirmed')).toBeTruthy();
+    // An older message with the same words is no confirmation; a new one is.
+    thread.push({ ...message('m3', 0, false), body: 'arrived after all' });
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(screen.queryByTestId('chat-unconfirmed')).toBeNull();
+    expect(input().props.value).toBe('');
+  });
+});
+
+test.each<[string, Answer, string]>([
+  ['a 500', { error: { code: 'INTERNAL', statusCode: 500 } }, 'Not sent. Try again.'],
+  ['a refusal for length', { error: { code: 'VALIDATION_FAILED', statusCode: 400 } }, 'Not sent.'],
+])('%s says in words that the text was not sent, until the member types again', async (_, answer, said) => {
+  await open({}, { [SEND]: answer });
+  await type('refused');
+  await send();
+  expect(input().props.value).toBe('refused');
+  expect(screen.getByTestId('chat-not-sent').props.children).toMatch(new RegExp(`^${said}`));
+  await type('refused!');
+  expect(screen.queryByTestId('chat-not-sent')).toBeNull();
+});
+
+test('the field stops at 2,000 characters and counts them near the end', async () => {
+  await open({});
+  expect(input().props.maxLength).toBe(2000);
+  await type('a'.repeat(1799));
+  expect(screen.queryByTestId('chat-counter')).toBeNull();
+  await type('a'.repeat(1850));
+  expect(screen.getByTestId('chat-counter')).toHaveTextContent('1850 / 2000');
 });
 
 test.each([

@@ -1,8 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { onlineManager } from '@tanstack/react-query';
 import { useSendMessage } from '@vumo/api';
+import type { ChatMessage } from '@vumo/contracts';
+import { CHAT_MESSAGE_MAX_LENGTH } from '@vumo/contracts/src/rules';
 import { useT } from '@vumo/i18n';
-import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, type TextStyle } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,28 +13,39 @@ import { dropUnsent, heldUnsent, keepUnsent, unsentKey } from '@/app/session/uns
 import { useKeyboardHeight } from '@/components/kit/keyboard-height';
 import { KEYBOARD_GAP } from '@/components/kit/Sheet';
 import { radius, space, t, text } from '@/components/kit/theme';
+import { errorText, isUnanswered } from '@/components/shared/error-text';
+import { stillUnconfirmed, type Unconfirmed } from '../unconfirmed';
 import { ONE_ROW } from './field-rows';
+import { UnconfirmedRow } from './UnconfirmedRow';
 
 const MAX_FIELD_HEIGHT = 110;
 const MIN_BOTTOM = 8;
 const SEND_SIZE = 40;
 const NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineWidth: 0 } as TextStyle) : null;
+/** The count of characters shows from here on, so the limit never comes as a surprise. */
+const COUNTER_FROM = CHAT_MESSAGE_MAX_LENGTH - 200;
+
+type Sent = { ok: true } | { ok: false; failure: unknown };
 
 /**
- * The composer owns its text, so that typing redraws this bar alone and no message above it. A failed send puts
- * its text back in front of whatever was typed since; one that fails after the screen closed is held for the
- * thread's next opening.
+ * The composer owns its text, so that typing redraws this bar alone and no message above it. A refused send puts
+ * its text back in front of whatever was typed since and says it was not sent; one refused after the screen closed
+ * is held for the thread's next opening. A send without an answer may have arrived: its text stays out of the
+ * field and shows as not confirmed until the thread has it, with the same request offered again.
  */
 export function Composer({
   orgId,
   threadId,
   asStaff,
+  messages,
   onSettled,
 }: {
   /** Absent when the thread belongs to no gym of the user's: nothing can be sent. */
   orgId: string | undefined;
   threadId: string | undefined;
   asStaff: boolean;
+  /** The thread as last read: it confirms the texts sent without an answer. */
+  messages: readonly ChatMessage[] | undefined;
   onSettled: () => void;
 }) {
   const tr = useT();
@@ -41,6 +55,13 @@ export function Composer({
   const [draft, setDraft] = useState(() => (key ? heldUnsent(key) : ''));
   const send = useSendMessage(orgId, threadId, asStaff);
   const mounted = useRef(true);
+  const [notSent, setNotSent] = useState<string | null>(null);
+  const [pending, setPending] = useState<Unconfirmed[]>([]);
+  const lastId = useRef(0);
+  const unconfirmed = useMemo(
+    () => stillUnconfirmed(pending, messages ?? [], asStaff),
+    [pending, messages, asStaff],
+  );
 
   useEffect(() => {
     mounted.current = true;
@@ -53,17 +74,51 @@ export function Composer({
 
   const canSend = key !== null && draft.trim() !== '' && !send.isPending;
 
+  const deliver = async (body: string): Promise<Sent> => {
+    // Known to be offline when sent, the request went nowhere; without an answer otherwise, it may have arrived.
+    const wasOnline = onlineManager.isOnline();
+    try {
+      await send.mutateAsync(body);
+      return { ok: true };
+    } catch (failure) {
+      if (wasOnline && isUnanswered(failure)) {
+        const knownIds = new Set((messages ?? []).map((message) => message.id));
+        if (mounted.current) setPending((list) => [...list, { id: ++lastId.current, body, knownIds }]);
+        return { ok: true };
+      }
+      return { ok: false, failure };
+    }
+  };
+
+  const putBack = (body: string, failure: unknown) => {
+    if (!mounted.current) {
+      if (key) keepUnsent(key, body);
+      return;
+    }
+    setDraft((since) => (since ? `${body}\n${since}` : body));
+    setNotSent(`${tr('chat.not_sent')} ${errorText(failure, 'member.common.try_again')}`);
+  };
+
   const onSend = async () => {
     const body = draft.trim();
     if (!body || !canSend) return;
     setDraft('');
-    try {
-      await send.mutateAsync(body);
-    } catch {
-      if (mounted.current) setDraft((since) => (since ? `${body}\n${since}` : body));
-      else keepUnsent(key, body);
-    }
+    setNotSent(null);
+    const sent = await deliver(body);
+    if (!sent.ok) putBack(body, sent.failure);
     if (mounted.current) onSettled();
+  };
+
+  const sendAgain = async (item: Unconfirmed) => {
+    if (send.isPending) return;
+    setPending((list) => list.filter((other) => other.id !== item.id));
+    const sent = await deliver(item.body);
+    if (!sent.ok) putBack(item.body, sent.failure);
+  };
+
+  const onChangeText = (value: string) => {
+    setDraft(value);
+    setNotSent(null);
   };
 
   const barStyle = useAnimatedStyle(() => ({
@@ -72,39 +127,58 @@ export function Composer({
   }));
 
   return (
-    <Animated.View testID="chat-composer" style={[styles.bar, barStyle]}>
-      <TextInput
-        testID="chat-input"
-        value={draft}
-        onChangeText={setDraft}
-        multiline
-        {...ONE_ROW}
-        placeholder={tr('chat.placeholder')}
-        placeholderTextColor={t.text.tertiary}
-        selectionColor={t.accent.text}
-        cursorColor={t.accent.text}
-        keyboardAppearance="dark"
-        style={[text('body', t.text.primary), styles.field, NO_FOCUS_RING]}
-      />
-      <Pressable
-        testID="chat-send"
-        accessibilityRole="button"
-        accessibilityLabel={tr('chat.send')}
-        accessibilityState={{ disabled: !canSend }}
-        disabled={!canSend}
-        onPress={onSend}
-        style={[styles.send, { backgroundColor: canSend ? t.accent.default : t.bg.raised }]}
-      >
-        <Ionicons name="arrow-up" size={20} color={canSend ? t.text.onAccent : t.text.tertiary} />
-      </Pressable>
+    <Animated.View testID="chat-composer" style={[styles.composer, barStyle]}>
+      {unconfirmed.map((item) => (
+        <UnconfirmedRow
+          key={item.id}
+          body={item.body}
+          busy={send.isPending}
+          onSendAgain={() => void sendAgain(item)}
+        />
+      ))}
+      {notSent ? (
+        <Text testID="chat-not-sent" style={text('small', t.status.danger.fg)}>
+          {notSent}
+        </Text>
+      ) : null}
+      {draft.length >= COUNTER_FROM ? (
+        <Text testID="chat-counter" style={[text('caption', t.text.tertiary), styles.counter]}>
+          {`${draft.length} / ${CHAT_MESSAGE_MAX_LENGTH}`}
+        </Text>
+      ) : null}
+      <View style={styles.bar}>
+        <TextInput
+          testID="chat-input"
+          value={draft}
+          onChangeText={onChangeText}
+          maxLength={CHAT_MESSAGE_MAX_LENGTH}
+          multiline
+          {...ONE_ROW}
+          placeholder={tr('chat.placeholder')}
+          placeholderTextColor={t.text.tertiary}
+          selectionColor={t.accent.text}
+          cursorColor={t.accent.text}
+          keyboardAppearance="dark"
+          style={[text('body', t.text.primary), styles.field, NO_FOCUS_RING]}
+        />
+        <Pressable
+          testID="chat-send"
+          accessibilityRole="button"
+          accessibilityLabel={tr('chat.send')}
+          accessibilityState={{ disabled: !canSend }}
+          disabled={!canSend}
+          onPress={onSend}
+          style={[styles.send, { backgroundColor: canSend ? t.accent.default : t.bg.raised }]}
+        >
+          <Ionicons name="arrow-up" size={20} color={canSend ? t.text.onAccent : t.text.tertiary} />
+        </Pressable>
+      </View>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
+  composer: {
     gap: space.s8,
     paddingHorizontal: space.s16,
     paddingTop: space.s8,
@@ -112,6 +186,8 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: t.border.default,
   },
+  bar: { flexDirection: 'row', alignItems: 'flex-end', gap: space.s8 },
+  counter: { textAlign: 'right' },
   field: {
     flex: 1,
     maxHeight: MAX_FIELD_HEIGHT,

@@ -74,9 +74,17 @@ describe('the membership card', () => {
     expect(texts.indexOf('Booking paused until the open invoice is paid.')).toBeGreaterThan(pastDue);
   });
 
+  test('a billing read that fails says the membership could not load, never that there is none', async () => {
+    show({ [`GET ${base}/billing/me`]: { status: 500 } });
+    expect(await screen.findByTestId('gym-membership-unknown')).toHaveTextContent(
+      "Couldn't load your membershipPull down to try again.",
+    );
+    expect(screen.queryByText('No membership yet')).toBeNull();
+  });
+
   test.each<[string, Answer]>([
-    ['fails', { status: 500 }],
     ['has neither form', { body: {} }],
+    ['has no membership', { body: { memberships: [] } }],
   ])('a billing record that %s shows the no-membership texts and opens billing', async (_, answer) => {
     const { router } = show({ [`GET ${base}/billing/me`]: answer });
     expect(await screen.findByText('No membership yet')).toBeTruthy();
@@ -167,7 +175,11 @@ describe('perks', () => {
       ['Membership needed', 'This perk comes with an active membership.'],
     ],
     ['a body without a code', { status: 500, body: {} }, ["Couldn't redeem", 'Try again at the counter.']],
-    ['no answer', 'offline', ["Couldn't redeem", 'Try again at the counter.']],
+    [
+      'no answer',
+      'offline',
+      ['The service did not answer', 'It may have gone through. Check, or send the same request again.'],
+    ],
   ])('%s is told and nothing opens', async (_, answer, expected) => {
     const { router } = show({
       [`GET ${base}/billing/me/perks`]: { body: perks },

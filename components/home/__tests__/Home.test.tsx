@@ -168,17 +168,18 @@ test('nothing booked offers the schedule', async () => {
   expect(router.push).toHaveBeenCalledWith('/(member)/schedule');
 });
 
-test.each<[string, boolean, boolean]>([
-  ['a failed bookings load while online shows the banner', true, true],
-  ['offline, the banner stays away', false, false],
-])('%s', async (_, online, banner) => {
+test.each<[string, boolean, boolean, string]>([
+  ['a failed bookings load while online shows the banner', true, true, 'home-next-failed'],
+  ['offline, the banner stays away', false, false, 'home-next-offline'],
+])('%s', async (_, online, banner, nextForm) => {
   if (!online) act(() => onlineManager.setOnline(false));
   await show(new Date(2026, 11, 28, 9, 0), { [BOOKINGS]: { error: { code: 'INTERNAL', statusCode: 500 } } });
   expect(!!screen.queryByTestId('home-banner')).toBe(banner);
   // Neither a failed load nor one held back offline is running: no skeleton cards.
   expect(screen.queryByTestId('home-loading')).toBeNull();
-  // Without bookings the next-session block keeps its placeholder, never the "nothing booked" line.
+  // Without bookings the next-session block says why, never "nothing booked" and never a skeleton for ever.
   expect(screen.queryByText('Nothing booked yet.')).toBeNull();
+  expect(screen.getByTestId(nextForm)).toBeTruthy();
 });
 
 test('memberships: period text when set, status in its colour', async () => {

@@ -119,6 +119,8 @@ interface World {
   targets: CheckInTargetBooked[];
   bookings: Booking[];
   memberships: unknown[];
+  /** Replaces the billing answer built from `memberships`. */
+  billing: Answer | null;
   google: boolean;
   googleUrl: string;
 }
@@ -161,9 +163,9 @@ function answers(): Record<string, Reply> {
       Promise.resolve({ data: { booked: world.targets, walkIn: [] } }),
     'GET /v1/orgs/{orgId}/bookings/mine': () => Promise.resolve({ data: world.bookings }),
     'GET /v1/orgs/{orgId}/billing/me': () =>
-      Promise.resolve({
-        data: { memberships: world.memberships, access: { membershipStatus: null } },
-      }),
+      Promise.resolve(
+        world.billing ?? { data: { memberships: world.memberships, access: { membershipStatus: null } } },
+      ),
   };
 }
 
@@ -214,6 +216,7 @@ beforeEach(() => {
     targets: [],
     bookings: [],
     memberships: [{ planName: 'Monthly', status: 'ACTIVE' }],
+    billing: null,
     google: false,
     googleUrl: '/v1/orgs/org-1/membership-pass/google',
   };
@@ -288,17 +291,21 @@ describe('minted code', () => {
 });
 
 describe('offline code', () => {
-  test.each<[string, Reply]>([
-    ['a refusal', { error: { code: 'MEMBERSHIP_INACTIVE', statusCode: 403 } }],
-    ['no connection', 'offline'],
-    ['a reply without a code', { data: { ttlSeconds: 15 } }],
-  ])('after %s: the code of the service step, changing 50 ms after each step', async (_name, reply) => {
+  const NO_CONNECTION = 'No connection. Showing your last code until you reconnect.';
+  const NO_FRESH_CODE = 'Could not get a fresh code. Showing your offline code.';
+
+  test.each<[string, Reply, string]>([
+    ['a refusal', { error: { code: 'MEMBERSHIP_INACTIVE', statusCode: 403 } }, NO_FRESH_CODE],
+    ['a 500', { error: { code: 'INTERNAL', statusCode: 500 } }, NO_FRESH_CODE],
+    ['no connection', 'offline', NO_CONNECTION],
+    ['a reply without a code', { data: { ttlSeconds: 15 } }, NO_FRESH_CODE],
+  ])('after %s: the code of the service step, changing 50 ms after each step', async (_name, reply, said) => {
     world.mint = reply;
     world.serviceOffset = -120_000; // the phone runs two minutes fast
     await show();
     const serviceNow = NOW - 120_000;
     expect(codeText()).toBe(computeEntryToken(SECRET, SERIAL, serviceNow));
-    expect(caption()).toBe('No connection. Showing your last code until you reconnect.');
+    expect(caption()).toBe(said);
     const untilStep = 30_000 - (serviceNow % 30_000);
     await advance(untilStep + 49);
     expect(codeText()).toBe(computeEntryToken(SECRET, SERIAL, serviceNow));
@@ -313,7 +320,9 @@ describe('offline code', () => {
     const { sentTo } = await show();
     expect(sentTo(MINT)).toBe(1);
     expect(codeText()).toBe(computeEntryToken(SECRET, SERIAL, NOW - 5000));
-    expect(screen.getByTestId('pass-offline-banner')).toBeTruthy();
+    // One offline text on the pass: the code's caption, without the banner repeating it.
+    expect(caption()).toBe(NO_CONNECTION);
+    expect(screen.queryByTestId('pass-offline-banner')).toBeNull();
   });
 
   test('the first successful mint replaces the offline code at once', async () => {
@@ -581,6 +590,35 @@ test('without an active gym only the join card shows and nothing is asked', asyn
   const { sent } = await show();
   expect(screen.getByTestId('pass-join-gym')).toBeTruthy();
   expect(sent).toEqual([]);
+});
+
+describe('billing that is not known', () => {
+  test('a failed read says the membership could not load, never that there is none, and pitches nothing', async () => {
+    world.billing = { error: { statusCode: 500, code: 'INTERNAL' } };
+    const { sentTo } = await show();
+    expect(screen.getByTestId('pass-membership-failed')).toHaveTextContent(
+      "Couldn't load your membership.Retry",
+    );
+    expect(screen.queryByText('No active membership')).toBeNull();
+    expect(screen.queryByTestId('pass-membership-pitch')).toBeNull();
+
+    world.billing = null;
+    const before = sentTo('/v1/orgs/{orgId}/billing/me');
+    fireEvent.press(screen.getByText('Retry'));
+    await advance(0);
+    expect(sentTo('/v1/orgs/{orgId}/billing/me')).toBe(before + 1);
+    expect(screen.queryByTestId('pass-membership-failed')).toBeNull();
+    expect(screen.getByText(/^Monthly/)).toBeTruthy();
+  });
+
+  test('offline without billing, the pass says nothing about a membership', async () => {
+    storeRecord();
+    act(() => onlineManager.setOnline(false));
+    await show();
+    expect(screen.queryByText('No active membership')).toBeNull();
+    expect(screen.queryByTestId('pass-membership-pitch')).toBeNull();
+    expect(screen.queryByTestId('pass-membership-failed')).toBeNull();
+  });
 });
 
 test('without a membership the plan pitch leads to billing', async () => {

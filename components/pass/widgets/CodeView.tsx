@@ -17,16 +17,18 @@ export function CodeView({
   countdown,
   status,
   session,
-  offline,
+  source,
   ttlMs,
 }: {
   name?: string | null;
-  planLine: string | null;
+  /** Undefined while the membership is unknown: nothing is said about it then. */
+  planLine: string | null | undefined;
   code: string;
   countdown: SharedValue<number>;
   status: string | null;
   session: { resourceName: string; localStartTime: string } | null;
-  offline: boolean;
+  /** Minted just now; the offline code on a device without a connection; or the offline code because the mint failed. */
+  source: 'minted' | 'offline' | 'fallback';
   ttlMs: number;
 }) {
   const tr = useT();
@@ -53,9 +55,11 @@ export function CodeView({
         </Text>
       ) : null}
       <Text testID="pass-code-caption" style={[text('small', t.text.tertiary), styles.centre]}>
-        {offline
+        {source === 'offline'
           ? tr('member.pass.code_offline')
-          : tr('member.pass.code_valid_for', { seconds: Math.round(ttlMs / 1000) })}
+          : source === 'fallback'
+            ? tr('member.pass.code_fallback')
+            : tr('member.pass.code_valid_for', { seconds: Math.round(ttlMs / 1000) })}
       </Text>
     </View>
   );

@@ -20,7 +20,8 @@ export function LockedCode({
   seconds,
 }: {
   name?: string | null;
-  planLine: string | null;
+  /** Undefined while the membership is unknown: nothing is said about it then. */
+  planLine: string | null | undefined;
   busy: boolean;
   onShow: () => void;
   seconds: number;

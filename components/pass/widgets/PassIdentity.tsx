@@ -3,7 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { space, t, text } from '@/components/kit/theme';
 
-export function PassIdentity({ name, planLine }: { name?: string | null; planLine: string | null }) {
+/** `planLine` null says there is no membership; undefined, while the membership is unknown, says nothing. */
+export function PassIdentity({
+  name,
+  planLine,
+}: {
+  name?: string | null;
+  planLine: string | null | undefined;
+}) {
   const tr = useT();
   return (
     <View style={styles.column}>
@@ -16,11 +23,11 @@ export function PassIdentity({ name, planLine }: { name?: string | null; planLin
         <Text testID="pass-plan-line" style={[text('small', t.text.tertiary), styles.centre]}>
           {planLine}
         </Text>
-      ) : (
+      ) : planLine === null ? (
         <Text testID="pass-plan-line" style={[text('caption', t.text.secondary), styles.centre]}>
           {tr('member.pass.no_membership')}
         </Text>
-      )}
+      ) : null}
     </View>
   );
 }

@@ -29,7 +29,7 @@ test("this month's board: points, boards and wins, tied places coloured alike, t
   const { sent } = show({ body: { period: currentMonth(), entries: ENTRIES } });
   expect(await screen.findByText('18 pts')).toBeTruthy();
   expect(sent[0].query).toEqual({ period: currentMonth() });
-  expect(screen.getByText('1 boards · 0 wins')).toBeTruthy();
+  expect(screen.getByText('1 board · 0 wins')).toBeTruthy();
   const [first, second, third, fourth] = ['1.', '2.', '2.', '4.'].map(
     (rank, i) => screen.getAllByText(rank)[i === 2 ? 1 : 0],
   );

@@ -1,9 +1,11 @@
 import {
   buildScorePayload,
+  cleanScoreInput,
   EMPTY_SCORE_FIELDS,
   fieldsFromScore,
   mmSsFromSeconds,
   parseKg,
+  scoreRangeProblem,
   toSecondsFromMmSs,
   type ScoreFields,
 } from '@/components/progress/score-fields';
@@ -86,4 +88,39 @@ test('stored scores round-trip into the same body', () => {
     });
   }
   expect(mmSsFromSeconds(65)).toEqual({ mm: '1', ss: '5' });
+});
+
+describe('cleanScoreInput', () => {
+  test.each<[keyof ScoreFields, string, string]>([
+    ['reps', '1e9', '19'],
+    ['reps', '-1', '1'],
+    ['reps', '0x10', '010'],
+    ['reps', '1.5', '15'],
+    ['reps', '١٢', ''],
+    ['reps', '12 💪', '12'],
+    ['mm', '3:20', '320'],
+    ['kg', '82,5', '82,5'],
+    ['kg', '82.5.1', '82.51'],
+    ['kg', '-1e2kg', '12'],
+  ])('%s keeps of %p only %p', (field, typed, kept) => {
+    expect(cleanScoreInput(field, typed)).toBe(kept);
+  });
+});
+
+describe('scoreRangeProblem', () => {
+  test.each<[string, Partial<ScoreFields>, string | null]>([
+    ['TIME', { mm: '3', ss: '60' }, 'member.whiteboard.seconds_over'],
+    ['TIME', { mm: '1441', ss: '0' }, 'member.whiteboard.time_over'],
+    ['TIME', { mm: '1440', ss: '0' }, null],
+    ['REPS', { reps: '100001' }, 'member.whiteboard.reps_over'],
+    ['REPS', { reps: '100000' }, null],
+    ['ROUNDS_REPS', { rounds: '1001', reps: '0' }, 'member.whiteboard.rounds_over'],
+    ['ROUNDS_REPS', { rounds: '5', reps: '100001' }, 'member.whiteboard.reps_over'],
+    ['MAX_KG', { kg: '0.1' }, 'member.whiteboard.kg_range'],
+    ['MAX_KG', { kg: '10000' }, 'member.whiteboard.kg_range'],
+    ['MAX_KG', { kg: '82,5' }, null],
+  ])('%s %j: %p, and Save has no payload while it holds', (scoreType, over, problem) => {
+    expect(scoreRangeProblem(scoreType, fields(over))).toBe(problem);
+    if (problem) expect(buildScorePayload(scoreType, fields(over))).toBeUndefined();
+  });
 });

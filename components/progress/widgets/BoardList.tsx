@@ -1,5 +1,5 @@
 import type { ScoringBoardEntry } from '@vumo/contracts';
-import { useT } from '@vumo/i18n';
+import { tCount, useLocale, useT } from '@vumo/i18n';
 import { useCallback, type ReactElement } from 'react';
 import { StyleSheet, type RefreshControlProps, Text, View, type ListRenderItem } from 'react-native';
 
@@ -22,6 +22,7 @@ export function BoardList({
   refreshControl?: ReactElement<RefreshControlProps>;
 }) {
   const tr = useT();
+  const { locale } = useLocale();
   const renderItem = useCallback<ListRenderItem<ScoringBoardEntry>>(
     ({ item }) => (
       <View>
@@ -33,11 +34,11 @@ export function BoardList({
           right={tr('member.leaderboards.points', { count: item.points })}
         />
         <Text style={styles.caption}>
-          {tr('member.leaderboards.boards_firsts', { boards: item.boards, firsts: item.firsts })}
+          {`${tCount(locale, 'member.leaderboards.boards', item.boards)} · ${tCount(locale, 'member.leaderboards.firsts', item.firsts)}`}
         </Text>
       </View>
     ),
-    [tr],
+    [tr, locale],
   );
   return (
     <RowList

@@ -3,6 +3,7 @@ import type { ForgotPasswordBody, Me, ResetPasswordBody, UpdateMe, VerifyEmailBo
 
 import { answerOf, useApiMutation } from './accessor-kit';
 import { useApiClient } from './ApiClientProvider';
+import { checkedAnswerOf } from './checked-answer';
 import { qk } from './query-keys';
 
 type Id = string | undefined;
@@ -11,7 +12,7 @@ export function useMe(enabled = true) {
   const client = useApiClient();
   return useQuery({
     queryKey: qk.auth.me,
-    queryFn: () => answerOf<Me>(client.GET('/v1/me'), 'record'),
+    queryFn: () => checkedAnswerOf<Me>(client.GET('/v1/me'), (c) => c.MeSchema),
     enabled,
   });
 }

@@ -12,8 +12,9 @@ import type {
   RosterRow,
 } from '@vumo/contracts';
 
-import { answerOf, isPresent } from './accessor-kit';
+import { isPresent } from './accessor-kit';
 import { useApiClient } from './ApiClientProvider';
+import { checkedAnswerOf } from './checked-answer';
 import { qk } from './query-keys';
 
 type Id = string | undefined;
@@ -29,11 +30,11 @@ export function useAttendance(orgId: Id, days = ATTENDANCE_DAYS_DEFAULT, locatio
   return useQuery({
     queryKey: qk.analytics.attendance(orgId, days, locationId ?? 'all'),
     queryFn: () =>
-      answerOf<AttendanceSeries>(
+      checkedAnswerOf<AttendanceSeries>(
         client.GET('/v1/orgs/{orgId}/analytics/attendance', {
           params: { path: { orgId }, query: { days, locationId: locationId || undefined } },
         }),
-        'list',
+        (c) => c.AttendanceSeriesSchema,
       ),
     enabled: isPresent(orgId),
     placeholderData: keepPreviousData,
@@ -45,11 +46,11 @@ export function useBusyness(orgId: Id, weeks = BUSYNESS_WEEKS_DEFAULT, locationI
   return useQuery({
     queryKey: qk.analytics.busyness(orgId, weeks, locationId ?? 'all'),
     queryFn: () =>
-      answerOf<Busyness>(
+      checkedAnswerOf<Busyness>(
         client.GET('/v1/orgs/{orgId}/analytics/busyness', {
           params: { path: { orgId }, query: { weeks, locationId: locationId || undefined } },
         }),
-        'list',
+        (c) => c.BusynessSchema,
       ),
     enabled: isPresent(orgId),
     placeholderData: keepPreviousData,
@@ -61,9 +62,9 @@ export function usePlanMix(orgId: Id) {
   return useQuery({
     queryKey: qk.analytics.planMix(orgId),
     queryFn: () =>
-      answerOf<PlanMix>(
+      checkedAnswerOf<PlanMix>(
         client.GET('/v1/orgs/{orgId}/analytics/plan-mix', { params: { path: { orgId } } }),
-        'list',
+        (c) => c.PlanMixSchema,
       ),
     enabled: isPresent(orgId),
   });
@@ -74,9 +75,9 @@ export function useRevenue(orgId: Id, months = REVENUE_MONTHS_DEFAULT) {
   return useQuery({
     queryKey: qk.analytics.revenue(orgId, months),
     queryFn: () =>
-      answerOf<RevenueSeries>(
+      checkedAnswerOf<RevenueSeries>(
         client.GET('/v1/orgs/{orgId}/analytics/revenue', { params: { path: { orgId }, query: { months } } }),
-        'list',
+        (c) => c.RevenueSeriesSchema,
       ),
     enabled: isPresent(orgId),
     placeholderData: keepPreviousData,
@@ -88,9 +89,9 @@ export function useChurn(orgId: Id) {
   return useQuery({
     queryKey: qk.analytics.churn(orgId),
     queryFn: () =>
-      answerOf<ChurnSummary>(
+      checkedAnswerOf<ChurnSummary>(
         client.GET('/v1/orgs/{orgId}/analytics/churn', { params: { path: { orgId } } }),
-        'record',
+        (c) => c.ChurnSummarySchema,
       ),
     enabled: isPresent(orgId),
   });
@@ -103,11 +104,11 @@ export function useRoster(orgId: Id, filter: RosterFilter = 'all', q?: string) {
   return useQuery({
     queryKey: qk.members.roster(orgId, filter, q ?? ''),
     queryFn: () =>
-      answerOf<Roster>(
+      checkedAnswerOf<Roster>(
         client.GET('/v1/orgs/{orgId}/members', {
           params: { path: { orgId }, query: { filter, q: q || undefined } },
         }),
-        'list',
+        (c) => c.RosterSchema,
       ),
     enabled: isPresent(orgId),
   });
@@ -118,11 +119,11 @@ export function useMember(orgId: Id, memberProfileId: Id) {
   return useQuery({
     queryKey: qk.members.one(orgId, memberProfileId),
     queryFn: () =>
-      answerOf<RosterRow>(
+      checkedAnswerOf<RosterRow>(
         client.GET('/v1/orgs/{orgId}/members/{memberProfileId}', {
           params: { path: { orgId, memberProfileId } },
         }),
-        'record',
+        (c) => c.RosterRowSchema,
       ),
     enabled: isPresent(orgId, memberProfileId),
   });
@@ -135,11 +136,11 @@ export function useLeaderboard(orgId: Id, month?: string) {
   return useQuery({
     queryKey: qk.stats.leaderboard(orgId, month ?? 'current'),
     queryFn: () =>
-      answerOf<Leaderboard>(
+      checkedAnswerOf<Leaderboard>(
         client.GET('/v1/orgs/{orgId}/stats/leaderboard', {
           params: { path: { orgId }, query: { month: month || undefined } },
         }),
-        'list',
+        (c) => c.LeaderboardSchema,
       ),
     enabled: isPresent(orgId),
     placeholderData: keepPreviousData,
@@ -151,11 +152,11 @@ export function useMyStats(orgId: Id, month?: string) {
   return useQuery({
     queryKey: qk.stats.me(orgId, month ?? 'current'),
     queryFn: () =>
-      answerOf<MemberStats>(
+      checkedAnswerOf<MemberStats>(
         client.GET('/v1/orgs/{orgId}/stats/me', {
           params: { path: { orgId }, query: { month: month || undefined } },
         }),
-        'record',
+        (c) => c.MemberStatsSchema,
       ),
     enabled: isPresent(orgId),
     placeholderData: keepPreviousData,

@@ -31,6 +31,7 @@ import {
   useKeyedSend,
 } from './accessor-kit';
 import { useApiClient } from './ApiClientProvider';
+import { checkedAnswerOf } from './checked-answer';
 import { SESSION_POLL_MS } from './cache-timing';
 import { codedErrorWithBody, codedErrorWithFields } from './errors';
 import { qk, type KeyPrefix } from './query-keys';
@@ -273,11 +274,11 @@ export function useSwapOptions(orgId: Id, slotId: Id) {
   return useQuery({
     queryKey: qk.swapOptions(orgId, slotId),
     queryFn: () =>
-      answerOf<SwapOptions>(
+      checkedAnswerOf<SwapOptions>(
         client.GET('/v1/orgs/{orgId}/bookings/swap-options', {
           params: { path: { orgId }, query: { slotId } },
         }),
-        'record',
+        (c) => c.SwapOptionsSchema,
       ),
     enabled: isPresent(orgId, slotId),
   });

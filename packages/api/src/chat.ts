@@ -11,6 +11,7 @@ import type {
 
 import { answerOf, invalidatePrefixes, isPresent, listAnswerOf, useApiMutation } from './accessor-kit';
 import { useApiClient } from './ApiClientProvider';
+import { checkedAnswerOf } from './checked-answer';
 import { CHAT_POLL_MS } from './cache-timing';
 import { qk, type KeyPrefix } from './query-keys';
 
@@ -128,9 +129,9 @@ export function useStaffInboxCount(orgId: Id) {
   return useQuery({
     queryKey: qk.chat.inboxCount(orgId),
     queryFn: () =>
-      answerOf<InboxCount>(
+      checkedAnswerOf<InboxCount>(
         client.GET('/v1/orgs/{orgId}/chat/inbox/count', { params: { path: { orgId } } }),
-        'record',
+        (c) => c.InboxCountSchema,
       ),
     enabled: isPresent(orgId),
   });

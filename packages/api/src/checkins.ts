@@ -29,6 +29,7 @@ import {
   useKeyedSend,
 } from './accessor-kit';
 import { useApiClient } from './ApiClientProvider';
+import { checkedAnswerOf } from './checked-answer';
 import { CHECKIN_TARGETS_STALE_MS, LIVE_POLL_MS, SESSION_POLL_MS } from './cache-timing';
 import { qk } from './query-keys';
 
@@ -44,11 +45,11 @@ export function useMyVisits(orgId: Id) {
   return useInfiniteQuery({
     queryKey: qk.visits.me(orgId),
     queryFn: ({ pageParam }) =>
-      answerOf<MyVisits>(
+      checkedAnswerOf<MyVisits>(
         client.GET('/v1/orgs/{orgId}/checkins/mine', {
           params: { path: { orgId }, query: { before: pageParam } },
         }),
-        'record',
+        (c) => c.MyVisitsSchema,
       ),
     initialPageParam: undefined as string | undefined,
     getNextPageParam: nextCursorOf,
@@ -61,11 +62,11 @@ export function useMemberVisits(orgId: Id, memberProfileId: Id) {
   return useInfiniteQuery({
     queryKey: qk.visits.member(orgId, memberProfileId),
     queryFn: ({ pageParam }) =>
-      answerOf<MemberVisits>(
+      checkedAnswerOf<MemberVisits>(
         client.GET('/v1/orgs/{orgId}/members/{memberProfileId}/visits', {
           params: { path: { orgId, memberProfileId }, query: { before: pageParam } },
         }),
-        'record',
+        (c) => c.MemberVisitsSchema,
       ),
     initialPageParam: undefined as string | undefined,
     getNextPageParam: nextCursorOf,
@@ -78,11 +79,11 @@ export function useMemberUpcoming(orgId: Id, memberProfileId: Id, days = 31) {
   return useQuery({
     queryKey: qk.bookings.memberUpcoming(orgId, memberProfileId, days),
     queryFn: () =>
-      answerOf<MemberUpcoming>(
+      checkedAnswerOf<MemberUpcoming>(
         client.GET('/v1/orgs/{orgId}/members/{memberProfileId}/upcoming', {
           params: { path: { orgId, memberProfileId }, query: { days } },
         }),
-        'record',
+        (c) => c.MemberUpcomingSchema,
       ),
     enabled: isPresent(orgId, memberProfileId),
   });
@@ -101,7 +102,7 @@ export function useScanFailures(orgId: Id, filters: ScanFailureFilters = {}) {
   return useQuery({
     queryKey: qk.scanFailures(orgId, days, reason, locationId, limit),
     queryFn: () =>
-      answerOf<ScanFailureList>(
+      checkedAnswerOf<ScanFailureList>(
         client.GET('/v1/orgs/{orgId}/scan-failures', {
           params: {
             path: { orgId },
@@ -113,7 +114,7 @@ export function useScanFailures(orgId: Id, filters: ScanFailureFilters = {}) {
             },
           },
         }),
-        'record',
+        (c) => c.ScanFailureListSchema,
       ),
     enabled: isPresent(orgId),
     placeholderData: keepPreviousData,
@@ -148,7 +149,10 @@ export function useOccupancy(orgId: Id) {
   return useQuery({
     queryKey: qk.occupancy(orgId),
     queryFn: () =>
-      answerOf<Occupancy>(client.GET('/v1/orgs/{orgId}/occupancy', { params: { path: { orgId } } }), 'list'),
+      checkedAnswerOf<Occupancy>(
+        client.GET('/v1/orgs/{orgId}/occupancy', { params: { path: { orgId } } }),
+        (c) => c.OccupancySchema,
+      ),
     enabled: isPresent(orgId),
     refetchInterval: LIVE_POLL_MS,
   });
@@ -191,9 +195,9 @@ export function useCheckInTargets(orgId: Id) {
   return useQuery({
     queryKey: qk.checkins.targets(orgId),
     queryFn: () =>
-      answerOf<CheckInTargets>(
+      checkedAnswerOf<CheckInTargets>(
         client.GET('/v1/orgs/{orgId}/checkins/targets', { params: { path: { orgId } } }),
-        'record',
+        (c) => c.CheckInTargetsSchema,
       ),
     enabled: isPresent(orgId),
     staleTime: CHECKIN_TARGETS_STALE_MS,

@@ -3,6 +3,7 @@ import type { JoinVenueResponse, VenueDetail, VenueScheduleSlot, VenueSummary } 
 
 import { answerOf, isPresent, listAnswerOf, useApiMutation } from './accessor-kit';
 import { useApiClient } from './ApiClientProvider';
+import { checkedAnswerOf } from './checked-answer';
 import { qk } from './query-keys';
 
 type Slug = string | undefined;
@@ -24,9 +25,9 @@ export function useVenue(slug: Slug) {
   return useQuery({
     queryKey: qk.discovery.venue(slug),
     queryFn: () =>
-      answerOf<VenueDetail>(
+      checkedAnswerOf<VenueDetail>(
         client.GET('/v1/discovery/venues/{slug}', { params: { path: { slug } } }),
-        'record',
+        (c) => c.VenueDetailSchema,
       ),
     enabled: isPresent(slug),
   });

@@ -11,6 +11,7 @@ import type {
 
 import { answerOf, isPresent, listAnswerOf, useApiMutation } from './accessor-kit';
 import { useApiClient } from './ApiClientProvider';
+import { checkedAnswerOf } from './checked-answer';
 import { loadSchemas } from './contract-schemas';
 import { ENTRY_CODE_MINT_TIMEOUT_MS, HEATMAP_STALE_MS, LIVE_POLL_MS } from './cache-timing';
 import { codedErrorWithFields, unreadableAnswer, type ApiErrorBody } from './errors';
@@ -56,9 +57,9 @@ export function useMembershipPass(orgId: Id) {
   return useQuery({
     queryKey: qk.membershipPass(orgId),
     queryFn: () =>
-      answerOf<MembershipPass>(
+      checkedAnswerOf<MembershipPass>(
         client.POST('/v1/orgs/{orgId}/membership-pass', { params: { path: { orgId } } }),
-        'record',
+        (c) => c.MembershipPassSchema,
       ),
     enabled: isPresent(orgId),
     staleTime: 0,

@@ -19,6 +19,7 @@ import type {
 import type { ApiClient } from './api-client';
 import { answerOf, isPresent, listAnswerOf, useApiMutation } from './accessor-kit';
 import { useApiClient } from './ApiClientProvider';
+import { checkedAnswerOf } from './checked-answer';
 import { codedErrorWithFields, codedErrorWithText } from './errors';
 import { qk, type KeyPrefix } from './query-keys';
 
@@ -45,11 +46,11 @@ export function useCashPayments(orgId: Id, from?: Optional, to?: Optional, recei
   return useQuery({
     queryKey: qk.billing.cashPayments(orgId, from ?? undefined, to ?? undefined, receivedByUserId ?? 'all'),
     queryFn: () =>
-      answerOf<CashPaymentHistory>(
+      checkedAnswerOf<CashPaymentHistory>(
         client.GET('/v1/orgs/{orgId}/billing/cash-payments', {
           params: { path: { orgId }, query: { from, to, receivedByUserId } },
         }),
-        'record',
+        (c) => c.CashPaymentHistorySchema,
       ),
     enabled: isPresent(orgId),
     placeholderData: keepPreviousData,
@@ -130,9 +131,9 @@ export function useFinance(orgId: Id, months = FINANCE_MONTHS_DEFAULT) {
   return useQuery({
     queryKey: qk.finance.overview(orgId, months),
     queryFn: () =>
-      answerOf<FinanceSeries>(
+      checkedAnswerOf<FinanceSeries>(
         client.GET('/v1/orgs/{orgId}/finance', { params: { path: { orgId }, query: { months } } }),
-        'record',
+        (c) => c.FinanceSeriesSchema,
       ),
     enabled: isPresent(orgId),
     placeholderData: keepPreviousData,

@@ -20,6 +20,7 @@ import type {
 
 import { answerOf, isPresent, useApiMutation } from './accessor-kit';
 import { useApiClient } from './ApiClientProvider';
+import { checkedAnswerOf } from './checked-answer';
 import { EMAIL_STATUS_STALE_MS } from './cache-timing';
 import { codedErrorWithFields } from './errors';
 import { qk, type KeyPrefix } from './query-keys';
@@ -44,7 +45,11 @@ export function useOrg(orgId: Id) {
   const client = useApiClient();
   return useQuery({
     queryKey: qk.orgs.detail(orgId),
-    queryFn: () => answerOf<Org>(client.GET('/v1/orgs/{orgId}', { params: { path: { orgId } } }), 'record'),
+    queryFn: () =>
+      checkedAnswerOf<Org>(
+        client.GET('/v1/orgs/{orgId}', { params: { path: { orgId } } }),
+        (c) => c.OrgSchema,
+      ),
     enabled: isPresent(orgId),
   });
 }
@@ -69,9 +74,9 @@ export function useEmailStatus(orgId: Id) {
   return useQuery({
     queryKey: qk.orgs.emailStatus(orgId),
     queryFn: () =>
-      answerOf<EmailStatus>(
+      checkedAnswerOf<EmailStatus>(
         client.GET('/v1/orgs/{orgId}/email/status', { params: { path: { orgId } } }),
-        'record',
+        (c) => c.EmailStatusSchema,
       ),
     enabled: isPresent(orgId),
     staleTime: EMAIL_STATUS_STALE_MS,

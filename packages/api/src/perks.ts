@@ -13,6 +13,7 @@ import type {
 
 import { answerOf, isPresent, listAnswerOf, useApiMutation } from './accessor-kit';
 import { useApiClient } from './ApiClientProvider';
+import { checkedAnswerOf } from './checked-answer';
 import { codedErrorWithFields } from './errors';
 import { qk } from './query-keys';
 
@@ -124,11 +125,11 @@ export function useMemberPerks(orgId: Id, memberProfileId: Id) {
   return useQuery({
     queryKey: qk.perks.member(orgId, memberProfileId),
     queryFn: () =>
-      answerOf<MemberPerks>(
+      checkedAnswerOf<MemberPerks>(
         client.GET('/v1/orgs/{orgId}/members/{memberProfileId}/perks', {
           params: { path: { orgId, memberProfileId } },
         }),
-        'record',
+        (c) => c.MemberPerksSchema,
       ),
     enabled: isPresent(orgId, memberProfileId),
   });

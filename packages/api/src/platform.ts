@@ -9,6 +9,7 @@ import type {
 
 import { answerOf, useApiMutation } from './accessor-kit';
 import { useApiClient } from './ApiClientProvider';
+import { checkedAnswerOf } from './checked-answer';
 import { LIVE_POLL_MS } from './cache-timing';
 import { qk, type KeyPrefix } from './query-keys';
 
@@ -23,9 +24,9 @@ export function usePlatformOrgs(status: OrgStatus = 'PENDING', enabled = true) {
   return useQuery({
     queryKey: qk.platform.orgs(status),
     queryFn: () =>
-      answerOf<PlatformOrgList>(
+      checkedAnswerOf<PlatformOrgList>(
         client.GET('/v1/platform/admin/orgs', { params: { query: { status } } }),
-        'record',
+        (c) => c.PlatformOrgListSchema,
       ),
     enabled,
   });
@@ -66,7 +67,7 @@ export function useCrashReports(filter: CrashReportFilter = {}, enabled = true) 
   return useQuery({
     queryKey: qk.platform.crashes(filter),
     queryFn: () =>
-      answerOf<CrashGroupList>(
+      checkedAnswerOf<CrashGroupList>(
         client.GET('/v1/platform/admin/crashes', {
           params: {
             query: {
@@ -76,7 +77,7 @@ export function useCrashReports(filter: CrashReportFilter = {}, enabled = true) 
             },
           },
         }),
-        'record',
+        (c) => c.CrashGroupListSchema,
       ),
     enabled,
     refetchInterval: LIVE_POLL_MS,

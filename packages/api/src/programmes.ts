@@ -16,6 +16,7 @@ import type {
 
 import { answerOf, isPresent, listAnswerOf, useApiMutation } from './accessor-kit';
 import { useApiClient } from './ApiClientProvider';
+import { checkedAnswerOf } from './checked-answer';
 import { codedErrorWithFields, codedErrorWithText } from './errors';
 import { qk, type KeyPrefix } from './query-keys';
 
@@ -40,11 +41,11 @@ export function useProgrammePlan(orgId: Id, resourceId: Id) {
   return useQuery({
     queryKey: qk.programmes.plan(orgId, resourceId),
     queryFn: () =>
-      answerOf<ProgrammePlan>(
+      checkedAnswerOf<ProgrammePlan>(
         client.GET('/v1/orgs/{orgId}/programmes/{resourceId}/plan', {
           params: { path: { orgId, resourceId } },
         }),
-        'record',
+        (c) => c.ProgrammePlanSchema,
       ),
     enabled: isPresent(orgId, resourceId),
   });

@@ -8,6 +8,7 @@ import type {
 
 import { answerOf, isPresent, useApiMutation } from './accessor-kit';
 import { useApiClient } from './ApiClientProvider';
+import { checkedAnswerOf } from './checked-answer';
 import { codedErrorWithFields } from './errors';
 import { qk, type KeyPrefix } from './query-keys';
 
@@ -23,9 +24,9 @@ export function useRetentionFlags(orgId: Id) {
   return useQuery({
     queryKey: qk.retention.flags(orgId),
     queryFn: () =>
-      answerOf<RetentionFlagsResponse>(
+      checkedAnswerOf<RetentionFlagsResponse>(
         client.GET('/v1/orgs/{orgId}/retention/flags', { params: { path: { orgId } } }),
-        'record',
+        (c) => c.RetentionFlagsResponseSchema,
       ),
     enabled: isPresent(orgId),
   });
@@ -60,9 +61,9 @@ export function useScheduleSuggestions(orgId: Id) {
   return useQuery({
     queryKey: qk.suggestions.list(orgId),
     queryFn: () =>
-      answerOf<ScheduleSuggestions>(
+      checkedAnswerOf<ScheduleSuggestions>(
         client.GET('/v1/orgs/{orgId}/schedule/suggestions', { params: { path: { orgId } } }),
-        'list',
+        (c) => c.ScheduleSuggestionsSchema,
       ),
     enabled: isPresent(orgId),
   });

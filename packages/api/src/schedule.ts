@@ -1,8 +1,9 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import type { Holiday, Location, Resource, Slot, SlotsQuery, StaffMember } from '@vumo/contracts';
 
-import { answerOf, isPresent, listAnswerOf } from './accessor-kit';
+import { isPresent, listAnswerOf } from './accessor-kit';
 import { useApiClient } from './ApiClientProvider';
+import { checkedAnswerOf } from './checked-answer';
 import { HOLIDAYS_STALE_MS } from './cache-timing';
 import { qk } from './query-keys';
 
@@ -92,9 +93,9 @@ export function useSlotDetailOf(orgId: Id, slotId: Id) {
   return useQuery({
     queryKey: qk.slots.detail(orgId, slotId),
     queryFn: () =>
-      answerOf<Slot>(
+      checkedAnswerOf<Slot>(
         client.GET('/v1/orgs/{orgId}/slots/{slotId}', { params: { path: { orgId, slotId } } }),
-        'record',
+        (c) => c.SlotSchema,
       ),
     enabled: isPresent(orgId, slotId),
   });

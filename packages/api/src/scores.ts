@@ -9,6 +9,7 @@ import type {
 
 import { answerOf, isPresent, listAnswerOf, useApiMutation } from './accessor-kit';
 import { useApiClient } from './ApiClientProvider';
+import { checkedAnswerOf } from './checked-answer';
 import { codedErrorWithBody } from './errors';
 import { qk, type KeyPrefix } from './query-keys';
 
@@ -21,11 +22,11 @@ export function useWorkoutLeaderboard(orgId: Id, resourceId: Id, date: Id, slotI
   return useQuery({
     queryKey: qk.workoutResults.leaderboard(orgId, resourceId, date, slotId || null),
     queryFn: () =>
-      answerOf<WorkoutLeaderboard>(
+      checkedAnswerOf<WorkoutLeaderboard>(
         client.GET('/v1/orgs/{orgId}/workouts/leaderboard', {
           params: { path: { orgId }, query: { resourceId, date, slotId: slotId || undefined } },
         }),
-        'record',
+        (c) => c.WorkoutLeaderboardSchema,
       ),
     enabled: isPresent(orgId, resourceId, date),
   });
@@ -37,9 +38,9 @@ export function useScoringBoard(orgId: Id, period: string) {
   return useQuery({
     queryKey: qk.workoutResults.board(orgId, period),
     queryFn: () =>
-      answerOf<ScoringBoard>(
+      checkedAnswerOf<ScoringBoard>(
         client.GET('/v1/orgs/{orgId}/workouts/board', { params: { path: { orgId }, query: { period } } }),
-        'record',
+        (c) => c.ScoringBoardSchema,
       ),
     enabled: isPresent(orgId, period),
     placeholderData: keepPreviousData,

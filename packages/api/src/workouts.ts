@@ -10,6 +10,7 @@ import type {
 
 import { answerOf, isPresent, useApiMutation } from './accessor-kit';
 import { useApiClient } from './ApiClientProvider';
+import { checkedAnswerOf } from './checked-answer';
 import { codedErrorWithBody } from './errors';
 import { qk, type KeyPrefix } from './query-keys';
 
@@ -22,11 +23,11 @@ export function useWorkout(orgId: Id, resourceId: Id, date: Id, slotId?: string 
   return useQuery({
     queryKey: qk.workouts.one(orgId, resourceId, date, slotId || null),
     queryFn: () =>
-      answerOf<Workout>(
+      checkedAnswerOf<Workout>(
         client.GET('/v1/orgs/{orgId}/workouts', {
           params: { path: { orgId }, query: { resourceId, date, slotId: slotId || undefined } },
         }),
-        'record',
+        (c) => c.WorkoutSchema,
       ),
     enabled: isPresent(orgId, resourceId, date),
   });
@@ -37,11 +38,11 @@ export function useProgrammeExercises(orgId: Id, resourceId: Id) {
   return useQuery({
     queryKey: qk.workouts.catalog(orgId, resourceId),
     queryFn: () =>
-      answerOf<ExerciseCatalog>(
+      checkedAnswerOf<ExerciseCatalog>(
         client.GET('/v1/orgs/{orgId}/programmes/{resourceId}/exercises', {
           params: { path: { orgId, resourceId } },
         }),
-        'record',
+        (c) => c.ExerciseCatalogSchema,
       ),
     enabled: isPresent(orgId, resourceId),
     placeholderData: keepPreviousData,

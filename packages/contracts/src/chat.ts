@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { CHAT_MESSAGE_MAX_LENGTH } from './limits';
 import { InstantSchema, LOCAL_DATE_PATTERN, NonEmptyIdSchema } from './wire';
 
 export const OpenThreadSchema = z.object({
@@ -13,7 +14,7 @@ export const OpenThreadWithMemberSchema = z.object({
 });
 export type OpenThreadWithMember = z.infer<typeof OpenThreadWithMemberSchema>;
 
-const messageBody = z.string().min(1).max(2000);
+const messageBody = z.string().min(1).max(CHAT_MESSAGE_MAX_LENGTH);
 
 export const SendMessageSchema = z.object({
   body: messageBody,

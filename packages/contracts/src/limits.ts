@@ -6,6 +6,7 @@ export const PERSON_NAME_MAX_LENGTH = 60;
 export const RESET_TOKEN_MAX_LENGTH = 200;
 
 export const JOIN_CODE_MAX_LENGTH = 64;
+export const CHAT_MESSAGE_MAX_LENGTH = 2000;
 
 // The crash reporter cuts its texts to these lengths before sending, so a long trace never costs the report.
 export const CRASH_MESSAGE_MAX_LENGTH = 2000;

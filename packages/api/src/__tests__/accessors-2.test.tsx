@@ -2,6 +2,29 @@ import type { QueryKey, UseMutationResult, UseQueryResult } from '@tanstack/reac
 import { act, waitFor } from '@testing-library/react-native';
 
 import {
+  CashPaymentHistorySchema,
+  ChurnSummarySchema,
+  CrashGroupListSchema,
+  EmailStatusSchema,
+  ExerciseCatalogSchema,
+  FinanceSeriesSchema,
+  InboxCountSchema,
+  MemberPerksSchema,
+  MemberStatsSchema,
+  OrgSchema,
+  PlatformOrgListSchema,
+  ProgrammePlanSchema,
+  RetentionFlagsResponseSchema,
+  ScoringBoardSchema,
+  VenueDetailSchema,
+  WorkoutSchema,
+  WorkoutLeaderboardSchema,
+} from '@vumo/contracts';
+
+import { record } from '@/test/records';
+import { SAMPLES_2 } from '../../../contracts/src/__tests__/samples-2';
+
+import {
   useAttendance,
   useBusyness,
   useChurn,
@@ -200,6 +223,7 @@ const queries: Record<string, QueryRow> = {
     use: (o) => useProgrammePlan(o, 'r1'),
     request: { method: 'GET', path: `${P}/programmes/r1/plan` },
     key: ['programmes', 'plan', { orgId: O, resourceId: 'r1' }],
+    answer: record(ProgrammePlanSchema),
   },
   useMyProgrammes: {
     use: (o) => useMyProgrammes(o),
@@ -241,6 +265,7 @@ const queries: Record<string, QueryRow> = {
     use: (o) => useWorkout(o, 'r1', '2026-12-01'),
     request: { method: 'GET', path: `${P}/workouts`, query: { resourceId: 'r1', date: '2026-12-01' } },
     key: ['workouts', 'one', { orgId: O, resourceId: 'r1', date: '2026-12-01', slotId: null }],
+    answer: record(WorkoutSchema),
   },
   'useWorkout with slot': {
     use: (o) => useWorkout(o, 'r1', '2026-12-01', 's1'),
@@ -250,11 +275,13 @@ const queries: Record<string, QueryRow> = {
       query: { resourceId: 'r1', date: '2026-12-01', slotId: 's1' },
     },
     key: ['workouts', 'one', { orgId: O, resourceId: 'r1', date: '2026-12-01', slotId: 's1' }],
+    answer: record(WorkoutSchema),
   },
   useProgrammeExercises: {
     use: (o) => useProgrammeExercises(o, 'r1'),
     request: { method: 'GET', path: `${P}/programmes/r1/exercises` },
     key: ['workouts', 'catalog', { orgId: O, resourceId: 'r1' }],
+    answer: record(ExerciseCatalogSchema),
   },
   // scores
   useWorkoutLeaderboard: {
@@ -265,11 +292,13 @@ const queries: Record<string, QueryRow> = {
       query: { resourceId: 'r1', date: '2026-12-01' },
     },
     key: ['workout-results', 'leaderboard', { orgId: O, resourceId: 'r1', date: '2026-12-01', slotId: null }],
+    answer: record(WorkoutLeaderboardSchema),
   },
   useScoringBoard: {
     use: (o) => useScoringBoard(o, 'all'),
     request: { method: 'GET', path: `${P}/workouts/board`, query: { period: 'all' } },
     key: ['workout-results', 'board', { orgId: O, period: 'all' }],
+    answer: record(ScoringBoardSchema),
   },
   useMyResults: {
     use: (o) => useMyResults(o, '2026-12'),
@@ -312,6 +341,7 @@ const queries: Record<string, QueryRow> = {
     use: (o) => useCashPayments(o),
     request: { method: 'GET', path: `${P}/billing/cash-payments` },
     key: ['billing', 'cash-payments', O, undefined, undefined, 'all'],
+    answer: record(CashPaymentHistorySchema),
   },
   'useCashPayments with collector': {
     use: (o) => useCashPayments(o, '2026-11-01', null, 'u1'),
@@ -321,6 +351,7 @@ const queries: Record<string, QueryRow> = {
       query: { from: '2026-11-01', receivedByUserId: 'u1' },
     },
     key: ['billing', 'cash-payments', O, '2026-11-01', undefined, 'u1'],
+    answer: record(CashPaymentHistorySchema),
   },
   useUnpaidInvoices: {
     use: (o) => useUnpaidInvoices(o),
@@ -332,6 +363,7 @@ const queries: Record<string, QueryRow> = {
     use: (o) => useFinance(o),
     request: { method: 'GET', path: `${P}/finance`, query: { months: '6' } },
     key: ['finance', 'overview', O, 6],
+    answer: record(FinanceSeriesSchema),
   },
   useInstructorLoad: {
     use: (o) => useInstructorLoad(o, '2026-11-01', '2026-11-30'),
@@ -384,6 +416,7 @@ const queries: Record<string, QueryRow> = {
     use: (o) => useMemberPerks(o, 'm1'),
     request: { method: 'GET', path: `${P}/members/m1/perks` },
     key: ['perks', 'member', { orgId: O, memberProfileId: 'm1' }],
+    answer: record(MemberPerksSchema),
   },
   useMemberVouchers: {
     use: (o) => useMemberVouchers(o, 'm1'),
@@ -426,6 +459,7 @@ const queries: Record<string, QueryRow> = {
     use: (o) => useStaffInboxCount(o),
     request: { method: 'GET', path: `${P}/chat/inbox/count` },
     key: ['chat', 'inbox-count', { orgId: O }],
+    answer: record(InboxCountSchema),
   },
   useSentAnnouncements: {
     use: (o) => useSentAnnouncements(o),
@@ -454,12 +488,14 @@ const queries: Record<string, QueryRow> = {
     request: { method: 'GET', path: '/v1/platform/admin/orgs', query: { status: 'PENDING' } },
     key: ['platform', 'orgs', { status: 'PENDING' }],
     gymless: true,
+    answer: record(PlatformOrgListSchema),
   },
   'useCrashReports by default': {
     use: () => useCrashReports(),
     request: { method: 'GET', path: '/v1/platform/admin/crashes', query: { days: '14', limit: '50' } },
     key: ['platform', 'crashes', {}],
     gymless: true,
+    answer: record(CrashGroupListSchema),
   },
   'useCrashReports with a filter': {
     use: () => useCrashReports({ days: 30, kind: 'JS_ERROR' }),
@@ -470,6 +506,7 @@ const queries: Record<string, QueryRow> = {
     },
     key: ['platform', 'crashes', { days: 30, kind: 'JS_ERROR' }],
     gymless: true,
+    answer: record(CrashGroupListSchema),
   },
   // discovery
   useVenues: {
@@ -484,6 +521,7 @@ const queries: Record<string, QueryRow> = {
     request: { method: 'GET', path: '/v1/discovery/venues/tarvin' },
     key: ['discovery', 'venue', { slug: 'tarvin' }],
     gymless: true,
+    answer: record(VenueDetailSchema),
   },
   useVenueSchedule: {
     use: () => useVenueSchedule('tarvin'),
@@ -527,6 +565,7 @@ const queries: Record<string, QueryRow> = {
     use: (o) => useChurn(o),
     request: { method: 'GET', path: `${P}/analytics/churn` },
     key: ['analytics', 'churn', { orgId: O }],
+    answer: record(ChurnSummarySchema),
   },
   'useRoster by default': {
     use: (o) => useRoster(o),
@@ -544,6 +583,7 @@ const queries: Record<string, QueryRow> = {
     use: (o) => useMember(o, 'm1'),
     request: { method: 'GET', path: `${P}/members/m1` },
     key: ['members', 'one', { orgId: O, memberProfileId: 'm1' }],
+    answer: SAMPLES_2.Roster.samples[0][0],
   },
   'useLeaderboard with an empty month': {
     use: (o) => useLeaderboard(o, ''),
@@ -555,28 +595,33 @@ const queries: Record<string, QueryRow> = {
     use: (o) => useMyStats(o),
     request: { method: 'GET', path: `${P}/stats/me` },
     key: ['stats', 'me', { orgId: O, month: 'current' }],
+    answer: record(MemberStatsSchema),
   },
   'useMyStats for a month': {
     use: (o) => useMyStats(o, '2026-12'),
     request: { method: 'GET', path: `${P}/stats/me`, query: { month: '2026-12' } },
     key: ['stats', 'me', { orgId: O, month: '2026-12' }],
+    answer: record(MemberStatsSchema),
   },
   // organisation
   useOrg: {
     use: (o) => useOrg(o),
     request: { method: 'GET', path: P },
     key: ['orgs', 'detail', { orgId: O }],
+    answer: record(OrgSchema),
   },
   useEmailStatus: {
     use: (o) => useEmailStatus(o),
     request: { method: 'GET', path: `${P}/email/status` },
     key: ['orgs', 'email-status', { orgId: O }],
+    answer: record(EmailStatusSchema),
   },
   // retention
   useRetentionFlags: {
     use: (o) => useRetentionFlags(o),
     request: { method: 'GET', path: `${P}/retention/flags` },
     key: ['retention', 'flags', { orgId: O }],
+    answer: record(RetentionFlagsResponseSchema),
   },
   useScheduleSuggestions: {
     use: (o) => useScheduleSuggestions(o),

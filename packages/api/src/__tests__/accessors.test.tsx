@@ -2,6 +2,17 @@ import type { QueryKey } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 
 import {
+  CheckInTargetsSchema,
+  MeSchema,
+  MemberUpcomingSchema,
+  MembershipPassSchema,
+  ScanFailureListSchema,
+  SwapOptionsSchema,
+} from '@vumo/contracts';
+
+import { record } from '@/test/records';
+
+import {
   useAcceptTerms,
   useMe,
   useRequestPasswordReset,
@@ -63,7 +74,7 @@ const org = `/v1/orgs/${O}`;
 
 describe('queries: request and key', () => {
   test.each<[string, () => unknown, Request, QueryKey, unknown]>([
-    ['useMe', () => useMe(), { method: 'GET', path: '/v1/me' }, ['auth', 'me'], {}],
+    ['useMe', () => useMe(), { method: 'GET', path: '/v1/me' }, ['auth', 'me'], record(MeSchema)],
     [
       'useLocations',
       () => useLocations(O),
@@ -168,21 +179,21 @@ describe('queries: request and key', () => {
       () => useSwapOptions(O, 's1'),
       { method: 'GET', path: `${org}/bookings/swap-options`, query: { slotId: 's1' } },
       ['swap-options', { orgId: O, slotId: 's1' }],
-      {},
+      record(SwapOptionsSchema),
     ],
     [
       'useMemberUpcoming fills days 31',
       () => useMemberUpcoming(O, 'm1'),
       { method: 'GET', path: `${org}/members/m1/upcoming`, query: { days: '31' } },
       ['bookings', 'member-upcoming', { orgId: O, memberProfileId: 'm1', days: 31 }],
-      {},
+      record(MemberUpcomingSchema),
     ],
     [
       'useScanFailures sends only days 7 without filters',
       () => useScanFailures(O),
       { method: 'GET', path: `${org}/scan-failures`, query: { days: '7' } },
       ['scan-failures', { orgId: O, days: 7 }],
-      {},
+      record(ScanFailureListSchema),
     ],
     [
       'useScanFailures with filters',
@@ -193,7 +204,7 @@ describe('queries: request and key', () => {
         query: { days: '7', reason: 'CODE_EXPIRED', locationId: 'l1', limit: '10' },
       },
       ['scan-failures', { orgId: O, days: 7, reason: 'CODE_EXPIRED', locationId: 'l1', limit: 10 }],
-      {},
+      record(ScanFailureListSchema),
     ],
     [
       'useSlotCheckins',
@@ -228,7 +239,7 @@ describe('queries: request and key', () => {
       () => useCheckInTargets(O),
       { method: 'GET', path: `${org}/checkins/targets` },
       ['checkins', 'targets', { orgId: O }],
-      {},
+      record(CheckInTargetsSchema),
     ],
     [
       'useNotifications',
@@ -256,7 +267,7 @@ describe('queries: request and key', () => {
       () => useMembershipPass(O),
       { method: 'POST', path: `${org}/membership-pass` },
       ['membership-pass', { orgId: O }],
-      {},
+      record(MembershipPassSchema),
     ],
   ])('%s', async (_, hook, request, key, answer) => {
     const h = createHarness({ [`${request.method} ${request.path}`]: { body: answer } });

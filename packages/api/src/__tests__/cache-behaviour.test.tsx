@@ -1,4 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
+import { MembershipPassSchema, MemberVisitsSchema } from '@vumo/contracts';
+
+import { record } from '@/test/records';
 
 import { useCancelBooking, useMyEntryAllowance } from '../bookings';
 import { useAttendees, useCheckInTargets, useCheckinsFeed, useMemberVisits } from '../checkins';
@@ -10,9 +13,11 @@ import { SAMPLES } from '../../../contracts/src/__tests__/samples';
 const org = `/v1/orgs/${ORG_ID}`;
 
 describe('cursor pages', () => {
-  const pages: Record<string, { items: { id: string }[]; nextCursor: string | null }> = {
-    first: { items: [{ id: 'v1' }], nextCursor: 'c1' },
-    c1: { items: [{ id: 'v2' }], nextCursor: null },
+  const CURSOR = '2026-01-05T07:00:00.000Z';
+  const [visit] = record(MemberVisitsSchema).items;
+  const pages: Record<string, { items: (typeof visit)[]; nextCursor: string | null }> = {
+    first: { items: [{ ...visit, id: 'v1' }], nextCursor: CURSOR },
+    [CURSOR]: { items: [{ ...visit, id: 'v2' }], nextCursor: null },
   };
   const answer = (request: SentRequest) => ({ body: pages[request.query.before ?? 'first'] });
 
@@ -24,8 +29,11 @@ describe('cursor pages', () => {
 
     await act(() => result.current.fetchNextPage());
     await waitFor(() => expect(result.current.hasNextPage).toBe(false));
-    expect(h.sent.map((r) => r.query)).toEqual([{}, { before: 'c1' }]);
-    expect(result.current.data?.pages.flatMap((page) => page.items)).toEqual([{ id: 'v1' }, { id: 'v2' }]);
+    expect(h.sent.map((r) => r.query)).toEqual([{}, { before: CURSOR }]);
+    expect(result.current.data?.pages.flatMap((page) => page.items.map((item) => item.id))).toEqual([
+      'v1',
+      'v2',
+    ]);
     expect(result.current.hasNextPage).toBe(false);
   });
 
@@ -36,7 +44,7 @@ describe('cursor pages', () => {
     await act(() => result.current.fetchNextPage());
     h.resetRecords();
     await act(() => result.current.refetch());
-    expect(h.sent.map((r) => r.query)).toEqual([{}, { before: 'c1' }]);
+    expect(h.sent.map((r) => r.query)).toEqual([{}, { before: CURSOR }]);
   });
 
   test('a page that is not a record is an error value', async () => {
@@ -69,12 +77,13 @@ describe('polling', () => {
 });
 
 test('every mount of the membership pass sends the POST, though the answer is cached', async () => {
-  const h = createHarness({ [`POST ${org}/membership-pass`]: { body: { memberProfileId: 'm1' } } });
+  const pass = record(MembershipPassSchema, { serial: 'm1' });
+  const h = createHarness({ [`POST ${org}/membership-pass`]: { body: pass } });
   const first = h.render(() => useMembershipPass(ORG_ID));
   await waitFor(() => expect(first.result.current.isSuccess).toBe(true));
   first.unmount();
   const second = h.render(() => useMembershipPass(ORG_ID));
-  expect(second.result.current.data).toEqual({ memberProfileId: 'm1' });
+  expect(second.result.current.data).toEqual(pass);
   await waitFor(() => expect(h.sent).toHaveLength(2));
 });
 

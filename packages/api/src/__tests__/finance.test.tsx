@@ -1,4 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
+import { FinanceSeriesSchema } from '@vumo/contracts';
+
+import { record } from '@/test/records';
 
 import { useExpenses, useFinance, useInstructorLoad } from '../finance';
 import { createHarness, ORG_ID } from './harness';
@@ -20,7 +23,7 @@ const P = `/v1/orgs/${ORG_ID}`;
 
 describe('positional finance keys', () => {
   test('the default months and an explicit 6 share one entry and one request', async () => {
-    const h = createHarness({ [`GET ${P}/finance`]: { body: { months: [] } } });
+    const h = createHarness({ [`GET ${P}/finance`]: { body: record(FinanceSeriesSchema) } });
     const { result } = h.render(() => [useFinance(ORG_ID), useFinance(ORG_ID, 6)]);
     await waitFor(() => expect(result.current.every((q) => q.isSuccess)).toBe(true));
     expect(h.sent).toHaveLength(1);
@@ -34,7 +37,7 @@ describe('positional finance keys', () => {
 
   test('the family prefix reaches every positional finance read', async () => {
     const h = createHarness({
-      [`GET ${P}/finance`]: { body: { months: [] } },
+      [`GET ${P}/finance`]: { body: record(FinanceSeriesSchema) },
       [`GET ${P}/finance/instructors`]: { body: [] },
       [`GET ${P}/finance/expenses`]: { body: [] },
     });

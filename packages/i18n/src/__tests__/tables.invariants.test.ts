@@ -38,7 +38,7 @@ const TABLES: TableCase[] = [
     name: 'shared',
     en: sharedEn,
     mk: sharedMk,
-    keys: 231,
+    keys: 233,
     families: {
       shared: 16,
       password: 7,
@@ -48,11 +48,11 @@ const TABLES: TableCase[] = [
       perk: 4,
       standing: 45,
       programme: 53,
-      chat: 7,
+      chat: 9,
       discover: 61,
     },
   },
-  { name: 'member', en: memberEn, mk: memberMk, keys: 489 },
+  { name: 'member', en: memberEn, mk: memberMk, keys: 500 },
   { name: 'hq', en: hqEn, mk: hqMk, keys: 266 },
   { name: 'admin', en: adminEn, mk: adminMk, keys: 11 },
 ];

@@ -157,6 +157,16 @@ describe('tCount', () => {
     expect(tCount(locale, 'programme.group_places', count)).toBe(text);
   });
 
+  test.each<[Locale, number, string]>([
+    ['mk', 1, '1 победа'],
+    ['mk', 21, '21 победа'],
+    ['mk', 11, '11 победи'],
+    ['en', 1, '1 win'],
+    ['en', 2, '2 wins'],
+  ])('member.leaderboards.firsts in %s with %p', (locale, count, text) => {
+    expect(tCount(locale, 'member.leaderboards.firsts', count)).toBe(text);
+  });
+
   test('the parameters lie over the count, and the other placeholders fill too', () => {
     expect(tCount('en', 'programme.group_places', 1, { count: 'one' })).toBe('one place left');
     expect(tCount('en', 'stats.streak_weeks', 3)).toBe('3 wks');

@@ -174,6 +174,8 @@ export const sharedEn = {
   'chat.empty_staff': 'No messages yet.',
   'chat.placeholder': 'Write a message…',
   'chat.send': 'Send',
+  'chat.not_sent': 'Not sent.',
+  'chat.unconfirmed': 'Not confirmed: the service did not answer.',
   'chat.unread_count_a11y': '{count} unread',
   'discover.find_your_gym': 'Find your gym.',
   'discover.sign_in': 'Sign in',

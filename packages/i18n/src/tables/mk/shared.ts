@@ -181,6 +181,8 @@ export const sharedMk: Record<keyof typeof sharedEn, string> = {
   'chat.empty_staff': 'Сè уште нема пораки.',
   'chat.placeholder': 'Напиши порака…',
   'chat.send': 'Испрати',
+  'chat.not_sent': 'Не е испратено.',
+  'chat.unconfirmed': 'Не е потврдено: сервисот не одговори.',
   'chat.unread_count_a11y': '{count} непрочитани',
   'discover.find_your_gym': 'Најди ја својата сала.',
   'discover.sign_in': 'Најави се',
