@@ -1,15 +1,21 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
-import { ApiClientProvider, createApiClient } from '@vumo/api';
+import { ApiClientProvider, createApiClient, TransportError, type ApiClient } from '@vumo/api';
 import { MeSchema } from '@vumo/contracts';
 import { LocaleContext, setCurrentLocale, type Locale } from '@vumo/i18n';
-import type { ReactElement, ReactNode } from 'react';
+import type * as RouterTestKit from 'expo-router/testing-library';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SessionContext, type SessionState } from '@/app/session/SessionProvider';
+import type * as SessionModule from '@/app/session/SessionProvider';
 import { testQueryClient } from './query-client';
 import { record } from './records';
 import { resetTestRouter, testRouter } from './router';
+
+// A test file may stand in its own useSession; the session is still provided through the real context.
+const { SessionContext } = jest.requireActual<typeof SessionModule>('@/app/session/SessionProvider');
+
+type SessionState = SessionModule.SessionState;
 
 /** The service origin of screen tests. */
 export const TEST_ORIGIN = 'https://gym.test';
@@ -49,12 +55,74 @@ export interface ScreenOptions {
   params?: Record<string, string | string[]>;
   /** 'en' unless given. */
   locale?: Locale;
+  /** What the language switch calls; a jest mock unless given. */
+  setLocale?: (locale: Locale) => void;
+  /** A client to use in place of the real one over the recorded fetch (`answers` then go unused): see `fakeClient`. */
+  client?: ApiClient;
+}
+
+/** What a `fakeClient` answers to one "METHOD /path/template": data, a service error body, or no answer. */
+export type ClientAnswer = { data?: unknown } | { error: Record<string, unknown> } | 'offline';
+
+/** One request as a `fakeClient` received it: the path template and its params apart. */
+export interface ClientRequest {
+  method: string;
+  path: string;
+  params?: Record<string, unknown>;
+  query?: Record<string, unknown>;
+  body?: unknown;
 }
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, bottom: 0, left: 0, right: 0 },
 };
+
+/**
+ * A client that records each request and answers from a table keyed by path template; a request nobody planned
+ * for answers 404, so a test sees it. An entry may be a function, to hold a request open.
+ */
+export function fakeClient(answers: Record<string, ClientAnswer | (() => Promise<ClientAnswer>)> = {}) {
+  const sent: ClientRequest[] = [];
+  // Apart from the requests, so that a test comparing whole requests need not name a random key.
+  const headersOf = new WeakMap<ClientRequest, Record<string, string>>();
+  const call =
+    (method: string) =>
+    async (
+      path: string,
+      options: {
+        params?: { path?: Record<string, unknown>; query?: Record<string, unknown> };
+        body?: unknown;
+        headers?: Record<string, string>;
+      } = {},
+    ) => {
+      const request: ClientRequest = {
+        method,
+        path,
+        params: options.params?.path,
+        query: options.params?.query,
+        body: options.body,
+      };
+      sent.push(request);
+      if (options.headers) headersOf.set(request, options.headers);
+      const entry = answers[`${method} ${path}`];
+      const answer = typeof entry === 'function' ? await entry() : entry;
+      if (answer === 'offline') throw new TransportError('Network request failed');
+      if (!answer) return { error: { code: 'NO_ROUTE', message: `${method} ${path}`, statusCode: 404 } };
+      return answer;
+    };
+  const client = {
+    GET: call('GET'),
+    POST: call('POST'),
+    PUT: call('PUT'),
+    PATCH: call('PATCH'),
+    DELETE: call('DELETE'),
+    baseUrl: TEST_ORIGIN,
+  } as unknown as ApiClient;
+  /** The `Idempotency-Key` a recorded request carried. */
+  const keyOf = (request: ClientRequest) => headersOf.get(request)?.['Idempotency-Key'];
+  return { client, sent, keyOf };
+}
 
 function replyOf({ status = 200, body }: Reply): Response {
   // A 204 or 304 may carry no body at all, not even an empty one.
@@ -111,21 +179,16 @@ function sessionOf(overrides: Partial<SessionState>): SessionState {
   };
 }
 
-/**
- * Draws a screen as the app would, against a recorded service: the real REST client over a stubbed fetch, a
- * fresh cache, a session, route params and a language. Yields the render result with what was sent, the
- * router's moves (jest mocks), the cache and the session given to the screen.
- */
-export function renderScreen(ui: ReactElement, options: ScreenOptions = {}) {
-  const { answers = {}, params = {}, locale = 'en' } = options;
+function providers(options: ScreenOptions) {
+  const { answers = {}, params = {}, locale = 'en', setLocale = jest.fn() } = options;
   const sent: SentRequest[] = [];
   global.fetch = serve(answers, sent);
   resetTestRouter(params);
+  // Texts worded outside the tree (errorText) follow the app's current language, as the locale provider sets it.
   setCurrentLocale(locale);
-  const client = createApiClient({ baseUrl: TEST_ORIGIN, locale: () => locale });
+  const client = options.client ?? createApiClient({ baseUrl: TEST_ORIGIN, locale: () => locale });
   const queryClient = testQueryClient();
   const session = sessionOf(options.session ?? {});
-  const setLocale = jest.fn();
 
   function Wrapper({ children }: { children: ReactNode }) {
     return (
@@ -140,6 +203,30 @@ export function renderScreen(ui: ReactElement, options: ScreenOptions = {}) {
       </SafeAreaProvider>
     );
   }
+  return { Wrapper, sent, queryClient, session };
+}
 
-  return { ...render(ui, { wrapper: Wrapper }), sent, router: testRouter, queryClient, session };
+/**
+ * Draws a screen as the app would, against a recorded service: the real REST client over a stubbed fetch, a
+ * fresh cache, a session, route params and a language. Yields the render result with what was sent, the
+ * router's moves (jest mocks), the cache and the session given to the screen.
+ */
+export function renderScreen(ui: ReactElement, options: ScreenOptions = {}) {
+  const { Wrapper, ...given } = providers(options);
+  return { ...render(ui, { wrapper: Wrapper }), ...given, router: testRouter };
+}
+
+/**
+ * Draws routes inside the real router, for a layout whose redirects must really move; the file must
+ * `jest.unmock('expo-router')`. The same providers as `renderScreen`; `params` go unused.
+ */
+export function renderRoutes(
+  routes: Record<string, ComponentType>,
+  initialUrl: string,
+  options: ScreenOptions = {},
+) {
+  // Loaded only here: the real router's test kit sets up its own stand-ins, which other screen tests must not get.
+  const { renderRouter } = jest.requireActual<typeof RouterTestKit>('expo-router/testing-library');
+  const { Wrapper, ...given } = providers(options);
+  return { ...renderRouter(routes, { initialUrl, wrapper: Wrapper }), ...given };
 }

@@ -5,11 +5,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { MyVisit, ScoringBoardEntry } from '@vumo/contracts';
 import { FlatList, Text } from 'react-native';
 
-import { renderWith } from '@/components/auth/__tests__/harness';
+import { renderScreen } from '@/test/render';
 import { BoardList } from '@/components/progress/widgets/BoardList';
 import { VisitList } from '@/components/progress/widgets/VisitList';
-
-jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 
 const COUNT = 300;
 const PAGE = 30;
@@ -132,7 +130,7 @@ function lastDrawn(kind: Kind): boolean | 'n/a' {
 async function timeOnce(kind: Kind): Promise<number> {
   const { testId, ui } = UI[kind];
   const started = performance.now();
-  const view = renderWith(ui());
+  const view = renderScreen(ui());
   await settle();
   await screen.findByTestId(testId);
   await scrollThrough(testId);

@@ -6,12 +6,11 @@ import { useLocalSearchParams } from 'expo-router';
 import { FlatList, Text } from 'react-native';
 
 import { useSession } from '@/app/session/SessionProvider';
-import { fakeClient, renderWith } from '@/components/auth/__tests__/harness';
+import { fakeClient, renderScreen } from '@/test/render';
 import { ChatThread } from '@/components/chat/ChatThread';
 import { MessageList } from '@/components/chat/widgets/MessageList';
 
 jest.mock('expo-router', () => ({ useLocalSearchParams: jest.fn(), Stack: { Screen: () => null } }));
-jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('@/app/session/SessionProvider', () => ({ useSession: jest.fn() }));
 jest.mock('@/components/kit/keyboard-height', () => ({
   useKeyboardHeight: () => jest.requireActual('react-native-reanimated').makeMutable(0),
@@ -78,7 +77,7 @@ async function timeOnce(kind: Kind): Promise<{ draw: number; scroll: number }> {
   const fake = fakeClient({ 'GET /v1/orgs/{orgId}/chat/threads/{threadId}/messages': { data: MESSAGES } });
   const testId = kind === 'plain' ? 'plain-list' : 'chat-messages';
   const started = now();
-  const view = renderWith(UI[kind](), { client: fake.client });
+  const view = renderScreen(UI[kind](), { client: fake.client });
   await settle();
   await screen.findByTestId(testId);
   const drawn = now();

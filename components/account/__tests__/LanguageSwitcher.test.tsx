@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWith } from '@/components/auth/__tests__/harness';
+import { renderScreen } from '@/test/render';
 import { t } from '@/components/kit/theme';
 import { LanguageSwitcher } from '@/components/account/LanguageSwitcher';
 
@@ -9,7 +9,7 @@ test.each([
   ['mk', 'Јазик'],
   ['en', 'Language / Јазик'],
 ] as const)('in %s the label is %j and each language keeps its own name', (locale, label) => {
-  renderWith(<LanguageSwitcher />, { locale });
+  renderScreen(<LanguageSwitcher />, { locale });
   expect(screen.getByText(label)).toBeTruthy();
   expect(screen.getByText('Македонски')).toBeTruthy();
   expect(screen.getByText('English')).toBeTruthy();
@@ -17,7 +17,7 @@ test.each([
 
 test('the current language is filled with the accent; a tap sets the tapped one, also when current', () => {
   const setLocale = jest.fn();
-  renderWith(<LanguageSwitcher />, { locale: 'en', setLocale });
+  renderScreen(<LanguageSwitcher />, { locale: 'en', setLocale });
   expect(StyleSheet.flatten(screen.getByText('English').props.style).color).toBe(t.text.onAccent);
   expect(StyleSheet.flatten(screen.getByText('Македонски').props.style).color).toBe(t.text.secondary);
   fireEvent.press(screen.getByTestId('language-mk'));

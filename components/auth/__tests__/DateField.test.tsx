@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { DateField } from '@/components/auth/DateField';
-import { renderWith } from './harness';
+import { renderScreen } from '@/test/render';
 
 const mockDialog = jest.fn();
 jest.mock('@react-native-community/datetimepicker', () => (props: unknown) => {
@@ -26,7 +26,7 @@ function Holder({ initial = null }: { initial?: string | null }) {
 beforeEach(() => mockDialog.mockClear());
 
 test('first opens at 1 January 2000 between 1 January 1900 and today, and shows the picked day', () => {
-  renderWith(<Holder />);
+  renderScreen(<Holder />);
   expect(screen.getByText('Pick a date')).toBeTruthy();
   fireEvent.press(screen.getByTestId('dob'));
   const { value, minimumDate, maximumDate, onChange } = lastDialog();
@@ -38,7 +38,7 @@ test('first opens at 1 January 2000 between 1 January 1900 and today, and shows 
 });
 
 test('a dismissed dialog keeps the value and closes; the next opening starts at the value', () => {
-  renderWith(<Holder initial="1988-11-05" />);
+  renderScreen(<Holder initial="1988-11-05" />);
   fireEvent.press(screen.getByTestId('dob'));
   expect(lastDialog().value).toEqual(new Date(1988, 10, 5));
   const calls = mockDialog.mock.calls.length;

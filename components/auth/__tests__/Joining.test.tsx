@@ -1,14 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useRouter } from 'expo-router';
 
 import { ServiceRefusal } from '@/app/session/api-error';
 import { useSession } from '@/app/session/SessionProvider';
 import { dismissDialog, getDialogs } from '@/components/kit/dialogs/dialog-queue';
 import { JoinGym } from '@/components/auth/JoinGym';
 import { Joining } from '@/components/auth/Joining';
-import { fakeRouter, renderWith } from './harness';
+import { renderScreen } from '@/test/render';
+import { testRouter } from '@/test/router';
 
-jest.mock('expo-router', () => ({ useRouter: jest.fn() }));
 jest.mock('@/app/session/SessionProvider', () => ({ useSession: jest.fn() }));
 const mockBuild = { singleGym: true };
 jest.mock('@/app/config', () => ({
@@ -18,14 +17,13 @@ jest.mock('@/app/config', () => ({
   SINGLE_GYM_SLUG: 'tarvin-golmeda',
 }));
 
-const router = fakeRouter();
+const router = testRouter;
 const session = { joinVenue: jest.fn(), joinOrg: jest.fn(), logout: jest.fn() };
 
 beforeEach(() => {
   jest.clearAllMocks();
   mockBuild.singleGym = true;
   for (const dialog of getDialogs()) dismissDialog(dialog.id);
-  (useRouter as jest.Mock).mockReturnValue(router);
   (useSession as jest.Mock).mockImplementation(() => ({ ...session }));
   session.logout.mockResolvedValue(undefined);
 });
@@ -34,7 +32,7 @@ describe('Joining', () => {
   test('joins the build gym once, however often it redraws, then opens the member home', async () => {
     let finish!: () => void;
     session.joinVenue.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
-    const { rerender } = renderWith(<Joining />);
+    const { rerender } = renderScreen(<Joining />);
     rerender(<Joining />);
     rerender(<Joining />);
     expect(screen.getByText('Joining…')).toBeTruthy();
@@ -47,7 +45,7 @@ describe('Joining', () => {
     session.joinVenue.mockRejectedValue(
       new ServiceRefusal('Confirm your email first.', 'EMAIL_NOT_VERIFIED'),
     );
-    renderWith(<Joining />);
+    renderScreen(<Joining />);
     await act(async () => {});
     expect(router.replace).toHaveBeenCalledWith('/(auth)/verify-email');
     expect(getDialogs()).toEqual([]);
@@ -65,7 +63,7 @@ describe('Joining', () => {
     [new ServiceRefusal('x', undefined, { statusCode: 409 }), 'Try again.'],
   ])('a refusal %p shows "Could not join" with %j, then the join screen', async (failure, message) => {
     session.joinVenue.mockRejectedValue(failure);
-    renderWith(<Joining />);
+    renderScreen(<Joining />);
     await act(async () => {});
     expect(getDialogs().map((d) => [d.title, d.message])).toEqual([['Could not join', message]]);
     expect(router.replace).toHaveBeenCalledWith('/(auth)/join');
@@ -75,7 +73,7 @@ describe('Joining', () => {
     ['a service fault', new ServiceRefusal('Injected fault', 'FAULT', { code: 'FAULT', statusCode: 500 })],
   ])('after %s it stays, offers to try again, and the retry lands in the gym', async (_, failure) => {
     session.joinVenue.mockRejectedValueOnce(failure).mockResolvedValueOnce(undefined);
-    renderWith(<Joining />);
+    renderScreen(<Joining />);
     await act(async () => {});
     expect(router.replace).not.toHaveBeenCalled();
     expect(getDialogs()).toEqual([]);
@@ -87,7 +85,7 @@ describe('Joining', () => {
 
   test('after a passing failure it can sign out instead', async () => {
     session.joinVenue.mockRejectedValue(new TypeError('Failed to fetch'));
-    renderWith(<Joining />);
+    renderScreen(<Joining />);
     await act(async () => {});
     await act(async () => fireEvent.press(screen.getByText('Sign out')));
     expect(session.logout).toHaveBeenCalled();
@@ -103,7 +101,7 @@ describe('JoinGym', () => {
     ['  tarvin ', 'tarvin'],
   ])('sends %j as %j without changing its case, then opens the member home', async (typed, sentCode) => {
     session.joinOrg.mockResolvedValue(undefined);
-    renderWith(<JoinGym />);
+    renderScreen(<JoinGym />);
     fireEvent.changeText(screen.getByTestId('join-code'), typed);
     await act(async () => join());
     expect(session.joinOrg).toHaveBeenCalledWith(sentCode);
@@ -113,7 +111,7 @@ describe('JoinGym', () => {
   test('a refusal shows its message in the error line, keeps the code and the busy label ends', async () => {
     let refuse!: (e: unknown) => void;
     session.joinOrg.mockReturnValue(new Promise((_, reject) => (refuse = reject)));
-    renderWith(<JoinGym />);
+    renderScreen(<JoinGym />);
     fireEvent.changeText(screen.getByTestId('join-code'), 'KELDMOOR');
     join();
     expect(screen.getByText('Joining…')).toBeTruthy();
@@ -125,7 +123,7 @@ describe('JoinGym', () => {
   });
 
   test('in this build there is no browse button; signing out ends on sign-in', async () => {
-    renderWith(<JoinGym />);
+    renderScreen(<JoinGym />);
     expect(screen.queryByText('Browse gyms instead')).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('Sign out')));
     expect(router.replace).toHaveBeenCalledWith('/(auth)/sign-in');
@@ -133,7 +131,7 @@ describe('JoinGym', () => {
 
   test('with several gyms the browse button opens the directory', () => {
     mockBuild.singleGym = false;
-    renderWith(<JoinGym />);
+    renderScreen(<JoinGym />);
     fireEvent.press(screen.getByText('Browse gyms instead'));
     expect(router.push).toHaveBeenCalledWith('/discover');
   });

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { PASSWORD_MAX_LENGTH } from '@vumo/contracts';
 
 import { PasswordChecklist } from '@/components/auth/PasswordChecklist';
-import { renderWith } from './harness';
+import { renderScreen } from '@/test/render';
 
 const marks = () =>
   Object.fromEntries(
@@ -26,12 +26,12 @@ test.each([
     { length: true, letter: true, number_or_symbol: true, not_common: true, not_personal: true },
   ],
 ])('%j with context %j marks %j', (password, context, expected) => {
-  renderWith(<PasswordChecklist password={password} context={context} />);
+  renderScreen(<PasswordChecklist password={password} context={context} />);
   expect(marks()).toEqual(expected);
 });
 
 test('a met rule carries the check mark, an unmet one the middle dot', () => {
-  renderWith(<PasswordChecklist password="abc" />);
+  renderScreen(<PasswordChecklist password="abc" />);
   expect(screen.getAllByText('✓')).toHaveLength(2);
   expect(screen.getAllByText('·')).toHaveLength(2);
   expect(screen.getByText('Your password needs to:')).toBeTruthy();
@@ -39,7 +39,7 @@ test('a met rule carries the check mark, an unmet one the middle dot', () => {
 });
 
 test('a password over the limit names the upper bound instead of the minimum', () => {
-  renderWith(<PasswordChecklist password={`Kettlebell#${'x'.repeat(PASSWORD_MAX_LENGTH)}`} />);
+  renderScreen(<PasswordChecklist password={`Kettlebell#${'x'.repeat(PASSWORD_MAX_LENGTH)}`} />);
   expect(marks().length).toBe(false);
   expect(screen.getByText(`be at most ${PASSWORD_MAX_LENGTH} characters long`)).toBeTruthy();
   expect(screen.queryByText('be at least 8 characters long')).toBeNull();

@@ -3,11 +3,12 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 
 import { ForgotPassword } from '@/components/auth/ForgotPassword';
 import { ResetPassword } from '@/components/auth/ResetPassword';
-import { fakeClient, fakeRouter, renderWith, type Answer } from './harness';
+import { type ClientAnswer, fakeClient, renderScreen } from '@/test/render';
+import { testRouter } from '@/test/router';
 
 jest.mock('expo-router', () => ({ useRouter: jest.fn(), useLocalSearchParams: jest.fn() }));
 
-const router = fakeRouter();
+const router = testRouter;
 const GOOD = 'Kettlebell#42';
 
 beforeEach(() => {
@@ -21,7 +22,7 @@ describe('ForgotPassword', () => {
 
   test('an empty e-mail, or one of spaces, sends nothing and stays on the form', () => {
     const { client, sent } = fakeClient();
-    renderWith(<ForgotPassword />, { client });
+    renderScreen(<ForgotPassword />, { client });
     send();
     fireEvent.changeText(screen.getByTestId('forgot-email'), '   ');
     send();
@@ -29,13 +30,13 @@ describe('ForgotPassword', () => {
     expect(screen.getByText('Send reset link')).toBeTruthy();
   });
 
-  test.each<[string, Answer]>([
+  test.each<[string, ClientAnswer]>([
     ['an accepted request', { data: null }],
     ['an address without an account', { error: { code: 'NOT_FOUND', statusCode: 404 } }],
     ['a service failure', { error: { code: 'INTERNAL', statusCode: 500 } }],
   ])('%s ends in the same sent state, with the e-mail trimmed', async (_, answer) => {
     const { client, sent } = fakeClient({ 'POST /v1/auth/forgot-password': answer });
-    renderWith(<ForgotPassword />, { client });
+    renderScreen(<ForgotPassword />, { client });
     fireEvent.changeText(screen.getByTestId('forgot-email'), ' ana@vumo.test ');
     await act(async () => send());
     expect(sent).toEqual([
@@ -47,9 +48,9 @@ describe('ForgotPassword', () => {
   });
 
   test('no answer at all keeps the form with an error beside the field, and a retry can still succeed', async () => {
-    let answer: Answer = 'offline';
+    let answer: ClientAnswer = 'offline';
     const { client } = fakeClient({ 'POST /v1/auth/forgot-password': async () => answer });
-    renderWith(<ForgotPassword />, { client });
+    renderScreen(<ForgotPassword />, { client });
     fireEvent.changeText(screen.getByTestId('forgot-email'), 'ana@vumo.test');
     await act(async () => send());
     expect(screen.getByText('No internet connection')).toBeTruthy();
@@ -60,11 +61,11 @@ describe('ForgotPassword', () => {
   });
 
   test('shows the busy label while the request runs; "Already have a code?" opens the reset screen', async () => {
-    let finish!: (a: Answer) => void;
+    let finish!: (a: ClientAnswer) => void;
     const { client } = fakeClient({
-      'POST /v1/auth/forgot-password': () => new Promise<Answer>((resolve) => (finish = resolve)),
+      'POST /v1/auth/forgot-password': () => new Promise<ClientAnswer>((resolve) => (finish = resolve)),
     });
-    renderWith(<ForgotPassword />, { client });
+    renderScreen(<ForgotPassword />, { client });
     fireEvent.changeText(screen.getByTestId('forgot-email'), 'ana@vumo.test');
     send();
     expect(await screen.findByText('Sending…')).toBeTruthy();
@@ -82,7 +83,7 @@ describe('ResetPassword', () => {
 
   test('without a token it asks for the code and sends it trimmed; success shows only the done view', async () => {
     const { client, sent } = fakeClient({ 'POST /v1/auth/reset-password': { data: null } });
-    renderWith(<ResetPassword />, { client });
+    renderScreen(<ResetPassword />, { client });
     expect(screen.getByText('Paste the code from the email, then choose a new password.')).toBeTruthy();
     expect(screen.queryByText('not contain your name or email')).toBeNull();
     type('reset-code', ' rst_abc ');
@@ -102,7 +103,7 @@ describe('ResetPassword', () => {
     async (params) => {
       (useLocalSearchParams as jest.Mock).mockReturnValue(params);
       const { client, sent } = fakeClient({ 'POST /v1/auth/reset-password': { data: null } });
-      renderWith(<ResetPassword />, { client });
+      renderScreen(<ResetPassword />, { client });
       expect(screen.getByText('Paste the code from the email, then choose a new password.')).toBeTruthy();
       type('reset-code', 'rst_typed');
       type('reset-password', GOOD);
@@ -118,7 +119,7 @@ describe('ResetPassword', () => {
     async (params) => {
       (useLocalSearchParams as jest.Mock).mockReturnValue(params);
       const { client, sent } = fakeClient({ 'POST /v1/auth/reset-password': { data: null } });
-      renderWith(<ResetPassword />, { client });
+      renderScreen(<ResetPassword />, { client });
       expect(screen.queryByTestId('reset-code')).toBeNull();
       expect(screen.getByText('Choose a new password for your account.')).toBeTruthy();
       type('reset-password', GOOD);
@@ -129,13 +130,13 @@ describe('ResetPassword', () => {
 
   test('an empty token parameter behaves as none', () => {
     (useLocalSearchParams as jest.Mock).mockReturnValue({ token: '' });
-    renderWith(<ResetPassword />);
+    renderScreen(<ResetPassword />);
     expect(screen.getByTestId('reset-code')).toBeTruthy();
   });
 
   test('a differing confirmation blocks the request and shows the mismatch twice', () => {
     const { client, sent } = fakeClient();
-    renderWith(<ResetPassword />, { client });
+    renderScreen(<ResetPassword />, { client });
     type('reset-code', 'rst_abc');
     type('reset-password', GOOD);
     type('reset-confirm', 'Kettlebell');
@@ -149,7 +150,7 @@ describe('ResetPassword', () => {
     ['a password breaking a rule', 'rst_abc', 'abc'],
   ])('%s blocks the request silently', (_, code, password) => {
     const { client, sent } = fakeClient();
-    renderWith(<ResetPassword />, { client });
+    renderScreen(<ResetPassword />, { client });
     type('reset-code', code);
     type('reset-password', password);
     save();
@@ -157,7 +158,7 @@ describe('ResetPassword', () => {
     expect(screen.queryByTestId('reset-error')).toBeNull();
   });
 
-  test.each<[string, Answer, string]>([
+  test.each<[string, ClientAnswer, string]>([
     [
       'a rejected code',
       { error: { code: 'INVALID_TOKEN', message: 'expired', statusCode: 400 } },
@@ -171,7 +172,7 @@ describe('ResetPassword', () => {
     ],
   ])('%s shows its text and keeps the texts', async (_, answer, shown) => {
     const { client } = fakeClient({ 'POST /v1/auth/reset-password': answer });
-    renderWith(<ResetPassword />, { client });
+    renderScreen(<ResetPassword />, { client });
     type('reset-code', 'rst_old');
     type('reset-password', GOOD);
     await act(async () => save());

@@ -1,23 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TransportError, unreadableAnswer, type ApiErrorBody } from '@vumo/api';
-import { useRouter } from 'expo-router';
 
 import { apiError } from '@/app/session/api-error';
 import { consumePendingJoin, setPendingJoin } from '@/app/session/pending-join';
 import { useSession } from '@/app/session/SessionProvider';
 import { SignIn } from '@/components/auth/SignIn';
-import { fakeRouter, renderWith } from './harness';
+import { renderScreen } from '@/test/render';
+import { testRouter } from '@/test/router';
 
-jest.mock('expo-router', () => ({ useRouter: jest.fn() }));
 jest.mock('@/app/session/SessionProvider', () => ({ useSession: jest.fn() }));
 
-const router = fakeRouter();
+const router = testRouter;
 const session = { login: jest.fn(), joinVenue: jest.fn() };
 
 beforeEach(() => {
   jest.clearAllMocks();
   consumePendingJoin();
-  (useRouter as jest.Mock).mockReturnValue(router);
   (useSession as jest.Mock).mockReturnValue(session);
   session.login.mockResolvedValue(undefined);
   session.joinVenue.mockResolvedValue(undefined);
@@ -34,7 +32,7 @@ test.each([
   ['   ', 'secret'],
   ['ana@vumo.test', ''],
 ])('with e-mail %j and password %j it asks for both and sends nothing', (email, password) => {
-  renderWith(<SignIn />);
+  renderScreen(<SignIn />);
   fill(email, password);
   submit();
   expect(screen.getByText('Enter your email and password.')).toBeTruthy();
@@ -44,7 +42,7 @@ test.each([
 test('sends the e-mail trimmed and the password as typed, shows the busy label, then replaces the route', async () => {
   let finish!: () => void;
   session.login.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
-  renderWith(<SignIn />);
+  renderScreen(<SignIn />);
   fill('  ana@vumo.test ', ' pass word ');
   submit();
   expect(session.login).toHaveBeenCalledWith('ana@vumo.test', ' pass word ');
@@ -70,7 +68,7 @@ test.each([
   [new TransportError('No answer within 15000 ms', { timedOut: true }), 'No internet connection'],
 ])('a failure %p shows one error line %j and stays', async (failure, shown) => {
   session.login.mockRejectedValue(failure);
-  renderWith(<SignIn />);
+  renderScreen(<SignIn />);
   fill('ana@vumo.test', 'wrong');
   submit();
   expect(await screen.findByText(shown)).toBeTruthy();
@@ -84,7 +82,7 @@ function refusal(body: ApiErrorBody) {
 
 test('typing leaves the error line; the next request clears it', async () => {
   session.login.mockRejectedValueOnce(refusal({ code: 'NOPE', message: 'Nope', statusCode: 400 }));
-  renderWith(<SignIn />);
+  renderScreen(<SignIn />);
   fill('ana@vumo.test', 'wrong');
   submit();
   await screen.findByText('Nope');
@@ -98,7 +96,7 @@ test('a pending venue join waits out a failed sign-in and is joined after the ne
   setPendingJoin('keld-moor');
   session.login.mockRejectedValueOnce(refusal({ code: 'NOPE', message: 'Nope', statusCode: 400 }));
   session.joinVenue.mockRejectedValue(new Error('full'));
-  renderWith(<SignIn />);
+  renderScreen(<SignIn />);
   fill('ana@vumo.test', 'wrong');
   submit();
   await screen.findByText('Nope');

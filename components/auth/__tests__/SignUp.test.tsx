@@ -6,15 +6,14 @@ import {
   PERSON_NAME_MAX_LENGTH,
   RegisterSchema,
 } from '@vumo/contracts';
-import { useRouter } from 'expo-router';
 import type { useEffect as useEffectType } from 'react';
 
 import { apiError } from '@/app/session/api-error';
 import { useSession } from '@/app/session/SessionProvider';
 import { SignUp } from '@/components/auth/SignUp';
-import { fakeRouter, renderWith } from './harness';
+import { renderScreen } from '@/test/render';
+import { testRouter } from '@/test/router';
 
-jest.mock('expo-router', () => ({ useRouter: jest.fn() }));
 jest.mock('@/app/session/SessionProvider', () => ({ useSession: jest.fn() }));
 // The dialog answers at once with the date the test put in `mockPicked`.
 const mockPicked: { date?: Date } = {};
@@ -26,14 +25,13 @@ jest.mock('@react-native-community/datetimepicker', () => {
   };
 });
 
-const router = fakeRouter();
+const router = testRouter;
 const session = { register: jest.fn(), joinVenue: jest.fn() };
 const GOOD = 'Kettlebell#42';
 
 beforeEach(() => {
   jest.clearAllMocks();
   mockPicked.date = new Date(1995, 3, 12);
-  (useRouter as jest.Mock).mockReturnValue(router);
   (useSession as jest.Mock).mockReturnValue(session);
   session.register.mockResolvedValue(undefined);
 });
@@ -53,7 +51,7 @@ function fillAll({ password = GOOD, confirmation = GOOD, dob = true } = {}) {
 test('sends the trimmed names and e-mail, the picked date and the password as typed, then replaces the route', async () => {
   let finish!: () => void;
   session.register.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
-  renderWith(<SignUp />);
+  renderScreen(<SignUp />);
   fillAll({ password: ` ${GOOD}`, confirmation: ` ${GOOD}` });
   expect(screen.getByText('12.04.1995')).toBeTruthy();
   submit();
@@ -71,7 +69,7 @@ test('sends the trimmed names and e-mail, the picked date and the password as ty
 
 test('every field but the date of birth filled: asks for all fields and sends nothing', () => {
   mockPicked.date = undefined;
-  renderWith(<SignUp />);
+  renderScreen(<SignUp />);
   fillAll();
   submit();
   expect(screen.getByText('Fill in every field to continue')).toBeTruthy();
@@ -80,7 +78,7 @@ test('every field but the date of birth filled: asks for all fields and sends no
 });
 
 test('a password breaking a rule sends nothing and adds no message', () => {
-  renderWith(<SignUp />);
+  renderScreen(<SignUp />);
   fillAll({ password: 'abc', confirmation: 'abc' });
   submit();
   expect(session.register).not.toHaveBeenCalled();
@@ -88,7 +86,7 @@ test('a password breaking a rule sends nothing and adds no message', () => {
 });
 
 test('an empty confirmation shows the mismatch after a submit; typing the same password removes it', () => {
-  renderWith(<SignUp />);
+  renderScreen(<SignUp />);
   fillAll({ confirmation: '' });
   expect(screen.queryByText('The two passwords do not match.')).toBeNull();
   submit();
@@ -99,7 +97,7 @@ test('an empty confirmation shows the mismatch after a submit; typing the same p
 });
 
 test('a differing confirmation shows the mismatch while typing', () => {
-  renderWith(<SignUp />);
+  renderScreen(<SignUp />);
   fillAll({ confirmation: 'Kettle' });
   expect(screen.getByText('The two passwords do not match.')).toBeTruthy();
 });
@@ -124,7 +122,7 @@ test.each([
   [apiError({ statusCode: 422 }, 'auth.sign_up.failed'), 'Could not create the account'],
 ])('a failure %p shows %j', async (failure, shown) => {
   session.register.mockRejectedValue(failure);
-  renderWith(<SignUp />);
+  renderScreen(<SignUp />);
   fillAll();
   submit();
   expect(await screen.findByText(shown)).toBeTruthy();
@@ -139,7 +137,7 @@ test.each([
   ['signup-password', PASSWORD_MAX_LENGTH],
   ['signup-confirm', PASSWORD_MAX_LENGTH],
 ])('%s takes at most %i characters', (testId, limit) => {
-  renderWith(<SignUp />);
+  renderScreen(<SignUp />);
   expect(screen.getByTestId(testId).props.maxLength).toBe(limit);
 });
 

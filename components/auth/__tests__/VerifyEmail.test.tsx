@@ -1,15 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useRouter } from 'expo-router';
 
 import { useSession } from '@/app/session/SessionProvider';
 import { getDialogs, dismissDialog } from '@/components/kit/dialogs/dialog-queue';
 import { VerifyEmail } from '@/components/auth/VerifyEmail';
-import { fakeClient, fakeRouter, renderWith, type Answer } from './harness';
+import { type ClientAnswer, fakeClient, renderScreen } from '@/test/render';
+import { testRouter } from '@/test/router';
 
-jest.mock('expo-router', () => ({ useRouter: jest.fn() }));
 jest.mock('@/app/session/SessionProvider', () => ({ useSession: jest.fn() }));
 
-const router = fakeRouter();
+const router = testRouter;
 const session = {
   me: { email: 'ivana@example.mk', emailVerified: false },
   refreshMe: jest.fn(),
@@ -19,7 +18,6 @@ const session = {
 beforeEach(() => {
   jest.clearAllMocks();
   for (const dialog of getDialogs()) dismissDialog(dialog.id);
-  (useRouter as jest.Mock).mockReturnValue(router);
   (useSession as jest.Mock).mockReturnValue(session);
   session.refreshMe.mockResolvedValue(undefined);
   session.logout.mockResolvedValue(undefined);
@@ -31,7 +29,7 @@ const INVALID = 'Confirm your email: That code is not valid. Resend and use the 
 const TRY = 'Confirm your email: Try again.';
 
 test('shows the address; the button is enabled only for six characters after trimming', () => {
-  renderWith(<VerifyEmail />);
+  renderScreen(<VerifyEmail />);
   expect(screen.getByText('Enter the code we sent to ivana@example.mk.')).toBeTruthy();
   const field = screen.getByTestId('verify-code');
   expect(field.props.maxLength).toBe(6);
@@ -45,7 +43,7 @@ test('shows the address; the button is enabled only for six characters after tri
 
 test('six characters that are not digits show the invalid notice and send nothing', () => {
   const { client, sent } = fakeClient();
-  renderWith(<VerifyEmail />, { client });
+  renderScreen(<VerifyEmail />, { client });
   fireEvent.changeText(screen.getByTestId('verify-code'), '12a456');
   fireEvent.press(confirmButton());
   expect(dialogMessages()).toEqual([INVALID]);
@@ -54,7 +52,7 @@ test('six characters that are not digits show the invalid notice and send nothin
 
 test('a good code is sent, the user reloaded and the route replaced', async () => {
   const { client, sent } = fakeClient({ 'POST /v1/auth/verify-email': { data: null } });
-  renderWith(<VerifyEmail />, { client });
+  renderScreen(<VerifyEmail />, { client });
   fireEvent.changeText(screen.getByTestId('verify-code'), '042917');
   await act(async () => fireEvent.press(confirmButton()));
   expect(sent).toEqual([{ method: 'POST', path: '/v1/auth/verify-email', body: { code: '042917' } }]);
@@ -62,7 +60,7 @@ test('a good code is sent, the user reloaded and the route replaced', async () =
   expect(router.replace).toHaveBeenCalledWith('/');
 });
 
-test.each<[string, Answer, boolean, string]>([
+test.each<[string, ClientAnswer, boolean, string]>([
   [
     'a rejected code',
     { error: { code: 'VALIDATION_FAILED', message: 'Invalid code', statusCode: 400 } },
@@ -75,7 +73,7 @@ test.each<[string, Answer, boolean, string]>([
 ])('%s shows one notice and keeps the code', async (_, answer, reloads, message) => {
   if (!reloads) session.refreshMe.mockRejectedValue({ code: 'INTERNAL', statusCode: 500 });
   const { client } = fakeClient({ 'POST /v1/auth/verify-email': answer });
-  renderWith(<VerifyEmail />, { client });
+  renderScreen(<VerifyEmail />, { client });
   fireEvent.changeText(screen.getByTestId('verify-code'), '042917');
   await act(async () => fireEvent.press(confirmButton()));
   expect(dialogMessages()).toEqual([message]);
@@ -83,12 +81,12 @@ test.each<[string, Answer, boolean, string]>([
   expect(screen.getByTestId('verify-code').props.value).toBe('042917');
 });
 
-test.each<[string, Answer, string]>([
+test.each<[string, ClientAnswer, string]>([
   ['a service fault', { error: { code: 'FAULT', statusCode: 500 } }, TRY],
   ['no answer', 'offline', 'Confirm your email: No internet connection'],
 ])('a resend that fails with %s says so and never shows "Sent"', async (_, answer, message) => {
   const { client } = fakeClient({ 'POST /v1/auth/resend-verification': answer });
-  renderWith(<VerifyEmail />, { client });
+  renderScreen(<VerifyEmail />, { client });
   await act(async () => fireEvent.press(screen.getByText('Resend the code')));
   expect(dialogMessages()).toEqual([message]);
   expect(screen.queryByText(/^Sent/)).toBeNull();
@@ -100,11 +98,11 @@ test.each<[string, Answer, string]>([
 test('resend waits for its request, then counts 60 seconds down once per second', async () => {
   jest.useFakeTimers();
   try {
-    let answer!: (a: Answer) => void;
+    let answer!: (a: ClientAnswer) => void;
     const { client } = fakeClient({
-      'POST /v1/auth/resend-verification': () => new Promise<Answer>((resolve) => (answer = resolve)),
+      'POST /v1/auth/resend-verification': () => new Promise<ClientAnswer>((resolve) => (answer = resolve)),
     });
-    renderWith(<VerifyEmail />, { client });
+    renderScreen(<VerifyEmail />, { client });
     fireEvent.press(screen.getByText('Resend the code'));
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(screen.getByRole('button', { name: 'Resend the code' }).props.accessibilityState.disabled).toBe(
@@ -133,24 +131,24 @@ test('resend waits for its request, then counts 60 seconds down once per second'
 
 test('an already verified user is sent to "/" at once', () => {
   (useSession as jest.Mock).mockReturnValue({ ...session, me: { ...session.me, emailVerified: true } });
-  renderWith(<VerifyEmail />);
+  renderScreen(<VerifyEmail />);
   expect(router.replace).toHaveBeenCalledWith('/');
 });
 
 test('signing out ends on the sign-in screen', async () => {
-  renderWith(<VerifyEmail />);
+  renderScreen(<VerifyEmail />);
   await act(async () => fireEvent.press(screen.getByText('Sign out')));
   expect(session.logout).toHaveBeenCalled();
   expect(router.replace).toHaveBeenCalledWith('/(auth)/sign-in');
 });
 
 test('resend is held while a confirmation is on its way, so it cannot spoil the typed code', async () => {
-  let answer!: (value: Answer) => void;
+  let answer!: (value: ClientAnswer) => void;
   const { client, sent } = fakeClient({
-    'POST /v1/auth/verify-email': () => new Promise<Answer>((resolve) => (answer = resolve)),
+    'POST /v1/auth/verify-email': () => new Promise<ClientAnswer>((resolve) => (answer = resolve)),
     'POST /v1/auth/resend-verification': { data: null },
   });
-  renderWith(<VerifyEmail />, { client });
+  renderScreen(<VerifyEmail />, { client });
   fireEvent.changeText(screen.getByTestId('verify-code'), '042917');
   await act(async () => fireEvent.press(confirmButton()));
   const resend = () => screen.getByRole('button', { name: /Resend/ });

@@ -19,13 +19,8 @@ import { GymBilling } from '@/components/billing/GymBilling';
 import { record } from '@/test/records';
 import { LocationSchema } from '@vumo/contracts';
 import type { Locale } from '@vumo/i18n';
-import {
-  fakeClient,
-  fakeRouter,
-  renderWith,
-  type Answer,
-  type Sent,
-} from '@/components/auth/__tests__/harness';
+import { type ClientAnswer, type ClientRequest, fakeClient, renderScreen } from '@/test/render';
+import { testRouter } from '@/test/router';
 import { dismissDialog, getDialogs } from '@/components/kit/dialogs/dialog-queue';
 
 jest.mock('expo-router', () => ({ useRouter: jest.fn(), useLocalSearchParams: jest.fn() }));
@@ -42,7 +37,7 @@ const SUBSCRIBE = 'POST /v1/orgs/{orgId}/billing/subscribe';
 const PAY = 'POST /v1/orgs/{orgId}/invoices/{invoiceId}/pay';
 const PROGRAMME_PLAN = 'GET /v1/orgs/{orgId}/programmes/{resourceId}/plan';
 
-type Answers = Record<string, Answer | (() => Promise<Answer>)>;
+type Answers = Record<string, ClientAnswer | (() => Promise<ClientAnswer>)>;
 
 beforeEach(() => {
   jest.useFakeTimers({
@@ -50,7 +45,7 @@ beforeEach(() => {
     doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
   });
   jest.clearAllMocks();
-  (useRouter as jest.Mock).mockReturnValue(fakeRouter());
+  (useRouter as jest.Mock).mockReturnValue(testRouter);
   (useLocalSearchParams as jest.Mock).mockReturnValue({});
   (useSession as jest.Mock).mockReturnValue({ org: { orgId: 'org_a' } });
   browser.mockResolvedValue(true);
@@ -62,7 +57,7 @@ afterEach(() => {
 
 const settle = (ms = 10) => act(() => jest.advanceTimersByTimeAsync(ms));
 const dialogTitles = () => getDialogs().map((d) => d.title);
-const sentTo = (sent: Sent[], key: string) => sent.filter((s) => `${s.method} ${s.path}` === key);
+const sentTo = (sent: ClientRequest[], key: string) => sent.filter((s) => `${s.method} ${s.path}` === key);
 
 const HELD = membership('m1', { planId: 'pln_held', planName: 'Held plan' });
 
@@ -74,9 +69,9 @@ async function show(answers: Answers = {}, locale: Locale = 'en') {
     'GET /v1/orgs/{orgId}/locations': { data: [record(LocationSchema, { id: 'loc_b', name: 'Airport' })] },
     ...answers,
   });
-  const view = renderWith(<GymBilling />, { client: fake.client, locale });
+  const view = renderScreen(<GymBilling />, { client: fake.client, locale });
   await settle();
-  return { ...fake, ...view };
+  return { ...view, ...fake };
 }
 
 test('a programme target puts covering plans first and marks them; held and archived plans are not offered', async () => {
@@ -156,14 +151,14 @@ test('memberships list wins over the single form; the card reads price, renewal,
   expect(screen.getByText('No membership yet. Pick a plan:')).toBeTruthy();
 });
 
-test.each<[string, Answer | (() => Promise<Answer>)]>([
+test.each<[string, ClientAnswer | (() => Promise<ClientAnswer>)]>([
   ['a server error', { error: { statusCode: 500, code: 'FAULT' } }],
   ['no answer', 'offline'],
   ['an unreadable answer', { data: ['not', 'a', 'record'] }],
 ])(
   'billing failing with %s shows the load-failed state, offers nothing, and a retry recovers',
   async (_name, failure) => {
-    let current: Answer | (() => Promise<Answer>) = failure;
+    let current: ClientAnswer | (() => Promise<ClientAnswer>) = failure;
     const { sent } = await show({
       [BILLING]: () => (typeof current === 'function' ? current() : Promise.resolve(current)),
     });
@@ -184,7 +179,7 @@ test('offline with nothing loaded yet: the offline card with a retry, not an end
   onlineManager.setOnline(false);
   try {
     const fake = fakeClient({});
-    renderWith(
+    renderScreen(
       <ConnectivityProvider>
         <GymBilling />
       </ConnectivityProvider>,
@@ -214,11 +209,11 @@ describe('purchase', () => {
       data: programmePlan('res_yoga', [programmeGroup('g1', [programmeDay('mon', 0, ['18:00', '07:00'])])]),
     },
   };
-  const enrolmentRequired: Answer = {
+  const enrolmentRequired: ClientAnswer = {
     error: { code: 'ENROLLMENT_REQUIRED', programmes: [{ resourceId: 'res_yoga', name: 'Yoga' }] },
   };
 
-  async function throughSheet(answer: Answer, answers: Answers = {}) {
+  async function throughSheet(answer: ClientAnswer, answers: Answers = {}) {
     let calls = 0;
     const view = await show({
       ...weekly,
@@ -360,7 +355,7 @@ describe('a money request that got no answer', () => {
   const open = {
     [BILLING]: { data: { memberships: [HELD], invoices: [invoice('i2', { status: 'OPEN' })] } },
   };
-  test.each<[string, string, string, Answer, () => void]>([
+  test.each<[string, string, string, ClientAnswer, () => void]>([
     [
       'buying a plan',
       SUBSCRIBE,

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { openInAppBrowser } from '@/app/device/in-app-browser';
 import { useSession } from '@/app/session/SessionProvider';
-import { fakeClient, renderWith, type Answer, type Sent } from '@/components/auth/__tests__/harness';
+import { type ClientAnswer, type ClientRequest, fakeClient, renderScreen } from '@/test/render';
 import {
   allowanceFor,
   groupSummary,
@@ -29,7 +29,7 @@ const MINE = 'GET /v1/orgs/{orgId}/programmes/mine';
 const PROGRAMME_PLAN = 'GET /v1/orgs/{orgId}/programmes/{resourceId}/plan';
 const SUBSCRIBE = 'POST /v1/orgs/{orgId}/billing/subscribe';
 
-type Answers = Record<string, Answer | (() => Promise<Answer>)>;
+type Answers = Record<string, ClientAnswer | (() => Promise<ClientAnswer>)>;
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -44,7 +44,7 @@ afterEach(() => {
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(10));
 const titles = () => getDialogs().map((d) => d.title);
-const subscribes = (sent: Sent[]) => sent.filter((s) => `${s.method} ${s.path}` === SUBSCRIBE);
+const subscribes = (sent: ClientRequest[]) => sent.filter((s) => `${s.method} ${s.path}` === SUBSCRIBE);
 const step = () =>
   screen.getByTestId(/^join-(programme|group|times|plan)-step$|^join-awaiting$/).props.testID;
 
@@ -81,9 +81,9 @@ async function show(answers: Answers = {}) {
     [PROGRAMME_PLAN]: { data: programmePlan('res_yoga', [EVENINGS, FIXED, FULL]) },
     ...answers,
   });
-  const view = renderWith(<JoinGate onPreview={onPreview} />, { client: fake.client });
+  const view = renderScreen(<JoinGate onPreview={onPreview} />, { client: fake.client });
   await settle();
-  return { ...fake, ...view, onPreview };
+  return { ...view, ...fake, onPreview };
 }
 
 async function toTimes() {
@@ -93,8 +93,8 @@ async function toTimes() {
 }
 
 test('loading shows placeholders only; then the programmes with room, in order, each with its line', async () => {
-  let answer!: (a: Answer) => void;
-  await show({ [PLANS]: () => new Promise<Answer>((resolve) => (answer = resolve)) });
+  let answer!: (a: ClientAnswer) => void;
+  await show({ [PLANS]: () => new Promise<ClientAnswer>((resolve) => (answer = resolve)) });
   expect(screen.queryByTestId('join-programme-step')).toBeNull();
   expect(screen.queryByText('What do you want to train?')).toBeNull();
   await act(async () => answer({ data: PLAN_LIST }));
@@ -231,7 +231,7 @@ test('a group without open days goes straight to the plans; its back link return
   expect(step()).toBe('join-group-step');
 });
 
-test.each<[string, Answer, unknown]>([
+test.each<[string, ClientAnswer, unknown]>([
   [
     'without groups but with days: an enrolment with no choices',
     { data: programmePlan('res_yoga', [], [{ key: 'd1' }]) },
@@ -240,9 +240,9 @@ test.each<[string, Answer, unknown]>([
   ['with neither groups nor days: no enrolment', { data: programmePlan('res_yoga', []) }, undefined],
   ['whose plan fails to load: no enrolment', { error: { statusCode: 500 } }, undefined],
 ])('a programme %s', async (_name, programmePlanAnswer, enrollment) => {
-  let answer!: (a: Answer) => void;
+  let answer!: (a: ClientAnswer) => void;
   const { sent } = await show({
-    [PROGRAMME_PLAN]: () => new Promise<Answer>((resolve) => (answer = resolve)),
+    [PROGRAMME_PLAN]: () => new Promise<ClientAnswer>((resolve) => (answer = resolve)),
     [SUBSCRIBE]: { data: { membershipId: 'm', invoiceId: 'i', redirectUrl: null } },
   });
   fireEvent.press(screen.getByTestId('join-programme-res_yoga'));
@@ -267,7 +267,7 @@ test.each<[string, Answer, unknown]>([
 test('after an enrolled purchase at a desk-payment gym the gate waits for approval with the held place', async () => {
   let bought = false;
   const mineAnswer = () =>
-    Promise.resolve<Answer>({
+    Promise.resolve<ClientAnswer>({
       data: bought
         ? [
             {
@@ -285,7 +285,7 @@ test('after an enrolled purchase at a desk-payment gym the gate waits for approv
   await show({
     [MINE]: mineAnswer,
     [BILLING]: () =>
-      Promise.resolve<Answer>({
+      Promise.resolve<ClientAnswer>({
         data: {
           memberships: bought ? [membership('m9', { status: 'PENDING', planName: 'Yoga twice' })] : [],
         },
@@ -308,7 +308,7 @@ test('after an enrolled purchase at a desk-payment gym the gate waits for approv
 });
 
 describe('choosing a plan', () => {
-  async function choose(answer: Answer | (() => Promise<Answer>)) {
+  async function choose(answer: ClientAnswer | (() => Promise<ClientAnswer>)) {
     const view = await show({ [SUBSCRIBE]: answer });
     await toTimes();
     fireEvent.press(screen.getByText('18:00'));
@@ -321,8 +321,8 @@ describe('choosing a plan', () => {
   test('sends the enrolment; with a payment page the notice waits for the browser, then billing is read again', async () => {
     let close!: (shown: boolean) => void;
     browser.mockImplementation(() => new Promise((resolve) => (close = resolve)));
-    let reply!: (a: Answer) => void;
-    const { sent } = await choose(() => new Promise<Answer>((resolve) => (reply = resolve)));
+    let reply!: (a: ClientAnswer) => void;
+    const { sent } = await choose(() => new Promise<ClientAnswer>((resolve) => (reply = resolve)));
     await settle();
     expect(screen.getAllByText('Opening…')).toHaveLength(2);
     expect(screen.getAllByRole('button', { name: 'Opening…', disabled: true })).toHaveLength(2);

@@ -4,7 +4,8 @@ import { setCurrentLocale } from '@vumo/i18n';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 
 import { useSession } from '@/app/session/SessionProvider';
-import { fakeClient, fakeRouter, renderWith, type Answer } from '@/components/auth/__tests__/harness';
+import { type ClientAnswer, fakeClient, renderScreen } from '@/test/render';
+import { testRouter } from '@/test/router';
 import { dismissDialog, getDialogs } from '@/components/kit/dialogs/dialog-queue';
 import { t } from '@/components/kit/theme';
 import { record } from '@/test/records';
@@ -63,7 +64,7 @@ const waiting = (slotId: string, over: Partial<WaitlistEntry> = {}) =>
     ...over,
   });
 
-type Answers = Record<string, Answer | (() => Promise<Answer>)>;
+type Answers = Record<string, ClientAnswer | (() => Promise<ClientAnswer>)>;
 const BILLING = 'GET /v1/orgs/{orgId}/billing/me';
 const SLOTS = 'GET /v1/orgs/{orgId}/slots';
 const WAITLIST = 'GET /v1/orgs/{orgId}/waitlist/mine';
@@ -92,7 +93,7 @@ function answers(over: Answers = {}): Answers {
 let params: Record<string, string> = {};
 function open(over: Answers = {}) {
   const { client, sent } = fakeClient(answers(over));
-  const view = renderWith(<Schedule />, { client });
+  const view = renderScreen(<Schedule />, { client });
   return { ...view, sent };
 }
 const posts = (sent: { method: string; path: string }[]) =>
@@ -105,7 +106,7 @@ beforeEach(() => {
   for (const d of getDialogs()) dismissDialog(d.id);
   params = { date: DAY };
   (useLocalSearchParams as jest.Mock).mockImplementation(() => params);
-  (useRouter as jest.Mock).mockReturnValue(fakeRouter());
+  (useRouter as jest.Mock).mockReturnValue(testRouter);
   (useSession as jest.Mock).mockReturnValue({
     org: { orgId: 'org-1', homeLocationId: null },
     me: { orgs: [] },
@@ -114,7 +115,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 test('while the billing view loads: two skeleton cards and no bands', async () => {
-  open({ [BILLING]: () => new Promise<Answer>(() => {}) });
+  open({ [BILLING]: () => new Promise<ClientAnswer>(() => {}) });
   await act(async () => {});
   expect(screen.queryByTestId('time-band-18:00')).toBeNull();
   expect(screen.queryByTestId('join-gate')).toBeNull();
@@ -136,9 +137,9 @@ test('a member who may not book sees the join gate; the preview shows rows witho
 });
 
 test('a session that filled meanwhile joins its waitlist only after the refusal, and says so in one dialog', async () => {
-  let refuse: (a: Answer) => void = () => {};
+  let refuse: (a: ClientAnswer) => void = () => {};
   const { sent } = open({
-    'POST /v1/orgs/{orgId}/bookings': () => new Promise<Answer>((resolve) => (refuse = resolve)),
+    'POST /v1/orgs/{orgId}/bookings': () => new Promise<ClientAnswer>((resolve) => (refuse = resolve)),
     'POST /v1/orgs/{orgId}/slots/{slotId}/waitlist': { data: waiting('s-yoga', { position: null }) },
   });
   fireEvent.press(await screen.findByText('Book'));
@@ -165,10 +166,10 @@ const NO_ANSWER = {
 test.each([
   [
     'a 500',
-    { error: { statusCode: 500, code: 'INTERNAL', message: 'boom' } } as Answer,
+    { error: { statusCode: 500, code: 'INTERNAL', message: 'boom' } } as ClientAnswer,
     { title: "Couldn't leave the waitlist", message: 'Try again.' },
   ],
-  ['no network', 'offline' as Answer, NO_ANSWER],
+  ['no network', 'offline' as ClientAnswer, NO_ANSWER],
 ])('a leave answered with %s tells the member, who is still on the list', async (_name, answer, told) => {
   open({ [WAITLIST]: { data: [waiting('s-full')] }, 'DELETE /v1/orgs/{orgId}/waitlist/{entryId}': answer });
   fireEvent.press(await screen.findByText('Leave'));
@@ -310,9 +311,9 @@ test.each<[string, Answers, string, string]>([
 ])(
   '%s in flight shows its row busy, with its button still there, until the answer',
   async (_name, over, button, write) => {
-    let answer!: (a: Answer) => void;
+    let answer!: (a: ClientAnswer) => void;
     const slotOf = button === 'Book' ? 's-yoga' : 's-full';
-    open({ ...over, [write]: () => new Promise<Answer>((resolve) => (answer = resolve)) });
+    open({ ...over, [write]: () => new Promise<ClientAnswer>((resolve) => (answer = resolve)) });
     fireEvent.press(await screen.findByText(button));
     expect(await screen.findByTestId(`slot-busy-${slotOf}`)).toBeTruthy();
     expect(screen.queryAllByTestId(/^slot-busy-/)).toHaveLength(1);

@@ -4,7 +4,7 @@ import { setCurrentLocale, t, type Translate } from '@vumo/i18n';
 import { useState } from 'react';
 
 import { useSession } from '@/app/session/SessionProvider';
-import { fakeClient, renderWith, type Answer } from '@/components/auth/__tests__/harness';
+import { type ClientAnswer, fakeClient, renderScreen } from '@/test/render';
 import { dismissDialog, getDialogs } from '@/components/kit/dialogs/dialog-queue';
 import { SHEET_SLIDE_MS } from '@/components/kit/Sheet';
 import type { SwapLimit } from '../booking-actions';
@@ -120,10 +120,12 @@ function Holder({ onSwapped }: { onSwapped: () => void }) {
   return <SwapSheet limit={limit} onClose={() => setLimit(null)} onSwapped={onSwapped} />;
 }
 
-function open(swap: Answer = { data: { bookingId: 'bk-new', releasedBookingId: 'bk-sun', remaining: 0 } }) {
+function open(
+  swap: ClientAnswer = { data: { bookingId: 'bk-new', releasedBookingId: 'bk-sun', remaining: 0 } },
+) {
   const { client, sent } = fakeClient({ [OPTIONS]: { data: options }, [SWAP]: swap });
   const onSwapped = jest.fn();
-  renderWith(<Holder onSwapped={onSwapped} />, { client });
+  renderScreen(<Holder onSwapped={onSwapped} />, { client });
   return { sent, onSwapped };
 }
 

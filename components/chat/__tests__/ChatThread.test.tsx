@@ -7,7 +7,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { forgetUnsent } from '@/app/session/unsent-messages';
 import { useSession } from '@/app/session/SessionProvider';
-import { fakeClient, renderWith, type Answer } from '@/components/auth/__tests__/harness';
+import { type ClientAnswer, fakeClient, renderScreen } from '@/test/render';
 import { ChatThread } from '@/components/chat/ChatThread';
 
 const mockRenders = { rows: 0, title: '' };
@@ -75,7 +75,7 @@ const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 async function open(
   params: Record<string, string>,
-  answers: Record<string, Answer | (() => Promise<Answer>)> = {},
+  answers: Record<string, ClientAnswer | (() => Promise<ClientAnswer>)> = {},
 ) {
   (useLocalSearchParams as jest.Mock).mockReturnValue({ threadId: 'thr_1', ...params });
   const fake = fakeClient({ [LIST]: { data: THREAD }, [SEND]: { data: {} }, ...answers });
@@ -91,9 +91,9 @@ async function open(
       return call(path, options);
     };
   }
-  const view = renderWith(<ChatThread />, { client: fake.client });
+  const view = renderScreen(<ChatThread />, { client: fake.client });
   await settle();
-  return { ...fake, ...view, queries };
+  return { ...view, ...fake, queries };
 }
 
 const input = () => screen.getByTestId('chat-input');
@@ -156,7 +156,7 @@ test('the staff view names the member above the group', async () => {
   expect(screen.getByText('Ana Petrovska')).toBeTruthy();
 });
 
-test.each<[string, Answer]>([
+test.each<[string, ClientAnswer]>([
   ['a refused first load', { error: { code: 'INTERNAL', statusCode: 500 } }],
   ['no answer', 'offline'],
 ])('%s shows the empty line', async (_, answer) => {
@@ -166,7 +166,7 @@ test.each<[string, Answer]>([
 
 test('a thread id the client refuses shows the empty line', async () => {
   (useLocalSearchParams as jest.Mock).mockReturnValue({ threadId: '..' });
-  renderWith(<ChatThread />);
+  renderScreen(<ChatThread />);
   await settle();
   expect(screen.getByTestId('chat-empty')).toBeTruthy();
 });
@@ -180,8 +180,11 @@ test('blanks only keep Send disabled; text enables it', async () => {
 });
 
 test('a failed send puts its text back in front of what was typed since, and Send works again', async () => {
-  let answer!: (a: Answer) => void;
-  const { sent } = await open({}, { [SEND]: () => new Promise<Answer>((resolve) => (answer = resolve)) });
+  let answer!: (a: ClientAnswer) => void;
+  const { sent } = await open(
+    {},
+    { [SEND]: () => new Promise<ClientAnswer>((resolve) => (answer = resolve)) },
+  );
   await type('  first try  ');
   await send();
   expect(input().props.value).toBe('');
@@ -209,8 +212,8 @@ test('offline, a send fails at once and its text comes back', async () => {
 });
 
 test('a send refused after the screen closed is held for that thread’s next opening', async () => {
-  let answer!: (a: Answer) => void;
-  const first = await open({}, { [SEND]: () => new Promise<Answer>((resolve) => (answer = resolve)) });
+  let answer!: (a: ClientAnswer) => void;
+  const first = await open({}, { [SEND]: () => new Promise<ClientAnswer>((resolve) => (answer = resolve)) });
   await type('lost?');
   await send();
   first.unmount();
@@ -259,7 +262,7 @@ describe('a send without an answer', () => {
   });
 });
 
-test.each<[string, Answer, string]>([
+test.each<[string, ClientAnswer, string]>([
   ['a 500', { error: { code: 'INTERNAL', statusCode: 500 } }, 'Not sent. Try again.'],
   ['a refusal for length', { error: { code: 'VALIDATION_FAILED', statusCode: 400 } }, 'Not sent.'],
 ])('%s says in words that the text was not sent, until the member types again', async (_, answer, said) => {

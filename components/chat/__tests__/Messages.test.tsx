@@ -1,22 +1,21 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { LocationSchema, type Conversation } from '@vumo/contracts';
-import { useRouter } from 'expo-router';
 
 import { useSession } from '@/app/session/SessionProvider';
-import { fakeClient, fakeRouter, renderWith, type Answer } from '@/components/auth/__tests__/harness';
+import { type ClientAnswer, fakeClient, renderScreen } from '@/test/render';
+import { testRouter } from '@/test/router';
 import { Messages } from '@/components/chat/Messages';
 import { filterThreads, type ThreadFilter } from '@/components/chat/thread-filter';
 import { dismissDialog, getDialogs } from '@/components/kit/dialogs/dialog-queue';
 import { records } from '@/test/records';
 
-jest.mock('expo-router', () => ({ useRouter: jest.fn() }));
 jest.mock('@/app/session/SessionProvider', () => ({ useSession: jest.fn() }));
 
 const THREADS = 'GET /v1/orgs/{orgId}/chat/threads/mine';
 const LOCATIONS = 'GET /v1/orgs/{orgId}/locations';
 const OPEN = 'POST /v1/orgs/{orgId}/chat/threads';
 const NOW = new Date(2026, 11, 28, 15, 0).getTime();
-const router = fakeRouter();
+const router = testRouter;
 const org = { orgId: 'org_a', orgName: 'Tarvin', homeLocationId: null as string | null };
 
 function thread(id: string, extra: Partial<Conversation> = {}): Conversation {
@@ -58,7 +57,6 @@ test.each<[string, ThreadFilter, string[]]>([
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.clearAllMocks();
-  (useRouter as jest.Mock).mockReturnValue(router);
   (useSession as jest.Mock).mockReturnValue({ org });
 });
 afterEach(() => {
@@ -68,14 +66,14 @@ afterEach(() => {
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
-async function show(answers: Record<string, Answer | (() => Promise<Answer>)>) {
+async function show(answers: Record<string, ClientAnswer | (() => Promise<ClientAnswer>)>) {
   const fake = fakeClient({
     [LOCATIONS]: { data: records(LocationSchema, [{ id: 'loc_1' }, { id: 'loc_2' }]) },
     ...answers,
   });
-  const view = renderWith(<Messages />, { client: fake.client });
+  const view = renderScreen(<Messages />, { client: fake.client });
   await settle();
-  return { ...fake, ...view };
+  return { ...view, ...fake };
 }
 
 test('rows: gym name for a missing title, times, badges; a tap opens the thread with its title', async () => {
@@ -130,7 +128,7 @@ test('the home location wins over the first one', async () => {
   expect(sent.find((s) => s.method === 'POST')?.body).toEqual({ locationId: 'loc_2' });
 });
 
-test.each<[string, Answer, Answer, string]>([
+test.each<[string, ClientAnswer, ClientAnswer, string]>([
   ['no location at all', { data: [] }, { data: { id: 'x' } }, 'No location yet'],
   [
     'a refused opening',
@@ -148,12 +146,12 @@ test.each<[string, Answer, Answer, string]>([
 });
 
 test('Message the gym waits for the locations, and reads Opening… while a thread opens', async () => {
-  let locations!: (a: Answer) => void;
-  let opened!: (a: Answer) => void;
+  let locations!: (a: ClientAnswer) => void;
+  let opened!: (a: ClientAnswer) => void;
   await show({
     [THREADS]: { data: [] },
-    [LOCATIONS]: () => new Promise<Answer>((resolve) => (locations = resolve)),
-    [OPEN]: () => new Promise<Answer>((resolve) => (opened = resolve)),
+    [LOCATIONS]: () => new Promise<ClientAnswer>((resolve) => (locations = resolve)),
+    [OPEN]: () => new Promise<ClientAnswer>((resolve) => (opened = resolve)),
   });
   const button = () => screen.getByRole('button', { name: /Message the gym|Opening…/ });
   expect(button().props.accessibilityState.disabled).toBe(true);

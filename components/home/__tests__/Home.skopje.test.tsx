@@ -3,14 +3,11 @@
  */
 import { act, screen } from '@testing-library/react-native';
 import { ConnectivityProvider } from '@vumo/api';
-import { useRouter } from 'expo-router';
 
 import { useSession } from '@/app/session/SessionProvider';
-import { fakeClient, fakeRouter, renderWith } from '@/components/auth/__tests__/harness';
+import { fakeClient, renderScreen } from '@/test/render';
 import { Home } from '@/components/home/Home';
 
-jest.mock('expo-router', () => ({ useRouter: jest.fn() }));
-jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('@/app/session/SessionProvider', () => ({ useSession: jest.fn() }));
 jest.mock('@/components/kit/keyboard-height', () => ({
   useKeyboardHeight: () => jest.requireActual('react-native-reanimated').makeMutable(0),
@@ -25,7 +22,6 @@ test('a renewal written late on the 15th reads the 15th on a device in Skopje', 
     now: new Date(2026, 11, 28, 9, 0),
     doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
   });
-  (useRouter as jest.Mock).mockReturnValue(fakeRouter());
   (useSession as jest.Mock).mockReturnValue({
     me: { name: 'Ana Petrovska' },
     org: { orgId: 'org_a', homeLocationId: null },
@@ -45,7 +41,7 @@ test('a renewal written late on the 15th reads the 15th on a device in Skopje', 
     'GET /v1/orgs/{orgId}/billing/me': { data: { memberships: [membership] } },
     'GET /v1/orgs/{orgId}/locations': { data: [] },
   });
-  renderWith(
+  renderScreen(
     <ConnectivityProvider>
       <Home />
     </ConnectivityProvider>,

@@ -2,17 +2,16 @@ import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ConnectivityProvider } from '@vumo/api';
 import { BookingSchema, NotificationSchema, type WorkoutResultPrompt } from '@vumo/contracts';
-import { useRouter } from 'expo-router';
 import { AppState } from 'react-native';
 
 import { useSession } from '@/app/session/SessionProvider';
-import { fakeClient, fakeRouter, renderWith, type Answer } from '@/components/auth/__tests__/harness';
+import { type ClientAnswer, fakeClient, renderScreen } from '@/test/render';
+import { testRouter } from '@/test/router';
 import { dismissDialog, getDialogs } from '@/components/kit/dialogs/dialog-queue';
 import { Home } from '@/components/home/Home';
 import { t } from '@/components/kit/theme';
 import { record, records } from '@/test/records';
 
-jest.mock('expo-router', () => ({ useRouter: jest.fn() }));
 jest.mock('@/app/session/SessionProvider', () => ({ useSession: jest.fn() }));
 jest.mock('@/components/kit/keyboard-height', () => ({
   useKeyboardHeight: () => jest.requireActual('react-native-reanimated').makeMutable(0),
@@ -26,7 +25,7 @@ const BILLING = 'GET /v1/orgs/{orgId}/billing/me';
 const LOCATIONS = 'GET /v1/orgs/{orgId}/locations';
 const PUT = 'PUT /v1/orgs/{orgId}/workouts/items/{itemId}/result';
 
-const router = fakeRouter();
+const router = testRouter;
 const session = { me: { name: 'Ana Petrovska' }, org: { orgId: 'org_a', homeLocationId: null } };
 
 function prompt(extra: Partial<WorkoutResultPrompt> = {}): WorkoutResultPrompt {
@@ -50,7 +49,6 @@ function prompt(extra: Partial<WorkoutResultPrompt> = {}): WorkoutResultPrompt {
 let foreground: ((state: string) => void) | undefined;
 beforeEach(() => {
   jest.clearAllMocks();
-  (useRouter as jest.Mock).mockReturnValue(router);
   (useSession as jest.Mock).mockReturnValue(session);
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_, handler) => {
     foreground = handler as (state: string) => void;
@@ -65,7 +63,7 @@ afterEach(() => {
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
-async function show(at: Date, answers: Record<string, Answer | (() => Promise<Answer>)> = {}) {
+async function show(at: Date, answers: Record<string, ClientAnswer | (() => Promise<ClientAnswer>)> = {}) {
   jest.useFakeTimers({ now: at, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   const fake = fakeClient({
     [BOOKINGS]: { data: [] },
@@ -77,14 +75,14 @@ async function show(at: Date, answers: Record<string, Answer | (() => Promise<An
     [PUT]: { data: {} },
     ...answers,
   });
-  const view = renderWith(
+  const view = renderScreen(
     <ConnectivityProvider>
       <Home />
     </ConnectivityProvider>,
     { client: fake.client },
   );
   await settle();
-  return { ...fake, ...view };
+  return { ...view, ...fake };
 }
 
 test('the greeting turns within a minute of noon and of six, and at once on return to the foreground', async () => {
@@ -153,8 +151,10 @@ test('the unread dot follows the notifications; a name-less session greets "ther
 });
 
 test('skeleton cards only while the bookings load', async () => {
-  let answer!: (a: Answer) => void;
-  await show(new Date(2026, 11, 28, 9, 0), { [BOOKINGS]: () => new Promise<Answer>((r) => (answer = r)) });
+  let answer!: (a: ClientAnswer) => void;
+  await show(new Date(2026, 11, 28, 9, 0), {
+    [BOOKINGS]: () => new Promise<ClientAnswer>((r) => (answer = r)),
+  });
   expect(screen.getByTestId('home-loading')).toBeTruthy();
   answer({ data: [] });
   await settle();

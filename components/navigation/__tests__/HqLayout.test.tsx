@@ -1,14 +1,9 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { ApiClientProvider } from '@vumo/api';
-import { LocaleContext } from '@vumo/i18n';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { screen, waitFor, within } from 'expo-router/testing-library';
 
 import type { SessionState } from '@/app/session/SessionProvider';
-import { fakeClient, type Answer } from '@/components/auth/__tests__/harness';
 import { HqLayout } from '@/components/navigation/HqLayout';
+import { fakeClient, renderRoutes, type ClientAnswer } from '@/test/render';
 
 // The layout runs inside the real router here, so its redirect really moves.
 jest.unmock('expo-router');
@@ -36,28 +31,9 @@ const screenOf = (id: string) =>
     return <Text testID={id}>{id}</Text>;
   };
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, bottom: 0, left: 0, right: 0 },
-};
-
-function open(url: string, answers: Record<string, Answer> = {}) {
+function open(url: string, answers: Record<string, ClientAnswer> = {}) {
   const fake = fakeClient({ [COUNT]: { data: { unreadThreads: 0 } }, ...answers });
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  function Providers({ children }: { children: ReactNode }) {
-    return (
-      <SafeAreaProvider initialMetrics={metrics}>
-        <ApiClientProvider client={fake.client}>
-          <QueryClientProvider client={queryClient}>
-            <LocaleContext.Provider value={{ locale: 'en', setLocale: () => {} }}>
-              {children}
-            </LocaleContext.Provider>
-          </QueryClientProvider>
-        </ApiClientProvider>
-      </SafeAreaProvider>
-    );
-  }
-  const result = renderRouter(
+  const result = renderRoutes(
     {
       '(hq)/_layout': HqLayout,
       '(hq)/today': screenOf('hq-today'),
@@ -70,7 +46,8 @@ function open(url: string, answers: Record<string, Answer> = {}) {
       '(hq)/session/[slotId]': screenOf('hq-session'),
       '(member)/home': screenOf('member-home'),
     },
-    { initialUrl: url, wrapper: Providers },
+    url,
+    { client: fake.client },
   );
   return { ...fake, result };
 }
@@ -133,7 +110,7 @@ test.each([
   [{ error: { code: 'BOOM', statusCode: 500 } }, null],
 ])('the inbox count %j badges Inbox with %j', async (answer, badge) => {
   signedIn([]);
-  const { sent } = open('/today', { [COUNT]: answer as Answer });
+  const { sent } = open('/today', { [COUNT]: answer as ClientAnswer });
   await waitFor(() => expect(sent.some((s) => s.path.endsWith('/inbox/count'))).toBe(true));
   if (badge) expect(await screen.findByText(badge)).toBeTruthy();
   else {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
 import { useSession } from '@/app/session/SessionProvider';
-import { fakeClient, renderWith, type Answer } from '@/components/auth/__tests__/harness';
+import { type ClientAnswer, fakeClient, renderScreen } from '@/test/render';
 import { getDialogs, dismissDialog } from '@/components/kit/dialogs/dialog-queue';
 import { TermsGate } from '@/components/navigation/TermsGate';
 
@@ -18,9 +18,12 @@ const org = {
 };
 const ACCEPT = 'POST /v1/orgs/{orgId}/terms/accept';
 
-function gate(overrides: Partial<typeof org> = {}, answer: Answer | (() => Promise<Answer>) = { data: {} }) {
+function gate(
+  overrides: Partial<typeof org> = {},
+  answer: ClientAnswer | (() => Promise<ClientAnswer>) = { data: {} },
+) {
   const { client, sent } = fakeClient({ [ACCEPT]: answer });
-  renderWith(<TermsGate org={{ ...org, ...overrides }} />, { client });
+  renderScreen(<TermsGate org={{ ...org, ...overrides }} />, { client });
   return sent;
 }
 
@@ -52,8 +55,8 @@ test.each([
 });
 
 test('accepting sends the request once, reads "Accepting…" meanwhile, then reloads the user', async () => {
-  let answer: (a: Answer) => void = () => {};
-  const sent = gate({}, () => new Promise<Answer>((resolve) => (answer = resolve)));
+  let answer: (a: ClientAnswer) => void = () => {};
+  const sent = gate({}, () => new Promise<ClientAnswer>((resolve) => (answer = resolve)));
   fireEvent.press(screen.getByText('Accept'));
   await screen.findByText('Accepting…');
   fireEvent.press(screen.getByText('Accepting…'));
@@ -74,8 +77,8 @@ test('a reload that fails after a good accept is swallowed and the gate stays', 
 });
 
 test.each([
-  ['a refusal', { error: { statusCode: 500, code: 'INTERNAL', message: 'boom' } } as Answer],
-  ['no network', 'offline' as Answer],
+  ['a refusal', { error: { statusCode: 500, code: 'INTERNAL', message: 'boom' } } as ClientAnswer],
+  ['no network', 'offline' as ClientAnswer],
 ])('%s shows the failure notice and lets the member try again', async (_name, answer) => {
   gate({}, answer);
   fireEvent.press(screen.getByText('Accept'));

@@ -9,7 +9,8 @@ import { holdScreenAwake } from '@/app/device/keep-awake';
 import { openInAppBrowser } from '@/app/device/in-app-browser';
 import { memoryStore } from '@/app/session/__tests__/memory-store';
 import { useSession } from '@/app/session/SessionProvider';
-import { fakeClient, fakeRouter, renderWith, type Answer } from '@/components/auth/__tests__/harness';
+import { type ClientAnswer, fakeClient, renderScreen } from '@/test/render';
+import { testRouter } from '@/test/router';
 import { record } from '@/test/records';
 import { computeEntryToken } from '../entry-token';
 import { PassTab } from '../PassTab';
@@ -54,7 +55,7 @@ const ORG = 'org-1';
 const SECRET = 'k3y';
 const SERIAL = 'VP-1';
 const USER = 'usr-ana';
-const router = fakeRouter();
+const router = testRouter;
 
 let appStateListener: ((state: AppStateStatus) => void) | undefined;
 
@@ -108,7 +109,7 @@ function booking(startInMin: number, status: Booking['status'] = 'CONFIRMED', na
   });
 }
 
-type Reply = Answer | (() => Promise<Answer>);
+type Reply = ClientAnswer | (() => Promise<ClientAnswer>);
 
 interface World {
   /** Service clock minus device clock, as the fake pass reports it. */
@@ -120,7 +121,7 @@ interface World {
   bookings: Booking[];
   memberships: unknown[];
   /** Replaces the billing answer built from `memberships`. */
-  billing: Answer | null;
+  billing: ClientAnswer | null;
   google: boolean;
   googleUrl: string;
 }
@@ -129,7 +130,7 @@ let world: World;
 let mintCount = 0;
 
 function answers(): Record<string, Reply> {
-  const pick = (reply: Reply | null, fallback: () => Answer) => () =>
+  const pick = (reply: Reply | null, fallback: () => ClientAnswer) => () =>
     Promise.resolve(typeof reply === 'function' ? reply() : (reply ?? fallback()));
   return {
     'POST /v1/orgs/{orgId}/membership-pass': () =>
@@ -175,11 +176,11 @@ async function advance(ms: number) {
 
 async function show() {
   const fake = fakeClient(answers());
-  const view = renderWith(<PassTab />, { client: fake.client });
+  const view = renderScreen(<PassTab />, { client: fake.client });
   await advance(0);
   await advance(0);
   const sentTo = (path: string) => fake.sent.filter((request) => request.path === path).length;
-  return { ...fake, ...view, sentTo };
+  return { ...view, ...fake, sentTo };
 }
 
 const MINT = '/v1/orgs/{orgId}/entry-code';
@@ -347,10 +348,10 @@ describe('pass record', () => {
     expect(JSON.parse(memoryStore.values.get('gym_entry_pass_gyms')!)).toEqual([ORG]);
 
     const writes = memoryStore.log.filter((line) => line === 'set entry_pass_org-1').length;
-    world.pass = () => new Promise<Answer>(() => {}); // the refetch on mount never answers
+    world.pass = () => new Promise<ClientAnswer>(() => {}); // the refetch on mount never answers
     first.unmount();
     await advance(10_000);
-    const view = renderWith(<PassTab />, { client: first.client });
+    const view = renderScreen(<PassTab />, { client: first.client });
     await advance(0);
     view.unmount();
     expect(memoryStore.log.filter((line) => line === 'set entry_pass_org-1').length).toBe(writes);
@@ -409,8 +410,8 @@ describe('pass record', () => {
   test('a gym change drops the minted code; the record of the old gym, read late, is ignored', async () => {
     const view = await show();
     expect(codeText()).toBe('EN1.minted-1');
-    world.pass = () => new Promise<Answer>(() => {});
-    world.mint = () => new Promise<Answer>(() => {});
+    world.pass = () => new Promise<ClientAnswer>(() => {});
+    world.mint = () => new Promise<ClientAnswer>(() => {});
     (useSession as jest.Mock).mockReturnValue(sessionFor('org-2'));
     view.rerender(<PassTab />);
     await advance(0);

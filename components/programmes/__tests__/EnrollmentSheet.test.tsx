@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeClient, renderWith, type Answer } from '@/components/auth/__tests__/harness';
+import { type ClientAnswer, fakeClient, renderScreen } from '@/test/render';
 import { programmeDay, programmeGroup, programmePlan } from '@/components/billing/__fixtures__/records';
 import { EnrollmentSheet, type OfferedProgramme } from '@/components/programmes/widgets/EnrollmentSheet';
 
@@ -26,10 +26,10 @@ const SIMPLE = programmeGroup('g_simple', [programmeDay('tue', 1, ['09:00'])], 2
 const FULL = programmeGroup('g_full', [programmeDay('thu', 3, ['10:00'])], 0);
 const ROOMY = programmeGroup('g_roomy', [programmeDay('sat', 5, ['10:00'])], 3);
 
-async function open(programmes: OfferedProgramme[], plan: Answer, busy = false) {
+async function open(programmes: OfferedProgramme[], plan: ClientAnswer, busy = false) {
   const onDone = jest.fn();
   const props = { orgId: 'org_a', programmes, busy, onDone, onClose: jest.fn() };
-  const view = renderWith(<EnrollmentSheet {...props} visible />, {
+  const view = renderScreen(<EnrollmentSheet {...props} visible />, {
     client: fakeClient({ [PLAN]: plan }).client,
   });
   await settle();
@@ -90,7 +90,7 @@ test('a group without open days goes straight to an enabled Continue with each f
   });
 });
 
-test.each<[string, Answer]>([
+test.each<[string, ClientAnswer]>([
   ['has no groups', planOf()],
   ['fails to load', { error: { statusCode: 500 } }],
 ])(

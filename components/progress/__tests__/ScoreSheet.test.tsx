@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeClient, renderWith, type Answer } from '@/components/auth/__tests__/harness';
+import { type ClientAnswer, fakeClient, renderScreen } from '@/test/render';
 import { dismissDialog, getDialogs } from '@/components/kit/dialogs/dialog-queue';
 import { ScoreSheet, type ScoreSegment, type StoredScore } from '@/components/progress/ScoreSheet';
 
@@ -27,7 +27,7 @@ async function press(node: Parameters<typeof fireEvent.press>[0]) {
 
 function show(
   props: { segment?: ScoreSegment; myEntry?: StoredScore; onSaved?: () => void } = {},
-  answers: Record<string, Answer | (() => Promise<Answer>)> = {},
+  answers: Record<string, ClientAnswer | (() => Promise<ClientAnswer>)> = {},
 ) {
   const onClose = jest.fn();
   const fake = fakeClient({ [PUT]: { data: {} }, [DELETE]: { data: {} }, ...answers });
@@ -41,8 +41,8 @@ function show(
       onSaved={props.onSaved}
     />
   );
-  const view = renderWith(ui(), { client: fake.client });
-  return { ...fake, ...view, onClose, again: (extra: Parameters<typeof ui>[0]) => view.rerender(ui(extra)) };
+  const view = renderScreen(ui(), { client: fake.client });
+  return { ...view, ...fake, onClose, again: (extra: Parameters<typeof ui>[0]) => view.rerender(ui(extra)) };
 }
 
 const saveButton = () => screen.getByRole('button', { name: /Save score|Saving…/ });
@@ -90,7 +90,7 @@ test('without onSaved a save closes', async () => {
   expect(onClose).toHaveBeenCalledTimes(1);
 });
 
-test.each<[string, Answer, string]>([
+test.each<[string, ClientAnswer, string]>([
   [
     'NOT_ATTENDED',
     { error: { code: 'NOT_ATTENDED' } },
@@ -132,10 +132,10 @@ test('a refused removal reports under the same title', async () => {
 });
 
 test('while a request is pending both buttons hold still and the save reads Saving…', async () => {
-  let answer!: (a: Answer) => void;
+  let answer!: (a: ClientAnswer) => void;
   const { sent } = show(
     { myEntry: { value: 60, secondary: null } },
-    { [DELETE]: () => new Promise<Answer>((resolve) => (answer = resolve)) },
+    { [DELETE]: () => new Promise<ClientAnswer>((resolve) => (answer = resolve)) },
   );
   await press(screen.getByText('Remove my score'));
   expect(screen.getByText('Saving…')).toBeTruthy();

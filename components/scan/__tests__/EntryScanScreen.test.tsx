@@ -6,7 +6,7 @@ import { AppState } from 'react-native';
 
 import type { ScannerCameraProps } from '@/app/device/scanner-camera';
 import type { SessionState } from '@/app/session/SessionProvider';
-import { fakeClient, renderWith, type Answer } from '@/components/auth/__tests__/harness';
+import { type ClientAnswer, fakeClient, renderScreen } from '@/test/render';
 import { dismissDialog, getDialogs } from '@/components/kit/dialogs/dialog-queue';
 import { notifyResult } from '@/components/kit/haptics';
 import { t } from '@/components/kit/theme';
@@ -67,11 +67,11 @@ beforeEach(() => {
 });
 
 async function open(
-  scanAnswer: Answer | (() => Promise<Answer>),
+  scanAnswer: ClientAnswer | (() => Promise<ClientAnswer>),
   { locations = [CENTAR], locale = 'en' as Locale } = {},
 ) {
   const fake = fakeClient({ [SCAN]: scanAnswer, [LOCATIONS]: { data: locations } });
-  const { queryClient } = renderWith(<EntryScanScreen />, { client: fake.client, locale });
+  const { queryClient } = renderScreen(<EntryScanScreen />, { client: fake.client, locale });
   // Scans carry the gym's location only once the location list is in.
   await waitFor(() => expect(fake.sent.some((s) => s.path.endsWith('/locations'))).toBe(true));
   await waitFor(() =>
@@ -132,8 +132,8 @@ describe('what is sent', () => {
   });
 
   test('while the request runs "Checking…" shows and further codes are dropped; after a denial too', async () => {
-    let answer!: (a: Answer) => void;
-    const { scans } = await open(() => new Promise<Answer>((resolve) => (answer = resolve)));
+    let answer!: (a: ClientAnswer) => void;
+    const { scans } = await open(() => new Promise<ClientAnswer>((resolve) => (answer = resolve)));
     await scan('EN1.abcdefghijk');
     expect(screen.getByText('Checking…')).toBeTruthy();
     await scan('EN1.abcdefghijk');
@@ -148,7 +148,7 @@ describe('what is sent', () => {
 });
 
 describe('refusals', () => {
-  const BODIES: [string, Answer, MessageKey][] = [
+  const BODIES: [string, ClientAnswer, MessageKey][] = [
     ['CODE_EXPIRED', { error: { code: 'CODE_EXPIRED' } }, 'hq.scan.denied.codeExpired'],
     ['CODE_REPLAYED', { error: { code: 'CODE_REPLAYED' } }, 'hq.scan.denied.codeReplayed'],
     ['PASS_INVALID', { error: { code: 'PASS_INVALID' } }, 'hq.scan.denied.passInvalid'],
@@ -179,7 +179,7 @@ describe('refusals', () => {
   test.each(
     BODIES.flatMap(([name, answer, key]) => (['en', 'mk'] as const).map((l) => [name, l, answer, key])),
   )('%s in %s: the refusal card with its text and the error haptic', async (_, locale, answer, key) => {
-    await open(answer as Answer, { locale: locale as Locale });
+    await open(answer as ClientAnswer, { locale: locale as Locale });
     await scan('EN1.abcdefghijk');
     expect(screen.getByText(translate(locale as Locale, 'hq.scan.denied.title'))).toBeTruthy();
     expect(screen.getByText(translate(locale as Locale, key as MessageKey))).toBeTruthy();
@@ -227,7 +227,7 @@ describe('no answer', () => {
     ['no network', 'offline'],
     ['a dropped answer', () => Promise.reject(new TransportError('Failed to fetch'))],
   ])('%s: "the service did not answer", and only the same scan is sent again', async (_, failure) => {
-    let answer: Answer | (() => Promise<Answer>) = failure;
+    let answer: ClientAnswer | (() => Promise<ClientAnswer>) = failure;
     const { scans } = await open(() => (typeof answer === 'function' ? answer() : Promise.resolve(answer)));
     await scan('EN1.abcdefghijk');
     expect(screen.getByText('The service did not answer')).toBeTruthy();
@@ -254,7 +254,7 @@ describe('no answer', () => {
     });
     const refresh = jest.fn(async () => true);
     Object.assign(fake.client, { auth: { refresh } });
-    renderWith(<EntryScanScreen />, { client: fake.client });
+    renderScreen(<EntryScanScreen />, { client: fake.client });
     await waitFor(() => expect(fake.sent.some((s) => s.path.endsWith('/locations'))).toBe(true));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     await scan('EN1.abcdefghijk');

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useSession } from '@/app/session/SessionProvider';
-import { renderWith } from '@/components/auth/__tests__/harness';
+import { renderScreen } from '@/test/render';
 import { t } from '@/components/kit/theme';
 import { GymContextHeader } from '@/components/shared/GymContextHeader';
 
@@ -34,7 +34,7 @@ describe('in the single-gym build', () => {
 
   test('the name is a plain label: no chevron, no switcher, nothing to press', () => {
     session(tarvin, [tarvin]);
-    renderWith(<GymContextHeader right={<Text>bell</Text>} />);
+    renderScreen(<GymContextHeader right={<Text>bell</Text>} />);
     expect(screen.getByText('Tarvin Golmeda')).toBeTruthy();
     expect(screen.queryByTestId('gym-context-switch')).toBeNull();
     expect(screen.queryByTestId('gym-context-chevron')).toBeNull();
@@ -44,7 +44,7 @@ describe('in the single-gym build', () => {
 
   test('with no active gym it asks to pick one', () => {
     session(null, []);
-    renderWith(<GymContextHeader />);
+    renderScreen(<GymContextHeader />);
     expect(screen.getByText('Pick a gym')).toBeTruthy();
   });
 });
@@ -57,7 +57,7 @@ describe('in the multi-gym build', () => {
     ['two memberships', [tarvin, keld], t.accent.text],
   ])('with %s the chevron takes its colour and a tap opens the switcher', (_name, orgs, colour) => {
     session(tarvin, orgs);
-    renderWith(<GymContextHeader compact />);
+    renderScreen(<GymContextHeader compact />);
     expect(screen.getByTestId('gym-context-chevron').props.color).toBe(colour);
     expect(lastSheet()?.open).toBe(false);
     fireEvent.press(screen.getByTestId('gym-context-switch'));
@@ -66,7 +66,7 @@ describe('in the multi-gym build', () => {
 
   test('a long name stays on one line beside the right-hand content', () => {
     session({ ...tarvin, orgName: 'A very long gym name '.repeat(6) }, [tarvin]);
-    renderWith(<GymContextHeader right={<Text>bell</Text>} />);
+    renderScreen(<GymContextHeader right={<Text>bell</Text>} />);
     expect(screen.getByTestId('gym-context-name').props.numberOfLines).toBe(1);
     expect(screen.getByText('bell')).toBeTruthy();
   });

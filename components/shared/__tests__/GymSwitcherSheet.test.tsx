@@ -1,19 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
 import { useSession } from '@/app/session/SessionProvider';
-import { fakeRouter, renderWith } from '@/components/auth/__tests__/harness';
+import { renderScreen } from '@/test/render';
+import { testRouter } from '@/test/router';
 import { SHEET_SLIDE_MS } from '@/components/kit/Sheet';
 import { GymSwitcherSheet } from '@/components/shared/GymSwitcherSheet';
 
-jest.mock('expo-router', () => ({ useRouter: jest.fn() }));
 jest.mock('@/app/session/SessionProvider', () => ({ useSession: jest.fn() }));
 jest.mock('@/components/kit/keyboard-height', () => ({
   useKeyboardHeight: () => jest.requireActual('react-native-reanimated').useSharedValue(0),
 }));
 
-const router = fakeRouter();
+const router = testRouter;
 const setActiveOrg = jest.fn();
 const gym = (orgId: string, orgName: string, roles: string[]) => ({
   orgId,
@@ -31,7 +30,6 @@ function Holder() {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  (useRouter as jest.Mock).mockReturnValue(router);
   (useSession as jest.Mock).mockReturnValue({ me: { orgs: [tarvin, keld] }, org: tarvin, setActiveOrg });
 });
 afterEach(() => jest.useRealTimers());
@@ -39,7 +37,7 @@ afterEach(() => jest.useRealTimers());
 const closeFully = () => act(() => jest.advanceTimersByTime(SHEET_SLIDE_MS + 10));
 
 test('lists each gym with its roles and checks the active one', () => {
-  renderWith(<Holder />);
+  renderScreen(<Holder />);
   expect(screen.getByText('Your gyms')).toBeTruthy();
   expect(screen.getByText('Member, Coach')).toBeTruthy();
   expect(screen.getByTestId('gym-row-org_tarvin').props.accessibilityState.selected).toBe(true);
@@ -50,7 +48,7 @@ test('lists each gym with its roles and checks the active one', () => {
 test.each([['org_tarvin'], ['org_keld']])(
   'tapping %s makes it active, closes and navigates nowhere',
   (orgId) => {
-    renderWith(<Holder />);
+    renderScreen(<Holder />);
     fireEvent.press(screen.getByTestId(`gym-row-${orgId}`));
     closeFully();
     expect(setActiveOrg).toHaveBeenCalledWith(orgId);
@@ -62,7 +60,7 @@ test.each([
   ['Manage my gyms →', '/(member)/gym/manage'],
   ['+ Join another gym', '/discover'],
 ])('%j opens %s only once the sheet has finished closing', (label, path) => {
-  renderWith(<Holder />);
+  renderScreen(<Holder />);
   fireEvent.press(screen.getByText(label));
   act(() => jest.advanceTimersByTime(SHEET_SLIDE_MS - 20));
   expect(router.push).not.toHaveBeenCalled();
