@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { gymInstant, gymLocalDate } from '../tools/fake-service/state';
 import { e2eNow } from './clock';
 import { setupE2E } from './harness';
-import { mk, readQr, requestsTo, serviceLogin, snap, storeSession, waitForScreen } from './pages';
+import { holdClock, mk, readQr, requestsTo, serviceLogin, snap, storeSession, waitForScreen } from './pages';
 
 const e2e = setupE2E();
 const ORG = 'org_tarvin';
@@ -217,12 +217,15 @@ test('a mint that hangs gives the offline code after 5 s; a 500 or a drop at onc
   await page.clock.fastForward(16_000);
   await waitForScreen(page, 'pass-locked');
   await e2e.control('faults', { method: 'POST', path: `/v1/orgs/${ORG}/entry-code`, kind: 'hang' });
+  // Held, so the 5 s count starts at the tap and no time of the machine's own slips into it.
+  await holdClock(page);
   await page.getByTestId('pass-show-code').click();
   await page.getByText(mk('member.pass.showing_code')).waitFor();
-  await page.clock.fastForward(4900);
+  await page.clock.runFor(4900);
   assert.equal(await offlineCaption.count(), 0);
-  await page.clock.fastForward(200);
+  await page.clock.runFor(200);
   await offlineCaption.waitFor();
+  await page.clock.resume();
   assert.match(await readQr(page), /^EP1\./);
 });
 

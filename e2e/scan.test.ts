@@ -11,8 +11,9 @@ import { PNG } from 'pngjs';
 
 import { PLANS } from '../tools/fake-service/seed';
 import { showNothing, showPicture, showText } from './camera';
+import { e2eNow } from './clock';
 import { setupE2E } from './harness';
-import { holdClock, mk, requestsTo, serviceLogin, snap, storeSession, waitForScreen } from './pages';
+import { holdClock, mk, requestsTo, serviceLogin, snap, storeSession, until, waitForScreen } from './pages';
 
 const CAMERA = join(tmpdir(), `vumo-scan-camera-${process.pid}.y4m`);
 const e2e = setupE2E({ cameraFile: CAMERA });
@@ -136,7 +137,7 @@ async function freshCode(member: Page): Promise<void> {
 }
 
 test('the door with the member phone: location first, admitted with the member told, replayed, then out', async () => {
-  const start = Date.parse('2026-12-28T08:00:00.000Z');
+  const start = e2eNow();
   await e2e.control('clock', { now: new Date(start).toISOString() });
   // The visit lasts longer than an access token: keep both phones' tokens for the whole of it.
   await e2e.control('access-ttl', { seconds: 24 * 3600 });
@@ -201,7 +202,7 @@ test('the door with the member phone: location first, admitted with the member t
 });
 
 test('the door: no location first, then admitted, then replayed', async () => {
-  await e2e.control('clock', { now: '2026-12-28T08:00:00.000Z' });
+  await e2e.control('clock', { now: new Date(e2eNow()).toISOString() });
   showText(CAMERA, await mintCode());
   const staff = await openScanner();
 
@@ -289,7 +290,8 @@ function offlineCode(secret: string, serial: string, at: number): string {
 }
 
 test('offline codes: admitted by their MAC, replayed, expired two minutes on, refused when forged', async () => {
-  const now = Date.parse('2026-12-28T09:00:00.000Z');
+  // At the start of a 30 s code step, as the codes' steps are counted.
+  const now = Math.floor(e2eNow() / 30_000) * 30_000;
   await e2e.control('clock', { now: new Date(now).toISOString() });
   const token = await login('member@vumo.test');
   const reply = await fetch(`${e2e.service.url}/v1/orgs/org_tarvin/membership-pass`, {
@@ -406,7 +408,7 @@ test('camera: Inbox stops every track and back shows "Starting camera…"; flip 
 });
 
 test('a scan the service fails shows the generic refusal; one that gets no answer offers the same code again', async () => {
-  await e2e.control('clock', { now: '2026-12-28T08:00:00.000Z' });
+  await e2e.control('clock', { now: new Date(e2eNow()).toISOString() });
   const staff = await openScanner();
   await text(staff, 'Тарвин Центар').click();
   await e2e.control('faults', { path: SCAN_PATH, kind: 'status', status: 500, count: 1 });
@@ -487,8 +489,12 @@ test('a scan the service never answers ends at the request timeout: the service 
   await holdClock(staff);
   await staff.getByTestId('qr-restart').click();
   const checking = staff.getByTestId('scan-checking');
-  for (let i = 0; i < 200 && (await checking.count()) === 0; i += 1) await staff.clock.runFor(100);
-  await checking.waitFor();
+  const sent = async () => {
+    if ((await checking.count()) > 0) return true;
+    await staff.clock.runFor(100);
+    return false;
+  };
+  await until(sent, 30000, 'the scan sent');
   await snap(staff, 'scan-checking-mk');
   await staff.clock.runFor(14000);
   assert.equal(await staff.getByTestId('scan-unanswered').count(), 0, 'still waiting');

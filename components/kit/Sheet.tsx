@@ -43,33 +43,40 @@ export function Sheet({
   if (visible && !mounted) setMounted(true);
   const everVisible = useRef(false);
 
-  // Declared before the presentation hold so that on a close its timer fires first: onClosed then runs while
-  // the hold still keeps dialogs back, and a dialog it queues comes up once the sheet has gone.
+  const closing = useRef(false);
   useEffect(() => {
     if (visible) {
       dragY.set(0);
+      closing.current = false;
       return;
     }
     if (!mounted) return;
-    const timer = setTimeout(() => {
-      setMounted(false);
-      onClosedRef.current?.();
-    }, SHEET_SLIDE_MS);
+    closing.current = true;
+    const timer = setTimeout(() => setMounted(false), SHEET_SLIDE_MS);
     return () => clearTimeout(timer);
     // Only a change of visible starts or cancels a close.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible]);
 
+  // A layout effect, so onClosed runs once the sheet is off the screen yet before the hold below is given up: what
+  // it opens or queues comes up with the sheet gone.
+  useLayoutEffect(() => {
+    if (mounted || !closing.current) return;
+    closing.current = false;
+    onClosedRef.current?.();
+  }, [mounted]);
+
+  // Held while the sheet slides in, and from the start of a close until it has gone.
   useEffect(() => {
     if (visible) everVisible.current = true;
-    if (!everVisible.current) return;
+    if (!everVisible.current || (!visible && !mounted)) return;
     const release = registerPresentation();
-    const timer = setTimeout(release, SHEET_SLIDE_MS);
+    const timer = visible ? setTimeout(release, SHEET_SLIDE_MS) : undefined;
     return () => {
       clearTimeout(timer);
       release();
     };
-  }, [visible]);
+  }, [visible, mounted]);
 
   const springBack = () => {
     'worklet';

@@ -83,8 +83,10 @@ describe('hand-over to dialogs', () => {
 
   test('onClosed runs while the hold still stands, so a dialog it queues comes up with the sheet gone', () => {
     const counts: number[] = [];
+    const sheetAtClosed: boolean[] = [];
     const onClosed = jest.fn(() => {
       counts.push(getPresentationCount());
+      sheetAtClosed.push(screen.queryByText('Body') !== null);
       notice('Next step', '');
     });
     const { rerender } = render(<App visible onClosed={onClosed} />);
@@ -92,6 +94,7 @@ describe('hand-over to dialogs', () => {
     rerender(<App visible={false} onClosed={onClosed} />);
     advance(320);
     expect(counts).toEqual([1]);
+    expect(sheetAtClosed).toEqual([false]);
     expect(getPresentationCount()).toBe(0);
     expect(screen.getByText('Next step')).toBeTruthy();
     expect(screen.queryByText('Body')).toBeNull();
