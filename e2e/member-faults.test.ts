@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { SEED_PASSWORD } from '../tools/fake-service/seed';
 import { gymLocalDate } from '../tools/fake-service/state';
 import { setupE2E } from './harness';
-import { snap, storeSession, waitForScreen } from './pages';
+import { field, snap, storeSession, waitForScreen } from './pages';
 
 // The member's writes whose answer never came, and reads that failed: what the member is told matches what
 // happened at the service.
@@ -30,6 +30,7 @@ interface Logged {
   path: string;
   body: unknown;
 }
+const waitForField = (page: Page, testId: string) => field(page, testId).waitFor({ timeout: 25000 });
 const log = async () => (await e2e.control('log')) as Logged[];
 
 /** Signs in and opens a route; with `clock` the page's timers are Playwright's from the start. */
@@ -118,6 +119,25 @@ test('billing that fails is not "no membership": the pass and the gym hub say it
   await shown(page, 'gym-membership-unknown').waitFor({ timeout: 25000 });
   assert.equal(await text(page, mk('gym.hub.no_membership')).count(), 0);
   await snap(page, 'member-gym-billing-failed-mk');
+
+  await page.goto(`${e2e.webUrl}/(member)/home`);
+  await shown(page, 'home-membership-failed').waitFor({ timeout: 25000 });
+  await snap(page, 'member-home-billing-failed-mk');
+});
+
+test('the home opened offline with nothing read yet says it is offline, never a skeleton', async () => {
+  const page = await open('/(member)/profile');
+  await waitForField(page, 'member-profile');
+  await e2e.context.setOffline(true);
+  await page
+    .getByTestId('app-tab-bar')
+    .getByRole('tab', { name: mk('member.tabs.home') })
+    .click();
+  await shown(page, 'home-next-offline').waitFor({ timeout: 10000 });
+  await shown(page, 'home-membership-offline').waitFor();
+  assert.equal(await shown(page, 'home-loading').count(), 0);
+  await snap(page, 'member-home-offline-mk');
+  await e2e.context.setOffline(false);
 });
 
 test('a cancel without an answer says so, the row shows the booking still there, and sending again cancels', async () => {
@@ -170,4 +190,31 @@ test('a claim without an answer is never "booking failed": sending it again take
     .click();
   await text(page, mk('member.schedule.claim_success_title')).waitFor({ timeout: 20000 });
   await yoga.getByText(mk('member.schedule.reserved_badge'), { exact: true }).waitFor({ timeout: 20000 });
+});
+
+test('a plan paid online from the join gate shows as the membership at once, there and on the home', async () => {
+  const page = await open('/(member)/schedule', { email: 'starter@vumo.test' });
+  await page.getByTestId('join-programme-step').waitFor({ timeout: 20000 });
+  await page.getByTestId('join-programme-res_yoga').click();
+  await page.getByTestId('join-group-grp_yoga_evening').click();
+  await page.getByTestId('join-day-mon').getByText('18:00').click();
+  await page.getByTestId('join-day-fri').getByText(mk('programme.not_this_day')).click();
+  await page.getByText(mk('member.join.continue'), { exact: true }).click();
+  const popup = e2e.context.waitForEvent('page');
+  await page.getByTestId('join-plan-pln_yoga').getByText(mk('member.join.choose_plan')).click();
+  const payment = await popup;
+  const closed = payment.waitForEvent('close');
+  await payment.getByText('Pay').click();
+  await closed;
+  await pressDialog(page, mk('common.ok'));
+  await page.getByTestId('join-gate').waitFor({ state: 'detached', timeout: 5000 });
+  assert.equal(await shown(page, 'join-awaiting').count(), 0);
+  await snap(page, 'member-join-paid-mk');
+
+  await page
+    .getByTestId('app-tab-bar')
+    .getByRole('tab', { name: mk('member.tabs.home') })
+    .click();
+  await text(page, mk('member.status.active')).waitFor({ timeout: 5000 });
+  await snap(page, 'member-home-paid-mk');
 });

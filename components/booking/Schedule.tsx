@@ -465,7 +465,12 @@ export function Schedule() {
         }}
         onClose={() => setSheet(null)}
       />
-      <SwapSheet limit={limit} onClose={() => setLimit(null)} onSwapped={() => setLimit(null)} />
+      <SwapSheet
+        limit={limit}
+        onClose={() => setLimit(null)}
+        onSwapped={() => setLimit(null)}
+        track={actions.track}
+      />
     </Screen>
   );
 }

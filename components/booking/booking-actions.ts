@@ -210,10 +210,13 @@ export function useBookingActions(
       else next.delete(id);
       return next;
     });
-  const tracked = <T>(id: string, request: Promise<T>): Promise<T> => {
-    count(id, 1);
-    return request.finally(() => count(id, -1));
+  const trackedAll = <T>(ids: readonly string[], request: Promise<T>): Promise<T> => {
+    for (const id of ids) count(id, 1);
+    return request.finally(() => {
+      for (const id of ids) count(id, -1);
+    });
   };
+  const tracked = <T>(id: string, request: Promise<T>): Promise<T> => trackedAll([id], request);
   const latest = useRef({ slots, setLimit });
   latest.current = { slots, setLimit };
 
@@ -298,5 +301,14 @@ export function useBookingActions(
   /** True while a request for any of the ids (a slot, its booking, its waitlist entry) runs. */
   const isBusy = (...ids: (string | undefined)[]) => ids.some((id) => id !== undefined && inFlight.has(id));
 
-  return { onBook, onJoinWaitlist, onClaim, onCancel, onLeave, claimInFlight: claims > 0, isBusy };
+  return {
+    onBook,
+    onJoinWaitlist,
+    onClaim,
+    onCancel,
+    onLeave,
+    claimInFlight: claims > 0,
+    isBusy,
+    track: trackedAll,
+  };
 }

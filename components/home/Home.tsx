@@ -110,6 +110,9 @@ export function Home() {
     [slots.data, bookingList, today],
   );
   const memberships = myBillingMemberships(billing.data);
+  // Billing not known (failed or held back offline) is not "no membership": the card says the read is missing.
+  const billingState = loadState(billing);
+  const billingUnknown = billingState === 'offline' || billingState === 'failed' ? billingState : null;
   const unread = (notifications.data ?? []).filter((n) => !n.readAt).length;
   const prompt = prompts.data?.[0];
   const morePrompts = Math.max(0, (prompts.data?.length ?? 0) - 1);
@@ -421,6 +424,17 @@ export function Home() {
                   statusText={statusText(membership.status)}
                 />
               ))}
+            </Card>
+          </Reveal>
+        ) : billingUnknown ? (
+          <Reveal order={4} style={styles.gap8}>
+            <SectionLabel>{tr('member.home.membership')}</SectionLabel>
+            <Card>
+              <ReadProblem
+                state={billingUnknown}
+                failedTitle="gym.hub.membership_failed"
+                testID={`home-membership-${billingUnknown}`}
+              />
             </Card>
           </Reveal>
         ) : null}

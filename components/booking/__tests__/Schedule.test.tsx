@@ -9,6 +9,7 @@ import { testRouter } from '@/test/router';
 import { dismissDialog, getDialogs } from '@/components/kit/dialogs/dialog-queue';
 import { t } from '@/components/kit/theme';
 import { record } from '@/test/records';
+import { SHEET_SLIDE_MS } from '@/components/kit/Sheet';
 import { HIGHLIGHT_CLEAR_MS, Schedule } from '../Schedule';
 
 jest.mock('expo-router', () => ({ useRouter: jest.fn(), useLocalSearchParams: jest.fn() }));
@@ -322,3 +323,42 @@ test.each<[string, Answers, string, string]>([
     await waitFor(() => expect(screen.queryByTestId(`slot-busy-${slotOf}`)).toBeNull());
   },
 );
+
+test('a swap in flight shows the wanted session busy until the answer', async () => {
+  let answer!: (a: Answer) => void;
+  const option = {
+    bookingId: 'bk-other',
+    slotId: 's-other',
+    resourceName: 'Yoga',
+    startsAt: '2027-01-21T17:00:00.000Z',
+    localDate: '2027-01-21',
+    localStartTime: '18:00',
+    isRecurring: false,
+    withinCutoff: false,
+    blockedReason: null,
+  };
+  const target = {
+    slotId: 's-yoga',
+    resourceName: 'Yoga',
+    startsAt: '2027-01-20T17:00:00.000Z',
+    localDate: DAY,
+    localStartTime: '18:00',
+  };
+  open({
+    'POST /v1/orgs/{orgId}/bookings': {
+      error: { statusCode: 409, code: 'ENTRY_LIMIT_REACHED', message: 'no', label: 'Yoga', quantity: 2 },
+    },
+    'GET /v1/orgs/{orgId}/bookings/swap-options': { data: { allowance: null, target, releasable: [option] } },
+    'POST /v1/orgs/{orgId}/bookings/swap': () => new Promise<Answer>((resolve) => (answer = resolve)),
+  });
+  fireEvent.press(await screen.findByText('Book'));
+  fireEvent.press(await screen.findByTestId('swap-option-bk-other'));
+  await act(async () => jest.advanceTimersByTime(SHEET_SLIDE_MS + 10));
+  const [confirm] = getDialogs();
+  dismissDialog(confirm.id);
+  await act(async () => confirm.action!.onAction());
+  expect(await screen.findByTestId('slot-busy-s-yoga')).toBeTruthy();
+  expect(screen.getByText('Book')).toBeTruthy();
+  await act(async () => answer({ error: { statusCode: 500, code: 'INTERNAL' } }));
+  await waitFor(() => expect(screen.queryByTestId('slot-busy-s-yoga')).toBeNull());
+});

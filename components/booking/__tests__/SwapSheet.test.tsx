@@ -117,7 +117,14 @@ const SWAP = 'POST /v1/orgs/{orgId}/bookings/swap';
 
 function Holder({ onSwapped }: { onSwapped: () => void }) {
   const [limit, setLimit] = useState<SwapLimit | null>({ slotId: 'slot-target', label: '', quantity: 0 });
-  return <SwapSheet limit={limit} onClose={() => setLimit(null)} onSwapped={onSwapped} />;
+  return (
+    <SwapSheet
+      limit={limit}
+      onClose={() => setLimit(null)}
+      onSwapped={onSwapped}
+      track={(_ids, request) => request}
+    />
+  );
 }
 
 function open(

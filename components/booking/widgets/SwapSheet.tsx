@@ -29,10 +29,13 @@ export function SwapSheet({
   limit,
   onClose,
   onSwapped,
+  track,
 }: {
   limit: SwapLimit | null;
   onClose: () => void;
   onSwapped: () => void;
+  /** Marks the rows of both sessions busy while the swap runs. */
+  track: <T>(ids: readonly string[], request: Promise<T>) => Promise<T>;
 }) {
   const tr = useT();
   const { locale } = useLocale();
@@ -79,7 +82,10 @@ export function SwapSheet({
   };
 
   const send = (next: Pending) => {
-    swap.mutateAsync({ releaseBookingId: next.releaseBookingId, slotId: next.slotId }).then(
+    track(
+      [next.slotId, next.releaseBookingId],
+      swap.mutateAsync({ releaseBookingId: next.releaseBookingId, slotId: next.slotId }),
+    ).then(
       () => {
         onSwapped();
         notice(tr('member.swap.done_title'), tr('member.swap.done_body', { to: next.to }));

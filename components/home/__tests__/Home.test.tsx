@@ -182,6 +182,21 @@ test.each<[string, boolean, boolean, string]>([
   expect(screen.getByTestId(nextForm)).toBeTruthy();
 });
 
+test.each<[string, boolean, string]>([
+  ['a failed billing load says the membership could not load', true, 'home-membership-failed'],
+  ['billing held back offline says so', false, 'home-membership-offline'],
+])('%s, never that there is none', async (_, online, form) => {
+  if (!online) act(() => onlineManager.setOnline(false));
+  await show(new Date(2026, 11, 28, 9, 0), { [BILLING]: { error: { code: 'INTERNAL', statusCode: 500 } } });
+  expect(screen.getByText('Membership')).toBeTruthy();
+  expect(screen.getByTestId(form)).toBeTruthy();
+});
+
+test('a member with no memberships gets no membership block', async () => {
+  await show(new Date(2026, 11, 28, 9, 0), { [BILLING]: { data: { memberships: [] } } });
+  expect(screen.queryByText('Membership')).toBeNull();
+});
+
 test('memberships: period text when set, status in its colour', async () => {
   await show(new Date(2026, 11, 28, 9, 0), {
     [BILLING]: {
