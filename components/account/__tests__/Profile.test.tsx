@@ -164,6 +164,27 @@ describe('account deletion', () => {
     expect(dialogs()).toEqual([['Account deleted', 'Your personal data was anonymized. Take care.']]);
   });
 
+  test.each<[string, boolean]>([
+    ['the session is refused too', true],
+    ['the session still holds', false],
+  ])('a deletion answered 401 when %s', async (_, gone) => {
+    const { router, session } = show({
+      'DELETE /v1/me': { status: 401, body: { code: 'UNAUTHORIZED' } },
+      'GET /v1/me': gone ? { status: 401, body: { code: 'UNAUTHORIZED' } } : { body: me },
+    });
+    fireEvent.press(screen.getByTestId('delete-account'));
+    fireEvent.changeText(screen.getByTestId('delete-password'), 'secret');
+    fireEvent.press(screen.getByTestId('delete-confirm'));
+    if (gone) {
+      await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/(auth)/sign-in'));
+      expect(dialogs()).toEqual([['Account deleted', 'Your personal data was anonymized. Take care.']]);
+    } else {
+      await waitFor(() => expect(dialogs()).toHaveLength(1));
+      expect(dialogs()[0][0]).toBe('Could not delete');
+      expect(session.logout).not.toHaveBeenCalled();
+    }
+  });
+
   test('a deletion shows its busy label, ends the session, forgets the user, then tells and leads to sign-in', async () => {
     let accept!: () => void;
     const { router } = openZone(() => new Promise((resolve) => (accept = () => resolve({ status: 204 }))));

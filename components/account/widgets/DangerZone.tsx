@@ -52,6 +52,8 @@ export function DangerZone() {
         keyed.DELETE('/v1/me', { body: { password } }),
       );
       if (!error && response.ok) return {};
+      // A repeat the phone's network stack sent after a lost answer meets an account already gone.
+      if (response.status === 401 && (await accountGone())) return {};
       return { failure: error ?? unreadableAnswer(response.status) };
     } catch (failure) {
       return (await accountGone()) ? {} : { failure };
