@@ -325,7 +325,7 @@ test.each<[string, Answers, string, string]>([
 );
 
 test('a swap in flight shows the wanted session busy until the answer', async () => {
-  let answer!: (a: Answer) => void;
+  let answer!: (a: ClientAnswer) => void;
   const option = {
     bookingId: 'bk-other',
     slotId: 's-other',
@@ -349,7 +349,7 @@ test('a swap in flight shows the wanted session busy until the answer', async ()
       error: { statusCode: 409, code: 'ENTRY_LIMIT_REACHED', message: 'no', label: 'Yoga', quantity: 2 },
     },
     'GET /v1/orgs/{orgId}/bookings/swap-options': { data: { allowance: null, target, releasable: [option] } },
-    'POST /v1/orgs/{orgId}/bookings/swap': () => new Promise<Answer>((resolve) => (answer = resolve)),
+    'POST /v1/orgs/{orgId}/bookings/swap': () => new Promise<ClientAnswer>((resolve) => (answer = resolve)),
   });
   fireEvent.press(await screen.findByText('Book'));
   fireEvent.press(await screen.findByTestId('swap-option-bk-other'));
