@@ -195,9 +195,9 @@ test('a subscribe that hangs ends after the timeout in "Couldn\'t start the memb
   await page.getByText(mk('member.join.continue'), { exact: true }).click();
   await page.getByText(mk('member.common.opening')).waitFor();
   await timeOutHanging(e2e, page);
-  await page.getByText(mk('gym.billing.subscribe_failed')).waitFor({ timeout: 25000 });
+  await page.getByTestId('subscribe-unanswered').waitFor({ timeout: 25000 });
   await snapSettled(page, 'billing-subscribe-timed-out');
-  await page.getByText(mk('common.ok'), { exact: true }).click();
+  assert.equal(await page.getByText(mk('gym.billing.subscribe_failed')).count(), 0);
   const picked = page.getByTestId('enrolment-day-mon').getByRole('radio', { name: /19:30/ });
   assert.equal(await picked.getAttribute('aria-checked'), 'true');
   await page.getByText(mk('member.join.continue'), { exact: true }).waitFor();

@@ -235,8 +235,9 @@ test('payment: a double click sends one request; a hang keeps "Recording…" acr
   assert.equal(await field(page, 'pay-confirm').getAttribute('aria-disabled'), 'true');
   await field(page, 'pay-confirm').dispatchEvent('click');
   await timeOutHanging(e2e, page);
-  await text(page, mk('hq.pay.failed.title')).waitFor({ timeout: 20000 });
-  await snap(page, 'pay-error-mk');
+  await field(page, 'pay-unanswered').waitFor({ timeout: 20000 });
+  assert.equal(await field(page, 'pay-error').count(), 0);
+  await snap(page, 'pay-unanswered-mk');
   assert.equal((await log()).filter((r) => r.path === EXTEND).length, 1);
 });
 
@@ -249,7 +250,7 @@ test('payment: a lost reply, confirmed again, carries the same key and extends o
   // reaches the app.
   await e2e.control('faults', { method: 'POST', path: EXTEND, kind: 'drop-reply', count: 20 });
   await field(page, 'pay-confirm').click();
-  await text(page, mk('hq.pay.failed.title')).waitFor({ timeout: 20000 });
+  await field(page, 'pay-unanswered').waitFor({ timeout: 20000 });
   await e2e.control('faults/clear');
   const failedTries = (await log()).filter((r) => r.path === EXTEND).length;
   await field(page, 'pay-confirm').click();
@@ -284,7 +285,7 @@ test('payment: a 500 keeps the fields with the error and no notice; offline fail
   await field(page, 'pay-confirm').click();
   await offlineTryFailed;
   await text(page, mk('hq.pay.saving')).waitFor({ state: 'detached', timeout: 3000 });
-  await field(page, 'pay-error').waitFor();
+  await field(page, 'pay-unanswered').waitFor();
   assert.equal(
     await field(page, 'pay-confirm').textContent(),
     mk('hq.pay.confirm', { amount: formatMoney('mk', 400_000, 'MKD') }),

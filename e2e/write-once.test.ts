@@ -126,9 +126,7 @@ test('a subscribe that never gets its answer is offered again, across a restart,
   await dropFirstReply(`${ORG}/billing/subscribe`, 20);
   await page.getByTestId('plan-pln_month').getByText(mk('gym.billing.choose'), { exact: true }).click();
   await field(page, 'subscribe-unanswered').waitFor({ timeout: 30000 });
-  await text(page, mk('gym.billing.subscribe_failed')).waitFor();
-  await page.getByText(t('mk', 'shared.ok'), { exact: true }).click();
-  await page.getByTestId('dialog-backdrop').waitFor({ state: 'detached' });
+  assert.equal(await text(page, mk('gym.billing.subscribe_failed')).count(), 0);
   await snap(page, 'subscribe-unanswered-mk');
 
   // A restart: the pending key waits in the device's store.

@@ -18,6 +18,7 @@ import { useSession } from '@/app/session/SessionProvider';
 import { offeredPlans } from '@/components/billing/billing-rules';
 import { planCovers } from '@/components/billing/plan-coverage';
 import { subscribeRefusal } from '@/components/billing/subscribe-refusal';
+import { isUnanswered } from '@/components/shared/error-text';
 import { loadState } from '@/components/shared/load-state';
 import { IncludedList } from '@/components/billing/widgets/IncludedList';
 import { InvoiceRow } from '@/components/billing/widgets/InvoiceRow';
@@ -111,6 +112,8 @@ export function GymBilling() {
           }
         }),
       (failure: unknown) => {
+        // It may have landed: the unanswered card offers the same request again, so nothing here calls it refused.
+        if (isUnanswered(failure)) return;
         const refusal = subscribeRefusal(failure);
         switch (refusal.code) {
           case 'ENROLLMENT_REQUIRED':

@@ -10,6 +10,7 @@ import {
   useProgrammePlan,
   useProgrammes,
   useSubscribe,
+  type SubscribeArgs,
 } from '@vumo/api';
 import {
   formatMoney,
@@ -29,8 +30,10 @@ import { openInAppBrowser } from '@/app/device/in-app-browser';
 import { useSession } from '@/app/session/SessionProvider';
 import { planCovers } from '@/components/billing/plan-coverage';
 import { subscribeRefusal } from '@/components/billing/subscribe-refusal';
+import { isUnanswered } from '@/components/shared/error-text';
 import { loadState } from '@/components/shared/load-state';
 import { AwaitingApproval, type HeldPlace } from '@/components/billing/widgets/AwaitingApproval';
+import { UnansweredWrite } from '@/components/billing/widgets/UnansweredWrite';
 import { Button } from '@/components/kit/Button';
 import { Card } from '@/components/kit/Card';
 import { notice } from '@/components/kit/dialogs/dialog-queue';
@@ -158,14 +161,12 @@ function GateView({ onPreview }: { onPreview: () => void }) {
     };
   };
 
-  const onChoosePlan = (planId: string) => {
-    if (!chosen) return;
-    const enrollment = enrollmentFor(chosen);
+  const send = (input: SubscribeArgs) => {
     const failed = () => notice(tr('member.join.failed_title'), tr('member.common.try_again'));
-    subscribe.mutateAsync(enrollment ? { planId, enrollment } : { planId }).then(
+    subscribe.mutateAsync(input).then(
       async (answer) => {
         // The purchase settles only the billing family; the place it holds shows while the desk approves.
-        if (enrollment) void mine.refetch();
+        if (input.enrollment) void mine.refetch();
         if (answer.redirectUrl) {
           const shown = await openInAppBrowser(answer.redirectUrl).catch(() => false);
           // The payment window has closed: what it paid shows here and on the home at once.
@@ -182,6 +183,8 @@ function GateView({ onPreview }: { onPreview: () => void }) {
         }
       },
       (failure: unknown) => {
+        // It may have landed: the unanswered card offers the same request again, so nothing here calls it refused.
+        if (isUnanswered(failure)) return;
         switch (subscribeRefusal(failure).code) {
           case 'GROUP_CHOICE_REQUIRED':
           case 'NO_TIMES_CHOSEN':
@@ -206,6 +209,24 @@ function GateView({ onPreview }: { onPreview: () => void }) {
     );
   };
 
+  const onChoosePlan = (planId: string) => {
+    if (!chosen) return;
+    const enrollment = enrollmentFor(chosen);
+    send(enrollment ? { planId, enrollment } : { planId });
+  };
+
+  const earlier = subscribe.unansweredInput;
+  const unanswered = earlier ? (
+    <UnansweredWrite
+      testID="subscribe-unanswered"
+      body={tr('gym.billing.unanswered_subscribe', {
+        plan: plans.data?.find((plan) => plan.id === earlier.planId)?.name ?? '',
+      })}
+      busy={subscribe.isPending}
+      onSendAgain={() => send(earlier)}
+    />
+  ) : null;
+
   // Plan step
   if (chosen && ((group && timesConfirmed) || planWithoutGroups)) {
     const back: { label: MessageKey; run: () => void } =
@@ -217,6 +238,7 @@ function GateView({ onPreview }: { onPreview: () => void }) {
     const covering = (plans.data ?? []).filter((plan) => planCovers(plan, chosen));
     return (
       <View testID="join-plan-step" style={{ gap: space.s12 }}>
+        {unanswered}
         <BackLink label={tr(back.label)} onPress={back.run} />
         <Heading
           title={chosen.name}
@@ -249,6 +271,7 @@ function GateView({ onPreview }: { onPreview: () => void }) {
     const days = weekdaysLong(locale);
     return (
       <View testID="join-times-step" style={{ gap: space.s12 }}>
+        {unanswered}
         <BackLink label={tr('member.join.back_to_groups')} onPress={clearGroup} />
         <Heading
           title={tr('member.join.pick_time')}
@@ -281,6 +304,7 @@ function GateView({ onPreview }: { onPreview: () => void }) {
     const open = (programmes.data ?? []).filter((p) => p.hasRoom);
     return (
       <View testID="join-programme-step" style={{ gap: space.s12 }}>
+        {unanswered}
         <Heading title={tr('member.join.title')} sub={tr('member.join.sub')} />
         {open.length === 0 ? (
           <Card>
@@ -302,6 +326,7 @@ function GateView({ onPreview }: { onPreview: () => void }) {
   const allFull = groups.length > 0 && groups.every(isGroupFull);
   return (
     <View testID="join-group-step" style={{ gap: space.s12 }}>
+      {unanswered}
       <BackLink label={tr('member.join.back_to_programmes')} onPress={() => setChosen(null)} />
       <Heading title={tr('member.join.pick_group')} sub={tr('member.join.pick_group_sub')} />
       {programmePlan.isPending ? <SkeletonCard /> : null}

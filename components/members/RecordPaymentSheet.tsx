@@ -9,6 +9,7 @@ import { notice } from '@/components/kit/dialogs/dialog-queue';
 import { Input } from '@/components/kit/Input';
 import { Sheet } from '@/components/kit/Sheet';
 import { space, t, text } from '@/components/kit/theme';
+import { isForbidden, isUnanswered } from '@/components/shared/error-text';
 import {
   amountCentsOf,
   amountPrefill,
@@ -68,12 +69,13 @@ export function RecordPaymentSheet({
 
   // Opened while this membership's payment is still out, the sheet shows that payment, not a fresh form.
   const [fields, setFields] = useState(() => pendingPayment(membershipId) ?? FRESH);
-  const [failed, setFailed] = useState(false);
+  // The refusal of the last try; a try without an answer is no refusal and shows only as unanswered.
+  const [refusal, setRefusal] = useState<{ failure: unknown } | null>(null);
   const wasOpen = useRef(open);
   useEffect(() => {
     if (open && !wasOpen.current) {
       setFields(pendingPayment(membershipId) ?? FRESH);
-      setFailed(false);
+      setRefusal(null);
     }
     wasOpen.current = open;
   }, [open, membershipId]);
@@ -87,10 +89,10 @@ export function RecordPaymentSheet({
   // Whichever sheet is open for the membership when its payment settles takes the outcome.
   useEffect(
     () =>
-      onPaymentOutcome((settledId, outcome) => {
+      onPaymentOutcome((settledId, outcome, failure) => {
         if (settledId !== membershipId || !isOpen.current) return;
         if (outcome === 'recorded') close.current();
-        else setFailed(true);
+        else setRefusal(isUnanswered(failure) ? null : { failure });
       }),
     [membershipId],
   );
@@ -128,7 +130,7 @@ export function RecordPaymentSheet({
         );
       },
     );
-    if (started) setFailed(false);
+    if (started) setRefusal(null);
   };
 
   const confirm = () => {
@@ -194,9 +196,9 @@ export function RecordPaymentSheet({
             {tr(problem, { amount: money(MAX_CASH_AMOUNT_CENTS) })}
           </Text>
         ) : null}
-        {failed ? (
+        {refusal ? (
           <Text style={text('small', t.status.danger.fg)} testID="pay-error">
-            {tr('hq.pay.failed.title')}
+            {tr(isForbidden(refusal.failure) ? 'error.forbidden' : 'hq.pay.failed.title')}
           </Text>
         ) : null}
         {unanswered ? (

@@ -32,7 +32,8 @@ interface Entry {
 
 const entries = new Map<string, Entry>();
 const changeListeners = new Set<() => void>();
-const outcomeListeners = new Set<(membershipId: string, outcome: PaymentOutcome) => void>();
+type OutcomeListener = (membershipId: string, outcome: PaymentOutcome, failure?: unknown) => void;
+const outcomeListeners = new Set<OutcomeListener>();
 let version = 0;
 
 function changed(): void {
@@ -101,7 +102,7 @@ export function paymentsVersion(): number {
 }
 
 /** Heard when a payment's request settles, by whichever sheet is open for it then. */
-export function onPaymentOutcome(listener: (membershipId: string, outcome: PaymentOutcome) => void) {
+export function onPaymentOutcome(listener: OutcomeListener) {
   outcomeListeners.add(listener);
   return () => {
     outcomeListeners.delete(listener);
@@ -125,7 +126,7 @@ export function sendPayment(
   entry.pending = fields;
   changed();
 
-  const settle = (outcome: PaymentOutcome, answered: boolean): boolean => {
+  const settle = (outcome: PaymentOutcome, answered: boolean, failure?: unknown): boolean => {
     // Signed out meanwhile: nothing of this payment is kept, or shown to whoever comes next.
     if (entries.get(membershipId) !== entry) return false;
     entry.pending = null;
@@ -135,7 +136,7 @@ export function sendPayment(
       void pendingWriteKeys.remove(slotOf(membershipId)).catch(() => {});
     }
     changed();
-    for (const listener of [...outcomeListeners]) listener(membershipId, outcome);
+    for (const listener of [...outcomeListeners]) listener(membershipId, outcome, failure);
     return true;
   };
 
@@ -154,7 +155,7 @@ export function sendPayment(
     () => {
       if (settle('recorded', true)) recorded();
     },
-    (failure: unknown) => settle('failed', !(failure instanceof TransportError)),
+    (failure: unknown) => settle('failed', !(failure instanceof TransportError), failure),
   );
   return true;
 }

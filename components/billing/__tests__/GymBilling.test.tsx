@@ -307,9 +307,10 @@ describe('purchase', () => {
     }
   });
 
-  test('a dropped subscribe leaves the sheet open with its picks', async () => {
+  test('a dropped subscribe leaves the sheet open with its picks, told only as unanswered', async () => {
     await throughSheet('offline');
-    expect(dialogTitles()).toEqual(["Couldn't start the membership"]);
+    expect(dialogTitles()).toEqual([]);
+    expect(screen.getByTestId('subscribe-unanswered')).toBeTruthy();
     expect(screen.getByText('Continue')).toBeTruthy();
   });
 });
@@ -379,6 +380,7 @@ describe('a money request that got no answer', () => {
     start();
     await settle();
     expect(screen.getByTestId(card)).toHaveTextContent(/^The service did not answer/);
+    expect(dialogTitles()).toEqual([]);
 
     fireEvent.press(screen.getByTestId(`${card}-send-again`));
     await settle();

@@ -375,6 +375,24 @@ describe('choosing a plan', () => {
     expect(step()).toBe('join-plan-step');
   });
 
+  test('no answer: no refusal, the unanswered card, and sent again with the same key and body', async () => {
+    let calls = 0;
+    const answered: Answer = { data: { membershipId: 'm', invoiceId: 'i', redirectUrl: null } };
+    const { sent, keyOf } = await choose(async () => (++calls === 1 ? 'offline' : answered));
+    await settle();
+    expect(titles()).toEqual([]);
+    expect(step()).toBe('join-plan-step');
+    expect(screen.getByTestId('subscribe-unanswered')).toHaveTextContent(/^The service did not answer/);
+
+    fireEvent.press(screen.getByTestId('subscribe-unanswered-send-again'));
+    await settle();
+    const [first, again] = subscribes(sent);
+    expect(keyOf(first)).toEqual(expect.any(String));
+    expect(keyOf(again)).toBe(keyOf(first));
+    expect(again.body).toEqual(first.body);
+    expect(screen.queryByTestId('subscribe-unanswered')).toBeNull();
+  });
+
   test.each(['NO_TIMES_CHOSEN', 'GROUP_CHOICE_REQUIRED'])(
     '%s returns to the times with the picks kept',
     async (code) => {

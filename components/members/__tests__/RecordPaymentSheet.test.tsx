@@ -198,18 +198,26 @@ test('success after a 2xx: the sheet closes, then "Payment recorded" with the na
   ]);
 });
 
-test.each<[string, Reply | 'offline']>([
-  ['a refusal', { status: 409, body: { code: 'CONFLICT' } }],
-  ['a 500', { status: 500, body: {} }],
-  ['no answer', 'offline'],
-])('%s: "Could not record that", the fields kept, no notice', async (_, reply) => {
+test.each<[string, Reply | 'offline', string | null]>([
+  ['a refusal', { status: 409, body: { code: 'CONFLICT' } }, 'Could not record that'],
+  ['a 500', { status: 500, body: {} }, 'Could not record that'],
+  ['a 403', { status: 403, body: {} }, 'You do not have access to this.'],
+  ['no answer', 'offline', null],
+])('%s: its own text, the fields kept, no notice', async (_, reply, refusalText) => {
   openSheet(reply);
   type('pay-months', '2');
   type('pay-amount', '15');
   await act(async () => fireEvent.press(confirmButton()));
-  expect(await screen.findByTestId('pay-error')).toHaveTextContent('Could not record that');
-  // Only a request without an answer may have been recorded: that one is offered again.
-  expect(screen.queryByTestId('pay-unanswered') !== null).toBe(reply === 'offline');
+  // Only a request without an answer may have been recorded: that one is offered again, and is no refusal.
+  if (refusalText === null) {
+    expect(await screen.findByTestId('pay-unanswered')).toHaveTextContent(
+      /The service did not answer.*15 den, months: 2/,
+    );
+    expect(screen.queryByTestId('pay-error')).toBeNull();
+  } else {
+    expect(await screen.findByTestId('pay-error')).toHaveTextContent(refusalText);
+    expect(screen.queryByTestId('pay-unanswered')).toBeNull();
+  }
   expect(screen.getByTestId('pay-months').props.value).toBe('2');
   expect(screen.getByTestId('pay-amount').props.value).toBe('15');
   expect(confirmButton()).toBeEnabled();
