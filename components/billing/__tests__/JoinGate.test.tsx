@@ -377,7 +377,7 @@ describe('choosing a plan', () => {
 
   test('no answer: no refusal, the unanswered card, and sent again with the same key and body', async () => {
     let calls = 0;
-    const answered: Answer = { data: { membershipId: 'm', invoiceId: 'i', redirectUrl: null } };
+    const answered: ClientAnswer = { data: { membershipId: 'm', invoiceId: 'i', redirectUrl: null } };
     const { sent, keyOf } = await choose(async () => (++calls === 1 ? 'offline' : answered));
     await settle();
     expect(titles()).toEqual([]);
