@@ -5,7 +5,14 @@ import { Server } from 'socket.io';
 import type { FakeState } from './state';
 
 export function attachRealtime(http: HttpServer, state: FakeState): Server {
-  const io = new Server(http, { cors: { origin: true, credentials: true }, transports: ['websocket'] });
+  // Tests move a page's clock on by many seconds at a time, and the client's heartbeat deadline runs on that clock:
+  // frequent pings with a long grace keep such a jump from dropping the connection and the events sent meanwhile.
+  const io = new Server(http, {
+    cors: { origin: true, credentials: true },
+    transports: ['websocket'],
+    pingInterval: 5000,
+    pingTimeout: 60000,
+  });
 
   io.use((socket, next) => {
     const presented = (socket.handshake.auth as { token?: unknown } | undefined)?.token;
