@@ -1,10 +1,10 @@
 /**
  * @jest-environment node
  */
-import { request } from 'node:http';
 
 import { SEED_PASSWORD } from '../fake-service/seed';
 import { startFakeService, type FakeService } from '../fake-service/server';
+import { sendTo } from './fake-http';
 
 // The member's hub and the front desk keep one set of perks and vouchers.
 
@@ -18,36 +18,17 @@ afterAll(() => service.close());
 beforeEach(() => service.state.reset());
 
 function send(method: string, path: string, bearer: string, body?: unknown) {
-  return new Promise<{ status: number; json: any }>((resolve, reject) => {
-    const headers: Record<string, string> = {
-      'content-type': 'application/json',
-      authorization: `Bearer ${bearer}`,
-    };
-    const req = request(`${service.url}${path}`, { method, headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, json: text ? JSON.parse(text) : {} }));
-    });
-    req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
-  });
+  return sendTo(service.url, method, path, { authorization: `Bearer ${bearer}` }, body);
 }
 
 async function tokenOf(email: string): Promise<string> {
-  const { json } = await new Promise<{ json: any }>((resolve, reject) => {
-    const req = request(
-      `${service.url}/v1/auth/login`,
-      { method: 'POST', headers: { 'content-type': 'application/json' } },
-      (res) => {
-        let text = '';
-        res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () => resolve({ json: JSON.parse(text) }));
-      },
-    );
-    req.on('error', reject);
-    req.end(JSON.stringify({ email, password: SEED_PASSWORD }));
-  });
+  const { json } = await sendTo(
+    service.url,
+    'POST',
+    '/v1/auth/login',
+    {},
+    { email, password: SEED_PASSWORD },
+  );
   return json.accessToken as string;
 }
 

@@ -1,10 +1,10 @@
 /**
  * @jest-environment node
  */
-import { request } from 'node:http';
 
 import { SEED_PASSWORD } from '../fake-service/seed';
 import { startFakeService, type FakeService } from '../fake-service/server';
+import { sendTo } from './fake-http';
 
 const ORG = '/v1/orgs/org_tarvin';
 let service: FakeService;
@@ -16,18 +16,7 @@ afterAll(() => service.close());
 beforeEach(() => service.state.reset());
 
 function send(method: string, path: string, body?: unknown, bearer?: string) {
-  return new Promise<{ status: number; json: Record<string, unknown> }>((resolve, reject) => {
-    const headers: Record<string, string> = { 'content-type': 'application/json' };
-    if (bearer) headers.authorization = `Bearer ${bearer}`;
-    const req = request(`${service.url}${path}`, { method, headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, json: text ? JSON.parse(text) : {} }));
-    });
-    req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
-  });
+  return sendTo(service.url, method, path, bearer ? { authorization: `Bearer ${bearer}` } : {}, body);
 }
 
 async function as(email: string) {
