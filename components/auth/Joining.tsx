@@ -11,11 +11,8 @@ import { Button } from '@/components/kit/Button';
 import { notice } from '@/components/kit/dialogs/dialog-queue';
 import { Screen } from '@/components/kit/Screen';
 import { space, t, text } from '@/components/kit/theme';
+import { failureCode } from '@/components/shared/error-text';
 import { failureText } from './failure-text';
-
-function codeOf(failure: unknown): unknown {
-  return typeof failure === 'object' && failure !== null ? (failure as { code?: unknown }).code : undefined;
-}
 
 /** Joins the build's one gym on first show, then hands the user on; a passing failure offers to try again. */
 export function Joining() {
@@ -30,7 +27,7 @@ export function Joining() {
     joinVenue(SINGLE_GYM_SLUG).then(
       () => router.replace('/(member)/home'),
       (failure: unknown) => {
-        if (codeOf(failure) === 'EMAIL_NOT_VERIFIED') {
+        if (failureCode(failure) === 'EMAIL_NOT_VERIFIED') {
           router.replace('/(auth)/verify-email');
           return;
         }

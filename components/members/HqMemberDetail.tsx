@@ -26,6 +26,7 @@ import { SkeletonCard } from '@/components/kit/Skeleton';
 import { StatTile } from '@/components/kit/StatTile';
 import { Tag } from '@/components/kit/Tag';
 import { hairline, space, t, text } from '@/components/kit/theme';
+import { failureCode } from '@/components/shared/error-text';
 import { LoadFailedCard } from '@/components/shared/LoadFailedCard';
 import { loadState } from '@/components/shared/load-state';
 import {
@@ -41,11 +42,6 @@ import { InfoRow } from './widgets/InfoRow';
 import { VisitRow } from './widgets/VisitRow';
 
 type Payment = Omit<PaymentMember, 'name'>;
-
-function codeOf(failure: unknown): string | undefined {
-  const code = (failure as { code?: unknown } | null)?.code;
-  return typeof code === 'string' ? code : undefined;
-}
 
 /** One member as the desk sees them: standing, memberships, perks, vouchers, activity and visits. */
 export function HqMemberDetail() {
@@ -220,7 +216,10 @@ export function HqMemberDetail() {
                             { memberProfileId, planPerkId: perk.planPerkId },
                             {
                               onError: (failure) =>
-                                notice(tr('hq.redeem.failed.title'), tr(perkFailureKey(codeOf(failure)))),
+                                notice(
+                                  tr('hq.redeem.failed.title'),
+                                  tr(perkFailureKey(failureCode(failure))),
+                                ),
                             },
                           );
                         }}
@@ -265,7 +264,10 @@ export function HqMemberDetail() {
                             onSuccess: () =>
                               notice(tr('hq.voucher.redeemed.title'), tr('hq.voucher.handOver', { product })),
                             onError: (failure) =>
-                              notice(tr('hq.redeem.failed.title'), tr(voucherFailureKey(codeOf(failure)))),
+                              notice(
+                                tr('hq.redeem.failed.title'),
+                                tr(voucherFailureKey(failureCode(failure))),
+                              ),
                           });
                         }}
                       />

@@ -65,10 +65,3 @@ export function statusOf(failure: unknown): number | undefined {
   const status = (failure as { statusCode?: unknown }).statusCode;
   return typeof status === 'number' ? status : undefined;
 }
-
-/** A refusal's code, whatever shape it came in. */
-export function codeOf(failure: unknown): string | undefined {
-  if (typeof failure !== 'object' || failure === null) return undefined;
-  const code = (failure as { code?: unknown }).code;
-  return typeof code === 'string' ? code : undefined;
-}

@@ -61,6 +61,12 @@ export function errorText(failure: unknown, fallbackKey: MessageKey): string {
   return text(refusal.message) ?? t(locale, fallbackKey);
 }
 
+/** The code a refusal carries, whatever shape it came in; undefined for a failure without one. */
+export function failureCode(failure: unknown): string | undefined {
+  if (failure instanceof TransportError) return undefined;
+  return refusalOf(failure)?.code;
+}
+
 /** No answer came (no network, dropped, out of time): a write may or may not have landed, so it is never a refusal. */
 export function isUnanswered(failure: unknown): boolean {
   return failure instanceof TransportError;

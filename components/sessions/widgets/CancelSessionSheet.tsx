@@ -12,7 +12,8 @@ import { tapSelect } from '@/components/kit/haptics';
 import { Input } from '@/components/kit/Input';
 import { Sheet } from '@/components/kit/Sheet';
 import { radius, space, t, text } from '@/components/kit/theme';
-import { cancelSummary, codeOf } from '../session-detail';
+import { failureCode } from '@/components/shared/error-text';
+import { cancelSummary } from '../session-detail';
 
 export function CancelSessionSheet({
   open,
@@ -56,7 +57,7 @@ export function CancelSessionSheet({
           speakAfterNavigation(() => notice(tr('hq.cancel.done.title'), cancelSummary(result, locale, tr)));
         },
         onError: (failure) => {
-          if (codeOf(failure) === 'SLOT_NOT_SCHEDULED') {
+          if (failureCode(failure) === 'SLOT_NOT_SCHEDULED') {
             onClose();
             notice(tr('hq.cancel.already.title'), tr('hq.cancel.already.body'));
           } else {

@@ -10,7 +10,8 @@ import { tapSelect } from '@/components/kit/haptics';
 import { Input } from '@/components/kit/Input';
 import { Sheet } from '@/components/kit/Sheet';
 import { radius, space, t, text } from '@/components/kit/theme';
-import { codeOf, notifiedText } from '../session-detail';
+import { failureCode } from '@/components/shared/error-text';
+import { notifiedText } from '../session-detail';
 
 export function SendInfoSheet({
   open,
@@ -48,7 +49,7 @@ export function SendInfoSheet({
           notice(tr('hq.notify.done.title'), notifiedText(result.notified, locale, tr));
         },
         onError: (failure) => {
-          const code = codeOf(failure);
+          const code = failureCode(failure);
           if (code === 'NOTIFY_COOLDOWN')
             notice(tr('hq.notify.cooldown.title'), tr('hq.notify.cooldown.body'));
           else if (code === 'SLOT_NOT_SCHEDULED') {

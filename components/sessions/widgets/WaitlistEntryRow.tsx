@@ -10,8 +10,9 @@ import { Card } from '@/components/kit/Card';
 import { confirmNotice, notice } from '@/components/kit/dialogs/dialog-queue';
 import { Tag } from '@/components/kit/Tag';
 import { radius, space, t, text } from '@/components/kit/theme';
+import { failureCode } from '@/components/shared/error-text';
 import { reportWriteFailure } from '@/components/shared/write-failure';
-import { codeOf, offerMinutesLeft } from '../session-detail';
+import { offerMinutesLeft } from '../session-detail';
 
 type Mode = 'book' | 'offer';
 
@@ -59,7 +60,7 @@ export function WaitlistEntryRow({
             );
         },
         onError: (failure) => {
-          const code = codeOf(failure);
+          const code = failureCode(failure);
           if (code === 'NO_ENTITLEMENT')
             confirmNotice(
               tr('hq.waitlist.noEntitlement.title'),

@@ -2,7 +2,7 @@ import { CodedError, TransportError, unreadableAnswer } from '@vumo/api';
 import { setCurrentLocale } from '@vumo/i18n';
 
 import { apiError } from '@/app/session/api-error';
-import { errorText } from '@/components/shared/error-text';
+import { errorText, failureCode } from '@/components/shared/error-text';
 
 const FALLBACK = 'auth.sign_in.failed';
 const OFFLINE = 'No internet connection';
@@ -70,4 +70,17 @@ test('speaks the current language', () => {
   expect(errorText(new TransportError('x'), FALLBACK)).toBe('Нема интернет');
   expect(errorText(unreadableAnswer(), FALLBACK)).toBe('Обиди се повторно.');
   expect(errorText(null, FALLBACK)).toBe('Најавата не успеа');
+});
+
+test.each<[string, unknown, string | undefined]>([
+  ['a coded error', new CodedError('x', 'SLOT_FULL'), 'SLOT_FULL'],
+  ['a coded error from a body without a code', new CodedError('x', 'UNKNOWN'), undefined],
+  ['a refusal body', { code: 'EMAIL_NOT_VERIFIED', statusCode: 403 }, 'EMAIL_NOT_VERIFIED'],
+  ['a refusal body whose code is no text', { code: 42, statusCode: 400 }, undefined],
+  ['a wrapped refusal', apiError({ code: 'VALIDATION_FAILED' }, 'discover.join_failed'), 'VALIDATION_FAILED'],
+  ['no answer', new TransportError('Network request failed'), undefined],
+  ['any other error', new Error('boom'), undefined],
+  ['nothing', null, undefined],
+])('the code of %s', (_name, failure, expected) => {
+  expect(failureCode(failure)).toBe(expected);
 });
