@@ -106,8 +106,7 @@ test('after a crash, Try again re-runs the start route for a signed-in member', 
 test('sign-out forgets the session on the device while the service does not answer, and sends the token once', async () => {
   const { page } = e2e;
   await storeSession(e2e, 'member@vumo.test');
-  // "/profile" is also a staff route, and the staff side claims the bare path: name the group.
-  await page.goto(`${e2e.webUrl}/(member)/profile`);
+  await page.goto(`${e2e.webUrl}/profile`);
   await waitForField(page, 'sign-out');
   await e2e.control('faults', { path: '/v1/auth/logout', kind: 'hang', count: 5 });
   const signOut = field(page, 'sign-out');
@@ -163,7 +162,7 @@ test('a session that ends under an open screen leads to sign-in', async () => {
 test('a language switch made offline reaches the service once the device is back online', async () => {
   const { page, context } = e2e;
   await storeSession(e2e, 'member@vumo.test');
-  await page.goto(`${e2e.webUrl}/(member)/profile`);
+  await page.goto(`${e2e.webUrl}/profile`);
   await waitForField(page, 'language-en');
   await context.setOffline(true);
   await field(page, 'language-en').click();
@@ -179,7 +178,7 @@ const isLocale = (body: unknown, locale: string) => (body as { locale?: string }
 test('a language switch the service refused is sent again at the next start', async () => {
   const { page } = e2e;
   await storeSession(e2e, 'member@vumo.test');
-  await page.goto(`${e2e.webUrl}/(member)/profile`);
+  await page.goto(`${e2e.webUrl}/profile`);
   await waitForField(page, 'language-en');
   await e2e.control('faults', { method: 'PATCH', path: '/v1/me', kind: 'status', status: 500, count: 1 });
   await field(page, 'language-en').click();
@@ -193,7 +192,7 @@ test('a language switch the service refused is sent again at the next start', as
 test('of two quick language switches the later one is what the service ends up with', async () => {
   const { page } = e2e;
   await storeSession(e2e, 'member@vumo.test');
-  await page.goto(`${e2e.webUrl}/(member)/profile`);
+  await page.goto(`${e2e.webUrl}/profile`);
   await waitForField(page, 'language-en');
   let first = true;
   await page.route('**/v1/me', async (route) => {

@@ -40,7 +40,7 @@ test('a sign-in the service never answers ends with the offline text and a usabl
 test('a password change while offline fails at once and keeps what was typed', async () => {
   const { page, context } = e2e;
   await storeSession(e2e, 'staff@vumo.test');
-  await page.goto(`${e2e.webUrl}/profile`);
+  await page.goto(`${e2e.webUrl}/staff-profile`);
   await field(page, 'hq-profile').waitFor({ timeout: 20000 });
   await page.getByText(mk('member.profile.change_password'), { exact: true }).first().click();
   await field(page, 'change-password-current').fill(SEED_PASSWORD);

@@ -218,3 +218,21 @@ test('a plan paid online from the join gate shows as the membership at once, the
   await text(page, mk('member.status.active')).waitFor({ timeout: 5000 });
   await snap(page, 'member-home-paid-mk');
 });
+
+test('an account deletion whose answer was lost ends signed out with "Account deleted", never "could not delete"', async () => {
+  const page = await open('/(member)/profile');
+  await waitForScreen(page, 'member-profile');
+  await field(page, 'delete-account').click();
+  await page
+    .locator('[data-testid="delete-password"] input, input[data-testid="delete-password"]')
+    .first()
+    .fill(SEED_PASSWORD);
+  await e2e.control('faults', { method: 'DELETE', path: '/v1/me', kind: 'drop-reply', count: 1 });
+  await field(page, 'delete-confirm').click();
+  await page.waitForURL(/\/sign-in/, { timeout: 20000 });
+  await text(page, mk('member.profile.account_deleted_title')).waitFor({ timeout: 20000 });
+  assert.equal(await text(page, mk('member.profile.delete_failed_title')).count(), 0);
+  assert.equal(e2e.service.state.userByEmail('member@vumo.test'), undefined);
+  assert.equal(await page.evaluate(() => localStorage.getItem('gym_refresh_token')), null);
+  await snap(page, 'member-deleted-answer-lost-mk');
+});

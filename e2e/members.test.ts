@@ -348,7 +348,7 @@ test('inbox: both filters, a member message updates the list, a row opens the st
 });
 
 test('profile: the role, two locations, the language, sign-out to sign-in with the cache empty', async () => {
-  const page = await open('staff@vumo.test', '/profile');
+  const page = await open('staff@vumo.test', '/staff-profile');
   await text(page, mk('hq.profile.locations.other', { count: 2 })).waitFor({ timeout: 20000 });
   assert.equal(await field(page, 'profile-role').textContent(), 'Тренер');
   await snap(page, 'profile-mk');
@@ -383,7 +383,7 @@ for (const kind of ['status', 'drop'] as const) {
     await page.goto(`${e2e.webUrl}/inbox`);
     await text(page, mk('hq.inbox.empty')).waitFor({ timeout: 20000 });
     await text(page, mk('hq.inbox.conversations', { count: 0 })).waitFor();
-    await page.goto(`${e2e.webUrl}/profile`);
+    await page.goto(`${e2e.webUrl}/staff-profile`);
     await text(page, mk('hq.profile.locations.other', { count: 0 })).waitFor({ timeout: 20000 });
   });
 }

@@ -180,7 +180,7 @@ const READS: Read[] = [
   {
     name: 'schedule sessions',
     path: () => `${ORG}/slots`,
-    route: () => '/schedule',
+    route: () => '/staff-schedule',
     screen: 'hq-schedule',
     form: async (page) => {
       await text(page, mk('hq.schedule.empty')).waitFor();
@@ -189,7 +189,7 @@ const READS: Read[] = [
   {
     name: 'schedule resources',
     path: () => `${ORG}/resources`,
-    route: () => '/schedule',
+    route: () => '/staff-schedule',
     screen: 'hq-schedule',
     form: async (page) => {
       await shown(page, `session-row-${todayId('yoga')}`).waitFor();
@@ -200,7 +200,7 @@ const READS: Read[] = [
   {
     name: 'schedule locations',
     path: () => `${ORG}/locations`,
-    route: () => '/schedule',
+    route: () => '/staff-schedule',
     screen: 'hq-schedule',
     form: async (page) => {
       await shown(page, `session-row-${todayId('yoga')}`).waitFor();

@@ -283,7 +283,7 @@ test('waitlist tab: approve with a place books at once', async () => {
 
 test('schedule: cancelled and closed rows, type pills, the coach sheet and filters kept across days', async () => {
   const { page } = e2e;
-  await open('owner@vumo.test', '/schedule', 'hq-schedule');
+  await open('owner@vumo.test', '/staff-schedule', 'hq-schedule');
   await shown(page, `session-row-${todayId('pilates-once')}`)
     .getByText(mk('hq.slotStatus.cancelled'))
     .waitFor();

@@ -74,8 +74,7 @@ test('a realtime notice makes the screen on display fetch again', async () => {
 
 test('signing out tells the service, forgets the user and returns to sign-in', async () => {
   await storeSession(e2e, 'member@vumo.test');
-  // "/profile" is also a staff route, and the staff side claims the bare path: name the group.
-  await e2e.page.goto(`${e2e.webUrl}/(member)/profile`);
+  await e2e.page.goto(`${e2e.webUrl}/profile`);
   await e2e.page.getByTestId('sign-out').click();
   await e2e.page.waitForURL(/\/sign-in/);
   assert.equal((await requestsTo(e2e, '/v1/auth/logout')).length, 1);

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { gymLocalDate } from '../tools/fake-service/state';
 import { setupE2E } from './harness';
-import { requestsTo, snap, storeSession, waitForScreen } from './pages';
+import { requestsTo, snap, storeSession } from './pages';
 
 // Staff routes opened by a link without their permission, a permission taken away while a screen shows, and the
 // paths both sides share.
@@ -63,11 +63,26 @@ test('a permission taken away while the member detail shows: coming back to the 
   await snap(page, 'staff-payment-permission-removed-mk');
 });
 
-test('a member who reloads on /schedule never asks the staff inbox count', async () => {
-  const page = await open('member@vumo.test', '/schedule');
-  await waitForScreen(page, 'member-home');
-  assert.deepEqual(await requestsTo(e2e, `${ORG}/chat/inbox/count`), []);
-});
+const SHARED_PATHS = [
+  { who: 'a member', email: 'member@vumo.test', path: '/schedule', shows: 'member-schedule' },
+  { who: 'a member', email: 'member@vumo.test', path: '/profile', shows: 'member-profile' },
+  { who: 'a trainer', email: 'staff@vumo.test', path: '/staff-schedule', shows: 'hq-schedule' },
+  { who: 'a trainer', email: 'staff@vumo.test', path: '/staff-profile', shows: 'hq-profile' },
+];
+
+for (const { who, email, path, shows } of SHARED_PATHS) {
+  test(`${who} who opens and reloads ${path} stays on their own side's screen`, async () => {
+    const page = await open(email, path);
+    await shown(page, shows).waitFor({ timeout: 20000 });
+    assert.equal(new URL(page.url()).pathname, path);
+    await page.reload();
+    await page.getByTestId('launch-overlay').waitFor({ state: 'detached', timeout: 25000 });
+    await shown(page, shows).waitFor({ timeout: 20000 });
+    assert.equal(new URL(page.url()).pathname, path);
+    if (email === 'member@vumo.test') assert.deepEqual(await requestsTo(e2e, `${ORG}/chat/inbox/count`), []);
+    await snap(page, `shared-path-${email.split('@')[0]}${path.replace('/', '-')}-mk`);
+  });
+}
 
 test('attendance whose answer was lost: the roster is read again and the notice says no answer came', async () => {
   const slotId = `slot_${gymLocalDate(e2e.service.state.now()).replaceAll('-', '')}_crossfit-am`;

@@ -109,8 +109,7 @@ test('a forgotten password is reset with the mailed code and the new one signs i
 test('the language switch changes the texts and the language the service is told', async () => {
   const { page } = e2e;
   await storeSession(e2e, 'member@vumo.test');
-  // "/profile" is also a staff route, and the staff side claims the bare path: name the group.
-  await page.goto(`${e2e.webUrl}/(member)/profile`);
+  await page.goto(`${e2e.webUrl}/profile`);
   const english = field(page, 'language-en');
   await english.waitFor({ timeout: 15000 });
   await page.getByText(t('mk', 'member.profile.sign_out')).first().waitFor();

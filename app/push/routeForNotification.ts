@@ -63,7 +63,7 @@ export function routeForNotification({
   if (type === 'schedule.trainer_cover' || type === 'schedule.trainer_series') {
     return present(data.slotId)
       ? route(data, '/(hq)/session/[slotId]', { slotId: data.slotId }, true)
-      : route(data, '/(hq)/schedule', undefined, true);
+      : route(data, '/(hq)/staff-schedule', undefined, true);
   }
   if (type === 'waitlist.staff_waiting') {
     return present(data.slotId)

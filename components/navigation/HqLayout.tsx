@@ -16,7 +16,7 @@ import { STAFF_ROUTE_PERMISSIONS } from './staff-access';
 
 // The routes without a tab of their own light up Today while they show.
 const OWNED_BY: Readonly<Record<string, string>> = {
-  schedule: 'today',
+  'staff-schedule': 'today',
   waitlists: 'today',
   'session/[slotId]': 'today',
 };
@@ -77,8 +77,11 @@ export function HqLayout() {
               tabBarBadge: unread > 0 ? unread : undefined,
             }}
           />
-          <Tabs.Screen name="profile" options={tab(tr('hq.tabs.profile'), 'person-outline', 'person')} />
-          <Tabs.Screen name="schedule" options={{ title: tr('hq.tabs.schedule'), ...HIDDEN }} />
+          <Tabs.Screen
+            name="staff-profile"
+            options={tab(tr('hq.tabs.profile'), 'person-outline', 'person')}
+          />
+          <Tabs.Screen name="staff-schedule" options={{ title: tr('hq.tabs.schedule'), ...HIDDEN }} />
           <Tabs.Screen name="waitlists" options={{ title: tr('hq.tabs.waitlists'), ...HIDDEN }} />
           <Tabs.Screen name="session/[slotId]" options={{ title: tr('hq.tabs.schedule'), ...HIDDEN }} />
         </Tabs>

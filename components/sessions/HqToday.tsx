@@ -97,7 +97,7 @@ export function HqToday() {
               <HeaderIcon
                 icon="calendar-outline"
                 size={20}
-                href="/(hq)/schedule"
+                href="/(hq)/staff-schedule"
                 label={tr('member.tabs.schedule')}
                 testID="hq-today-schedule"
               />

@@ -106,7 +106,7 @@ void (async () => {
     // The owner sees every session of the day on both staff screens.
     staffSchedule: {
       label: 'staff schedule',
-      path: '/schedule',
+      path: '/(hq)/staff-schedule',
       tap: `week-day-${day}`,
       rowPrefix: rowsOf('session-row-', day),
       list: 'hq-schedule',
@@ -117,7 +117,7 @@ void (async () => {
     // The board shows today only: it opens with the tap on its tab, from the staff profile.
     board: {
       label: 'staff day board',
-      path: '/(hq)/profile',
+      path: '/(hq)/staff-profile',
       tap: 'tab-icon-today',
       rowPrefix: rowsOf('session-row-', today),
       list: 'hq-today',

@@ -71,7 +71,7 @@ describe('routeForNotification', () => {
       'a trainer series without slot',
       'schedule.trainer_series',
       {},
-      { pathname: '/(hq)/schedule', hq: true },
+      { pathname: '/(hq)/staff-schedule', hq: true },
     ],
     [
       'a waiting staff task',

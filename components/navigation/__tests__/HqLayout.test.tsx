@@ -40,8 +40,8 @@ function open(url: string, answers: Record<string, ClientAnswer> = {}) {
       '(hq)/members/index': screenOf('hq-members'),
       '(hq)/scan': screenOf('hq-scan'),
       '(hq)/inbox': screenOf('hq-inbox'),
-      '(hq)/profile': screenOf('hq-profile'),
-      '(hq)/schedule': screenOf('hq-schedule'),
+      '(hq)/staff-profile': screenOf('hq-profile'),
+      '(hq)/staff-schedule': screenOf('hq-schedule'),
       '(hq)/waitlists': screenOf('hq-waitlists'),
       '(hq)/session/[slotId]': screenOf('hq-session'),
       '(member)/home': screenOf('member-home'),
@@ -119,12 +119,14 @@ test.each([
   }
 });
 
-test.each(['/session/slot_1', '/schedule', '/waitlists'])('%s marks Today as the active tab', async (url) => {
+test.each([
+  ['/session/slot_1', 'hq-session'],
+  ['/staff-schedule', 'hq-schedule'],
+  ['/waitlists', 'hq-waitlists'],
+])('%s marks Today as the active tab', async (url, shown) => {
   signedIn(ALL);
   open(url, { [OVERVIEW]: overviewOf() });
-  await screen.findByTestId(
-    url === '/schedule' ? 'hq-schedule' : url === '/waitlists' ? 'hq-waitlists' : 'hq-session',
-  );
+  await screen.findByTestId(shown);
   // No tab of the bar is the route itself; the indicator shows, standing on the first slot.
   expect(screen.getAllByRole('tab').some((tab) => tab.props.accessibilityState.selected)).toBe(false);
   expect(screen.getByTestId('app-tab-bar-indicator')).toHaveStyle({
@@ -142,7 +144,7 @@ test('a signed-in member who opens a staff route lands on the member home', asyn
 
 test('a member on a staff route never asks the staff inbox count', async () => {
   signedIn([], false);
-  const { sent } = open('/schedule');
+  const { sent } = open('/staff-schedule');
   await screen.findByTestId('member-home');
   expect(sent.filter((s) => s.path.includes('/chat/inbox'))).toEqual([]);
 });
