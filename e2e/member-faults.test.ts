@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { SEED_PASSWORD } from '../tools/fake-service/seed';
 import { gymLocalDate } from '../tools/fake-service/state';
 import { setupE2E } from './harness';
-import { field, snap, storeSession, waitForScreen } from './pages';
+import { field, openSignedIn, snap, waitForScreen } from './pages';
 
 // The member's writes whose answer never came, and reads that failed: what the member is told matches what
 // happened at the service.
@@ -35,12 +35,8 @@ const log = async () => (await e2e.control('log')) as Logged[];
 
 /** Signs in and opens a route; with `clock` the page's timers are Playwright's from the start. */
 async function open(route: string, { clock = false, email = 'member@vumo.test' } = {}): Promise<Page> {
-  const { page } = e2e;
-  if (clock) await page.clock.install();
-  await storeSession(e2e, email);
-  await page.goto(`${e2e.webUrl}${route}`);
-  await page.getByTestId('launch-overlay').waitFor({ state: 'detached', timeout: 25000 });
-  return page;
+  if (clock) await e2e.page.clock.install();
+  return openSignedIn(e2e, email, route);
 }
 
 /** A request that never answers ends at the 15 s time limit. */

@@ -47,6 +47,19 @@ export async function storeSession(e2e: E2E, email: string, page: Page = e2e.pag
   await storeRefreshToken(e2e, (await serviceLogin(e2e, email)).refreshToken, page);
 }
 
+/** Signs `email` in and opens `route`, returning once the launch screen has gone. */
+export async function openSignedIn(
+  e2e: E2E,
+  email: string,
+  route: string,
+  page: Page = e2e.page,
+): Promise<Page> {
+  await storeSession(e2e, email, page);
+  await page.goto(`${e2e.webUrl}${route}`);
+  await page.getByTestId('launch-overlay').waitFor({ state: 'detached', timeout: 25000 });
+  return page;
+}
+
 /** Leaves a refresh token where the app keeps it, for the page's next load to start signed in with. */
 export async function storeRefreshToken(
   e2e: E2E,

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { gymLocalDate } from '../tools/fake-service/state';
 import { setupE2E } from './harness';
-import { mk, passTimeLimit, snap, storeSession } from './pages';
+import { mk, openSignedIn, passTimeLimit, snap } from './pages';
 
 // Every read of the staff day failing three ways, and every write failing four: the screens end in the forms
 // their failures call for, never in a skeleton that stays, and each write says it failed.
@@ -42,12 +42,8 @@ const sent = async (method: string, path: string) =>
 
 /** Signs in and opens a route; with `clock` the page's timers are Playwright's from the start. */
 async function open(route: string, { clock = false, email = 'owner@vumo.test' } = {}): Promise<Page> {
-  const { page } = e2e;
-  if (clock) await page.clock.install();
-  await storeSession(e2e, email);
-  await page.goto(`${e2e.webUrl}${route}`);
-  await page.getByTestId('launch-overlay').waitFor({ state: 'detached', timeout: 25000 });
-  return page;
+  if (clock) await e2e.page.clock.install();
+  return openSignedIn(e2e, email, route);
 }
 
 /** Loading ends: a skeleton still in view after this is one that stays. */

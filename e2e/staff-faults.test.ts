@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { gymLocalDate } from '../tools/fake-service/state';
 import { setupE2E } from './harness';
-import { requestsTo, snap, storeSession } from './pages';
+import { openSignedIn, requestsTo, snap } from './pages';
 
 // Staff routes opened by a link without their permission, a permission taken away while a screen shows, and the
 // paths both sides share.
@@ -15,13 +15,6 @@ const e2e = setupE2E();
 const mk = (key: MessageKey) => t('mk', key);
 const ORG = '/v1/orgs/org_tarvin';
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
-
-async function open(email: string, route: string, page: Page = e2e.page): Promise<Page> {
-  await storeSession(e2e, email, page);
-  await page.goto(`${e2e.webUrl}${route}`);
-  await page.getByTestId('launch-overlay').waitFor({ state: 'detached', timeout: 25000 });
-  return page;
-}
 
 /** The app going to the background and coming back, as the browser tells it. */
 async function backgroundAndBack(page: Page): Promise<void> {
@@ -35,7 +28,12 @@ async function backgroundAndBack(page: Page): Promise<void> {
 
 test('routes opened by URL without their permission show no access and ask nothing', async () => {
   await e2e.control('permissions', { email: 'staff@vumo.test', permissions: ['schedule.view'] });
-  const page = await open('staff@vumo.test', '/scan', await e2e.newPage({ permissions: ['camera'] }));
+  const page = await openSignedIn(
+    e2e,
+    'staff@vumo.test',
+    '/scan',
+    await e2e.newPage({ permissions: ['camera'] }),
+  );
   await shown(page, 'staff-no-access').waitFor({ timeout: 20000 });
   await page.getByText(mk('error.forbidden'), { exact: true }).first().waitFor();
   assert.equal(await page.getByTestId('qr-scanner').count(), 0, 'no camera');
@@ -51,7 +49,7 @@ test('routes opened by URL without their permission show no access and ask nothi
 });
 
 test('a permission taken away while the member detail shows: coming back to the app hides its action', async () => {
-  const page = await open('staff@vumo.test', '/members/mp_usr_member');
+  const page = await openSignedIn(e2e, 'staff@vumo.test', '/members/mp_usr_member');
   await shown(page, 'record-payment-msh_member_month').waitFor({ timeout: 20000 });
   await e2e.control('permissions', {
     email: 'staff@vumo.test',
@@ -72,7 +70,7 @@ const SHARED_PATHS = [
 
 for (const { who, email, path, shows } of SHARED_PATHS) {
   test(`${who} who opens and reloads ${path} stays on their own side's screen`, async () => {
-    const page = await open(email, path);
+    const page = await openSignedIn(e2e, email, path);
     await shown(page, shows).waitFor({ timeout: 20000 });
     assert.equal(new URL(page.url()).pathname, path);
     await page.reload();
@@ -86,7 +84,7 @@ for (const { who, email, path, shows } of SHARED_PATHS) {
 
 test('attendance whose answer was lost: the roster is read again and the notice says no answer came', async () => {
   const slotId = `slot_${gymLocalDate(e2e.service.state.now()).replaceAll('-', '')}_crossfit-am`;
-  const page = await open('owner@vumo.test', `/session/${slotId}`);
+  const page = await openSignedIn(e2e, 'owner@vumo.test', `/session/${slotId}`);
   const row = shown(page, 'roster-bk_seed_am_4');
   await row.waitFor({ timeout: 20000 });
   await e2e.control('faults', {
