@@ -15,7 +15,7 @@ import {
   programmeGroup,
   programmePlan,
 } from '@/components/billing/__fixtures__/records';
-import { JoinGate } from '@/components/billing/JoinGate';
+import { JoinGate } from '@/components/shared/JoinGate';
 import { dismissDialog, getDialogs } from '@/components/kit/dialogs/dialog-queue';
 
 jest.mock('@/app/session/SessionProvider', () => ({ useSession: jest.fn() }));
