@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { programmeDay } from '@/components/billing/__fixtures__/records';
+import { programmeDay } from '@/components/shared/__fixtures__/records';
 import { DayTimes } from '@/components/shared/DayTimes';
 
 test.each([

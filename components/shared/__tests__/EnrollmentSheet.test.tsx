@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type ClientAnswer, fakeClient, renderScreen } from '@/test/render';
-import { programmeDay, programmeGroup, programmePlan } from '@/components/billing/__fixtures__/records';
+import { programmeDay, programmeGroup, programmePlan } from '@/components/shared/__fixtures__/records';
 import { EnrollmentSheet, type OfferedProgramme } from '@/components/shared/EnrollmentSheet';
 
 jest.mock('@/components/kit/keyboard-height', () => ({

@@ -14,7 +14,7 @@ import {
   programmeDay,
   programmeGroup,
   programmePlan,
-} from '@/components/billing/__fixtures__/records';
+} from '@/components/shared/__fixtures__/records';
 import { JoinGate } from '@/components/shared/JoinGate';
 import { dismissDialog, getDialogs } from '@/components/kit/dialogs/dialog-queue';
 
