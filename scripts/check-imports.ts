@@ -70,7 +70,7 @@ async function main() {
     process.exit(1);
   }
   console.log(
-    `imports: ${Object.keys(running.obj()).length} modules, no cycles, the kit and the packages stand alone, no circle between areas, no zod at start`,
+    `imports: ${Object.keys(running.obj()).length} modules, no cycles, the kit and the packages stand alone, the app and shared import no area, no area reaches into another's widgets, no circle between areas, no zod at start`,
   );
 }
 

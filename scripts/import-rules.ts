@@ -3,6 +3,7 @@
 export type ImportGraph = Readonly<Record<string, readonly string[]>>;
 
 const KIT = 'kit';
+const SHARED = 'shared';
 
 /** The screen area a file belongs to (the first folder under components/), or null outside the areas. */
 export function areaOf(file: string): string | null {
@@ -11,7 +12,18 @@ export function areaOf(file: string): string | null {
 }
 
 const isKit = (file: string) => file.startsWith(`components/${KIT}/`);
+const isShared = (file: string) => file.startsWith(`components/${SHARED}/`);
+const isApp = (file: string) => file.startsWith('app/');
 const isPackage = (file: string) => file.startsWith('packages/');
+
+/** A screen area proper: an area other than the shared one, which sits under every area. */
+const screenAreaOf = (file: string) => {
+  const area = areaOf(file);
+  return area === SHARED ? null : area;
+};
+
+/** The area whose widgets folder holds a file, or null. */
+const widgetsAreaOf = (file: string) => /^components\/([^/]+)\/widgets\//.exec(file)?.[1] ?? null;
 
 /** Each area and the areas it imports, with one import that shows each edge. */
 function areaEdges(graph: ImportGraph): Map<string, Map<string, string>> {
@@ -48,12 +60,19 @@ export function areaCycles(graph: ImportGraph): { areas: string[]; imports: stri
   return cycles;
 }
 
-/** What breaks the layering: the kit importing an area, a package importing the app, areas importing in a circle. */
+/**
+ * What breaks the layering: the kit importing an area, the app or the shared folder importing a screen area, a file
+ * importing another area's widgets, a package importing the app, areas importing in a circle.
+ */
 export function layeringProblems(graph: ImportGraph): string[] {
   const problems: string[] = [];
   for (const [file, deps] of Object.entries(graph)) {
     for (const dep of deps) {
       if (isKit(file) && areaOf(dep)) problems.push(`the kit imports an area: ${file} -> ${dep}`);
+      if (isApp(file) && screenAreaOf(dep)) problems.push(`the app imports an area: ${file} -> ${dep}`);
+      if (isShared(file) && screenAreaOf(dep)) problems.push(`shared imports an area: ${file} -> ${dep}`);
+      const owner = widgetsAreaOf(dep);
+      if (owner && owner !== areaOf(file)) problems.push(`imports another area's widget: ${file} -> ${dep}`);
       if (isPackage(file) && !isPackage(dep)) problems.push(`package imports the app: ${file} -> ${dep}`);
     }
   }

@@ -4,7 +4,7 @@ import { apiClient, auth } from '@/app/api-client';
 import { forgetTrail } from '@/app/crash/crash-reporter';
 import { deleteItem, getItem } from '@/app/device/secure-store';
 import { unregisterPush } from '@/app/push/push-device';
-import { clearEntryCaches, holdsEntryCaches } from '@/components/pass/entry-cache';
+import { clearEntryCaches, holdsEntryCaches } from './entry-cache';
 import { forgetPendingWriteKeys } from './pending-write-keys';
 import { ACTIVE_ORG_KEY, CACHED_ME_KEY } from './session-keys';
 import { signedOut } from './sign-out';

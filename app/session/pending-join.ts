@@ -10,3 +10,10 @@ export function consumePendingJoin(): string | null {
   pendingSlug = null;
   return slug;
 }
+
+/** After an account step: joins the venue a signed-out user chose earlier; its failure does not stop the way in. */
+export async function joinPendingVenue(joinVenue: (slug: string) => Promise<void>): Promise<void> {
+  const slug = consumePendingJoin();
+  if (!slug) return;
+  await joinVenue(slug).catch(() => {});
+}

@@ -13,7 +13,7 @@ import { AuthTitle } from './AuthTitle';
 import { BrandRow } from './BrandRow';
 import { failureText } from './failure-text';
 import { FormError } from './FormError';
-import { joinPendingVenue } from './pending-venue';
+import { joinPendingVenue } from '@/app/session/pending-join';
 import { TextLink } from './TextLink';
 import { EMAIL_FIELD, passwordField } from './credential-fields';
 

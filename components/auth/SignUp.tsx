@@ -20,7 +20,7 @@ import { DateField } from './DateField';
 import { failureText } from './failure-text';
 import { FormError } from './FormError';
 import { PasswordChecklist } from './PasswordChecklist';
-import { joinPendingVenue } from './pending-venue';
+import { joinPendingVenue } from '@/app/session/pending-join';
 import { TextLink } from './TextLink';
 import { EMAIL_FIELD, passwordField } from './credential-fields';
 

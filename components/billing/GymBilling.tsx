@@ -16,15 +16,15 @@ import { Text, View } from 'react-native';
 import { openInAppBrowser } from '@/app/device/in-app-browser';
 import { useSession } from '@/app/session/SessionProvider';
 import { offeredPlans } from '@/components/billing/billing-rules';
-import { planCovers } from '@/components/billing/plan-coverage';
-import { subscribeRefusal } from '@/components/billing/subscribe-refusal';
+import { planCovers } from '@/components/shared/plan-coverage';
+import { subscribeRefusal } from '@/components/shared/subscribe-refusal';
 import { isUnanswered } from '@/components/shared/error-text';
 import { loadState } from '@/components/shared/load-state';
 import { IncludedList } from '@/components/billing/widgets/IncludedList';
 import { InvoiceRow } from '@/components/billing/widgets/InvoiceRow';
 import { MembershipCard } from '@/components/billing/widgets/MembershipCard';
 import { OfferedPlanRow } from '@/components/billing/widgets/OfferedPlanRow';
-import { UnansweredWrite } from '@/components/billing/widgets/UnansweredWrite';
+import { UnansweredWrite } from '@/components/shared/UnansweredWrite';
 import { BackButton } from '@/components/kit/BackButton';
 import { Button } from '@/components/kit/Button';
 import { Card } from '@/components/kit/Card';
@@ -34,11 +34,7 @@ import { Screen } from '@/components/kit/Screen';
 import { SectionLabel } from '@/components/kit/SectionLabel';
 import { SkeletonCard } from '@/components/kit/Skeleton';
 import { space, t, text } from '@/components/kit/theme';
-import {
-  EnrollmentSheet,
-  type Enrollment,
-  type OfferedProgramme,
-} from '@/components/programmes/widgets/EnrollmentSheet';
+import { EnrollmentSheet, type Enrollment, type OfferedProgramme } from '@/components/shared/EnrollmentSheet';
 
 type PendingPurchase = { planId: string; programmes: OfferedProgramme[] };
 

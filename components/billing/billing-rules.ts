@@ -1,7 +1,7 @@
 import type { Membership, MembershipStatus, Plan } from '@vumo/contracts';
 import { messageKey, type Translate } from '@vumo/i18n';
 
-import { planCovers, type CoveredProgramme } from './plan-coverage';
+import { planCovers, type CoveredProgramme } from '@/components/shared/plan-coverage';
 
 const DAY_MS = 86_400_000;
 

@@ -18,7 +18,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useSession } from '@/app/session/SessionProvider';
-import { JoinGate } from '@/components/billing/JoinGate';
+import { JoinGate } from '@/components/shared/JoinGate';
 import { AppRefreshControl } from '@/components/kit/AppRefreshControl';
 import { MonthPicker } from '@/components/kit/dates/MonthPicker';
 import { WeekStrip } from '@/components/kit/dates/WeekStrip';

@@ -29,7 +29,7 @@ import { SectionLabel } from '@/components/kit/SectionLabel';
 import { Skeleton, SkeletonCard } from '@/components/kit/Skeleton';
 import { Tag } from '@/components/kit/Tag';
 import { radius, space, t, text } from '@/components/kit/theme';
-import { ScoreSheet } from '@/components/progress/ScoreSheet';
+import { ScoreSheet } from '@/components/shared/ScoreSheet';
 import { isCheckedIn, nextActiveBooking } from '@/components/shared/booking-status';
 import { GymContextHeader } from '@/components/shared/GymContextHeader';
 import { loadState } from '@/components/shared/load-state';

@@ -29,7 +29,7 @@ import { isCheckedIn, nextActiveBooking } from '@/components/shared/booking-stat
 import { isUnanswered } from '@/components/shared/error-text';
 import { GymContextHeader } from '@/components/shared/GymContextHeader';
 import { useAppActive } from '@/components/shared/useAppActive';
-import { loadEntryCache, recordOfReply, saveEntryCache, type EntryCache } from './entry-cache';
+import { loadEntryCache, recordOfReply, saveEntryCache, type EntryCache } from '@/app/session/entry-cache';
 import { entryResultOf, overlayKindOf, type EntryResultPayload } from './entry-result';
 import { computeEntryToken, msUntilNextStep, STEP_SECONDS } from './entry-token';
 import { mintedCodeFrom, type MintedCode } from './minted-code';

@@ -15,7 +15,7 @@ import { Screen } from '@/components/kit/Screen';
 import { SectionLabel } from '@/components/kit/SectionLabel';
 import { SkeletonCard } from '@/components/kit/Skeleton';
 import { space, t, text } from '@/components/kit/theme';
-import { isGroupFull } from '@/components/programmes/group-rules';
+import { isGroupFull } from '@/components/shared/group-rules';
 import {
   anyBooked,
   canJoin,

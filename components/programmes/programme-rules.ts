@@ -2,7 +2,7 @@ import type { EnrollArgs } from '@vumo/api';
 import { weekdaysLong, type Locale, type MessageKey } from '@vumo/i18n';
 import type { MyProgramme, ProgrammeGroup, ProgrammePlan, ProgrammePlanOption } from '@vumo/contracts';
 
-import { isGroupFull, openDays, type Picks } from './group-rules';
+import { isGroupFull, openDays, type Picks } from '@/components/shared/group-rules';
 
 /** A day the programme screen lists: a group's day or one of a plan without groups. */
 export type ShownDay = { key: string; options: ProgrammePlanOption[] };

@@ -15,7 +15,7 @@ import { SkeletonRow } from '@/components/kit/Skeleton';
 import { Tag } from '@/components/kit/Tag';
 import { space, t, text } from '@/components/kit/theme';
 import { loadState } from '@/components/shared/load-state';
-import { ScoreSheet } from './ScoreSheet';
+import { ScoreSheet } from '@/components/shared/ScoreSheet';
 import {
   boardBody,
   firstUnscored,

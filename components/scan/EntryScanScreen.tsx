@@ -22,7 +22,7 @@ import {
   type ScanOutcome,
 } from './entry-scan';
 import { QrScanner } from './QrScanner';
-import { LocationPills } from './widgets/LocationPills';
+import { LocationPills } from '@/components/shared/LocationPills';
 import { ScanResultView } from './widgets/ScanResultView';
 
 interface Denial {
@@ -90,9 +90,7 @@ export function EntryScanScreen() {
     <Screen scroll={false} style={styles.inset}>
       <Reveal order={0} style={styles.fill}>
         <View testID="hq-scan" style={styles.content}>
-          {locations && locations.length > 1 ? (
-            <LocationPills locations={locations} activeId={locationId} onChoose={setChosen} />
-          ) : null}
+          <LocationPills locations={locations} activeId={locationId} onChoose={setChosen} />
           {result ? (
             <ScanResultView result={result} onScanAnother={() => setResult(null)} />
           ) : (

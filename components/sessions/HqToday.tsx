@@ -21,7 +21,7 @@ import { failedLoad, loadState, type LoadState } from '@/components/shared/load-
 import { boardSessions, insideNow } from './day-board';
 import { useHqLocation } from './hq-location';
 import { SessionRow } from './SessionRow';
-import { LocationPills } from './widgets/LocationPills';
+import { HqLocationPills } from './widgets/HqLocationPills';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -129,7 +129,7 @@ export function HqToday() {
               <StatTile value={tileValue(slotsState, sessions.length)} label={tr('hq.today.statSessions')} />
             </View>
           </View>
-          <LocationPills locations={locations.data} />
+          <HqLocationPills locations={locations.data} />
         </Reveal>
         <Reveal order={1} style={styles.list}>
           <SectionLabel>{tr(canManage ? 'hq.today.sessionsAll' : 'hq.today.sessionsMine')}</SectionLabel>

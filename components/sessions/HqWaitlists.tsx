@@ -17,7 +17,7 @@ import { LoadFailedCard } from '@/components/shared/LoadFailedCard';
 import { loadState } from '@/components/shared/load-state';
 import { useHqLocation } from './hq-location';
 import { dayBlocks, hasFreeSpot, isOverbooked } from './waitlist-overview';
-import { LocationPills } from './widgets/LocationPills';
+import { HqLocationPills } from './widgets/HqLocationPills';
 
 function OverviewRow({ item }: { item: WaitlistOverviewItem }) {
   const tr = useT();
@@ -72,7 +72,7 @@ export function HqWaitlists() {
       <Screen>
         <Header large={false} title={tr('hq.waitlists.title')} />
         <Text style={text('small', t.text.secondary)}>{tr('hq.waitlists.subtitle')}</Text>
-        <LocationPills locations={locations.data} />
+        <HqLocationPills locations={locations.data} />
         {state === 'loading' ? (
           <>
             <SkeletonCard />

@@ -9,6 +9,7 @@ import {
 test.each([
   ['components/booking/BookingSheet.tsx', 'booking'],
   ['components/booking/widgets/SlotRow.tsx', 'booking'],
+  ['components/shared/error-text.ts', 'shared'],
   ['components/kit/Button.tsx', null],
   ['components/index.ts', null],
   ['app/session/SessionProvider.tsx', null],
@@ -21,12 +22,15 @@ describe('layering', () => {
     [
       'areas using each other one way, and everyone using the kit and the packages',
       {
-        'components/home/HomeTab.tsx': ['components/booking/widgets/SlotRow.tsx', 'components/kit/Card.tsx'],
+        'components/home/HomeTab.tsx': ['components/booking/slot-row.ts', 'components/kit/Card.tsx'],
+        'components/booking/Schedule.tsx': ['components/booking/widgets/SlotRow.tsx'],
         'components/booking/widgets/SlotRow.tsx': [
           'components/shared/venue.ts',
           'packages/api/src/bookings.ts',
         ],
+        'components/shared/venue.ts': ['components/kit/theme.ts', 'app/session/SessionProvider.tsx'],
         'components/kit/Card.tsx': ['components/kit/theme.ts', 'app/device/secure-store.ts'],
+        'app/session/SessionProvider.tsx': ['components/shared/error-text.ts', 'components/kit/theme.ts'],
         'packages/api/src/bookings.ts': ['packages/contracts/src/bookings.ts'],
       },
       [],
@@ -35,6 +39,32 @@ describe('layering', () => {
       'the kit importing an area',
       { 'components/kit/Sheet.tsx': ['components/shared/GymHeader.tsx'] },
       ['the kit imports an area: components/kit/Sheet.tsx -> components/shared/GymHeader.tsx'],
+    ],
+    [
+      'the app importing a screen area',
+      { 'app/session/forget-user.ts': ['components/pass/entry-cache.ts', 'components/shared/error-text.ts'] },
+      ['the app imports an area: app/session/forget-user.ts -> components/pass/entry-cache.ts'],
+    ],
+    [
+      'the shared folder importing a screen area, which sits above it',
+      {
+        'components/shared/JoinGate.tsx': ['components/billing/plan-coverage.ts', 'components/kit/Card.tsx'],
+      },
+      ['shared imports an area: components/shared/JoinGate.tsx -> components/billing/plan-coverage.ts'],
+    ],
+    [
+      "a file importing another area's widgets",
+      {
+        'components/billing/GymBilling.tsx': [
+          'components/programmes/widgets/EnrollmentSheet.tsx',
+          'components/billing/widgets/InvoiceRow.tsx',
+        ],
+        'routes/(member)/home.tsx': ['components/home/widgets/Hero.tsx'],
+      },
+      [
+        "imports another area's widget: components/billing/GymBilling.tsx -> components/programmes/widgets/EnrollmentSheet.tsx",
+        "imports another area's widget: routes/(member)/home.tsx -> components/home/widgets/Hero.tsx",
+      ],
     ],
     [
       'a package importing the app',
@@ -46,13 +76,13 @@ describe('layering', () => {
     [
       'two areas importing each other through different files',
       {
-        'components/pass/PassTab.tsx': ['components/billing/widgets/PlanCard.tsx'],
+        'components/pass/PassTab.tsx': ['components/billing/plan-coverage.ts'],
         'components/billing/PlansScreen.tsx': ['components/pass/entry-rules.ts'],
       },
       [
         'areas import each other in a circle: billing -> pass -> billing ' +
           '(components/billing/PlansScreen.tsx -> components/pass/entry-rules.ts; ' +
-          'components/pass/PassTab.tsx -> components/billing/widgets/PlanCard.tsx)',
+          'components/pass/PassTab.tsx -> components/billing/plan-coverage.ts)',
       ],
     ],
     [

@@ -14,7 +14,7 @@ import {
   programmeGroup,
   programmeDay,
   programmePlan,
-} from '@/components/billing/__fixtures__/records';
+} from '@/components/shared/__fixtures__/records';
 import { GymBilling } from '@/components/billing/GymBilling';
 import { record } from '@/test/records';
 import { LocationSchema } from '@vumo/contracts';

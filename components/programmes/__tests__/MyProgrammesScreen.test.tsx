@@ -6,7 +6,7 @@ import {
   programmeDay,
   programmeGroup,
   programmePlan,
-} from '@/components/billing/__fixtures__/records';
+} from '@/components/shared/__fixtures__/records';
 import { dismissDialog, getDialogs } from '@/components/kit/dialogs/dialog-queue';
 import { MyProgrammesScreen } from '@/components/programmes/MyProgrammesScreen';
 import { record } from '@/test/records';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { MeSchema } from '@vumo/contracts';
 
-import { programmeDay, programmeGroup, programmePlan } from '@/components/billing/__fixtures__/records';
+import { programmeDay, programmeGroup, programmePlan } from '@/components/shared/__fixtures__/records';
 import { dismissDialog, getDialogs } from '@/components/kit/dialogs/dialog-queue';
 import { ProgrammeScreen } from '@/components/programmes/ProgrammeScreen';
 import { record } from '@/test/records';

@@ -1,4 +1,4 @@
-import { programmeDay, programmeGroup, programmePlan } from '@/components/billing/__fixtures__/records';
+import { programmeDay, programmeGroup, programmePlan } from '@/components/shared/__fixtures__/records';
 import {
   anyBooked,
   canJoin,

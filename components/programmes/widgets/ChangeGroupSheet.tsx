@@ -18,11 +18,11 @@ import {
   groupTimes,
   openDays,
   type Picks,
-} from '@/components/programmes/group-rules';
+} from '@/components/shared/group-rules';
 import { changeOutcome, changePicksFor, selectableGroups } from '@/components/programmes/programme-rules';
 
-import { BackLink } from './BackLink';
-import { DayTimes } from './DayTimes';
+import { BackLink } from '@/components/kit/BackLink';
+import { DayTimes } from '@/components/shared/DayTimes';
 
 type Dialog = readonly [title: string, message: string];
 

@@ -8,7 +8,7 @@ import {
   scoreRangeProblem,
   toSecondsFromMmSs,
   type ScoreFields,
-} from '@/components/progress/score-fields';
+} from '@/components/shared/score-fields';
 
 const fields = (over: Partial<ScoreFields>): ScoreFields => ({ ...EMPTY_SCORE_FIELDS, ...over });
 

@@ -14,8 +14,8 @@ import {
   programmeDay,
   programmeGroup,
   programmePlan,
-} from '@/components/billing/__fixtures__/records';
-import { JoinGate } from '@/components/billing/JoinGate';
+} from '@/components/shared/__fixtures__/records';
+import { JoinGate } from '@/components/shared/JoinGate';
 import { dismissDialog, getDialogs } from '@/components/kit/dialogs/dialog-queue';
 
 jest.mock('@/app/session/SessionProvider', () => ({ useSession: jest.fn() }));

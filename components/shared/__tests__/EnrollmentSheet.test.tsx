@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type ClientAnswer, fakeClient, renderScreen } from '@/test/render';
-import { programmeDay, programmeGroup, programmePlan } from '@/components/billing/__fixtures__/records';
-import { EnrollmentSheet, type OfferedProgramme } from '@/components/programmes/widgets/EnrollmentSheet';
+import { programmeDay, programmeGroup, programmePlan } from '@/components/shared/__fixtures__/records';
+import { EnrollmentSheet, type OfferedProgramme } from '@/components/shared/EnrollmentSheet';
 
 jest.mock('@/components/kit/keyboard-height', () => ({
   useKeyboardHeight: () => jest.requireActual('react-native-reanimated').makeMutable(0),

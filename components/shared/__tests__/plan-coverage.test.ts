@@ -1,4 +1,4 @@
-import { planCovers, type CoverablePlan } from '@/components/billing/plan-coverage';
+import { planCovers, type CoverablePlan } from '@/components/shared/plan-coverage';
 
 const YOGA = { resourceId: 'res_yoga', locationId: 'loc_a' };
 

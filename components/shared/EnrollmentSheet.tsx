@@ -8,19 +8,17 @@ import { Pressable, Text, View } from 'react-native';
 import { Button } from '@/components/kit/Button';
 import { Sheet } from '@/components/kit/Sheet';
 import { SkeletonRow } from '@/components/kit/Skeleton';
-import { Tag } from '@/components/kit/Tag';
 import { space, t, text } from '@/components/kit/theme';
-
-import { BackLink } from './BackLink';
-import { DayTimes } from './DayTimes';
+import { BackLink } from '@/components/kit/BackLink';
+import { DayTimes } from '@/components/shared/DayTimes';
+import { GroupRow } from '@/components/shared/GroupRow';
 import {
   choicesFor,
   everyOpenDayPicked,
   groupTimes,
-  isGroupFull,
   openDays,
   type Picks,
-} from '@/components/programmes/group-rules';
+} from '@/components/shared/group-rules';
 
 export type Enrollment = NonNullable<Subscribe['enrollment']>;
 export type OfferedProgramme = { resourceId: string; name: string };
@@ -117,6 +115,8 @@ export function EnrollmentSheet({
           <GroupRow
             key={g.id}
             group={g}
+            look="row"
+            testID={`enrolment-group-${g.id}`}
             times={groupTimes(g, locale).join(' · ')}
             onPress={() => {
               setGroup(g);
@@ -156,42 +156,5 @@ export function EnrollmentSheet({
         {body}
       </View>
     </Sheet>
-  );
-}
-
-function GroupRow({ group, times, onPress }: { group: ProgrammeGroup; times: string; onPress: () => void }) {
-  const tr = useT();
-  const full = isGroupFull(group);
-  const remaining = group.remaining;
-  return (
-    <Pressable
-      testID={`enrolment-group-${group.id}`}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: full }}
-      disabled={full}
-      onPress={onPress}
-      style={({ pressed }) => ({
-        gap: space.s4,
-        paddingVertical: space.s12,
-        borderTopWidth: 1,
-        borderTopColor: t.border.default,
-        opacity: full ? 0.55 : pressed ? 0.85 : 1,
-      })}
-    >
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: space.s8 }}>
-        <Text style={[text('bodyMedium'), { flex: 1 }]} numberOfLines={1}>
-          {group.name}
-        </Text>
-        {full ? (
-          <Tag label={tr('member.join.group_full')} variant="danger" />
-        ) : typeof remaining === 'number' ? (
-          <Tag
-            label={tr('member.join.spots_left', { count: remaining })}
-            variant={remaining <= 2 ? 'warn' : 'neutral'}
-          />
-        ) : null}
-      </View>
-      <Text style={text('caption', t.text.secondary)}>{times}</Text>
-    </Pressable>
   );
 }

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 
 import { Tag } from '@/components/kit/Tag';
 import { space, text } from '@/components/kit/theme';
-import { TimeRow } from './TimeRow';
+import { TimeRow } from '@/components/kit/TimeRow';
 
 /**
  * One open day of a group: its name, the times to choose from and, on an optional day, "not this day". A time's

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { programmeDay } from '@/components/billing/__fixtures__/records';
-import { DayTimes } from '@/components/programmes/widgets/DayTimes';
+import { programmeDay } from '@/components/shared/__fixtures__/records';
+import { DayTimes } from '@/components/shared/DayTimes';
 
 test.each([
   ['a name', 'Marko', '18:00, Marko'],

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type ClientAnswer, fakeClient, renderScreen } from '@/test/render';
 import { dismissDialog, getDialogs } from '@/components/kit/dialogs/dialog-queue';
-import { ScoreSheet, type ScoreSegment, type StoredScore } from '@/components/progress/ScoreSheet';
+import { ScoreSheet, type ScoreSegment, type StoredScore } from '@/components/shared/ScoreSheet';
 
 jest.mock('@/components/kit/keyboard-height', () => ({
   useKeyboardHeight: () => jest.requireActual('react-native-reanimated').makeMutable(0),

@@ -23,17 +23,17 @@ import {
 } from '@vumo/i18n';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import Animated, { FadeInDown, ReduceMotion } from 'react-native-reanimated';
 
 import { openInAppBrowser } from '@/app/device/in-app-browser';
 import { useSession } from '@/app/session/SessionProvider';
-import { planCovers } from '@/components/billing/plan-coverage';
-import { subscribeRefusal } from '@/components/billing/subscribe-refusal';
+import { planCovers } from '@/components/shared/plan-coverage';
+import { subscribeRefusal } from '@/components/shared/subscribe-refusal';
 import { isUnanswered } from '@/components/shared/error-text';
 import { loadState } from '@/components/shared/load-state';
-import { AwaitingApproval, type HeldPlace } from '@/components/billing/widgets/AwaitingApproval';
-import { UnansweredWrite } from '@/components/billing/widgets/UnansweredWrite';
+import { AwaitingApproval, type HeldPlace } from '@/components/shared/AwaitingApproval';
+import { UnansweredWrite } from '@/components/shared/UnansweredWrite';
 import { Button } from '@/components/kit/Button';
 import { Card } from '@/components/kit/Card';
 import { notice } from '@/components/kit/dialogs/dialog-queue';
@@ -50,10 +50,11 @@ import {
   isGroupFull,
   openDays,
   type Picks,
-} from '@/components/programmes/group-rules';
-import { BackLink } from '@/components/programmes/widgets/BackLink';
-import { DayTimes } from '@/components/programmes/widgets/DayTimes';
-import type { Enrollment } from '@/components/programmes/widgets/EnrollmentSheet';
+} from '@/components/shared/group-rules';
+import { BackLink } from '@/components/kit/BackLink';
+import { DayTimes } from '@/components/shared/DayTimes';
+import { GroupRow } from '@/components/shared/GroupRow';
+import type { Enrollment } from '@/components/shared/EnrollmentSheet';
 
 const STAGGER_MS = 50;
 
@@ -337,8 +338,10 @@ function GateView({ onPreview }: { onPreview: () => void }) {
       ) : null}
       {groups.map((g, index) => (
         <Entry key={g.id} index={index}>
-          <GroupCard
+          <GroupRow
             group={g}
+            look="card"
+            testID={`join-group-${g.id}`}
             times={groupTimes(g, locale).join(' · ')}
             onPress={() => {
               tapCommit();
@@ -391,44 +394,6 @@ function ProgrammeCard({ programme, onPress }: { programme: ProgrammeSummary; on
         <Text style={text('caption', t.text.tertiary)}>{where}</Text>
       </View>
     </Card>
-  );
-}
-
-function GroupCard({ group, times, onPress }: { group: ProgrammeGroup; times: string; onPress: () => void }) {
-  const tr = useT();
-  const full = isGroupFull(group);
-  const remaining = group.remaining;
-  return (
-    <Pressable
-      testID={`join-group-${group.id}`}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: full }}
-      disabled={full}
-      onPress={onPress}
-      style={({ pressed }) => ({ opacity: full ? 0.55 : pressed ? 0.85 : 1 })}
-    >
-      <Card style={{ gap: space.s8 }}>
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: space.s8 }}>
-          <Text style={[text('h3'), { flex: 1 }]} numberOfLines={2}>
-            {group.name}
-          </Text>
-          {full ? (
-            <Tag label={tr('member.join.group_full')} variant="danger" />
-          ) : (
-            <>
-              {typeof remaining === 'number' ? (
-                <Tag
-                  label={tr('member.join.spots_left', { count: remaining })}
-                  variant={remaining <= 2 ? 'warn' : 'neutral'}
-                />
-              ) : null}
-              <Ionicons name="chevron-forward" size={18} color={t.text.tertiary} />
-            </>
-          )}
-        </View>
-        <Text style={text('small', t.text.secondary)}>{times}</Text>
-      </Card>
-    </Pressable>
   );
 }
 

@@ -7,7 +7,7 @@ import {
   groupTimes,
   isGroupFull,
   openDays,
-} from '@/components/programmes/group-rules';
+} from '@/components/shared/group-rules';
 
 function day(key: string, weekday: number, times: string[], optional = false): ProgrammeGroupDay {
   return {

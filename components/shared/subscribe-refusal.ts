@@ -1,4 +1,4 @@
-import type { OfferedProgramme } from '@/components/programmes/widgets/EnrollmentSheet';
+import type { OfferedProgramme } from '@/components/shared/EnrollmentSheet';
 
 /** What a refused subscribe tells: its code and the fields some codes carry. */
 export interface SubscribeRefusal {
