@@ -22,7 +22,7 @@ import {
 } from '@vumo/contracts';
 
 import { record } from '@/test/records';
-import { SAMPLES_2 } from '../../../contracts/src/__tests__/samples-2';
+import { SAMPLES } from '../../../contracts/src/__tests__/samples';
 
 import {
   useAttendance,
@@ -583,7 +583,7 @@ const queries: Record<string, QueryRow> = {
     use: (o) => useMember(o, 'm1'),
     request: { method: 'GET', path: `${P}/members/m1` },
     key: ['members', 'one', { orgId: O, memberProfileId: 'm1' }],
-    answer: SAMPLES_2.Roster.samples[0][0],
+    answer: (SAMPLES.RosterSchema[0] as unknown[])[0],
   },
   'useLeaderboard with an empty month': {
     use: (o) => useLeaderboard(o, ''),
