@@ -5,7 +5,7 @@ const path = require('node:path');
 const { FileStore } = require('@expo/metro-config/build/binary-file-store');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { assertReleaseSettings, settingsKey } = require('./metro/build-settings');
+const { assertReleaseSettings, blockedFiles, settingsKey } = require('./metro/build-settings');
 
 if (process.env.NODE_ENV === 'production') assertReleaseSettings(process.env);
 
@@ -17,6 +17,12 @@ const config = getDefaultConfig(__dirname);
 const key = settingsKey(process.env);
 config.cacheVersion = `${config.cacheVersion ?? ''}:${key}`;
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', key) })];
+
+// Only the bench build serves the bench's baseline screen.
+config.resolver.blockList = [
+  ...[config.resolver.blockList ?? []].flat(),
+  ...blockedFiles(process.env, __dirname),
+];
 
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },

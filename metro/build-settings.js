@@ -1,6 +1,7 @@
-// The build's EXPO_PUBLIC_* settings as Metro sees them: the key its transform cache is kept under, and the checks a
-// release export must pass before it is built.
+// The build's EXPO_PUBLIC_* settings as Metro sees them: the key its transform cache is kept under, the files a build
+// leaves out, and the checks a release export must pass before it is built.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 
 /** One key per set of EXPO_PUBLIC_* values: the Babel step inlines them, so each set needs its own cache. */
 function settingsKey(env) {
@@ -10,6 +11,21 @@ function settingsKey(env) {
     .map((name) => `${name}=${env[name]}`)
     .join('\n');
   return createHash('sha256').update(settings).digest('hex').slice(0, 16);
+}
+
+/** The bench's baseline screen: the plain list the schedule's drawing is measured against. */
+const BENCH_ROUTE = path.join('routes', 'bench-list.tsx');
+
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * The files Metro leaves out of the build under `root`, so expo-router's route table never holds them: the bench's
+ * route, unless EXPO_PUBLIC_BENCH is "1". Metro keys its file map by this list and its transforms by `settingsKey`,
+ * which holds EXPO_PUBLIC_BENCH, so the bench build and the others never share a cache.
+ */
+function blockedFiles(env, root) {
+  if (env.EXPO_PUBLIC_BENCH === '1') return [];
+  return [new RegExp(`^${escapeRegExp(path.join(root, BENCH_ROUTE))}$`)];
 }
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -46,4 +62,4 @@ function assertReleaseSettings(env) {
   }
 }
 
-module.exports = { settingsKey, releaseSettingProblems, assertReleaseSettings };
+module.exports = { settingsKey, blockedFiles, releaseSettingProblems, assertReleaseSettings };

@@ -1,1 +1,1 @@
-export { BenchPlainList as default } from '@/components/booking/BenchPlainList';
+export { BenchPlainList as default } from '@/scripts/bench/BenchPlainList';

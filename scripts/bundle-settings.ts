@@ -65,9 +65,26 @@ export function bundleOriginProblems(
   return problems;
 }
 
-/** Throws, naming each fault, when the export in `dir` does not carry the origins of `env`. */
+/** The bench's baseline screen as the route table names it; only the bench build (`EXPO_PUBLIC_BENCH=1`) holds it. */
+export const BENCH_ROUTE = './bench-list.tsx';
+
+/** Where a bundle serves the bench's route though it is not the bench build, or lacks it though it is. */
+export function benchRouteProblems(
+  files: { file: string; text: string }[],
+  env: Record<string, string | undefined>,
+): string[] {
+  const served = files.some(({ text }) => text.includes(BENCH_ROUTE));
+  const bench = env.EXPO_PUBLIC_BENCH === '1';
+  if (served && !bench)
+    return [`the bundle serves the bench's ${BENCH_ROUTE}, which only the bench build may`];
+  if (!served && bench) return [`the bench build does not serve ${BENCH_ROUTE}`];
+  return [];
+}
+
+/** Throws, naming each fault, when the export in `dir` does not carry the origins and routes of `env`. */
 export function assertBundleOrigins(dir: string, env: Record<string, string | undefined>): void {
-  const problems = bundleOriginProblems(readBundle(dir), env);
+  const files = readBundle(dir);
+  const problems = [...bundleOriginProblems(files, env), ...benchRouteProblems(files, env)];
   if (problems.length > 0) {
     throw new Error(`The bundle in ${dir} does not carry this build's settings:\n- ${problems.join('\n- ')}`);
   }

@@ -1,5 +1,5 @@
-// Fails an export whose bundle does not carry the origins this shell asked for: `tsx scripts/check-bundle.ts <dir>`,
-// with the same EXPO_PUBLIC_* settings the export ran with.
+// Fails an export whose bundle does not carry the origins this shell asked for, or serves the bench's route outside
+// the bench build: `tsx scripts/check-bundle.ts <dir>`, with the same EXPO_PUBLIC_* settings the export ran with.
 import { assertBundleOrigins } from './bundle-settings';
 
 const dir = process.argv[2];

@@ -1,6 +1,5 @@
 import * as contracts from '@vumo/contracts';
 import { SAMPLES } from '@vumo/contracts/src/__tests__/samples';
-import { SAMPLES_2 } from '@vumo/contracts/src/__tests__/samples-2';
 import { z } from 'zod';
 
 // Each contract schema with its first sample record: what the service would send when a test says nothing else.
@@ -8,9 +7,6 @@ const firstSample = new Map<z.ZodType, unknown>();
 for (const [name, samples] of Object.entries(SAMPLES)) {
   const schema = (contracts as Record<string, unknown>)[name];
   if (schema instanceof z.ZodType && samples.length > 0) firstSample.set(schema, samples[0]);
-}
-for (const { schema, samples } of Object.values(SAMPLES_2)) {
-  if (samples.length > 0 && !firstSample.has(schema)) firstSample.set(schema, samples[0]);
 }
 
 /** The fields a test may set on a record; a list's items are built one by one with `records`. */

@@ -5,10 +5,11 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { assertBundleOrigins, bundleOriginProblems } from '../bundle-settings';
+import { assertBundleOrigins, benchRouteProblems, bundleOriginProblems } from '../bundle-settings';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { releaseSettingProblems, settingsKey } = require('../../metro/build-settings') as {
+const { blockedFiles, releaseSettingProblems, settingsKey } = require('../../metro/build-settings') as {
+  blockedFiles(env: Record<string, string | undefined>, root: string): RegExp[];
   releaseSettingProblems(env: Record<string, string | undefined>): string[];
   settingsKey(env: Record<string, string | undefined>): string;
 };
@@ -29,6 +30,23 @@ describe('the Metro cache key', () => {
       settingsKey(base),
     );
     expect(settingsKey({ ...base, EXPO_PUBLIC_SINGLE_GYM: 'false' })).not.toBe(settingsKey(base));
+    expect(settingsKey({ ...base, EXPO_PUBLIC_BENCH: '1' })).not.toBe(settingsKey(base));
+  });
+});
+
+describe('the files a build leaves out', () => {
+  const left = (env: Record<string, string>, file: string) =>
+    blockedFiles(env, '/repo').some((pattern) => pattern.test(`/repo/${file}`));
+
+  test.each([
+    [{}, 'routes/bench-list.tsx', true],
+    [{ EXPO_PUBLIC_BENCH: '0' }, 'routes/bench-list.tsx', true],
+    [{ EXPO_PUBLIC_BENCH: '1' }, 'routes/bench-list.tsx', false],
+    [{}, 'routes/(member)/schedule.tsx', false],
+    [{}, 'routes/bench-list.tsx.bak', false],
+    [{}, 'other/routes/bench-list.tsx', false],
+  ])('%j leaves out %s: %s', (env, file, leftOut) => {
+    expect(left(env, file)).toBe(leftOut);
   });
 });
 
@@ -85,6 +103,21 @@ describe('the bundle check', () => {
     const problems = bundleOriginProblems(chunk(text), env);
     expect(problems).toHaveLength(1);
     expect(problems[0]).toContain(fault);
+  });
+
+  test.each([
+    ['the bench route in another build', {}, 'a={"./bench-list.tsx":b}', 'only the bench build may'],
+    ['the bench route in bytecode', {}, '\u0000./bench-list.tsx\u0000', 'only the bench build may'],
+    ['the bench build without its route', { EXPO_PUBLIC_BENCH: '1' }, 'a={}', 'does not serve'],
+  ])('fails %s', (_, env, text, fault) => {
+    const problems = benchRouteProblems(chunk(text), env);
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toContain(fault);
+  });
+
+  test('passes the bench route in the bench build only', () => {
+    expect(benchRouteProblems(chunk('a={"./bench-list.tsx":b}'), { EXPO_PUBLIC_BENCH: '1' })).toEqual([]);
+    expect(benchRouteProblems(chunk('a={"./schedule.tsx":b}'), {})).toEqual([]);
   });
 
   test('reads every chunk and the bytecode of an export folder', () => {

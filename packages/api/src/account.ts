@@ -1,3 +1,4 @@
+// The signed-in user's own account: who they are, their settings, terms, e-mail check and password reset.
 import { useQuery } from '@tanstack/react-query';
 import type { ForgotPasswordBody, Me, ResetPasswordBody, UpdateMe, VerifyEmailBody } from '@vumo/contracts';
 

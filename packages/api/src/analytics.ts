@@ -1,3 +1,4 @@
+// The gym's figures for staff (attendance, busyness, plans, revenue, churn, roster, leaders); a member's own.
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import type {
   AttendanceSeries,

@@ -1,3 +1,4 @@
+// Bookings and waitlists: a member's own, staff's handling of them, the entry allowance, swapping a booking.
 import {
   keepPreviousData,
   useMutation,

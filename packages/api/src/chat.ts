@@ -1,3 +1,4 @@
+// Chat: a member's threads with the gym, the messages of a thread, the staff inbox and announcements.
 import { useEffect, useRef } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type {

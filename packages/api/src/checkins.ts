@@ -1,3 +1,4 @@
+// Check-ins and visits: a member's visits and classes ahead, staff's scans, manual check-ins, notifications.
 import {
   keepPreviousData,
   useInfiniteQuery,

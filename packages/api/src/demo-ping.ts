@@ -1,3 +1,4 @@
+// The service's demo ping: whether it answers and which version it runs.
 import { useQuery } from '@tanstack/react-query';
 import type { DemoPing } from '@vumo/contracts';
 

@@ -1,3 +1,4 @@
+// The phone's push registration and the image and document uploads.
 import type { RegisterDevice, UploadImageResponse } from '@vumo/contracts';
 
 import { answerOf, useApiMutation } from './accessor-kit';

@@ -1,3 +1,4 @@
+// The venue directory: the venues, one venue's page and schedule, and joining a venue.
 import { useQuery } from '@tanstack/react-query';
 import type { JoinVenueResponse, VenueDetail, VenueScheduleSlot, VenueSummary } from '@vumo/contracts';
 

@@ -1,3 +1,4 @@
+// Getting in: the membership pass, entry codes, the door's scan and kiosk token, and how busy a location is.
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import type {
   EntryCode,

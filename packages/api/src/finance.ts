@@ -1,3 +1,4 @@
+// The gym's money for staff: cash payments, unpaid invoices, memberships granted, finance figures, expenses.
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import type {
   AdjustMembership,

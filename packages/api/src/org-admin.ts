@@ -1,3 +1,4 @@
+// Running the gym: its settings, join code and e-mail, new gyms, resources, and changes to one session.
 import { useQuery } from '@tanstack/react-query';
 import type {
   CancelSlot,

@@ -1,3 +1,4 @@
+// Products, plan perks and vouchers: a member's own and staff's redeeming them for a member.
 import { useQuery } from '@tanstack/react-query';
 import type {
   CreateProduct,

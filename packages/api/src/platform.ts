@@ -1,3 +1,4 @@
+// The platform's side: gyms waiting for approval, crash reports, and changing one's password.
 import { useQuery } from '@tanstack/react-query';
 import type {
   ChangePasswordBody,

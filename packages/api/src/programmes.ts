@@ -1,3 +1,4 @@
+// Programmes: plans, enrolment and groups for members and staff, and the session templates behind them.
 import { useQuery } from '@tanstack/react-query';
 import type {
   AdminProgrammeGroup,

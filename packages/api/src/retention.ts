@@ -1,3 +1,4 @@
+// Keeping members: the flags of members drifting away with their nudges, and the schedule suggestions.
 import { useQuery } from '@tanstack/react-query';
 import type {
   RetentionFlagsResponse,

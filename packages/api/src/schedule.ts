@@ -1,3 +1,4 @@
+// The schedule's reads: locations, sessions, resources, staff and holidays.
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import type { Holiday, Location, Resource, Slot, SlotsQuery, StaffMember } from '@vumo/contracts';
 

@@ -1,3 +1,4 @@
+// Workout scores: the leaderboard and scoring board, a member's results and prompts, logging or deleting one.
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import type {
   LogWorkoutScore,

@@ -1,3 +1,4 @@
+// Managing people and places: staff, members and their memberships, locations and their entry allowances.
 import type {
   CreateLocation,
   CreateMember,

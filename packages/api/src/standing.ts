@@ -1,3 +1,4 @@
+// Standing bookings: a member's weekly rules, moving or cancelling one week, making a member's bookings.
 import { useQuery } from '@tanstack/react-query';
 import type {
   CreateStanding,

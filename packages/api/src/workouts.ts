@@ -1,3 +1,4 @@
+// Workouts of a session and the programme's exercise templates: reading, checking and saving them.
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import type {
   ExerciseCatalog,

@@ -43,7 +43,7 @@ export function queryInteger(min: number, max: number, fallback: number) {
 /** A query flag: any non-empty text is true; an absent flag stays absent. */
 export const QueryFlagSchema = z.coerce.boolean<string | boolean>().optional();
 
-/** `limit` of a paged query: 1..100 with the Part's default. */
+/** `limit` of a paged query: a whole number from 1 to 100, `fallback` when the query leaves it out. */
 export function pageLimit(fallback: number) {
   return queryInteger(1, 100, fallback);
 }

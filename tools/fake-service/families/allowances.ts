@@ -1,3 +1,4 @@
+// The entry allowance of a member's plan and swapping a booking for another session.
 import { SwapBookingSchema } from '@vumo/contracts';
 
 import { requireMembership } from '../auth-context';

@@ -1,3 +1,4 @@
+// Signing in, refreshing the tokens and signing out.
 import { LoginSchema, RefreshSchema } from '@vumo/contracts';
 
 import { HttpError, parseBody, type Router } from '../http';

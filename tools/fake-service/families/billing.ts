@@ -1,3 +1,4 @@
+// Plans, a member's billing, subscribing and paying an invoice (in the app and on the payment page).
 import {
   PayInvoiceResponseSchema,
   PlanListSchema,

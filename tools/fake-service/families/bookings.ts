@@ -1,3 +1,4 @@
+// A member's bookings: listing, booking a session and cancelling.
 import { BookSlotSchema } from '@vumo/contracts';
 
 import { requireMembership } from '../auth-context';

@@ -1,3 +1,4 @@
+// Chat threads and their messages, for the member and for the staff inbox.
 import { OpenThreadSchema, SendMessageSchema, type ChatMessage, type Conversation } from '@vumo/contracts';
 
 import { requireMembership, requireStaff } from '../auth-context';

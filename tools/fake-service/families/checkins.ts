@@ -1,3 +1,4 @@
+// A member's visits, the door's entry scan and the check-in targets of a session.
 import { createHmac } from 'node:crypto';
 
 import {

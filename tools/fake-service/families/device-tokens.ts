@@ -1,3 +1,4 @@
+// The phone's push token: registering and removing it.
 import { RegisterDeviceSchema } from '@vumo/contracts';
 
 import { requireUser } from '../auth-context';

@@ -1,3 +1,4 @@
+// The venue directory: the venues, one venue and its schedule.
 import { VenueScheduleQuerySchema } from '@vumo/contracts';
 
 import { VENUES, venueDetail, venueSchedule } from '../discovery-seed';

@@ -1,3 +1,4 @@
+// The membership pass, its wallet link and the minted entry code.
 import { ENTRY_CODE_TTL_SECONDS, ENTRY_STEP_SECONDS } from '@vumo/contracts';
 
 import { requireMembership } from '../auth-context';

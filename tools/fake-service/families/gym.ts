@@ -1,3 +1,4 @@
+// A member's perks and vouchers, redeeming a perk, and a location's busyness by hour.
 import { requireMembership } from '../auth-context';
 import { HttpError, type Router } from '../http';
 import { perksOf, perkWire, profileOfUser, redeemPerk, vouchersOf, voucherWire } from '../perks';

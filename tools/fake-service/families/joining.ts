@@ -1,3 +1,4 @@
+// Joining a gym, by its code or from the venue directory.
 import { JoinOrgSchema } from '@vumo/contracts';
 
 import { requireUser } from '../auth-context';

@@ -1,3 +1,4 @@
+// The gym's locations and how busy each is now.
 import { requireMembership } from '../auth-context';
 import type { Router } from '../http';
 import { GYM_TIMEZONE } from '../seed';

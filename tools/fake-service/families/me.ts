@@ -1,3 +1,4 @@
+// The signed-in user's record and their settings.
 import { requireUser } from '../auth-context';
 import type { Router } from '../http';
 import type { FakeState, User } from '../state';

@@ -1,3 +1,4 @@
+// Staff's view of members: the list, one member, perks, vouchers, visits, a thread, a membership extended.
 import {
   MarkPaidCashSchema,
   OpenThreadWithMemberSchema,

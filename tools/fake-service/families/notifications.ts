@@ -1,3 +1,4 @@
+// A user's notifications and marking one read.
 import { requireUser } from '../auth-context';
 import { HttpError, type Router } from '../http';
 import type { FakeState } from '../state';

@@ -1,3 +1,4 @@
+// Forgotten passwords, resetting one by its token, and changing one's password.
 import { ChangePasswordSchema, ForgotPasswordSchema, ResetPasswordSchema } from '@vumo/contracts';
 
 import { requireUser } from '../auth-context';

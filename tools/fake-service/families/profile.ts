@@ -1,3 +1,4 @@
+// A member's own stats and deleting one's account.
 import type { MyVisit } from '@vumo/contracts';
 
 import { requireMembership, requireUser } from '../auth-context';

@@ -1,3 +1,4 @@
+// Programmes: the list, a member's own, a programme's plan, enrolling and changing group.
 import {
   EnrollSchema,
   MyProgrammeListSchema,

@@ -1,3 +1,4 @@
+// Registering an account and checking its e-mail.
 import { RegisterSchema, VerifyEmailSchema } from '@vumo/contracts';
 
 import { requireUser } from '../auth-context';

@@ -1,3 +1,4 @@
+// The schedule: sessions, resources and one session.
 import { SlotsQuerySchema } from '@vumo/contracts';
 
 import { requireMembership } from '../auth-context';

@@ -1,3 +1,4 @@
+// Staff's day: a session's attendees, check-ins and waitlist, attendance, session changes and products.
 import {
   CancelSlotSchema,
   ManualCheckInSchema,

@@ -1,3 +1,4 @@
+// Accepting the gym's terms.
 import { requireMembership } from '../auth-context';
 import type { Router } from '../http';
 import type { FakeState } from '../state';

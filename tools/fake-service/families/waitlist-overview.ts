@@ -1,3 +1,4 @@
+// The waitlists of the coming days, for staff.
 import { WaitlistOverviewQuerySchema, type WaitlistOverviewItem } from '@vumo/contracts';
 
 import { requireStaff } from '../auth-context';

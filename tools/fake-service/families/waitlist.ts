@@ -1,3 +1,4 @@
+// A member's waitlists: listing, joining, leaving and claiming an offered place.
 import { requireMembership } from '../auth-context';
 import { HttpError, type Router } from '../http';
 import { addBooking, token, type FakeState, type WaitlistRecord } from '../state';

@@ -1,3 +1,4 @@
+// Workout scores: the leaderboard and scoring board, a member's results and prompts, saving or deleting one.
 import {
   LogWorkoutScoreSchema,
   RESULT_LOG_WINDOW_DAYS,

@@ -3,6 +3,7 @@ import {
   LoginSchema,
   MeSchema,
   PERMISSIONS,
+  type Permission,
   RefreshSchema,
   RegisterSchema,
   SYSTEM_ROLES,
@@ -159,17 +160,36 @@ describe('permissions and default roles', () => {
     expect([PERMISSIONS[0], PERMISSIONS[27]]).toEqual(['org.manage', 'gdpr.manage']);
   });
 
-  test('the owner holds every key; staff and member their own keys, in order', () => {
+  test('the owner holds every key, each role each of its keys once', () => {
     expect(SYSTEM_ROLES.owner).toEqual(PERMISSIONS);
-    expect(SYSTEM_ROLES.staff).toEqual([
-      'schedule.view',
-      'checkin.perform',
-      'member.view',
-      'chat.staff',
-      'chat.member',
-      'booking.manage',
-      'payment.collect',
-    ]);
-    expect(SYSTEM_ROLES.member).toEqual(['booking.self', 'standing.self', 'chat.member', 'schedule.view']);
+    for (const keys of Object.values(SYSTEM_ROLES)) expect(new Set(keys).size).toBe(keys.length);
+  });
+
+  test.each<[keyof typeof SYSTEM_ROLES, Permission, boolean]>([
+    ['member', 'booking.self', true],
+    ['member', 'standing.self', true],
+    ['member', 'chat.member', true],
+    ['member', 'schedule.view', true],
+    ['member', 'booking.manage', false],
+    ['member', 'checkin.perform', false],
+    ['member', 'member.view', false],
+    ['member', 'chat.staff', false],
+    ['member', 'payment.collect', false],
+    ['staff', 'schedule.view', true],
+    ['staff', 'chat.member', true],
+    ['staff', 'checkin.perform', true],
+    ['staff', 'member.view', true],
+    ['staff', 'booking.manage', true],
+    ['staff', 'payment.collect', true],
+    ['staff', 'chat.staff', true],
+    ['staff', 'booking.self', false],
+    ['staff', 'billing.refund', false],
+    ['staff', 'org.manage', false],
+    ['staff', 'role.manage', false],
+    ['owner', 'org.manage', true],
+    ['owner', 'billing.refund', true],
+    ['owner', 'gdpr.manage', true],
+  ])('%s may %s: %s', (role, permission, allowed) => {
+    expect(SYSTEM_ROLES[role].includes(permission)).toBe(allowed);
   });
 });

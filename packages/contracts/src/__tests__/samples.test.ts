@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import * as contracts from '..';
 import * as accounts from '../accounts';
 import * as allowances from '../allowances';
 import * as billing from '../billing';
@@ -10,6 +11,7 @@ import * as organisation from '../organisation';
 import * as schedule from '../schedule';
 import { SAMPLES } from './samples';
 
+// The contracts whose every record schema has samples, written in their parsed form.
 const MODULES = { accounts, organisation, schedule, bookings, entryPass, billing, allowances, checkins };
 
 // Record schemas only: text rules (passwords, dates of birth) and enumerations have their own tests.
@@ -20,10 +22,21 @@ const recordSchemas = Object.values(MODULES)
   .filter((entry): entry is [string, z.ZodType] => entry[1] instanceof z.ZodType)
   .filter(([, schema]) => RECORD_SCHEMA_KINDS.has(schema.def.type));
 
+const schemaNamed = (name: string) => (contracts as Record<string, unknown>)[name] as z.ZodType;
+
 describe('sample records', () => {
   test('every record schema has samples', () => {
     const missing = recordSchemas.map(([name]) => name).filter((name) => !(name in SAMPLES));
     expect(missing).toEqual([]);
+  });
+
+  test.each(Object.entries(SAMPLES))('%s samples parse and survive a JSON round trip', (name, samples) => {
+    const schema = schemaNamed(name);
+    for (const sample of samples) {
+      const parsed = schema.safeParse(sample);
+      expect(parsed.error?.issues ?? []).toEqual([]);
+      expect(schema.parse(JSON.parse(JSON.stringify(parsed.data)))).toEqual(parsed.data);
+    }
   });
 
   test.each(recordSchemas)('%s reads its samples back unchanged', (name, schema) => {

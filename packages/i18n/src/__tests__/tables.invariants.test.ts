@@ -20,8 +20,14 @@ interface TableCase {
   en: Table;
   mk: Table;
   keys: number;
-  /** Keys per first dotted segment, in table order; only where the table's family sizes are fixed. */
+  /** Keys per family, in table order; only where the table's family sizes are fixed. */
   families?: Record<string, number>;
+  /** The family of a key, where it is not the key's first dotted segment. */
+  familyOf?: (key: string) => string;
+  /** The bases of the table's `.one`/`.other` pairs, where the table states them. */
+  plurals?: string[];
+  /** The keys whose texts are written in capitals in both languages. */
+  capitals?: (key: string) => boolean;
 }
 
 // In the dictionaries' merge order. The console table of this build carries only its free-trial family.
@@ -52,9 +58,118 @@ const TABLES: TableCase[] = [
       discover: 61,
     },
   },
-  { name: 'member', en: memberEn, mk: memberMk, keys: 500 },
-  { name: 'hq', en: hqEn, mk: hqMk, keys: 266 },
-  { name: 'admin', en: adminEn, mk: adminMk, keys: 11 },
+  {
+    name: 'member',
+    en: memberEn,
+    mk: memberMk,
+    keys: 500,
+    familyOf: (key) => (key.startsWith('programme.') ? 'programme' : key.split('.').slice(0, 2).join('.')),
+    families: {
+      'member.tabs': 6,
+      'member.titles': 6,
+      'member.common': 15,
+      'member.status': 7,
+      'member.home': 33,
+      'member.schedule': 73,
+      'member.errors': 4,
+      'member.allowance': 7,
+      'member.swap': 18,
+      'member.pass': 33,
+      'member.join': 36,
+      'member.profile': 49,
+      'member.messages': 11,
+      'member.terms': 7,
+      'member.leaderboards': 8,
+      'member.whiteboard': 32,
+      'gym.common': 2,
+      'gym.hub': 39,
+      'gym.billing': 56,
+      'gym.manage': 5,
+      'gym.visits': 10,
+      'auth.common': 2,
+      'auth.sign_in': 8,
+      'auth.sign_up': 13,
+      'auth.verify': 9,
+      'auth.join': 8,
+      programme: 3,
+    },
+    plurals: [
+      'member.home.in_today',
+      'member.schedule.spots_left',
+      'member.leaderboards.boards',
+      'member.leaderboards.firsts',
+      'member.allowance.extra_left',
+      'member.allowance.none_left_no_shows',
+      'gym.hub.price_final',
+      'gym.billing.ends_in',
+      'gym.billing.incl_credits',
+      'gym.billing.incl_any_session',
+    ],
+    capitals: (key) =>
+      key.startsWith('member.status.') ||
+      key.startsWith('member.whiteboard.type_') ||
+      /^gym\.billing\.invoice_/.test(key),
+  },
+  {
+    name: 'hq',
+    en: hqEn,
+    mk: hqMk,
+    keys: 266,
+    familyOf: (key) => key.split('.')[1],
+    families: {
+      tabs: 7,
+      tag: 12,
+      filters: 2,
+      today: 10,
+      schedule: 6,
+      scan: 23,
+      status: 6,
+      member: 20,
+      inbox: 6,
+      waitlists: 5,
+      slotStatus: 2,
+      method: 3,
+      units: 1,
+      session: 34,
+      cancel: 20,
+      notify: 15,
+      needsServerUpdate: 2,
+      tryAgain: 1,
+      confirm: 1,
+      plan: 10,
+      members: 13,
+      pay: 20,
+      perks: 7,
+      redeem: 2,
+      voucher: 6,
+      visit: 3,
+      waitlist: 24,
+      profile: 5,
+    },
+    plurals: [
+      'hq.today.membersIn',
+      'hq.session.walkIns',
+      'hq.session.noShows',
+      'hq.cancel.warning',
+      'hq.cancel.done.notified',
+      'hq.notify.done.body',
+      'hq.members.visits',
+      'hq.profile.locations',
+    ],
+    capitals: (key) =>
+      /^hq\.(tag|status|slotStatus|visit|method|schedule\.filter)\./.test(key) ||
+      key === 'hq.session.live' ||
+      key === 'hq.session.finished',
+  },
+  {
+    name: 'admin',
+    en: adminEn,
+    mk: adminMk,
+    keys: 11,
+    familyOf: (key) => key.split('.').slice(0, 2).join('.'),
+    families: { 'hq.trial': 11 },
+    plurals: [],
+  },
 ];
 
 // Names, units and codes that stay in Latin letters inside Macedonian texts.
@@ -92,10 +207,12 @@ function latinWords(text: string): string[] {
   return withoutPlaceholders(text).match(/\p{L}*[A-Za-z]\p{L}*/gu) ?? [];
 }
 
-function familySizes(table: Table): Record<string, number> {
+const firstSegment = (key: string) => key.split('.')[0];
+
+function familySizes(table: Table, familyOf: (key: string) => string): Record<string, number> {
   const sizes: Record<string, number> = {};
   for (const key of Object.keys(table)) {
-    const family = key.split('.')[0];
+    const family = familyOf(key);
     sizes[family] = (sizes[family] ?? 0) + 1;
   }
   return sizes;
@@ -116,8 +233,9 @@ describe.each(TABLES)('the $name table ($keys keys per language)', (table) => {
   if (table.families) {
     const families = table.families;
     test('holds its families in their stated sizes and order', () => {
-      expect(familySizes(table.en)).toEqual(families);
-      expect(Object.keys(familySizes(table.en))).toEqual(Object.keys(families));
+      const sizes = familySizes(table.en, table.familyOf ?? firstSegment);
+      expect(sizes).toEqual(families);
+      expect(Object.keys(sizes)).toEqual(Object.keys(families));
     });
   }
 
@@ -136,7 +254,8 @@ describe.each(TABLES)('the $name table ($keys keys per language)', (table) => {
     const texts = table[language];
     expect(keysWhere(texts, (text) => text.trim() === '')).toEqual([]);
     expect(keysWhere(texts, (text) => text !== text.trim())).toEqual([]);
-    expect(keysWhere(texts, (text) => /\.\.\.|TODO|FIXME|XXX/.test(text))).toEqual([]);
+    expect(keys.filter((key) => texts[key] === key)).toEqual([]);
+    expect(keysWhere(texts, (text) => /\.\.\.|TODO|TBD|FIXME|XXX/.test(text))).toEqual([]);
     expect(keysWhere(texts, (text) => /[{}]/.test(withoutPlaceholders(text)))).toEqual([]);
   });
 
@@ -144,12 +263,29 @@ describe.each(TABLES)('the $name table ($keys keys per language)', (table) => {
     expect(keys.filter((key) => table.en[key].endsWith('…') !== table.mk[key].endsWith('…'))).toEqual([]);
   });
 
+  if (table.capitals) {
+    const capitals = table.capitals;
+    test('keeps its capitals in both languages', () => {
+      const inCapitals = (text: string) => {
+        const words = withoutPlaceholders(text);
+        return words === words.toUpperCase();
+      };
+      const lost = keys.filter(
+        (key) => capitals(key) && !(inCapitals(table.en[key]) && inCapitals(table.mk[key])),
+      );
+      expect(lost).toEqual([]);
+    });
+  }
+
   test('writes the Macedonian texts in Cyrillic, with "сè" and "нè" in the Latin è', () => {
     const latin = keys.filter((key) =>
       latinWords(table.mk[key]).some((w) => !LATIN_WORDS_IN_MACEDONIAN.has(w)),
     );
     expect(latin).toEqual([]);
-    expect(keysWhere(table.mk, (text) => /\u0450|\u0435\u0300|\u0435\u0301/.test(text))).toEqual([]);
+    // U+0450 and е with a combining accent are look-alikes of "è"; the Latin one may follow only с or н.
+    expect(keysWhere(table.mk, (text) => /\u0450|\u0435\u0300|\u0435\u0301|[^снСН]è|^è/.test(text))).toEqual(
+      [],
+    );
     expect(keysWhere(table.en, (text) => /\p{Script=Cyrillic}/u.test(text))).toEqual([]);
   });
 
@@ -158,6 +294,15 @@ describe.each(TABLES)('the $name table ($keys keys per language)', (table) => {
     const others = keys.filter((key) => key.endsWith('.other')).map((key) => key.slice(0, -6));
     expect(ones.sort()).toEqual(others.sort());
   });
+
+  if (table.plurals) {
+    const plurals = table.plurals;
+    test('holds exactly its stated plural pairs', () => {
+      const forms = keys.filter((key) => /\.(one|other)$/.test(key));
+      const bases = [...new Set(forms.map((key) => key.replace(/\.(one|other)$/, '')))];
+      expect(bases.sort()).toEqual([...plurals].sort());
+    });
+  }
 });
 
 describe('the dictionaries', () => {

@@ -6,16 +6,11 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSession } from '@/app/session/SessionProvider';
 import { space, t, text } from '@/components/kit/theme';
 
-// Only the benchmark build draws this screen; every other build gets an empty route.
-const ENABLED = process.env.EXPO_PUBLIC_BENCH === '1';
-
-/** The baseline of the schedule's measurement: the same day's sessions as bare text in one scroll view. */
+/**
+ * The baseline of the schedule's measurement (day-lists.ts): the same day's sessions as bare text in one scroll
+ * view. Only the bench build serves its route (metro/build-settings.js).
+ */
 export function BenchPlainList() {
-  if (!ENABLED) return null;
-  return <PlainList />;
-}
-
-function PlainList() {
   const { org } = useSession();
   const { date } = useLocalSearchParams<{ date?: string }>();
   const [day, setDay] = useState<string | null>(null);

@@ -1,6 +1,17 @@
-import type { UseMutationResult } from '@tanstack/react-query';
+import type { UseMutationResult, UseQueryResult } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 
+import { useMyBilling } from '../billing';
+import {
+  useBookSlot,
+  useCancelBooking,
+  useClaimOffer,
+  useJoinWaitlist,
+  useMyBookings,
+  usePromoteWaitlist,
+} from '../bookings';
+import { useNotifications } from '../checkins';
+import { useEntryScan } from '../entry-pass';
 import { CodedError } from '../errors';
 import { useGrantMembership, useAdjustMembership } from '../finance';
 import {
@@ -26,6 +37,8 @@ import { useDeleteWorkoutScore, useLogWorkoutScore } from '../scores';
 import { useGeocodeAddress, useSetEntryAllowances, useSetStaffOwnerRole } from '../staff-members';
 import { useCreateStanding, useRescheduleWeek } from '../standing';
 import { useDeleteWorkout, useUpsertWorkout } from '../workouts';
+import { useLocations } from '../schedule';
+import { SAMPLES } from '../../../contracts/src/__tests__/samples';
 import { createHarness, ORG_ID } from './harness';
 
 const P = `/v1/orgs/${ORG_ID}`;
@@ -297,5 +310,139 @@ describe('plain errors without a code', () => {
     expect(error).not.toBeInstanceOf(CodedError);
     expect(error.message).toBe(message);
     expect(error).not.toHaveProperty('code');
+  });
+});
+
+describe('error values', () => {
+  const refusal = {
+    code: 'NO_ENTITLEMENT',
+    message: 'Buy a plan',
+    statusCode: 402,
+    options: ['p1'],
+    price: 900,
+    locations: ['l1'],
+  };
+
+  const { message: _message, ...everyField } = refusal;
+
+  test.each<[string, () => unknown, unknown, string, Record<string, unknown>]>([
+    ['booking carries every field', () => useBookSlot(ORG_ID), 's1', `${P}/bookings`, everyField],
+    [
+      'waitlist join carries every field',
+      () => useJoinWaitlist(ORG_ID),
+      's1',
+      `${P}/slots/s1/waitlist`,
+      everyField,
+    ],
+    [
+      'claim carries options and price, no statusCode',
+      () => useClaimOffer(ORG_ID),
+      'w1',
+      `${P}/waitlist/w1/claim`,
+      { code: 'NO_ENTITLEMENT', options: ['p1'], price: 900 },
+    ],
+    [
+      'promote carries options alone',
+      () => usePromoteWaitlist(ORG_ID),
+      { entryId: 'w1', mode: 'book' },
+      `${P}/waitlist/w1/promote`,
+      { code: 'NO_ENTITLEMENT', options: ['p1'] },
+    ],
+    [
+      'entry scan carries the code alone',
+      () => useEntryScan(ORG_ID),
+      { token: 't' },
+      `${P}/checkins/entry-scan`,
+      { code: 'NO_ENTITLEMENT' },
+    ],
+    [
+      'cancel throws the body unchanged',
+      () => useCancelBooking(ORG_ID),
+      'b1',
+      `${P}/bookings/b1/cancel`,
+      refusal,
+    ],
+  ])('%s', async (_, hook, arg, path, fields) => {
+    const h = createHarness({ [`POST ${path}`]: { status: 402, body: refusal } });
+    const { result } = h.render(hook as () => UseMutationResult<unknown, unknown, unknown>);
+    let caught: unknown;
+    await act(async () => {
+      caught = await result.current.mutateAsync(arg).catch((error: unknown) => error);
+    });
+    expect({ ...(caught as object) }).toEqual(fields);
+    expect((caught as { message: string }).message).toBe('Buy a plan');
+  });
+
+  test.each([
+    [{ code: 'CODE_EXPIRED' }, 'CODE_EXPIRED', 'scan failed'],
+    [{}, 'UNKNOWN', 'scan failed'],
+  ])('an entry scan refused with %j reaches the caller as %s', async (body, code, message) => {
+    const h = createHarness({ [`POST ${P}/checkins/entry-scan`]: { status: 410, body } });
+    const { result } = h.render(() => useEntryScan(ORG_ID));
+    await act(async () => {
+      await expect(result.current.mutateAsync({ token: 't' })).rejects.toMatchObject({ code, message });
+    });
+  });
+
+  test.each<[string, () => UseQueryResult<unknown>, string, object, object]>([
+    [
+      'useMyBookings',
+      () => useMyBookings(ORG_ID),
+      `${P}/bookings/mine`,
+      { code: 'FORBIDDEN', message: 'x' },
+      { code: 'FORBIDDEN', message: 'x', statusCode: 403 },
+    ],
+    [
+      'useMyBilling',
+      () => useMyBilling(ORG_ID),
+      `${P}/billing/me`,
+      { code: 'FORBIDDEN', message: 'no', statusCode: 403 },
+      { code: 'FORBIDDEN', message: 'no', statusCode: 403 },
+    ],
+  ])('a refused read of %s fails with the service body unchanged', async (_, use, path, body, error) => {
+    const h = createHarness({ [`GET ${path}`]: { status: 403, body } });
+    const { result } = h.render(use);
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.error).toEqual(error);
+  });
+
+  test('a list answer that is not a list is an error value', async () => {
+    const h = createHarness({ [`GET ${P}/bookings/mine`]: { body: { items: 'nope' } } });
+    const { result } = h.render(() => useMyBookings(ORG_ID));
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.error).toMatchObject({ code: 'BAD_RESPONSE' });
+  });
+
+  test.each<[string, () => { isSuccess: boolean; data?: unknown }, string, string]>([
+    ['useNotifications', () => useNotifications(), '/v1/me/notifications', 'NotificationListSchema'],
+    ['useMyBookings', () => useMyBookings(ORG_ID), `${P}/bookings/mine`, 'BookingListSchema'],
+    ['useLocations', () => useLocations(ORG_ID), `${P}/locations`, 'LocationListSchema'],
+  ])(
+    '%s keeps the items of a list answer its schema accepts and drops the rest',
+    async (_, hook, path, family) => {
+      const [good] = SAMPLES[family][0] as Record<string, unknown>[];
+      const { id: _id, ...withoutId } = good;
+      const h = createHarness({
+        [`GET ${path}`]: { body: [null, 7, 'x', withoutId, good, { ...good, id: 42 }] },
+      });
+      const { result } = h.render(hook);
+      await waitFor(() => expect(result.current.isSuccess).toBe(true));
+      expect(result.current.data).toEqual([good]);
+    },
+  );
+
+  test('no network fails the call itself and still invalidates', async () => {
+    const h = createHarness({ [`POST ${P}/bookings/b1/cancel`]: 'offline' });
+    const { result } = h.render(() => useCancelBooking(ORG_ID));
+    await act(async () => {
+      await expect(result.current.mutateAsync('b1')).rejects.toThrow('Network request failed');
+    });
+    expect(h.invalidated()).toEqual([
+      ['slots'],
+      ['bookings'],
+      ['waitlist'],
+      ['checkins', 'targets'],
+      ['entry-allowance'],
+    ]);
   });
 });
