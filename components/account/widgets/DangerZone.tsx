@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useSession } from '@/app/session/SessionProvider';
 import { forgetUser } from '@/app/session/forget-user';
-import { passwordField } from '@/components/auth/credential-fields';
+import { passwordField } from '@/components/shared/credential-fields';
 import { Button } from '@/components/kit/Button';
 import { Card } from '@/components/kit/Card';
 import { notice } from '@/components/kit/dialogs/dialog-queue';
