@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isPassingFailure } from '@/app/session/api-error';
-import { PasswordChecklist } from '@/components/auth/PasswordChecklist';
+import { PasswordChecklist } from '@/components/shared/PasswordChecklist';
 import { Button } from '@/components/kit/Button';
 import { Card } from '@/components/kit/Card';
 import { notice } from '@/components/kit/dialogs/dialog-queue';
@@ -13,7 +13,7 @@ import { Input } from '@/components/kit/Input';
 import { SectionLabel } from '@/components/kit/SectionLabel';
 import { errorText } from '@/components/shared/error-text';
 import { space } from '@/components/kit/theme';
-import { passwordField } from '@/components/auth/credential-fields';
+import { passwordField } from '@/components/shared/credential-fields';
 
 /** The collapsible password-change form of the profile screens. */
 export function ChangePassword() {

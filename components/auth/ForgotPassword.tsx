@@ -1,7 +1,7 @@
 import { useRequestPasswordReset } from '@vumo/api';
 import { useT } from '@vumo/i18n';
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { Button } from '@/components/kit/Button';
@@ -9,10 +9,11 @@ import { Card } from '@/components/kit/Card';
 import { Input } from '@/components/kit/Input';
 import { Reveal } from '@/components/kit/Reveal';
 import { space, text } from '@/components/kit/theme';
-import { AuthColumn } from './AuthColumn';
-import { AuthTitle } from './AuthTitle';
-import { TextLink } from './TextLink';
-import { EMAIL_FIELD } from './credential-fields';
+import { useFormSubmit } from '@/components/shared/useFormSubmit';
+import { AuthColumn } from './widgets/AuthColumn';
+import { AuthTitle } from './widgets/AuthTitle';
+import { TextLink } from './widgets/TextLink';
+import { EMAIL_FIELD } from '@/components/shared/credential-fields';
 
 export function ForgotPassword() {
   const tr = useT();
@@ -20,27 +21,21 @@ export function ForgotPassword() {
   const request = useRequestPasswordReset();
   const [email, setEmail] = useState('');
   const [sentTo, setSentTo] = useState<string | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const running = useRef(false);
+  const { error, run } = useFormSubmit('common.offline.title', () => tr('common.offline.title'));
 
   const send = async () => {
     const trimmed = email.trim();
-    if (!trimmed || running.current) return;
-    running.current = true;
-    setError(null);
-    try {
-      await request.mutateAsync({ email: trimmed });
-    } catch (failure) {
-      // Any answer of the service ends in the same sent state, so it never tells whether the address has an
-      // account. No answer at all means no mail went out: the form stays, with the reason beside the field.
-      if (failure instanceof Error) {
-        setError(tr('common.offline.title'));
-        return;
+    if (!trimmed) return;
+    await run(async () => {
+      try {
+        await request.mutateAsync({ email: trimmed });
+      } catch (failure) {
+        // Any answer of the service ends in the same sent state, so it never tells whether the address has an
+        // account. No answer at all means no mail went out: the form stays, with the reason beside the field.
+        if (failure instanceof Error) throw failure;
       }
-    } finally {
-      running.current = false;
-    }
-    setSentTo(trimmed);
+      setSentTo(trimmed);
+    });
   };
 
   return (

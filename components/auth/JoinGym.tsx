@@ -1,7 +1,7 @@
 import { JOIN_CODE_MAX_LENGTH } from '@vumo/contracts/src/rules';
 import { useT } from '@vumo/i18n';
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { SINGLE_GYM } from '@/app/config';
@@ -12,33 +12,22 @@ import { Input } from '@/components/kit/Input';
 import { Reveal } from '@/components/kit/Reveal';
 import { Screen } from '@/components/kit/Screen';
 import { space, t, text } from '@/components/kit/theme';
+import { useFormSubmit } from '@/components/shared/useFormSubmit';
 import { failureText } from './failure-text';
-import { FormError } from './FormError';
+import { FormError } from './widgets/FormError';
 
 export function JoinGym() {
   const tr = useT();
   const router = useRouter();
   const { joinOrg, logout } = useSession();
   const [code, setCode] = useState('');
-  const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { busy, error, run } = useFormSubmit('auth.join.code_failed', failureText);
 
-  const join = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    setError(null);
-    try {
+  const join = () =>
+    run(async () => {
       await joinOrg(code.trim());
       router.replace('/(member)/home');
-    } catch (failure) {
-      setError(failureText(failure, 'auth.join.code_failed'));
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+    });
 
   const signOut = async () => {
     await logout();

@@ -2,7 +2,7 @@ import { useResetPassword } from '@vumo/api';
 import { isPasswordAcceptable, RESET_TOKEN_MAX_LENGTH } from '@vumo/contracts/src/rules';
 import { useT } from '@vumo/i18n';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/kit/Button';
@@ -11,15 +11,16 @@ import { Input } from '@/components/kit/Input';
 import { Reveal } from '@/components/kit/Reveal';
 import { Screen } from '@/components/kit/Screen';
 import { space } from '@/components/kit/theme';
+import { useFormSubmit } from '@/components/shared/useFormSubmit';
 import { isPassingFailure } from '@/app/session/api-error';
-import { AuthColumn } from './AuthColumn';
+import { AuthColumn } from './widgets/AuthColumn';
 
-import { AuthTitle } from './AuthTitle';
+import { AuthTitle } from './widgets/AuthTitle';
 import { failureText } from './failure-text';
-import { FormError } from './FormError';
-import { PasswordChecklist } from './PasswordChecklist';
-import { TextLink } from './TextLink';
-import { passwordField } from './credential-fields';
+import { FormError } from './widgets/FormError';
+import { PasswordChecklist } from '@/components/shared/PasswordChecklist';
+import { TextLink } from './widgets/TextLink';
+import { passwordField } from '@/components/shared/credential-fields';
 
 function firstParam(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
@@ -33,9 +34,13 @@ export function ResetPassword() {
   const [code, setCode] = useState(linkedToken.trim());
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [error, setError] = useState<string | null>(null);
   const [done, setDone] = useState(false);
-  const running = useRef(false);
+  // A link is "no longer valid" only when the service says so, never for no answer or a fault of its own.
+  const { error, setError, run, isRunning } = useFormSubmit(
+    'member.common.try_again',
+    (failure, fallbackKey) =>
+      isPassingFailure(failure) ? failureText(failure, fallbackKey) : tr('reset.set.invalid'),
+  );
   // A token of blanks is no token: the code field stays, so the user can type the mailed one.
   const linked = linkedToken.trim() !== '';
   const mismatch = confirmation !== '' && confirmation !== password;
@@ -43,25 +48,17 @@ export function ResetPassword() {
   const toSignIn = () => router.replace('/(auth)/sign-in');
 
   const save = async () => {
-    if (running.current) return;
+    if (isRunning()) return;
     setError(null);
     if (mismatch) {
       setError(tr('reset.set.mismatch'));
       return;
     }
     if (!ready) return;
-    running.current = true;
-    try {
+    await run(async () => {
       await reset.mutateAsync({ token: code.trim(), password });
       setDone(true);
-    } catch (failure) {
-      // A link is "no longer valid" only when the service says so, never for no answer or a fault of its own.
-      setError(
-        isPassingFailure(failure) ? failureText(failure, 'member.common.try_again') : tr('reset.set.invalid'),
-      );
-    } finally {
-      running.current = false;
-    }
+    });
   };
 
   if (done) {

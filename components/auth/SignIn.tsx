@@ -1,6 +1,6 @@
 import { useT } from '@vumo/i18n';
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/app/session/SessionProvider';
@@ -8,14 +8,15 @@ import { Button } from '@/components/kit/Button';
 import { Input } from '@/components/kit/Input';
 import { Reveal } from '@/components/kit/Reveal';
 import { space } from '@/components/kit/theme';
-import { AuthColumn } from './AuthColumn';
-import { AuthTitle } from './AuthTitle';
-import { BrandRow } from './BrandRow';
+import { useFormSubmit } from '@/components/shared/useFormSubmit';
+import { AuthColumn } from './widgets/AuthColumn';
+import { AuthTitle } from './widgets/AuthTitle';
+import { BrandRow } from './widgets/BrandRow';
 import { failureText } from './failure-text';
-import { FormError } from './FormError';
+import { FormError } from './widgets/FormError';
 import { joinPendingVenue } from '@/app/session/pending-join';
-import { TextLink } from './TextLink';
-import { EMAIL_FIELD, passwordField } from './credential-fields';
+import { TextLink } from './widgets/TextLink';
+import { EMAIL_FIELD, passwordField } from '@/components/shared/credential-fields';
 
 export function SignIn() {
   const tr = useT();
@@ -23,30 +24,20 @@ export function SignIn() {
   const { login, joinVenue } = useSession();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { busy, error, setError, run, isRunning } = useFormSubmit('auth.sign_in.failed', failureText);
 
   const submit = async () => {
-    if (running.current) return;
+    if (isRunning()) return;
     const trimmedEmail = email.trim();
     if (!trimmedEmail || !password) {
       setError(tr('auth.sign_in.missing'));
       return;
     }
-    running.current = true;
-    setBusy(true);
-    setError(null);
-    try {
+    await run(async () => {
       await login(trimmedEmail, password);
       await joinPendingVenue(joinVenue);
       router.replace('/');
-    } catch (failure) {
-      setError(failureText(failure, 'auth.sign_in.failed'));
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    });
   };
 
   return (

@@ -5,7 +5,7 @@ import {
 } from '@vumo/contracts/src/rules';
 import { useT } from '@vumo/i18n';
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/app/session/SessionProvider';
@@ -13,16 +13,17 @@ import { Button } from '@/components/kit/Button';
 import { Input } from '@/components/kit/Input';
 import { Reveal } from '@/components/kit/Reveal';
 import { space } from '@/components/kit/theme';
-import { AuthColumn } from './AuthColumn';
-import { AuthTitle } from './AuthTitle';
-import { BrandRow } from './BrandRow';
-import { DateField } from './DateField';
+import { useFormSubmit } from '@/components/shared/useFormSubmit';
+import { AuthColumn } from './widgets/AuthColumn';
+import { AuthTitle } from './widgets/AuthTitle';
+import { BrandRow } from './widgets/BrandRow';
+import { DateField } from './widgets/DateField';
 import { failureText } from './failure-text';
-import { FormError } from './FormError';
-import { PasswordChecklist } from './PasswordChecklist';
+import { FormError } from './widgets/FormError';
+import { PasswordChecklist } from '@/components/shared/PasswordChecklist';
 import { joinPendingVenue } from '@/app/session/pending-join';
-import { TextLink } from './TextLink';
-import { EMAIL_FIELD, passwordField } from './credential-fields';
+import { TextLink } from './widgets/TextLink';
+import { EMAIL_FIELD, passwordField } from '@/components/shared/credential-fields';
 
 export function fullNameOf(firstName: string, lastName: string): string {
   return `${firstName.trim()} ${lastName.trim()}`.trim();
@@ -39,9 +40,7 @@ export function SignUp() {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [attempted, setAttempted] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { busy, error, setError, run, isRunning } = useFormSubmit('auth.sign_up.failed', failureText);
 
   const context: PasswordContext = { email, name: fullNameOf(firstName, lastName) };
   const complete =
@@ -49,7 +48,7 @@ export function SignUp() {
   const mismatchShown = confirmation !== password && (confirmation !== '' || attempted);
 
   const submit = async () => {
-    if (running.current) return;
+    if (isRunning()) return;
     if (!complete || dateOfBirth === null) {
       setError(tr('auth.sign_up.fill_all'));
       return;
@@ -59,10 +58,7 @@ export function SignUp() {
       setAttempted(true);
       return;
     }
-    running.current = true;
-    setBusy(true);
-    setError(null);
-    try {
+    await run(async () => {
       await register({
         firstName: firstName.trim(),
         lastName: lastName.trim(),
@@ -72,12 +68,7 @@ export function SignUp() {
       });
       await joinPendingVenue(joinVenue);
       router.replace('/');
-    } catch (failure) {
-      setError(failureText(failure, 'auth.sign_up.failed'));
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    });
   };
 
   return (

@@ -11,11 +11,11 @@ import { notice } from '@/components/kit/dialogs/dialog-queue';
 import { Input } from '@/components/kit/Input';
 import { Reveal } from '@/components/kit/Reveal';
 import { space } from '@/components/kit/theme';
-import { AuthColumn } from './AuthColumn';
-import { AuthTitle } from './AuthTitle';
-import { BrandRow } from './BrandRow';
+import { AuthColumn } from './widgets/AuthColumn';
+import { AuthTitle } from './widgets/AuthTitle';
+import { BrandRow } from './widgets/BrandRow';
 import { failureText } from './failure-text';
-import { TextLink } from './TextLink';
+import { TextLink } from './widgets/TextLink';
 
 export const RESEND_WAIT_SECONDS = 60;
 const CODE_LENGTH = 6;

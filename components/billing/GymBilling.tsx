@@ -19,7 +19,7 @@ import { offeredPlans } from '@/components/billing/billing-rules';
 import { planCovers } from '@/components/shared/plan-coverage';
 import { subscribeRefusal } from '@/components/shared/subscribe-refusal';
 import { isUnanswered } from '@/components/shared/error-text';
-import { loadState } from '@/components/shared/load-state';
+import { failedLoad, loadState } from '@/components/shared/load-state';
 import { IncludedList } from '@/components/billing/widgets/IncludedList';
 import { InvoiceRow } from '@/components/billing/widgets/InvoiceRow';
 import { MembershipCard } from '@/components/billing/widgets/MembershipCard';
@@ -159,7 +159,7 @@ export function GymBilling() {
   // Failed or held back offline, a first load shows the load-failed card (offline wording when offline), never
   // "no membership": that would tell a paying member they hold nothing and invite a second purchase.
   const billingState = loadState(billing);
-  const failed = billingState === 'failed' || billingState === 'offline';
+  const failed = failedLoad(billing);
   const now = new Date();
 
   return (

@@ -1,6 +1,7 @@
 import type { SwapOption, SwapOptions } from '@vumo/contracts';
 import { weekdaysShort, type Locale, type Translate } from '@vumo/i18n';
 
+import { failureCode } from '@/components/shared/error-text';
 import type { SwapLimit } from './booking-actions';
 
 /** The options' allowance wins whenever it is there, even with 0 or an empty label. */
@@ -31,7 +32,7 @@ export function swapToText(target: Pick<SwapOptions['target'], 'resourceName' | 
 }
 
 export function swapFailureText(error: unknown, tr: Translate): string {
-  const code = (error as { code?: unknown } | null)?.code;
+  const code = failureCode(error);
   if (code === 'RELEASE_CHANGED') return tr('member.swap.changed');
   if (code === 'SLOT_FULL') return tr('member.swap.target_full');
   return tr('member.swap.failed');

@@ -31,6 +31,7 @@ import { Tag } from '@/components/kit/Tag';
 import { space, t, text } from '@/components/kit/theme';
 import { UnreadBadge } from '@/components/kit/UnreadBadge';
 import { GymContextHeader } from '@/components/shared/GymContextHeader';
+import { loadState } from '@/components/shared/load-state';
 import { filterThreads, isFilterActive, type ThreadFilter } from './thread-filter';
 
 const NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineWidth: 0 } as TextStyle) : null;
@@ -148,7 +149,7 @@ export function Messages() {
                 icon="chatbubbles-outline"
                 title={tr('member.messages.empty')}
                 body={tr('member.messages.emptyHint')}
-                isError={threadsQuery.isError}
+                isError={loadState(threadsQuery) === 'failed'}
               />
               <Button
                 variant="accent"

@@ -2,6 +2,7 @@ import type { BusynessTier, HeatmapCell, LocationBusyness } from '@vumo/contract
 import type { MessageKey } from '@vumo/i18n';
 
 import type { TagVariant } from '@/components/kit/Tag';
+import { failureCode } from '@/components/shared/error-text';
 
 /** The colour family of a membership status; anything not listed reads as neutral. */
 export function statusTone(status: string): TagVariant {
@@ -62,8 +63,8 @@ export interface RedeemNotice {
 
 /** What a failed redemption tells the member, by the service's code. */
 export function redeemNotice(failure: unknown): RedeemNotice {
-  const { code, resetsAt } = (typeof failure === 'object' && failure !== null ? failure : {}) as {
-    code?: unknown;
+  const code = failureCode(failure);
+  const { resetsAt } = (typeof failure === 'object' && failure !== null ? failure : {}) as {
     resetsAt?: unknown;
   };
   if (code === 'ALLOWANCE_USED') {

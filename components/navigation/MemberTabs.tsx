@@ -11,7 +11,7 @@ import { centerTab, tab, tabScreenOptions } from '@/components/kit/tabs/tab-opti
 import { TabSceneProvider } from '@/components/kit/TabScene';
 import { space } from '@/components/kit/theme';
 import { memberTabsView, messagesBadge } from './member-tabs';
-import { TermsGate } from './TermsGate';
+import { TermsGate } from './widgets/TermsGate';
 
 const OWNED_BY = { gym: 'profile' } as const;
 

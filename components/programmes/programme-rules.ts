@@ -2,6 +2,7 @@ import type { EnrollArgs } from '@vumo/api';
 import { weekdaysLong, type Locale, type MessageKey } from '@vumo/i18n';
 import type { MyProgramme, ProgrammeGroup, ProgrammePlan, ProgrammePlanOption } from '@vumo/contracts';
 
+import { failureCode } from '@/components/shared/error-text';
 import { isGroupFull, openDays, type Picks } from '@/components/shared/group-rules';
 
 /** A day the programme screen lists: a group's day or one of a plan without groups. */
@@ -90,10 +91,8 @@ const ENROL_REFUSALS: Readonly<Record<string, readonly [MessageKey, MessageKey]>
 
 /** The title and message of a refused enrolment, by the service's code. */
 export function enrolRefusal(failure: unknown): readonly [MessageKey, MessageKey] {
-  const code = (failure as { code?: unknown } | null)?.code;
-  return (
-    (typeof code === 'string' && ENROL_REFUSALS[code]) || ['programme.enroll_failed', 'shared.try_again']
-  );
+  const code = failureCode(failure);
+  return (code !== undefined && ENROL_REFUSALS[code]) || ['programme.enroll_failed', 'shared.try_again'];
 }
 
 /** The groups a member may move to: their own first, then every other one that has a place. */
@@ -117,6 +116,6 @@ export function changePicksFor(group: ProgrammeGroup | undefined, currentGroupId
 /** The dialog after a group change, or none: a change to the same group closes the sheet silently. */
 export function changeOutcome(ok: boolean, failure?: unknown): readonly [MessageKey, MessageKey] | null {
   if (ok) return ['programme.changed_title', 'programme.changed_body'];
-  if ((failure as { code?: unknown } | null)?.code === 'SAME_GROUP') return null;
+  if (failureCode(failure) === 'SAME_GROUP') return null;
   return ['programme.change_failed', 'shared.try_again'];
 }

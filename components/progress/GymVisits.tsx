@@ -19,7 +19,7 @@ export function GymVisits() {
   const { org } = useSession();
   const visits = useMyVisits(org?.orgId ?? '');
   const items = useMemo(() => visits.data?.pages.flatMap((page) => page.items) ?? [], [visits.data]);
-  const state = loadState(visits);
+  const state = loadState(visits, (data) => data.pages.every((page) => page.items.length === 0));
 
   const empty =
     state === 'loading' ? (
@@ -36,7 +36,7 @@ export function GymVisits() {
         icon="footsteps-outline"
         title={tr('gym.visits.empty_title')}
         body={tr('gym.visits.empty')}
-        isError={visits.isError}
+        isError={state === 'failed'}
       />
     );
 

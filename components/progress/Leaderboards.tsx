@@ -32,8 +32,9 @@ export function Leaderboards() {
   };
 
   const entries = board.data?.entries ?? [];
+  const state = loadState(board, (data) => data.entries.length === 0);
   const empty =
-    loadState(board) === 'loading' ? (
+    state === 'loading' ? (
       <View style={styles.skeletons} testID="board-loading">
         <SkeletonRow />
         <SkeletonRow />
@@ -43,7 +44,7 @@ export function Leaderboards() {
       <EmptyState
         icon="trophy-outline"
         title={tr('member.leaderboards.empty')}
-        isError={board.isError && entries.length === 0}
+        isError={state === 'failed'}
       />
     );
 

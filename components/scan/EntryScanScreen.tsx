@@ -21,7 +21,7 @@ import {
   scanLocationId,
   type ScanOutcome,
 } from './entry-scan';
-import { QrScanner } from './QrScanner';
+import { QrScanner } from './widgets/QrScanner';
 import { LocationPills } from '@/components/shared/LocationPills';
 import { ScanResultView } from './widgets/ScanResultView';
 

@@ -2,7 +2,7 @@ import type { EntryScanResult, Location } from '@vumo/contracts';
 import { errorKey, type MessageKey } from '@vumo/i18n';
 
 import { t } from '@/components/kit/theme';
-import { isUnanswered } from '@/components/shared/error-text';
+import { failureCode, isUnanswered } from '@/components/shared/error-text';
 
 export const DENIAL_TITLE: MessageKey = 'hq.scan.denied.title';
 export const GENERIC_DENIAL: MessageKey = 'hq.scan.denied.generic';
@@ -36,9 +36,8 @@ export function replyOutcome(reply: EntryScanResult): ScanOutcome {
  */
 export function failureOutcome(failure: unknown): ScanOutcome {
   if (isUnanswered(failure)) return { kind: 'unanswered' };
-  const { code, statusCode } = (failure ?? {}) as { code?: unknown; statusCode?: unknown };
-  // "UNKNOWN" stands for an answer without a code.
-  const coded = typeof code === 'string' && code !== 'UNKNOWN' ? code : undefined;
+  const { statusCode } = (failure ?? {}) as { statusCode?: unknown };
+  const coded = failureCode(failure);
   const doorText = coded && DENIAL_BODIES[coded];
   if (doorText) return refused(doorText);
   if (coded === 'BAD_RESPONSE' || (typeof statusCode === 'number' && statusCode >= 500)) {

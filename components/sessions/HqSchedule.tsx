@@ -23,8 +23,8 @@ import { space, t, text } from '@/components/kit/theme';
 import { loadState } from '@/components/shared/load-state';
 import { ownSessions } from './day-board';
 import { setHqLocation, useHqLocation } from './hq-location';
-import { Box, Line } from './row-parts';
-import { SessionRow } from './SessionRow';
+import { Box, Line } from './widgets/row-parts';
+import { SessionRow } from './widgets/SessionRow';
 import { offeredTypes, scheduleView, type TypeFilter } from './staff-schedule';
 
 const NO_MARKS: ReadonlySet<string> = new Set();

@@ -27,7 +27,7 @@ import { LoadFailedCard } from '@/components/shared/LoadFailedCard';
 import { failedLoad, loadState } from '@/components/shared/load-state';
 import { reportWriteFailure } from '@/components/shared/write-failure';
 import { capacityBlock } from './session-detail';
-import { statusText } from './SessionRow';
+import { statusText } from './widgets/SessionRow';
 import { useSlotDetail } from './useSlotDetail';
 import { CancelSessionSheet } from './widgets/CancelSessionSheet';
 import { RosterRow, ScanLog, WalkInRow } from './widgets/Roster';

@@ -20,7 +20,7 @@ import { LoadFailedCard } from '@/components/shared/LoadFailedCard';
 import { failedLoad, loadState, type LoadState } from '@/components/shared/load-state';
 import { boardSessions, insideNow } from './day-board';
 import { useHqLocation } from './hq-location';
-import { SessionRow } from './SessionRow';
+import { SessionRow } from './widgets/SessionRow';
 import { HqLocationPills } from './widgets/HqLocationPills';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];

@@ -2,7 +2,7 @@ import { onlineManager } from '@tanstack/react-query';
 import { currentLocale, errorKey, t, type MessageKey } from '@vumo/i18n';
 
 import { notice } from '@/components/kit/dialogs/dialog-queue';
-import { TRY_AGAIN_KEY, errorText, isForbidden, isUnanswered } from './error-text';
+import { TRY_AGAIN_KEY, errorText, failureCode, isForbidden, isUnanswered } from './error-text';
 
 const REREAD_WAIT_MS = 5000;
 
@@ -30,8 +30,8 @@ export function writeFailureNotice(failure: unknown, titleKey: MessageKey): Fail
   if (isUnanswered(failure)) {
     return { title: t(locale, 'common.no_answer.title'), body: t(locale, 'common.no_answer.body') };
   }
-  const code = (failure as { code?: unknown } | null)?.code;
-  const hasCodeText = typeof code === 'string' && errorKey(code) !== undefined;
+  const code = failureCode(failure);
+  const hasCodeText = code !== undefined && errorKey(code) !== undefined;
   const body =
     isForbidden(failure) && !hasCodeText ? t(locale, 'error.forbidden') : errorText(failure, TRY_AGAIN_KEY);
   return { title: t(locale, titleKey), body };

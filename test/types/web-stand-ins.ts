@@ -3,8 +3,8 @@
 // module, so a stand-in that drifts would otherwise break only the web build, at run time.
 import type * as InAppBrowser from '@/app/device/in-app-browser';
 import type * as InAppBrowserWeb from '@/app/device/in-app-browser.web';
-import type * as DateField from '@/components/auth/DateField';
-import type * as DateFieldWeb from '@/components/auth/DateField.web';
+import type * as DateField from '@/components/auth/widgets/DateField';
+import type * as DateFieldWeb from '@/components/auth/widgets/DateField.web';
 import type * as FieldRows from '@/components/chat/widgets/field-rows';
 import type * as FieldRowsWeb from '@/components/chat/widgets/field-rows.web';
 import type * as KeepAwake from '@/app/device/keep-awake';
@@ -27,8 +27,8 @@ import type * as LanguageTables from '@/packages/i18n/src/language-tables';
 import type * as LanguageTablesWeb from '@/packages/i18n/src/language-tables.web';
 import type * as Touchable from '@/components/kit/Touchable';
 import type * as TouchableWeb from '@/components/kit/Touchable.web';
-import type * as RowParts from '@/components/sessions/row-parts';
-import type * as RowPartsWeb from '@/components/sessions/row-parts.web';
+import type * as RowParts from '@/components/sessions/widgets/row-parts';
+import type * as RowPartsWeb from '@/components/sessions/widgets/row-parts.web';
 
 type SameNames<Native, Web> = [keyof Native] extends [keyof Web]
   ? [keyof Web] extends [keyof Native]

@@ -6,20 +6,19 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useSession } from '@/app/session/SessionProvider';
 import { forgetUser } from '@/app/session/forget-user';
-import { passwordField } from '@/components/auth/credential-fields';
+import { passwordField } from '@/components/shared/credential-fields';
 import { Button } from '@/components/kit/Button';
 import { Card } from '@/components/kit/Card';
 import { notice } from '@/components/kit/dialogs/dialog-queue';
 import { Input } from '@/components/kit/Input';
 import { SectionLabel } from '@/components/kit/SectionLabel';
 import { space, t, text } from '@/components/kit/theme';
-import { errorText, isUnanswered } from '@/components/shared/error-text';
+import { errorText, failureCode, isUnanswered } from '@/components/shared/error-text';
 import { offerToSendAgain } from '@/components/shared/no-answer';
 
 // Only the service's word on the password is about the password; a broken service is the try-again text.
 function deleteFailureText(failure: unknown, tr: Translate): string {
-  const code = (failure as { code?: unknown } | null)?.code;
-  return code === 'INVALID_PASSWORD'
+  return failureCode(failure) === 'INVALID_PASSWORD'
     ? tr('member.profile.delete_failed_body')
     : errorText(failure, 'member.common.try_again');
 }

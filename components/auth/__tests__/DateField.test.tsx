@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { DateField } from '@/components/auth/DateField';
+import { DateField } from '@/components/auth/widgets/DateField';
 import { renderScreen } from '@/test/render';
 
 const mockDialog = jest.fn();

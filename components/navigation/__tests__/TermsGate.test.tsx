@@ -4,7 +4,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { useSession } from '@/app/session/SessionProvider';
 import { type ClientAnswer, fakeClient, renderScreen } from '@/test/render';
 import { getDialogs, dismissDialog } from '@/components/kit/dialogs/dialog-queue';
-import { TermsGate } from '@/components/navigation/TermsGate';
+import { TermsGate } from '@/components/navigation/widgets/TermsGate';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'dismiss' })) }));
 jest.mock('@/app/session/SessionProvider', () => ({ useSession: jest.fn() }));

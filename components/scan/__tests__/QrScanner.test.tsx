@@ -5,7 +5,7 @@ import { AppState } from 'react-native';
 
 import type { CameraPermission, ScannerCameraProps } from '@/app/device/scanner-camera';
 import { getItem, setItem } from '@/app/device/secure-store';
-import { QrScanner } from '@/components/scan/QrScanner';
+import { QrScanner } from '@/components/scan/widgets/QrScanner';
 
 let mockFocused = true;
 jest.mock('expo-router', () => ({ useIsFocused: () => mockFocused }));

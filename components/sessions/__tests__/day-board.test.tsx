@@ -12,7 +12,7 @@ import { t } from '@/components/kit/theme';
 import { getHqLocation, setHqLocation, subscribeHqLocation } from '@/components/sessions/hq-location';
 import { HqToday } from '@/components/sessions/HqToday';
 import { fillColor, fillWidth } from '@/components/sessions/session-row';
-import { SessionRow } from '@/components/sessions/SessionRow';
+import { SessionRow } from '@/components/sessions/widgets/SessionRow';
 import { record, records } from '@/test/records';
 import { renderScreen } from '@/test/render';
 

@@ -10,7 +10,7 @@ import { Touchable } from '@/components/kit/Touchable';
 import { radius, space, t, text } from '@/components/kit/theme';
 import { useTicker } from '@/components/kit/ticker';
 import { Box, Chevron, Line, Tag } from './row-parts';
-import { fillColor, fillWidth, rowState } from './session-row';
+import { fillColor, fillWidth, rowState } from '../session-row';
 
 /** How often a row looks at the clock again for its live and finished states. */
 export const ROW_TICK_MS = 30_000;

@@ -9,7 +9,7 @@ import { getItem, setItem } from '@/app/device/secure-store';
 import { Button } from '@/components/kit/Button';
 import { radius, space, t, text } from '@/components/kit/theme';
 import { useAppActive } from '@/components/shared/useAppActive';
-import { Corner } from './widgets/Corner';
+import { Corner } from './Corner';
 
 export const SCANNER_FACING_KEY = 'gym_scanner_facing';
 const BOX = 260;

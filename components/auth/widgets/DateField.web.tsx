@@ -3,7 +3,7 @@ import { useState, type ChangeEvent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { space, t, text } from '@/components/kit/theme';
-import { EARLIEST_DATE, ymdOf } from './date-field-value';
+import { EARLIEST_DATE, ymdOf } from '../date-field-value';
 
 // The browser's own date input stands in for the phone's date dialog.
 export function DateField({

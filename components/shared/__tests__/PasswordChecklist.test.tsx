@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { PASSWORD_MAX_LENGTH } from '@vumo/contracts';
 
-import { PasswordChecklist } from '@/components/auth/PasswordChecklist';
+import { PasswordChecklist } from '@/components/shared/PasswordChecklist';
 import { renderScreen } from '@/test/render';
 
 const marks = () =>

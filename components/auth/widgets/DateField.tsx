@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tapSelect } from '@/components/kit/haptics';
 import { space, t, text } from '@/components/kit/theme';
-import { EARLIEST_DATE, openingDate, shownDate, ymdOf } from './date-field-value';
+import { EARLIEST_DATE, openingDate, shownDate, ymdOf } from '../date-field-value';
 
 /** A labelled field that opens the platform's date dialog; the holder owns the "YYYY-MM-DD" value. */
 export function DateField({
