@@ -10,6 +10,7 @@ import { notice } from '@/components/kit/dialogs/dialog-queue';
 import { Input } from '@/components/kit/Input';
 import { Sheet } from '@/components/kit/Sheet';
 import { space, t, text } from '@/components/kit/theme';
+import { failureCode } from '@/components/shared/error-text';
 import {
   buildScorePayload,
   cleanScoreInput,
@@ -61,7 +62,7 @@ const INPUTS: Record<WorkoutScoreType, FieldSpec[]> = {
 };
 
 function failureMessage(tr: Translate, failure: unknown): string {
-  const code = (failure as { code?: unknown } | null)?.code;
+  const code = failureCode(failure);
   if (code === 'NOT_ATTENDED') return tr('member.whiteboard.not_attended');
   if (code === 'WINDOW_CLOSED')
     return tr('member.whiteboard.window_closed', { days: RESULT_LOG_WINDOW_DAYS });
