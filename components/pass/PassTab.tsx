@@ -13,6 +13,7 @@ import { SkeletonCard } from '@/components/kit/Skeleton';
 import { space, t, text } from '@/components/kit/theme';
 import { isCheckedIn, nextActiveBooking } from '@/components/shared/booking-status';
 import { GymContextHeader } from '@/components/shared/GymContextHeader';
+import { loadState } from '@/components/shared/load-state';
 import { overlayKindOf } from './entry-result';
 import { useEntryResults } from './use-entry-results';
 import { useMintedCode } from './use-minted-code';
@@ -165,7 +166,7 @@ export function PassTab() {
             />
           ) : null}
           {main}
-          {billing.isError && !billingKnown ? (
+          {loadState(billing) === 'failed' ? (
             <PassNoticeCard
               testID="pass-membership-failed"
               message="member.pass.membership_failed"

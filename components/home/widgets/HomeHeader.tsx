@@ -6,10 +6,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tapSelect } from '@/components/kit/haptics';
 import { Reveal } from '@/components/kit/Reveal';
-import { space, t, text } from '@/components/kit/theme';
+import { t, text } from '@/components/kit/theme';
 import { GymContextHeader } from '@/components/shared/GymContextHeader';
 import { firstName } from '../home-rules';
 import { useGreeting } from '../use-greeting';
+import { homeStyles } from './home-styles';
 
 /** The gym's header with the notifications bell, and the greeting by first name. */
 export function HomeHeader({ me, unread }: { me: Pick<Me, 'name'> | null | undefined; unread: number }) {
@@ -17,7 +18,7 @@ export function HomeHeader({ me, unread }: { me: Pick<Me, 'name'> | null | undef
   const router = useRouter();
   const greeting = useGreeting();
   return (
-    <Reveal order={0} style={styles.gap8}>
+    <Reveal order={0} style={homeStyles.gap8}>
       <GymContextHeader
         right={
           <Pressable
@@ -46,7 +47,6 @@ export function HomeHeader({ me, unread }: { me: Pick<Me, 'name'> | null | undef
 }
 
 const styles = StyleSheet.create({
-  gap8: { gap: space.s8 },
   dot: {
     position: 'absolute',
     top: 0,

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Reveal } from '@/components/kit/Reveal';
 import { radius, space, t, text } from '@/components/kit/theme';
+import { homeStyles } from './home-styles';
 
 /** The banner that says a read failed and a pull tries again. */
 export function HomeOfflineBanner() {
@@ -12,7 +13,7 @@ export function HomeOfflineBanner() {
     <Reveal order={1}>
       <View testID="home-banner" style={styles.banner}>
         <Ionicons name="cloud-offline-outline" size={20} color={t.status.warn.fg} />
-        <View style={styles.flex}>
+        <View style={homeStyles.flex}>
           <Text style={text('bodyMedium', t.status.warn.fg)}>{tr('member.home.offline')}</Text>
           <Text style={text('caption', t.text.secondary)}>{tr('member.home.pull_to_retry')}</Text>
         </View>
@@ -22,7 +23,6 @@ export function HomeOfflineBanner() {
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1, minWidth: 0 },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,15 +2,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Membership } from '@vumo/contracts';
 import { formatDate, messageKey, useLocale, useT } from '@vumo/i18n';
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Card } from '@/components/kit/Card';
 import { tapCommit } from '@/components/kit/haptics';
 import { Reveal } from '@/components/kit/Reveal';
 import { SectionLabel } from '@/components/kit/SectionLabel';
-import { space, t, text } from '@/components/kit/theme';
+import { t, text } from '@/components/kit/theme';
 import { ReadProblem } from '@/components/shared/ReadProblem';
-import { homeList } from './home-list';
+import { homeStyles } from './home-styles';
 
 const STATUS_COLOURS: Record<string, string> = {
   ACTIVE: t.status.success.fg,
@@ -38,9 +38,9 @@ export function MembershipSection({
 
   if (memberships.length > 0) {
     return (
-      <Reveal order={4} style={styles.gap8}>
+      <Reveal order={4} style={homeStyles.gap8}>
         <SectionLabel>{tr('member.home.membership')}</SectionLabel>
-        <Card style={homeList.list}>
+        <Card style={homeStyles.list}>
           {memberships.map((membership, i) => (
             <MembershipRow
               key={membership.id}
@@ -66,7 +66,7 @@ export function MembershipSection({
   }
   if (!billingUnknown) return null;
   return (
-    <Reveal order={4} style={styles.gap8}>
+    <Reveal order={4} style={homeStyles.gap8}>
       <SectionLabel>{tr('member.home.membership')}</SectionLabel>
       <Card>
         <ReadProblem
@@ -97,9 +97,9 @@ function MembershipRow({
       testID={`home-membership-${membership.id}`}
       accessibilityRole="button"
       onPress={onPress}
-      style={[homeList.row, divided ? homeList.divided : null]}
+      style={[homeStyles.listRow, divided ? homeStyles.divided : null]}
     >
-      <View style={homeList.flex}>
+      <View style={homeStyles.flex}>
         <Text style={text('bodyMedium')} numberOfLines={1}>
           {membership.planName}
         </Text>
@@ -112,7 +112,3 @@ function MembershipRow({
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  gap8: { gap: space.s8 },
-});

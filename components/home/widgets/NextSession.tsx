@@ -8,11 +8,12 @@ import { tapCommit } from '@/components/kit/haptics';
 import { Reveal } from '@/components/kit/Reveal';
 import { SectionLabel } from '@/components/kit/SectionLabel';
 import { Skeleton, SkeletonCard } from '@/components/kit/Skeleton';
-import { space, t, text } from '@/components/kit/theme';
+import { t, text } from '@/components/kit/theme';
 import { isCheckedIn } from '@/components/shared/booking-status';
 import { ReadProblem } from '@/components/shared/ReadProblem';
 import { dayLabel, scheduleAt } from '../home-rules';
 import type { HomeData } from '../use-home-data';
+import { homeStyles } from './home-styles';
 
 /** The member's next session, or the way to book one, or why it cannot be known yet. */
 export function NextSession({ data }: { data: HomeData }) {
@@ -26,12 +27,12 @@ export function NextSession({ data }: { data: HomeData }) {
   };
   return (
     <>
-      <Reveal order={1} style={styles.gap8}>
+      <Reveal order={1} style={homeStyles.gap8}>
         <SectionLabel>{tr('member.home.next_session')}</SectionLabel>
         {next ? (
           <Card onPress={open} haptic="none">
-            <View testID="home-next" style={styles.row}>
-              <View style={[styles.flex, styles.gap4]}>
+            <View testID="home-next" style={homeStyles.row}>
+              <View style={[homeStyles.flex, homeStyles.gap4]}>
                 {/* Wraps rather than cut: a long location name comes last. */}
                 <Text testID="home-next-when" style={text('time', t.accent.text)}>
                   {[
@@ -67,7 +68,7 @@ export function NextSession({ data }: { data: HomeData }) {
             </View>
           </Card>
         ) : data.bookingsRead ? (
-          <Card style={styles.gap8}>
+          <Card style={homeStyles.gap8}>
             <Text testID="home-nothing-booked" style={text('body', t.text.secondary)}>
               {tr('member.home.nothing_booked')}
             </Text>
@@ -88,7 +89,7 @@ export function NextSession({ data }: { data: HomeData }) {
             />
           </Card>
         ) : (
-          <Card style={styles.gap8}>
+          <Card style={homeStyles.gap8}>
             <Skeleton width="40%" />
             <Skeleton height={22} width="70%" />
             <Skeleton width="30%" />
@@ -98,7 +99,7 @@ export function NextSession({ data }: { data: HomeData }) {
 
       {data.bookingsLoading ? (
         <Reveal order={2}>
-          <View testID="home-loading" style={styles.gap8}>
+          <View testID="home-loading" style={homeStyles.gap8}>
             <SkeletonCard />
             <SkeletonCard />
           </View>
@@ -109,9 +110,5 @@ export function NextSession({ data }: { data: HomeData }) {
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1, minWidth: 0 },
-  gap4: { gap: space.s4 },
-  gap8: { gap: space.s8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.s12 },
   start: { alignSelf: 'flex-start' },
 });

@@ -1,13 +1,14 @@
 import type { WorkoutResultPrompt } from '@vumo/contracts';
 import { formatDayMonth, useLocale, useT } from '@vumo/i18n';
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Button } from '@/components/kit/Button';
 import { Card } from '@/components/kit/Card';
 import { tapSelect } from '@/components/kit/haptics';
 import { Reveal } from '@/components/kit/Reveal';
-import { space, t, text } from '@/components/kit/theme';
+import { t, text } from '@/components/kit/theme';
+import { homeStyles } from './home-styles';
 
 const atNoon = (ymd: string) => new Date(`${ymd}T12:00:00`);
 
@@ -26,8 +27,8 @@ export function ResultPromptCard({
   const router = useRouter();
   return (
     <Reveal order={1}>
-      <Card style={styles.gap8}>
-        <View testID="home-prompt" style={styles.gap4}>
+      <Card style={homeStyles.gap8}>
+        <View testID="home-prompt" style={homeStyles.gap4}>
           <Text style={text('h3')}>{tr('member.home.log_last_title')}</Text>
           <Text style={text('caption', t.text.secondary)}>
             {[
@@ -44,7 +45,7 @@ export function ResultPromptCard({
               .join('  ·  ')}
           </Text>
         </View>
-        <View style={styles.row}>
+        <View style={homeStyles.row}>
           <Button variant="accent" size="sm" label={tr('member.home.log_cta')} onPress={onLog} />
           <Pressable
             accessibilityRole="link"
@@ -67,9 +68,3 @@ export function ResultPromptCard({
     </Reveal>
   );
 }
-
-const styles = StyleSheet.create({
-  gap4: { gap: space.s4 },
-  gap8: { gap: space.s8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.s12 },
-});

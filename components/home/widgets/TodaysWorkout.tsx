@@ -10,17 +10,18 @@ import { Reveal } from '@/components/kit/Reveal';
 import { SectionLabel } from '@/components/kit/SectionLabel';
 import { Tag } from '@/components/kit/Tag';
 import { radius, space, t, text } from '@/components/kit/theme';
+import { homeStyles } from './home-styles';
 
 /** The training plan of today's booked class. */
 export function TodaysWorkout({ workout, today }: { workout: Slot; today: string }) {
   const tr = useT();
   const router = useRouter();
   return (
-    <Reveal order={3} style={styles.gap8}>
+    <Reveal order={3} style={homeStyles.gap8}>
       <SectionLabel>{tr('member.home.todays_workout')}</SectionLabel>
-      <Card style={styles.gap12}>
-        <View testID="home-workout" style={styles.row}>
-          <Text style={[text('bodyMedium'), styles.flex]} numberOfLines={2}>
+      <Card style={homeStyles.gap12}>
+        <View testID="home-workout" style={homeStyles.row}>
+          <Text style={[text('bodyMedium'), homeStyles.flex]} numberOfLines={2}>
             {`${workout.localStartTime} · ${workout.resourceName}`}
           </Text>
           <Tag variant="success" label={tr('member.home.your_class_tag')} />
@@ -52,10 +53,6 @@ export function TodaysWorkout({ workout, today }: { workout: Slot; today: string
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1, minWidth: 0 },
-  gap8: { gap: space.s8 },
-  gap12: { gap: space.s12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.s12 },
   end: { alignSelf: 'flex-end' },
   plan: { backgroundColor: t.bg.sunken, borderRadius: radius.md, padding: space.s12 },
   planText: { fontFamily: 'JetBrainsMono-Regular', fontSize: 12, lineHeight: 18, color: t.text.primary },

@@ -9,9 +9,9 @@ import { Card } from '@/components/kit/Card';
 import { tapCommit, tapSelect } from '@/components/kit/haptics';
 import { Reveal } from '@/components/kit/Reveal';
 import { SectionLabel } from '@/components/kit/SectionLabel';
-import { space, t, text } from '@/components/kit/theme';
+import { t, text } from '@/components/kit/theme';
 import { dayLabel, scheduleAt } from '../home-rules';
-import { homeList } from './home-list';
+import { homeStyles } from './home-styles';
 
 /** The booked sessions after the next one, each a way to it on the schedule. */
 export function UpcomingSessions({
@@ -24,7 +24,7 @@ export function UpcomingSessions({
   const tr = useT();
   const router = useRouter();
   return (
-    <Reveal order={2} style={styles.gap8}>
+    <Reveal order={2} style={homeStyles.gap8}>
       <View style={styles.spread}>
         <SectionLabel>{tr('member.home.upcoming')}</SectionLabel>
         <Pressable
@@ -37,7 +37,7 @@ export function UpcomingSessions({
           <Text style={text('small', t.accent.text)}>{tr('member.home.see_all')}</Text>
         </Pressable>
       </View>
-      <Card style={homeList.list}>
+      <Card style={homeStyles.list}>
         {upcoming.map((slot, i) => (
           <Pressable
             key={slot.id}
@@ -47,7 +47,7 @@ export function UpcomingSessions({
               tapCommit();
               router.push(scheduleAt(slot));
             }}
-            style={[homeList.row, i < upcoming.length - 1 ? homeList.divided : null]}
+            style={[homeStyles.listRow, i < upcoming.length - 1 ? homeStyles.divided : null]}
           >
             <View
               style={[
@@ -56,7 +56,7 @@ export function UpcomingSessions({
               ]}
             />
             <Text style={text('time')}>{slot.localStartTime}</Text>
-            <View style={homeList.flex}>
+            <View style={homeStyles.flex}>
               <Text style={text('bodyMedium')} numberOfLines={1}>
                 {slot.resourceName}
               </Text>
@@ -75,7 +75,6 @@ export function UpcomingSessions({
 }
 
 const styles = StyleSheet.create({
-  gap8: { gap: space.s8 },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   bar: { width: 3, alignSelf: 'stretch', borderRadius: 2 },
 });
