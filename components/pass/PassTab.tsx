@@ -28,7 +28,7 @@ import { CodeView } from './widgets/CodeView';
 import { GateClosedCard } from './widgets/GateClosedCard';
 import { KeepAwakeWhileVisible } from './widgets/KeepAwakeWhileVisible';
 import { LockedCode } from './widgets/LockedCode';
-import { PassNoticeCard, PassOfflineBanner } from './widgets/PassNotices';
+import { PassNoticeCard, PassOfflineBanner, PassReadFailed } from './widgets/PassNotices';
 import { SessionChoice } from './widgets/SessionChoice';
 import { WalletSection } from './widgets/WalletSection';
 
@@ -128,12 +128,10 @@ export function PassTab() {
       pass.data === undefined && pass.isFetching ? (
         <SkeletonCard />
       ) : (
-        <PassNoticeCard
+        <PassReadFailed
           testID="pass-load-failed"
           message="member.pass.load_failed"
-          action="common.retry"
-          variant="outline"
-          onPress={() => void pass.refetch()}
+          onRetry={() => void pass.refetch()}
         />
       );
   } else {
@@ -167,12 +165,10 @@ export function PassTab() {
           ) : null}
           {main}
           {loadState(billing) === 'failed' ? (
-            <PassNoticeCard
+            <PassReadFailed
               testID="pass-membership-failed"
               message="member.pass.membership_failed"
-              action="common.retry"
-              variant="outline"
-              onPress={() => void billing.refetch()}
+              onRetry={() => void billing.refetch()}
             />
           ) : null}
           {billingKnown && !first ? (

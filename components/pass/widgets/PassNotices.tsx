@@ -42,6 +42,27 @@ export function PassNoticeCard({
   );
 }
 
+/** A read the pass needs that failed, with its retry. */
+export function PassReadFailed({
+  testID,
+  message,
+  onRetry,
+}: {
+  testID: string;
+  message: MessageKey;
+  onRetry: () => void;
+}) {
+  return (
+    <PassNoticeCard
+      testID={testID}
+      message={message}
+      action="common.retry"
+      variant="outline"
+      onPress={onRetry}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   banner: { backgroundColor: t.status.warn.bg, borderWidth: 0 },
   notice: { gap: space.s12 },
