@@ -6,7 +6,9 @@ import type {
   WorkoutPromptSegment,
   WorkoutResultPrompt,
 } from '@vumo/contracts';
+import type { Href } from 'expo-router';
 
+import { dayNum, dayShort } from '@/components/kit/dates/local-date';
 import { isActiveBooking } from '@/components/shared/booking-status';
 
 export type GreetingKey =
@@ -77,4 +79,17 @@ export function todaysWorkout(
 /** The prompt's segments still without a score, in its order. */
 export function unscoredSegments(prompt: Pick<WorkoutResultPrompt, 'segments'>): WorkoutPromptSegment[] {
   return prompt.segments.filter((segment) => segment.myValue === null || segment.myValue === undefined);
+}
+
+/** A session's day as the home screen names it: today by that word, any other day by weekday and date. */
+export function dayLabel(ymd: string, today: string, todayLabel: string): string {
+  return ymd === today ? todayLabel : `${dayShort(ymd)} ${dayNum(ymd)}`;
+}
+
+/** The schedule on a session; a fresh `ts` makes the schedule apply the same params again. */
+export function scheduleAt(slot: BookingSlotInfo): Href {
+  return {
+    pathname: '/(member)/schedule',
+    params: { date: slot.localDate, slotId: slot.id, locationId: slot.locationId, ts: String(Date.now()) },
+  };
 }

@@ -19,15 +19,20 @@ function clockOf(periodMs: number): Clock {
     timer: null,
     subscribe: (listener) => {
       clock.listeners.add(listener);
-      clock.timer ??= setInterval(() => {
+      if (clock.timer === null) {
+        // A clock that starts again reads the time now, not the time it stopped at.
         clock.at = Date.now();
-        clock.listeners.forEach((notify) => notify());
-      }, periodMs);
+        clock.timer = setInterval(() => {
+          clock.at = Date.now();
+          clock.listeners.forEach((notify) => notify());
+        }, periodMs);
+      }
       return () => {
         clock.listeners.delete(listener);
         if (clock.listeners.size > 0 || clock.timer === null) return;
         clearInterval(clock.timer);
         clock.timer = null;
+        clock.at = 0;
       };
     },
     read: () => clock.at,

@@ -10,7 +10,8 @@ import { dismissDialog, getDialogs } from '@/components/kit/dialogs/dialog-queue
 import { t } from '@/components/kit/theme';
 import { record } from '@/test/records';
 import { SHEET_SLIDE_MS } from '@/components/kit/Sheet';
-import { HIGHLIGHT_CLEAR_MS, Schedule } from '../Schedule';
+import { Schedule } from '../Schedule';
+import { HIGHLIGHT_CLEAR_MS } from '../use-highlight-scroll';
 
 jest.mock('expo-router', () => ({ useRouter: jest.fn(), useLocalSearchParams: jest.fn() }));
 jest.mock('@/app/session/SessionProvider', () => ({ useSession: jest.fn() }));

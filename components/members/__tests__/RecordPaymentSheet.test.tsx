@@ -3,7 +3,7 @@ import { OrgMembershipSchema } from '@vumo/contracts';
 import { useState } from 'react';
 
 import { dismissDialog, getDialogs } from '@/components/kit/dialogs/dialog-queue';
-import { RecordPaymentSheet, type PaymentMember } from '@/components/members/RecordPaymentSheet';
+import { RecordPaymentSheet, type PaymentMember } from '@/components/members/widgets/RecordPaymentSheet';
 import { forgetPayments } from '@/components/members/payment-ledger';
 import { record } from '@/test/records';
 import { renderScreen, type Answer, type Reply, type SentRequest } from '@/test/render';

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import jsQR from 'jsqr';
 import { Rect } from 'react-native-svg';
 
-import { QrCodeView } from '../QrCodeView';
+import { QrCodeView } from '../widgets/QrCodeView';
 import { qrSymbolOf, runsOf } from '../qr-matrix';
 
 interface Box {

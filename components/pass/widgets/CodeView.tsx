@@ -5,7 +5,7 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 import { Pill } from '@/components/kit/Pill';
 import { radius, space, t, text } from '@/components/kit/theme';
 import { statusLabel, statusLook } from '../membership-status';
-import { QrCodeView } from '../QrCodeView';
+import { QrCodeView } from './QrCodeView';
 import { PassIdentity } from './PassIdentity';
 
 const SIZE = 256;

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/kit/Button';
 import { radius, space, t, text } from '@/components/kit/theme';
-import { QrCodeView } from '../QrCodeView';
+import { QrCodeView } from './QrCodeView';
 import { PassIdentity } from './PassIdentity';
 
 /** Only gives the blur the look of a code; it is no entry code. */

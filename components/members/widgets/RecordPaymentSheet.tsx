@@ -20,7 +20,7 @@ import {
   MAX_CASH_AMOUNT_CENTS,
   newEndOf,
   paymentCurrency,
-} from './payment';
+} from '../payment';
 import {
   onPaymentOutcome,
   paymentsVersion,
@@ -31,7 +31,7 @@ import {
   unansweredPayment,
   type PaymentBody,
   type PaymentFields,
-} from './payment-ledger';
+} from '../payment-ledger';
 
 export interface PaymentMember {
   name: string;

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { radius } from '@/components/kit/theme';
-import { qrSymbolOf } from './qr-matrix';
+import { qrSymbolOf } from '../qr-matrix';
 
 const MARGIN = 16;
 

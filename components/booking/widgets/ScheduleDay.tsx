@@ -1,0 +1,107 @@
+import { useT } from '@vumo/i18n';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { EmptyState } from '@/components/kit/EmptyState';
+import { SkeletonCard } from '@/components/kit/Skeleton';
+import { card, space, t, text } from '@/components/kit/theme';
+import type { ScheduleData } from '../use-schedule-data';
+import { SlotRow, type RowActions } from './SlotRow';
+
+/** The row state the day's list takes from the screen beyond each session's own data. */
+export type DayRowState = {
+  highlight: string | null;
+  expandedPlan: string | null;
+  planHintSeen: boolean;
+  claimInFlight: boolean;
+  isBusy: (...ids: (string | undefined)[]) => boolean;
+  actions: RowActions;
+  onTogglePlan: (id: string) => void;
+  onLayoutBand: (time: string, y: number) => void;
+  onLayoutRow: (id: string, y: number) => void;
+};
+
+/** The chosen day's sessions in time bands, or its skeleton or empty state, under the trial banner. */
+export function ScheduleDay({
+  data,
+  orgId,
+  rows,
+}: {
+  data: ScheduleData;
+  orgId: string | undefined;
+  rows: DayRowState;
+}) {
+  const tr = useT();
+  const { access, billingLoading, dayState, dayFinished } = data;
+  const loading = dayState === 'loading' || billingLoading;
+  return (
+    <>
+      {loading ? (
+        <>
+          <SkeletonCard />
+          <SkeletonCard />
+        </>
+      ) : null}
+      {!loading && dayState !== 'ready' ? (
+        <EmptyState
+          icon="calendar-outline"
+          isError={dayState === 'failed'}
+          title={tr(dayFinished ? 'member.schedule.day_finished' : 'member.schedule.no_sessions')}
+          body={dayFinished ? tr('member.schedule.day_finished_body') : undefined}
+        />
+      ) : null}
+      {!billingLoading && data.trialBanner ? (
+        <View testID="schedule-trial-banner" style={[card(), styles.trial]}>
+          <Text style={text('bodyMedium')}>{tr('member.schedule.trial_banner_title')}</Text>
+          <Text style={text('caption', t.text.secondary)}>{tr('member.schedule.trial_banner_body')}</Text>
+        </View>
+      ) : null}
+      {!billingLoading
+        ? data.bands.map((band) => (
+            <View
+              key={band.time}
+              testID={`time-band-${band.time}`}
+              onLayout={(e) => rows.onLayoutBand(band.time, e.nativeEvent.layout.y)}
+            >
+              <View style={styles.bandHead}>
+                <Text style={text('time', t.text.secondary)}>{band.time}</Text>
+                <View style={styles.bandRule} />
+              </View>
+              {band.slots.map((slot, i) => {
+                const entry = data.waitMap.get(slot.id);
+                const booking = data.slotMap.get(slot.id);
+                return (
+                  <SlotRow
+                    key={slot.id}
+                    slot={slot}
+                    last={i === band.slots.length - 1}
+                    booking={booking}
+                    entry={entry}
+                    nowMs={data.nowMs}
+                    offerNowMs={entry?.status === 'OFFERED' ? data.offerNowMs : 0}
+                    mayBook={access.mayBook}
+                    unlimited={data.unlimited}
+                    covered={data.covered}
+                    highlighted={rows.highlight === slot.id}
+                    planOpen={rows.expandedPlan === slot.id}
+                    planHint={!rows.planHintSeen}
+                    claimInFlight={rows.claimInFlight}
+                    busy={rows.isBusy(slot.id, booking?.id, entry?.id)}
+                    orgId={orgId}
+                    actions={rows.actions}
+                    onTogglePlan={rows.onTogglePlan}
+                    onLayoutRow={rows.onLayoutRow}
+                  />
+                );
+              })}
+            </View>
+          ))
+        : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  trial: { padding: space.s16, gap: space.s4 },
+  bandHead: { flexDirection: 'row', alignItems: 'center', gap: space.s8, marginBottom: space.s4 },
+  bandRule: { flex: 1, height: 1, backgroundColor: t.border.default },
+});
