@@ -11,7 +11,7 @@ import { t } from '@/components/kit/theme';
 import { record } from '@/test/records';
 import { SHEET_SLIDE_MS } from '@/components/kit/Sheet';
 import { Schedule } from '../Schedule';
-import { HIGHLIGHT_CLEAR_MS } from '../use-highlight-scroll';
+import { HIGHLIGHT_CLEAR_MS } from '../useHighlightScroll';
 
 jest.mock('expo-router', () => ({ useRouter: jest.fn(), useLocalSearchParams: jest.fn() }));
 jest.mock('@/app/session/SessionProvider', () => ({ useSession: jest.fn() }));

@@ -1,8 +1,8 @@
 import { useT } from '@vumo/i18n';
 
 import { OptionSheet } from '@/components/kit/OptionSheet';
-import type { ScheduleChoices } from '../use-schedule-choices';
-import type { ScheduleData } from '../use-schedule-data';
+import type { ScheduleChoices } from '../useScheduleChoices';
+import type { ScheduleData } from '../useScheduleData';
 import type { FilterSheetKind } from './ScheduleFilters';
 
 /** The sheet that picks the schedule's location, coach or programme; an empty key means all of them. */

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { EmptyState } from '@/components/kit/EmptyState';
 import { SkeletonCard } from '@/components/kit/Skeleton';
 import { card, space, t, text } from '@/components/kit/theme';
-import type { ScheduleData } from '../use-schedule-data';
+import type { ScheduleData } from '../useScheduleData';
 import { SlotRow, type RowActions } from './SlotRow';
 
 /** The row state the day's list takes from the screen beyond each session's own data. */

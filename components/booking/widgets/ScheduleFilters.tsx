@@ -9,8 +9,8 @@ import { PickerChip } from '@/components/kit/PickerChip';
 import { Pill } from '@/components/kit/Pill';
 import { space, t, text } from '@/components/kit/theme';
 import type { TypeFilter } from '../schedule-rules';
-import type { ScheduleChoices } from '../use-schedule-choices';
-import type { ScheduleData } from '../use-schedule-data';
+import type { ScheduleChoices } from '../useScheduleChoices';
+import type { ScheduleData } from '../useScheduleData';
 
 export type FilterSheetKind = 'location' | 'coach' | 'programme';
 

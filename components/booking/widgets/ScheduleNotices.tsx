@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { tapCommit, tapSelect } from '@/components/kit/haptics';
 import { Skeleton } from '@/components/kit/Skeleton';
 import { card, radius, space, t, text } from '@/components/kit/theme';
-import type { ScheduleData } from '../use-schedule-data';
+import type { ScheduleData } from '../useScheduleData';
 import { AllowanceRows } from './AllowanceRows';
 
 /**

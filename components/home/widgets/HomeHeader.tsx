@@ -9,7 +9,7 @@ import { Reveal } from '@/components/kit/Reveal';
 import { t, text } from '@/components/kit/theme';
 import { GymContextHeader } from '@/components/shared/GymContextHeader';
 import { firstName } from '../home-rules';
-import { useGreeting } from '../use-greeting';
+import { useGreeting } from '../useGreeting';
 import { homeStyles } from './home-styles';
 
 /** The gym's header with the notifications bell, and the greeting by first name. */

@@ -12,7 +12,7 @@ import { t, text } from '@/components/kit/theme';
 import { isCheckedIn } from '@/components/shared/booking-status';
 import { ReadProblem } from '@/components/shared/ReadProblem';
 import { dayLabel, scheduleAt } from '../home-rules';
-import type { HomeData } from '../use-home-data';
+import type { HomeData } from '../useHomeData';
 import { homeStyles } from './home-styles';
 
 /** The member's next session, or the way to book one, or why it cannot be known yet. */

@@ -28,8 +28,8 @@ import {
   typeOptions,
   waitlistBySlot,
 } from './schedule-rules';
-import type { ScheduleChoices } from './use-schedule-choices';
-import { useScheduleClocks } from './use-schedule-clocks';
+import type { ScheduleChoices } from './useScheduleChoices';
+import { useScheduleClocks } from './useScheduleClocks';
 
 const inCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
