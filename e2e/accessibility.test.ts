@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { t, type MessageKey } from '@vumo/i18n';
+import type { MessageKey } from '@vumo/i18n';
 import type { Page } from 'playwright-core';
 
 import { setupE2E } from './harness';
-import { storeSession } from './pages';
+import { mk, storeSession } from './pages';
 
 const e2e = setupE2E();
-const mk = (key: MessageKey) => t('mk', key);
 
 // The roles a screen reader announces as something to press, open or type into; each needs a name. An icon
 // font's glyph is no name: it reads as a private-use character.

@@ -1,19 +1,18 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { t, type MessageKey, type TranslateParams } from '@vumo/i18n';
 import type { Page } from 'playwright-core';
 
 import { SEED_PASSWORD } from '../tools/fake-service/seed';
 import { gymLocalDate } from '../tools/fake-service/state';
 import { setupE2E } from './harness';
-import { field, openSignedIn, snap, waitForScreen } from './pages';
+import { e2eNow } from './clock';
+import { bookAs, field, mk, openSignedIn, passTimeLimit, snap, waitForScreen } from './pages';
 
 // The member's writes whose answer never came, and reads that failed: what the member is told matches what
 // happened at the service.
 
 const e2e = setupE2E();
-const mk = (key: MessageKey, params?: TranslateParams) => t('mk', key, params);
 const ORG = 'org_tarvin';
 const P = `/v1/orgs/${ORG}`;
 const MESSAGES = `${P}/chat/threads/thr_member/messages`;
@@ -23,7 +22,7 @@ const shown = (page: Page, testId: string) => page.locator(`[data-testid="${test
 const text = (page: Page, value: string) =>
   page.getByText(value, { exact: true }).locator('visible=true').first();
 const slotId = (day: string, key: string) => `slot_${day.replaceAll('-', '')}_${key}`;
-const dayAhead = () => gymLocalDate(Date.now() + 2 * DAY_MS);
+const dayAhead = () => gymLocalDate(e2eNow() + 2 * DAY_MS);
 
 interface Logged {
   method: string;
@@ -39,27 +38,9 @@ async function open(route: string, { clock = false, email = 'member@vumo.test' }
   return openSignedIn(e2e, email, route);
 }
 
-/** A request that never answers ends at the 15 s time limit. */
-const passTimeLimit = (page: Page) => page.clock.runFor(17_000);
-
 async function pressDialog(page: Page, label: string) {
   await page.getByRole('button', { name: label, exact: true }).locator('visible=true').last().click();
   await shown(page, 'dialog-backdrop').waitFor({ state: 'detached' });
-}
-
-async function bookAs(email: string, id: string) {
-  const login = await fetch(`${e2e.service.url}/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: SEED_PASSWORD }),
-  });
-  const { accessToken } = (await login.json()) as { accessToken: string };
-  const response = await fetch(`${e2e.service.url}${P}/bookings`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
-    body: JSON.stringify({ slotId: id }),
-  });
-  assert.equal(response.status, 201);
 }
 
 for (const kind of ['hang', 'drop'] as const) {
@@ -139,7 +120,7 @@ test('the home opened offline with nothing read yet says it is offline, never a 
 test('a cancel without an answer says so, the row shows the booking still there, and sending again cancels', async () => {
   const day = dayAhead();
   const yogaId = slotId(day, 'yoga');
-  await bookAs('member@vumo.test', yogaId);
+  await bookAs(e2e, 'member@vumo.test', [yogaId]);
   const page = await open(`/(member)/schedule?date=${day}`, { clock: true });
   await waitForScreen(page, 'member-schedule');
   const yoga = page.getByTestId(`slot-row-${yogaId}`);

@@ -1,15 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { t, type MessageKey } from '@vumo/i18n';
+import type { MessageKey } from '@vumo/i18n';
 import type { Page } from 'playwright-core';
 
 import { gymLocalDate } from '../tools/fake-service/state';
 import { setupE2E } from './harness';
-import { bookAs, snap, storeSession } from './pages';
+import { bookAs, mk, snap, storeSession } from './pages';
 
 const e2e = setupE2E();
-const mk = (key: MessageKey) => t('mk', key);
 const DAY_MS = 86_400_000;
 
 // Screens left behind stay in the page, hidden; only the one in view counts.
@@ -95,7 +94,7 @@ test('the staff session opened for its waitlist shows the waitlist again on each
   assert.equal(await waitlistTab().getAttribute('aria-selected'), 'true');
   // Its back control is named as a back control.
   await shown(page, 'hq-session')
-    .getByRole('button', { name: t('mk', 'common.back'), exact: true })
+    .getByRole('button', { name: mk('common.back'), exact: true })
     .waitFor();
 });
 
@@ -186,7 +185,7 @@ for (const width of [390, 360]) {
     await page.goto(`${e2e.webUrl}/programme/res_yoga`);
     await shown(page, 'programme-group-grp_yoga_evening').click();
     // Day headings are weekday names in the screen's language, never the plan's own keys.
-    await page.getByText(t('mk', 'programme.pick_one'), { exact: true }).first().waitFor();
+    await page.getByText(mk('programme.pick_one'), { exact: true }).first().waitFor();
     assert.equal(await page.getByText(/^(mon|wed|fri)$/i).count(), 0);
     await snap(page, `programme-days-${width}-mk`);
   });

@@ -1,18 +1,16 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { t, type MessageKey } from '@vumo/i18n';
 import type { Page } from 'playwright-core';
 
 import { gymLocalDate } from '../tools/fake-service/state';
 import { setupE2E } from './harness';
-import { openSignedIn, requestsTo, snap } from './pages';
+import { mk, openSignedIn, requestsTo, snap } from './pages';
 
 // Staff routes opened by a link without their permission, a permission taken away while a screen shows, and the
 // paths both sides share.
 
 const e2e = setupE2E();
-const mk = (key: MessageKey) => t('mk', key);
 const ORG = '/v1/orgs/org_tarvin';
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
 
