@@ -3,7 +3,8 @@ import { useCallback } from 'react';
 
 import type { ApiClient, ApiResult } from './api-client';
 import { useApiClient, usePendingKeyStore } from './ApiClientProvider';
-import { loadSchemas, type Schemas } from './contract-schemas';
+import { checkedAnswerOf, type ContractSchema } from './checked-answer';
+import type { Schemas } from './contract-schemas';
 import { unreadableAnswer, type ApiErrorBody } from './errors';
 import { pendingInput, useActionKeys, withIdempotencyKey } from './idempotency';
 import type { KeyPrefix } from './query-keys';
@@ -32,23 +33,17 @@ export async function answerOf<T>(
   return result.data as T;
 }
 
-/** The few things of a contract schema a list answer's items are checked with. */
-export interface ItemSchema {
-  safeParse(item: unknown): { success: boolean };
-}
-
 /**
- * Like `answerOf` for a list answer, keeping only the items the picked schema accepts: one malformed item costs
- * that item, not the screen. An answer that is no list at all is still the unreadable-answer error.
+ * Like `answerOf` for a list answer, each item read with the picked schema's reading form: one refused item costs
+ * that item, not the screen. An answer that is no list, or whose every item is refused, is the unreadable-answer
+ * error, never an empty list.
  */
 export async function listAnswerOf<T>(
   call: Promise<ApiResult<unknown>>,
-  pickSchema: (schemas: Schemas) => ItemSchema,
-  toError?: (body: ApiErrorBody) => unknown,
+  pickSchema: (schemas: Schemas) => ContractSchema,
+  toError: (body: ApiErrorBody) => unknown = (body) => body,
 ): Promise<T[]> {
-  const list = await answerOf<unknown[]>(call, 'list', toError);
-  const itemSchema = pickSchema(await loadSchemas());
-  return list.filter((item) => itemSchema.safeParse(item).success) as T[];
+  return checkedAnswerOf<T[]>(call, (schemas) => schemas.readingListSchema(pickSchema(schemas)), toError);
 }
 
 /** Starts the invalidations in the given order without waiting for their refetches. */

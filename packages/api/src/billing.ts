@@ -6,6 +6,7 @@ import type {
   CreatePlan,
   Invoice,
   Membership,
+  MyBilling,
   PayInvoiceResponse,
   Plan,
   Subscribe,
@@ -15,18 +16,12 @@ import type {
 
 import { answerOf, isPresent, listAnswerOf, useApiMutation } from './accessor-kit';
 import { useApiClient } from './ApiClientProvider';
+import { checkedAnswerOf } from './checked-answer';
 import { qk, type KeyPrefix } from './query-keys';
 
 type Id = string | undefined;
 
-/** The member's billing view at the active gym; the service sends it without a schema and it is not validated. */
-export interface MyBilling {
-  memberships?: Membership[] | null;
-  /** The older single-membership form, read only when `memberships` is absent or null. */
-  membership?: Membership | null;
-  invoices?: Invoice[] | null;
-  access?: BillingAccess | null;
-}
+export type { MyBilling };
 
 /** The member's memberships as every reader derives them, in the service's order. */
 export function myBillingMemberships(billing: MyBilling | null | undefined): Membership[] {
@@ -91,9 +86,9 @@ export function useMyBilling(orgId: Id) {
   return useQuery({
     queryKey: qk.billing.me(orgId),
     queryFn: () =>
-      answerOf<MyBilling>(
+      checkedAnswerOf<MyBilling>(
         client.GET('/v1/orgs/{orgId}/billing/me', { params: { path: { orgId } } }),
-        'record',
+        (c) => c.MyBillingSchema,
       ),
     enabled: isPresent(orgId),
   });

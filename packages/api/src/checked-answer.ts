@@ -1,21 +1,35 @@
-import type { ItemSchema } from './accessor-kit';
 import type { ApiResult } from './api-client';
 import { loadSchemas, type Schemas } from './contract-schemas';
 import { unreadableAnswer, type ApiErrorBody } from './errors';
 
+/** A contract schema an answer is read with (`readingSchema` derives the lenient form from it). */
+export type ContractSchema = Parameters<Schemas['readingSchema']>[0];
+
 /**
- * Waits for a read and yields its `data` once the picked contract schema accepts it; an answer the schema refuses
- * is the unreadable-answer error, so a screen shows its load-failed form instead of crashing on a missing field.
- * The data is handed on as sent, as `listAnswerOf` does with its items.
+ * Reads `data` with the reading form of the picked contract schema: what a screen gets is the parsed output, so
+ * defaults apply and an unknown enumeration value arrives as `UNKNOWN_VALUE`. Undefined when the answer is refused.
+ */
+export async function readAnswer(
+  data: unknown,
+  pickSchema: (schemas: Schemas) => ContractSchema,
+): Promise<{ data: unknown } | undefined> {
+  const schemas = await loadSchemas();
+  const read = schemas.readingSchema(pickSchema(schemas)).safeParse(data);
+  return read.success ? { data: read.data } : undefined;
+}
+
+/**
+ * Waits for a read and yields its `data` as the picked contract schema reads it; an answer it refuses is the
+ * unreadable-answer error, so a screen shows its load-failed form instead of crashing on a missing field.
  */
 export async function checkedAnswerOf<T>(
   call: Promise<ApiResult<unknown>>,
-  pickSchema: (schemas: Schemas) => ItemSchema,
+  pickSchema: (schemas: Schemas) => ContractSchema,
   toError: (body: ApiErrorBody) => unknown = (body) => body,
 ): Promise<T> {
   const result = await call;
   if (result.error !== undefined) throw toError(result.error);
-  const schema = pickSchema(await loadSchemas());
-  if (!schema.safeParse(result.data).success) throw toError(unreadableAnswer(result.response?.status));
-  return result.data as T;
+  const read = await readAnswer(result.data, pickSchema);
+  if (read === undefined) throw toError(unreadableAnswer(result.response?.status));
+  return read.data as T;
 }

@@ -155,6 +155,22 @@ export const BillingAccessSchema = z.object({
 });
 export type BillingAccess = z.infer<typeof BillingAccessSchema>;
 
+/**
+ * The member's billing view at the active gym. Every field may be absent or null: `membership` is the older
+ * single-membership form, and in `access` an absent `canBook` reads as true, an absent `needsAttention` as false.
+ */
+export const MyBillingSchema = z.object({
+  memberships: z.array(MembershipSchema).nullish(),
+  membership: MembershipSchema.nullish(),
+  invoices: z.array(InvoiceSchema).nullish(),
+  access: BillingAccessSchema.extend({
+    canBook: z.boolean().default(true),
+    needsAttention: z.boolean().default(false),
+    membershipStatus: MembershipStatusEnum.nullable().default(null),
+  }).nullish(),
+});
+export type MyBilling = z.infer<typeof MyBillingSchema>;
+
 export const BillingOverviewRowSchema = z.object({
   membershipId: z.string(),
   memberName: z.string(),

@@ -18,3 +18,4 @@ export * from './chat';
 export * from './analytics';
 export * from './discovery';
 export * from './retention';
+export * from './reading';

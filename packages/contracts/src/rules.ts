@@ -5,3 +5,4 @@ export * from './password-rules';
 export * from './entry-codes';
 export * from './error-codes';
 export * from './score-rules';
+export * from './unknown-value';

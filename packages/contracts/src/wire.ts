@@ -51,11 +51,11 @@ export function pageLimit(fallback: number) {
 /** `before` of a paged query: the previous page's `nextCursor`. */
 export const PageCursorSchema = InstantSchema.optional();
 
-/** A page of records; `nextCursor` null means there is no further page. */
+/** A page of records; `nextCursor` null or absent means there is no further page. */
 export function pagedList<T extends z.ZodType>(item: T) {
   return z.object({
     items: z.array(item),
-    nextCursor: InstantSchema.nullable(),
+    nextCursor: InstantSchema.nullable().default(null),
   });
 }
 
