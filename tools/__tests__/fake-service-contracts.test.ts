@@ -15,7 +15,6 @@ import {
   WaitlistAdminListSchema,
   WaitlistOverviewSchema,
   AuthTokensSchema,
-  BillingAccessSchema,
   BookingListSchema,
   BookingSchema,
   CashPaymentResponseSchema,
@@ -29,7 +28,6 @@ import {
   EntryCodeSchema,
   EntryScanResultSchema,
   InboxCountSchema,
-  InvoiceListSchema,
   JoinVenueResponseSchema,
   LocationBusynessListSchema,
   LocationListSchema,
@@ -42,7 +40,7 @@ import {
   MyWorkoutResultsSchema,
   ScoringBoardSchema,
   MembershipPassSchema,
-  MembershipSchema,
+  MyBillingSchema as ContractMyBillingSchema,
   MeSchema,
   NotificationListSchema,
   PayInvoiceResponseSchema,
@@ -81,12 +79,8 @@ import { gymInstant, gymLocalDate } from '../fake-service/state';
 
 type MeShape = z.infer<typeof MeSchema>;
 
-// The service sends the member's billing view without a schema of its own; these are the parts the app reads.
-const MyBillingSchema = z.object({
-  memberships: z.array(MembershipSchema),
-  invoices: InvoiceListSchema,
-  access: BillingAccessSchema,
-});
+// The contract lets every part of the billing view be left out; the fake sends all but the older single form.
+const MyBillingSchema = ContractMyBillingSchema.required({ memberships: true, invoices: true, access: true });
 
 type Who = 'member' | 'staff' | 'owner' | 'newcomer' | 'limited' | 'starter';
 interface Call {

@@ -10,7 +10,7 @@ const derived = new WeakMap<z.ZodType, z.ZodType>();
  * The schema an answer is read with, derived from the record's contract schema so that a service one version
  * newer, or one that sends only what the contract requires, is still read:
  * - an enumeration value this build does not know reads as `UNKNOWN_VALUE` (any other type is refused);
- * - absent fields with a default take it; fields outside the schema are dropped, never refused;
+ * - absent fields with a default take it; fields outside the schema are kept as sent, never refused;
  * - an item a list refuses is left out, unless the list refuses every item it holds;
  * - the write rules that look across fields are not run.
  * A record is refused only where a field has the wrong type or is missing without a default.
@@ -43,7 +43,7 @@ function derive(schema: z.ZodType): z.ZodType {
     for (const [key, field] of Object.entries(schema.shape as Record<string, z.ZodType>)) {
       shape[key] = readingSchema(field);
     }
-    return z.object(shape);
+    return z.looseObject(shape);
   }
   if (schema instanceof z.ZodArray) return lenientList(readingSchema(schema.element as z.ZodType));
   if (schema instanceof z.ZodEnum) {

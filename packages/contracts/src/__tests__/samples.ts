@@ -936,6 +936,15 @@ export const SAMPLES: Record<string, unknown[]> = {
   InvoiceSchema: [invoice],
   InvoiceListSchema: [[invoice]],
   BillingAccessSchema: [{ canBook: false, reason: 'NONE', membershipStatus: null, needsAttention: true }],
+  MyBillingSchema: [
+    {
+      memberships: [membership],
+      invoices: [invoice],
+      access: { canBook: true, reason: 'MEMBERSHIP', membershipStatus: 'ACTIVE', needsAttention: false },
+    },
+    { membership, invoices: null, access: null },
+    {},
+  ],
   BillingOverviewRowSchema: [billingOverviewRow],
   BillingOverviewSchema: [[billingOverviewRow]],
   RefundRequestSchema: [{ reason: 'Double charge', amountCents: 1 }],

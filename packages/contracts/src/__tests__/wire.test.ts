@@ -103,15 +103,15 @@ describe('query texts', () => {
   });
 });
 
-test('a page carries items and a nullable instant cursor', () => {
+test('a page carries items and an instant cursor, null or absent on the last page', () => {
   const page = pagedList(z.object({ id: z.string() }));
   expect(page.safeParse({ items: [{ id: 'a' }], nextCursor: null }).success).toBe(true);
   expect(issuesOf(page, { items: [], nextCursor: '2026-01-05T08:00:00+01:00' })).toEqual([
     ['nextCursor', 'Invalid ISO datetime'],
   ]);
+  expect(page.parse({ items: [] })).toEqual({ items: [], nextCursor: null });
   expect(issuesOf(page, { items: [{}] })).toEqual([
     ['items.0.id', 'Invalid input: expected string, received undefined'],
-    ['nextCursor', 'Invalid input: expected string, received undefined'],
   ]);
 });
 
