@@ -1,7 +1,7 @@
 import type {
-  BillingAccess,
   Booking,
   EntryAllowanceStatus,
+  MyBilling,
   MyProgramme,
   ProgrammeSummary,
   Resource,
@@ -30,7 +30,7 @@ export function typeOptions(resources: readonly Pick<Resource, 'type'>[] | undef
 export type Access = { mayBook: boolean; needsAttention: boolean; memberAccess: boolean };
 
 /** A billing view still loading, or one that failed, leaves the member free to book in the screen's eyes. */
-export function accessOf(billing: { access?: BillingAccess | null } | undefined): Access {
+export function accessOf(billing: Pick<MyBilling, 'access'> | undefined): Access {
   const access = billing?.access;
   return {
     mayBook: access ? access.canBook : true,

@@ -29,14 +29,19 @@ export function perkIcon(kind: string): 'water-outline' | 'nutrition-outline' | 
   return 'pricetag-outline';
 }
 
-/** Each location's live tier, by id; a location without an entry, or with a null tier, has none. */
+const KNOWN_TIERS: ReadonlySet<string> = new Set<BusynessTier>(['QUIET', 'MODERATE', 'BUSY', 'FULL']);
+
+/**
+ * Each location's live tier, by id; a location without an entry, with a null tier or with a tier this build does
+ * not know, has none.
+ */
 export function liveTiers(busyness: readonly LocationBusyness[] | undefined): Map<string, BusynessTier> {
   const tiers = new Map<string, BusynessTier>();
   const seen = new Set<string>();
   for (const entry of busyness ?? []) {
     if (seen.has(entry.locationId)) continue;
     seen.add(entry.locationId);
-    if (entry.tier) tiers.set(entry.locationId, entry.tier);
+    if (entry.tier && KNOWN_TIERS.has(entry.tier)) tiers.set(entry.locationId, entry.tier);
   }
   return tiers;
 }

@@ -27,11 +27,13 @@ export function rosterStatusColor(status: string): string {
   return t.text.tertiary;
 }
 
-/** The member detail's status colour: anything neither live nor past due is danger. */
+const STOPPED_STATUSES: ReadonlySet<string> = new Set(['SUSPENDED', 'CANCELLED', 'EXPIRED', 'PENDING']);
+
+/** The member detail's status colour: a membership not running is danger, a status unknown here tertiary. */
 export function detailStatusColor(status: string): string {
   if (status === 'ACTIVE' || status === 'TRIALING') return t.status.success.fg;
   if (status === 'PAST_DUE') return t.status.warn.fg;
-  return t.status.danger.fg;
+  return STOPPED_STATUSES.has(status) ? t.status.danger.fg : t.text.tertiary;
 }
 
 type Flag = 'NO_SHOW_RISK' | 'RESTRICTED' | 'CHURN_RISK';

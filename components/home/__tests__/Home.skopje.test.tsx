@@ -3,8 +3,10 @@
  */
 import { act, screen } from '@testing-library/react-native';
 import { ConnectivityProvider } from '@vumo/api';
+import { MembershipSchema } from '@vumo/contracts';
 
 import { useSession } from '@/app/session/SessionProvider';
+import { record } from '@/test/records';
 import { fakeClient, renderScreen } from '@/test/render';
 import { Home } from '@/components/home/Home';
 
@@ -26,13 +28,13 @@ test('a renewal written late on the 15th reads the 15th on a device in Skopje', 
     me: { name: 'Ana Petrovska' },
     org: { orgId: 'org_a', homeLocationId: null },
   });
-  const membership = {
+  const membership = record(MembershipSchema, {
     id: 'm1',
     planName: 'Monthly',
     status: 'ACTIVE',
     currentPeriodEnd: '2027-01-15T23:30:00Z',
     cancelAtPeriodEnd: false,
-  };
+  });
   const { client } = fakeClient({
     'GET /v1/orgs/{orgId}/bookings/mine': { data: [] },
     'GET /v1/orgs/{orgId}/slots': { data: [] },

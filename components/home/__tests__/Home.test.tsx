@@ -1,7 +1,7 @@
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ConnectivityProvider } from '@vumo/api';
-import { BookingSchema, NotificationSchema, type WorkoutResultPrompt } from '@vumo/contracts';
+import { BookingSchema, MembershipSchema, NotificationSchema, type WorkoutResultPrompt } from '@vumo/contracts';
 import { AppState } from 'react-native';
 
 import { useSession } from '@/app/session/SessionProvider';
@@ -201,7 +201,7 @@ test('memberships: period text when set, status in its colour', async () => {
   await show(new Date(2026, 11, 28, 9, 0), {
     [BILLING]: {
       data: {
-        memberships: [
+        memberships: records(MembershipSchema, [
           {
             id: 'm1',
             planName: 'Monthly',
@@ -210,7 +210,7 @@ test('memberships: period text when set, status in its colour', async () => {
             cancelAtPeriodEnd: true,
           },
           { id: 'm2', planName: 'Old', status: 'EXPIRED', currentPeriodEnd: null, cancelAtPeriodEnd: false },
-        ],
+        ]),
       },
     },
   });

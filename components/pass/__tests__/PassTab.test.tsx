@@ -1,6 +1,12 @@
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BookingSchema, LocationSchema, type Booking, type CheckInTargetBooked } from '@vumo/contracts';
+import {
+  BookingSchema,
+  LocationSchema,
+  MembershipSchema,
+  type Booking,
+  type CheckInTargetBooked,
+} from '@vumo/contracts';
 import { useRouter } from 'expo-router';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -216,7 +222,7 @@ beforeEach(() => {
     openGym: true,
     targets: [],
     bookings: [],
-    memberships: [{ planName: 'Monthly', status: 'ACTIVE' }],
+    memberships: [record(MembershipSchema, { planName: 'Monthly', status: 'ACTIVE' })],
     billing: null,
     google: false,
     googleUrl: '/v1/orgs/org-1/membership-pass/google',

@@ -157,7 +157,8 @@ export type BillingAccess = z.infer<typeof BillingAccessSchema>;
 
 /**
  * The member's billing view at the active gym. Every field may be absent or null: `membership` is the older
- * single-membership form, and in `access` an absent `canBook` reads as true, an absent `needsAttention` as false.
+ * single-membership form. In `access` an absent `canBook` reads as true, an absent `needsAttention` as false, and
+ * an absent `reason` grants no full access.
  */
 export const MyBillingSchema = z.object({
   memberships: z.array(MembershipSchema).nullish(),
@@ -167,6 +168,7 @@ export const MyBillingSchema = z.object({
     canBook: z.boolean().default(true),
     needsAttention: z.boolean().default(false),
     membershipStatus: MembershipStatusEnum.nullable().default(null),
+    reason: BillingAccessSchema.shape.reason.optional(),
   }).nullish(),
 });
 export type MyBilling = z.infer<typeof MyBillingSchema>;

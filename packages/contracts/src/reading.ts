@@ -1,20 +1,17 @@
 import { z } from 'zod';
 
-import { UNKNOWN_VALUE } from './unknown-value';
-
-export * from './unknown-value';
-
 const derived = new WeakMap<z.ZodType, z.ZodType>();
 
 /**
  * The schema an answer is read with, derived from the record's contract schema so that a service one version
  * newer, or one that sends only what the contract requires, is still read:
- * - an enumeration value this build does not know reads as `UNKNOWN_VALUE` (any other type is refused);
+ * - an enumeration value this build does not know is kept as sent (a value of another type is refused), and each
+ *   reader says what a value it does not know means: a neutral label, no permission, a flag ignored;
  * - absent fields with a default take it; fields outside the schema are kept as sent, never refused;
  * - an item a list refuses is left out, unless the list refuses every item it holds;
  * - the write rules that look across fields are not run.
  * A record is refused only where a field has the wrong type or is missing without a default.
- * The output claims the contract's type: an enumeration field may also hold `UNKNOWN_VALUE`.
+ * The output claims the contract's type, though an enumeration field may hold any text.
  */
 export function readingSchema<S extends z.ZodType>(schema: S): z.ZodType<z.output<S>> {
   let reading = derived.get(schema);
@@ -47,7 +44,7 @@ function derive(schema: z.ZodType): z.ZodType {
   }
   if (schema instanceof z.ZodArray) return lenientList(readingSchema(schema.element as z.ZodType));
   if (schema instanceof z.ZodEnum) {
-    return z.union([schema, z.string().transform((): string => UNKNOWN_VALUE)]);
+    return z.string();
   }
   if (schema instanceof z.ZodOptional) return readingSchema(schema.unwrap() as z.ZodType).optional();
   if (schema instanceof z.ZodNullable) return readingSchema(schema.unwrap() as z.ZodType).nullable();

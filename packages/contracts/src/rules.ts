@@ -5,4 +5,3 @@ export * from './password-rules';
 export * from './entry-codes';
 export * from './error-codes';
 export * from './score-rules';
-export * from './unknown-value';

@@ -190,7 +190,7 @@ describe('every checked read', () => {
   test.each(UNKNOWN_CASES)('$hook ($schemaName) keeps the record with an unknown $path', async (c) => {
     const { read, expected } = reader(c.kind, c.schemaName);
     const answer = setAt(c.sample, c.at, NEWER_VALUE);
-    const parsed = setAt(c.schema.parse(c.sample), c.at, contracts.UNKNOWN_VALUE);
+    const parsed = setAt(c.schema.parse(c.sample), c.at, NEWER_VALUE);
     await expect(read(answer)).resolves.toEqual(expected(parsed));
   });
 
