@@ -17,6 +17,7 @@ import { ActionKeys, unreadableAnswer, withIdempotencyKey } from '@vumo/api';
 import { apiClient, auth, onUnauthenticated } from '@/app/api-client';
 import { getItem, setItem } from '@/app/device/secure-store';
 import { apiError } from './api-error';
+import { grants } from './permissions';
 import { forgetSession, holdsSession, holdsUser, leaveService } from './forget-user';
 import { ACTIVE_ORG_KEY, CACHED_ME_KEY } from './session-keys';
 
@@ -288,7 +289,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       org,
       isStaff: hasRole('staff'),
       isOwner: hasRole('owner'),
-      can: (permission) => Boolean(org?.permissions.includes(permission as never)),
+      can: (permission) => grants(org, permission),
       setActiveOrg,
       login,
       register,

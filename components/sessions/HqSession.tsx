@@ -26,7 +26,7 @@ import { radius, space, t, text } from '@/components/kit/theme';
 import { LoadFailedCard } from '@/components/shared/LoadFailedCard';
 import { failedLoad, loadState } from '@/components/shared/load-state';
 import { reportWriteFailure } from '@/components/shared/write-failure';
-import { capacityBlock } from './session-detail';
+import { capacityBlock, splitWalkIns } from './session-detail';
 import { statusText } from './widgets/SessionRow';
 import { useSlotDetail } from './useSlotDetail';
 import { CancelSessionSheet } from './widgets/CancelSessionSheet';
@@ -123,8 +123,7 @@ function SessionScreen({ slotId, tab }: { slotId: string; tab: string | undefine
   const block = capacityBlock(slot);
   const spotsFree = slot ? block.spotsFree : 0;
   const people = attendees.data ?? [];
-  const roster = people.filter((a) => a.source !== 'WALK_IN');
-  const walkIns = people.filter((a) => a.source === 'WALK_IN');
+  const { roster, walkIns } = splitWalkIns(people);
   const entries = waitlist.data ?? [];
   const locationList = locations.data ?? [];
   const locationName =

@@ -1,11 +1,21 @@
 import { overCapacityBy } from '@vumo/api';
-import type { CancelSlotResult, Slot, WaitlistAdminEntry } from '@vumo/contracts';
+import type { Attendee, CancelSlotResult, Slot, WaitlistAdminEntry } from '@vumo/contracts';
 import { tCount, type Locale, type Translate } from '@vumo/i18n';
 
 import { t } from '@/components/kit/theme';
 import { fillWidth } from './session-row';
 
 type Counts = Pick<Slot, 'capacity' | 'bookedCount' | 'heldCount'>;
+
+/** The session's people: walk-ins apart, and on the roster every booking, one of a source unknown here included. */
+export function splitWalkIns<A extends Pick<Attendee, 'source'>>(
+  people: readonly A[],
+): { roster: A[]; walkIns: A[] } {
+  return {
+    roster: people.filter((a) => a.source !== 'WALK_IN'),
+    walkIns: people.filter((a) => a.source === 'WALK_IN'),
+  };
+}
 
 export interface CapacityBlock {
   overbookedBy: number;

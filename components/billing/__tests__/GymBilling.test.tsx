@@ -155,6 +155,7 @@ test.each<[string, ClientAnswer | (() => Promise<ClientAnswer>)]>([
   ['a server error', { error: { statusCode: 500, code: 'FAULT' } }],
   ['no answer', 'offline'],
   ['an unreadable answer', { data: ['not', 'a', 'record'] }],
+  ['memberships that are no list', { data: { memberships: 'x', invoices: [] } }],
 ])(
   'billing failing with %s shows the load-failed state, offers nothing, and a retry recovers',
   async (_name, failure) => {

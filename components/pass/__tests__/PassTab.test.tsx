@@ -600,23 +600,29 @@ test('without an active gym only the join card shows and nothing is asked', asyn
 });
 
 describe('billing that is not known', () => {
-  test('a failed read says the membership could not load, never that there is none, and pitches nothing', async () => {
-    world.billing = { error: { statusCode: 500, code: 'INTERNAL' } };
-    const { sentTo } = await show();
-    expect(screen.getByTestId('pass-membership-failed')).toHaveTextContent(
-      "Couldn't load your membership.Retry",
-    );
-    expect(screen.queryByText('No active membership')).toBeNull();
-    expect(screen.queryByTestId('pass-membership-pitch')).toBeNull();
+  test.each<[string, ClientAnswer]>([
+    ['a server error', { error: { statusCode: 500, code: 'INTERNAL' } }],
+    ['memberships that are no list', { data: { memberships: 'x' } }],
+  ])(
+    'a read failing with %s says the membership could not load, never that there is none, and pitches nothing',
+    async (_name, failure) => {
+      world.billing = failure;
+      const { sentTo } = await show();
+      expect(screen.getByTestId('pass-membership-failed')).toHaveTextContent(
+        "Couldn't load your membership.Retry",
+      );
+      expect(screen.queryByText('No active membership')).toBeNull();
+      expect(screen.queryByTestId('pass-membership-pitch')).toBeNull();
 
-    world.billing = null;
-    const before = sentTo('/v1/orgs/{orgId}/billing/me');
-    fireEvent.press(screen.getByText('Retry'));
-    await advance(0);
-    expect(sentTo('/v1/orgs/{orgId}/billing/me')).toBe(before + 1);
-    expect(screen.queryByTestId('pass-membership-failed')).toBeNull();
-    expect(screen.getByText(/^Monthly/)).toBeTruthy();
-  });
+      world.billing = null;
+      const before = sentTo('/v1/orgs/{orgId}/billing/me');
+      fireEvent.press(screen.getByText('Retry'));
+      await advance(0);
+      expect(sentTo('/v1/orgs/{orgId}/billing/me')).toBe(before + 1);
+      expect(screen.queryByTestId('pass-membership-failed')).toBeNull();
+      expect(screen.getByText(/^Monthly/)).toBeTruthy();
+    },
+  );
 
   test('offline without billing, the pass says nothing about a membership', async () => {
     storeRecord();

@@ -22,7 +22,9 @@ const READS: [string, Kind, string][] = readdirSync(SOURCE)
   .filter((file) => /\.tsx?$/.test(file))
   .flatMap((file) => {
     const text = readFileSync(join(SOURCE, file), 'utf8');
-    const found = text.matchAll(/(checkedAnswerOf|listAnswerOf)<[^(]*\((?:(?!\(c\) =>)[\s\S])*\(c\) => c\.(\w+)/g);
+    const found = text.matchAll(
+      /(checkedAnswerOf|listAnswerOf)<[^(]*\((?:(?!\(c\) =>)[\s\S])*\(c\) => c\.(\w+)/g,
+    );
     return [...found].map((match): [string, Kind, string] => {
       const hooks = [...text.slice(0, match.index).matchAll(/export function (\w+)/g)];
       return [hooks.at(-1)?.[1] ?? file, match[1] as Kind, match[2]!];
@@ -39,7 +41,8 @@ function samplesOf(name: string): unknown[] {
 }
 
 function inner(schema: z.ZodType): z.ZodType {
-  if (schema instanceof z.ZodOptional || schema instanceof z.ZodNullable) return inner(schema.unwrap() as z.ZodType);
+  if (schema instanceof z.ZodOptional || schema instanceof z.ZodNullable)
+    return inner(schema.unwrap() as z.ZodType);
   if (schema instanceof z.ZodDefault) return inner(schema.removeDefault() as z.ZodType);
   return schema;
 }
@@ -107,7 +110,10 @@ function enumPaths(schema: z.ZodType, value: unknown, at: Path = []): Path[] {
 function setAt(value: unknown, path: Path, to: unknown): unknown {
   if (path.length === 0) return to;
   const [head, ...rest] = path;
-  const copy = (Array.isArray(value) ? [...value] : { ...(value as object) }) as Record<string | number, unknown>;
+  const copy = (Array.isArray(value) ? [...value] : { ...(value as object) }) as Record<
+    string | number,
+    unknown
+  >;
   copy[head!] = setAt(copy[head!], rest, to);
   return copy;
 }
@@ -143,7 +149,10 @@ function reader(kind: Kind, schemaName: string) {
       expected: (parsed: unknown) => [parsed],
     };
   }
-  return { read: (record: unknown) => checkedAnswerOf(answered(record), pick), expected: (parsed: unknown) => parsed };
+  return {
+    read: (record: unknown) => checkedAnswerOf(answered(record), pick),
+    expected: (parsed: unknown) => parsed,
+  };
 }
 
 const CASES = READS.map(([hook, kind, schemaName]) => {
@@ -165,11 +174,14 @@ describe('every checked read', () => {
     expect(CASES.filter((c) => c.sample === undefined).map((c) => c.schemaName)).toEqual([]);
   });
 
-  test.each(CASES)('$hook ($schemaName) reads the least the contract allows, defaults filled in', async (c) => {
-    const { read, expected } = reader(c.kind, c.schemaName);
-    const least = minimal(c.schema, c.sample);
-    await expect(read(least)).resolves.toEqual(expected(c.schema.parse(least)));
-  });
+  test.each(CASES)(
+    '$hook ($schemaName) reads the least the contract allows, defaults filled in',
+    async (c) => {
+      const { read, expected } = reader(c.kind, c.schemaName);
+      const least = minimal(c.schema, c.sample);
+      await expect(read(least)).resolves.toEqual(expected(c.schema.parse(least)));
+    },
+  );
 
   test.each(CASES)('$hook ($schemaName) keeps the fields it does not know', async (c) => {
     const { read, expected } = reader(c.kind, c.schemaName);
@@ -205,7 +217,8 @@ describe('every checked read', () => {
   test.each(CASES.filter((c) => c.kind === 'listAnswerOf'))(
     '$hook ($schemaName) leaves out only the refused item',
     async (c) => {
-      const pick = (schemas: typeof contracts) => schemas[c.schemaName as keyof typeof contracts] as z.ZodType;
+      const pick = (schemas: typeof contracts) =>
+        schemas[c.schemaName as keyof typeof contracts] as z.ZodType;
       const answer = [malformed(c.schema, c.sample), c.sample];
       await expect(listAnswerOf(answered(answer), pick)).resolves.toEqual([c.schema.parse(c.sample)]);
     },
