@@ -24,7 +24,7 @@ test.each<[string, string, () => unknown, unknown]>([
   [
     'booking source',
     'a booking on the roster',
-    () => splitWalkIns([{ source: NEW }]),
+    () => splitWalkIns([{ source: NEW as never }]),
     { roster: [{ source: NEW }], walkIns: [] },
   ],
   ['booking status', 'no active booking', () => isActiveBooking(NEW as never), false],

@@ -70,7 +70,7 @@ import {
 } from '@vumo/contracts';
 import { request } from 'node:http';
 
-import { z } from 'zod';
+import type { z } from 'zod';
 
 import { VENUES } from '../fake-service/discovery-seed';
 import { E2E_START_TIME, PLANS, SEED_PASSWORD } from '../fake-service/seed';

@@ -1,7 +1,12 @@
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ConnectivityProvider } from '@vumo/api';
-import { BookingSchema, MembershipSchema, NotificationSchema, type WorkoutResultPrompt } from '@vumo/contracts';
+import {
+  BookingSchema,
+  MembershipSchema,
+  NotificationSchema,
+  type WorkoutResultPrompt,
+} from '@vumo/contracts';
 import { AppState } from 'react-native';
 
 import { useSession } from '@/app/session/SessionProvider';

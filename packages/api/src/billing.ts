@@ -1,10 +1,8 @@
 // Plans and a member's billing: the plans and their edits, the member's memberships and invoices, paying.
 import { useQuery } from '@tanstack/react-query';
 import type {
-  BillingAccess,
   BillingOverviewRow,
   CreatePlan,
-  Invoice,
   Membership,
   MyBilling,
   PayInvoiceResponse,
