@@ -92,6 +92,14 @@ describe('the body', () => {
     expect(screen.getByTestId('wb-entry-it_fran-mp_x')).toHaveTextContent(/· 27 Dec/);
   });
 
+  test('an answer without dates, as the contract allows, draws the board of its one day', async () => {
+    const { dates: _dates, ...withoutDates } = leaderboard({ segments: [fran] });
+    show(withoutDates as WorkoutLeaderboard);
+    expect(await screen.findByText('3:48')).toBeTruthy();
+    expect(screen.getByTestId('wb-date')).toHaveTextContent('27 Dec');
+    expect(screen.queryByText(/This workout runs on/)).toBeNull();
+  });
+
   test('one day: the line shows that day and rows carry none', async () => {
     show(leaderboard({ segments: [segmentBoard({ entries: [scoreEntry({ date: '2026-12-27' })] })] }));
     await screen.findByText('4:05');
