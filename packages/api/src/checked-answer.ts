@@ -7,9 +7,9 @@ export type ContractSchema = Parameters<Schemas['readingSchema']>[0];
 
 /**
  * Reads `data` with the reading form of the picked contract schema: what a screen gets is the parsed output, so
- * defaults apply and an unknown enumeration value arrives as `UNKNOWN_VALUE`. Undefined when the answer is refused.
+ * defaults apply. Undefined when the answer is refused.
  */
-export async function readAnswer(
+async function readAnswer(
   data: unknown,
   pickSchema: (schemas: Schemas) => ContractSchema,
 ): Promise<{ data: unknown } | undefined> {

@@ -43,9 +43,7 @@ function derive(schema: z.ZodType): z.ZodType {
     return z.looseObject(shape);
   }
   if (schema instanceof z.ZodArray) return lenientList(readingSchema(schema.element as z.ZodType));
-  if (schema instanceof z.ZodEnum) {
-    return z.string();
-  }
+  if (schema instanceof z.ZodEnum) return z.string();
   if (schema instanceof z.ZodOptional) return readingSchema(schema.unwrap() as z.ZodType).optional();
   if (schema instanceof z.ZodNullable) return readingSchema(schema.unwrap() as z.ZodType).nullable();
   if (schema instanceof z.ZodDefault) {
