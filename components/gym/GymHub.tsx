@@ -17,6 +17,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSession } from '@/app/session/SessionProvider';
 import { Button } from '@/components/kit/Button';
 import { Card } from '@/components/kit/Card';
+import { statusLabel } from '@/components/billing/billing-rules';
 import { isUnanswered } from '@/components/shared/error-text';
 import { GymContextHeader } from '@/components/shared/GymContextHeader';
 import { loadState, type LoadState } from '@/components/shared/load-state';
@@ -30,7 +31,7 @@ import { SectionLabel } from '@/components/kit/SectionLabel';
 import { Tag } from '@/components/kit/Tag';
 import { charts, radius, space, t, text } from '@/components/kit/theme';
 import { venueHue } from '@/components/kit/venue-hue';
-import { liveTiers, perkIcon, redeemNotice, statusKey, statusTone } from './hub';
+import { liveTiers, perkIcon, redeemNotice, statusTone } from './hub';
 import { MiniHeatmap } from './widgets/MiniHeatmap';
 
 const TIER: Record<BusynessTier, { dot: string; label: MessageKey; color: string }> = {
@@ -53,7 +54,7 @@ function StatusPill({ status }: { status: string }) {
   const colors = PILL[statusTone(status)];
   return (
     <View style={[styles.pill, { backgroundColor: colors.bg }]}>
-      <Text style={text('micro', colors.fg)}>{tr(statusKey(status))}</Text>
+      <Text style={text('micro', colors.fg)}>{statusLabel(tr, status)}</Text>
     </View>
   );
 }

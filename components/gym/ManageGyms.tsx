@@ -14,7 +14,8 @@ import { Screen } from '@/components/kit/Screen';
 import { Tag } from '@/components/kit/Tag';
 import { radius, space, t, text } from '@/components/kit/theme';
 import { venueHue } from '@/components/kit/venue-hue';
-import { statusKey, statusTone } from './hub';
+import { statusLabel } from '@/components/billing/billing-rules';
+import { statusTone } from './hub';
 
 function GymCard({
   membership,
@@ -50,7 +51,7 @@ function GymCard({
           {membership.membershipStatus ? (
             <Tag
               variant={statusTone(membership.membershipStatus)}
-              label={tr(statusKey(membership.membershipStatus))}
+              label={statusLabel(tr, membership.membershipStatus)}
             />
           ) : null}
         </View>

@@ -19,10 +19,6 @@ export function statusTone(status: string): TagVariant {
   }
 }
 
-export function statusKey(status: string): MessageKey {
-  return `member.status.${status.toLowerCase()}` as MessageKey;
-}
-
 export function perkIcon(kind: string): 'water-outline' | 'nutrition-outline' | 'pricetag-outline' {
   if (kind === 'DRINK') return 'water-outline';
   if (kind === 'SNACK') return 'nutrition-outline';

@@ -49,7 +49,7 @@ test.each<[string, string, () => unknown, unknown]>([
   ['membership status', 'the muted tone of the billing card', () => billingStatusTone(NEW), 'muted'],
   [
     'membership status',
-    "the service's code on the billing card",
+    "the service's code on the billing card, the gym hub and the gym list",
     () => billingStatusLabel(tr, NEW),
     'ADDED IN A NEWER VERSION',
   ],
