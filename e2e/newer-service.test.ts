@@ -7,7 +7,7 @@ import { UNKNOWN_FIELD } from '../tools/fake-service/newer-service';
 import { gymLocalDate } from '../tools/fake-service/state';
 import { e2eNow } from './clock';
 import { setupE2E } from './harness';
-import { bookAs, field, mk, serviceLogin, snap, storeSession, waitForScreen } from './pages';
+import { bookAs, field, mk, serviceLogin, snap, storeSession } from './pages';
 
 // The fake answers as a service one version newer: every record has a field this build does not know, and some
 // enum values are new (a booking made at the kiosk, a roster row awaiting another review, a member flag, a
@@ -42,58 +42,92 @@ test('the lever is on: an answer carries the unknown field and a kiosk booking',
   assert.ok(bookings.every((booking) => UNKNOWN_FIELD in booking && booking.source === 'KIOSK'));
 });
 
-test('a member’s home, schedule and pass show her kiosk booking and her membership', async () => {
-  const booked = slotId(tomorrow(), 'crossfit-am');
-  await bookAs(e2e, 'member@vumo.test', [booked]);
-  await asNewerService();
+interface ScreenCase {
+  name: string;
+  email: string;
+  path: () => string;
+  /** What the screen shows against this build's own service, waited for in turn. */
+  shows: (page: Page) => Promise<void>;
+}
 
-  const page = await open('member@vumo.test', '/home');
-  await waitForScreen(page, 'home-greeting');
-  await field(page, 'home-next').waitFor({ timeout: 20000 });
-  await field(page, 'home-membership-msh_member_month').waitFor();
-  await snap(page, 'newer-home-mk');
-
-  await page.goto(`${e2e.webUrl}/(member)/schedule?date=${tomorrow()}`);
-  await waitForScreen(page, 'member-schedule');
-  await field(page, `slot-row-${booked}`)
-    .getByText(mk('member.schedule.reserved_badge'), { exact: true })
-    .waitFor({ timeout: 20000 });
-  await snap(page, 'newer-schedule-mk');
-
-  await page.goto(`${e2e.webUrl}/pass`);
-  await waitForScreen(page, 'pass-code-view', 25000);
-  await field(page, 'pass-plan-line').waitFor();
-  await snap(page, 'newer-pass-mk');
-});
-
-test('a member’s whiteboard and visits show their entries', async () => {
-  await asNewerService();
+const booked = () => slotId(tomorrow(), 'crossfit-am');
+const whiteboard = () => {
   const day = yesterday();
-  const slot = slotId(day, 'crossfit-am');
-  const page = await open(
-    'member@vumo.test',
-    `/whiteboard?resourceId=res_crossfit&date=${day}&slotId=${slot}`,
-  );
-  await field(page, `wb-log-${slot}__fran`).waitFor({ timeout: 20000 });
-  await snap(page, 'newer-whiteboard-mk');
+  return `/whiteboard?resourceId=res_crossfit&date=${day}&slotId=${slotId(day, 'crossfit-am')}`;
+};
 
-  await page.goto(`${e2e.webUrl}/visits`);
-  await field(page, 'visits').waitFor({ timeout: 20000 });
-  await page.locator('[data-testid^="my-visit-"]:visible').first().waitFor();
-  await snap(page, 'newer-visits-mk');
-});
+const SCREENS: ScreenCase[] = [
+  {
+    name: 'the member’s home: her next session and her membership',
+    email: 'member@vumo.test',
+    path: () => '/home',
+    shows: async (page) => {
+      await field(page, 'home-next').waitFor({ timeout: 20000 });
+      await field(page, 'home-membership-msh_member_month').waitFor();
+    },
+  },
+  {
+    name: 'the schedule: her session reserved',
+    email: 'member@vumo.test',
+    path: () => `/(member)/schedule?date=${tomorrow()}`,
+    shows: async (page) => {
+      await field(page, `slot-row-${booked()}`)
+        .getByText(mk('member.schedule.reserved_badge'), { exact: true })
+        .waitFor({ timeout: 20000 });
+    },
+  },
+  {
+    name: 'the pass: the code and her plan',
+    email: 'member@vumo.test',
+    path: () => '/pass',
+    shows: async (page) => {
+      await field(page, 'pass-code-view').waitFor({ timeout: 25000 });
+      await field(page, 'pass-plan-line').waitFor();
+    },
+  },
+  {
+    name: 'the whiteboard: the day’s workout to log',
+    email: 'member@vumo.test',
+    path: whiteboard,
+    shows: async (page) => {
+      await field(page, `wb-log-${slotId(yesterday(), 'crossfit-am')}__fran`).waitFor({ timeout: 20000 });
+    },
+  },
+  {
+    name: 'the visits: her entries',
+    email: 'member@vumo.test',
+    path: () => '/visits',
+    shows: async (page) => {
+      await field(page, 'visits').waitFor({ timeout: 20000 });
+      await page.locator('[data-testid^="my-visit-"]:visible').first().waitFor();
+    },
+  },
+  {
+    name: 'the staff members list, with a flag it has no badge for',
+    email: 'owner@vumo.test',
+    path: () => '/members',
+    shows: async (page) => {
+      await field(page, 'member-row-mp_usr_member').waitFor({ timeout: 20000 });
+      await field(page, 'member-row-mp_bojan').waitFor();
+    },
+  },
+  {
+    name: 'a session’s roster: a kiosk booking and a review this build does not know',
+    email: 'owner@vumo.test',
+    path: () => `/session/${slotId(today(), 'crossfit-am')}`,
+    shows: async (page) => {
+      await field(page, 'roster-bk_seed_am_4').waitFor({ timeout: 25000 });
+      await field(page, 'roster-bk_seed_am_5').waitFor();
+    },
+  },
+];
 
-test('staff: the members list, with a flag it has no badge for, and a session’s roster', async () => {
-  await asNewerService();
-  const page = await open('owner@vumo.test', '/members');
-  await field(page, 'member-row-mp_usr_member').waitFor({ timeout: 20000 });
-  await field(page, 'member-row-mp_bojan').waitFor();
-  await snap(page, 'newer-members-mk');
-
-  await page.goto(`${e2e.webUrl}/session/${slotId(today(), 'crossfit-am')}`);
-  await waitForScreen(page, 'hq-session', 25000);
-  // Петар booked at the kiosk; Мила's row waits for a review this build does not know.
-  await field(page, 'roster-bk_seed_am_4').waitFor({ timeout: 20000 });
-  await field(page, 'roster-bk_seed_am_5').waitFor();
-  await snap(page, 'newer-roster-mk');
-});
+for (const screen of SCREENS) {
+  test(`against a newer service, ${screen.name}`, async () => {
+    await bookAs(e2e, 'member@vumo.test', [booked()]);
+    await asNewerService();
+    const page = await open(screen.email, screen.path());
+    await screen.shows(page);
+    await snap(page, `newer-${screen.name.split(/[:,]/)[0].replaceAll(/[^a-z]+/g, '-')}`);
+  });
+}
