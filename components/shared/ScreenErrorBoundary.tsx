@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useT } from '@vumo/i18n';
 import type { ErrorBoundaryProps } from 'expo-router';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,7 +17,11 @@ export function ScreenErrorBoundary({ error, retry }: ErrorBoundaryProps) {
   const tr = useT();
   const insets = useSafeAreaInsets();
 
+  // Once per failure, however often the fallback is drawn.
+  const reported = useRef<unknown>(null);
   useEffect(() => {
+    if (reported.current === error) return;
+    reported.current = error;
     void reportCrash({ where: 'screen', error });
   }, [error]);
 
