@@ -83,7 +83,7 @@ test('an item of the notifications answer its schema refuses is left out; the re
   assert.equal(await e2e.page.getByTestId('notification-ntf_broken').count(), 0);
 });
 
-test('after a crash, Try again re-runs the start route for a signed-in member', async () => {
+test('a crash while drawing a screen stays in it: said in the app’s language, reported, and Retry draws it', async () => {
   const { page } = e2e;
   // A clock that throws while a flag is set: a render-time fault the app cannot guard against.
   await page.addInitScript(`
@@ -96,11 +96,16 @@ test('after a crash, Try again re-runs the start route for a signed-in member', 
   await storeSession(e2e, 'member@vumo.test');
   await page.evaluate(() => sessionStorage.setItem('break-clock', '1'));
   await page.goto(`${e2e.webUrl}/notifications`);
-  await waitForField(page, 'error-boundary');
+  await waitForField(page, 'screen-error');
+  await page.getByText(t('mk', 'shared.screen_failed.title')).waitFor();
+  assert.equal(await page.getByTestId('error-boundary').count(), 0, 'not the whole app');
+  assert.equal(await page.getByText('clock broke', { exact: false }).count(), 0, 'no technical lines');
+  assert.ok((await requestsTo(e2e, '/v1/crash-reports')).length >= 1, 'the crash is reported');
+  await snap(page, 'screen-crash-mk');
   await page.evaluate(() => sessionStorage.removeItem('break-clock'));
-  await page.getByRole('button', { name: 'Try again' }).click();
-  await waitForScreen(page, 'member-home');
-  assert.doesNotMatch(page.url(), /\/join/);
+  await field(page, 'screen-error-retry').click();
+  await waitForField(page, 'notification-ntf_booked');
+  assert.equal(await page.getByTestId('screen-error').count(), 0);
 });
 
 test('sign-out forgets the session on the device while the service does not answer, and sends the token once', async () => {

@@ -1,1 +1,2 @@
 export { ToStartRoute as default } from '@/components/navigation/ToStartRoute';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/components/shared/ScreenErrorBoundary';

@@ -316,3 +316,4 @@ export default function DebugUi() {
     </View>
   );
 }
+export { ScreenErrorBoundary as ErrorBoundary } from '@/components/shared/ScreenErrorBoundary';

@@ -9,3 +9,4 @@ export default function Index() {
   const session = useSession();
   return <Redirect href={startRoute(session, SINGLE_GYM) as never} />;
 }
+export { ScreenErrorBoundary as ErrorBoundary } from '@/components/shared/ScreenErrorBoundary';

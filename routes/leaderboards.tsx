@@ -1,1 +1,2 @@
 export { Leaderboards as default } from '@/components/progress/Leaderboards';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/components/shared/ScreenErrorBoundary';

@@ -1,1 +1,2 @@
 export { Whiteboard as default } from '@/components/progress/Whiteboard';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/components/shared/ScreenErrorBoundary';

@@ -3,6 +3,7 @@ import { render } from '@testing-library/react-native';
 import { ApiClientProvider, createApiClient, TransportError, type ApiClient } from '@vumo/api';
 import { MeSchema } from '@vumo/contracts';
 import { LocaleContext, setCurrentLocale, type Locale } from '@vumo/i18n';
+import type { ErrorBoundaryProps } from 'expo-router';
 import type * as RouterTestKit from 'expo-router/testing-library';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -220,8 +221,12 @@ export function renderScreen(ui: ReactElement, options: ScreenOptions = {}) {
  * Draws routes inside the real router, for a layout whose redirects must really move; the file must
  * `jest.unmock('expo-router')`. The same providers as `renderScreen`; `params` go unused.
  */
+/** A route as the router takes it: the screen alone, or a route file's exports (its screen and its boundary). */
+export type RouteStub =
+  ComponentType | { default: ComponentType; ErrorBoundary?: ComponentType<ErrorBoundaryProps> };
+
 export function renderRoutes(
-  routes: Record<string, ComponentType>,
+  routes: Record<string, RouteStub>,
   initialUrl: string,
   options: ScreenOptions = {},
 ) {

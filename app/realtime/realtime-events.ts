@@ -26,7 +26,10 @@ export const REALTIME_EVENTS: Record<string, readonly QueryKeyFamily[]> = {
   ],
 };
 
-/** What a reconnection makes stale: whatever may have changed while the link was down. */
+/**
+ * What a reconnection makes stale, the socket's or the phone's back online: whatever may have changed while the
+ * link was down.
+ */
 export const RECONNECT_FAMILIES: readonly QueryKeyFamily[] = [
   'occupancy',
   'slots',

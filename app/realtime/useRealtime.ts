@@ -1,5 +1,5 @@
 import { connectRealtime } from '@vumo/api';
-import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { onlineManager, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
 import { auth, baseUrl } from '@/app/api-client';
@@ -40,7 +40,15 @@ export function useRealtime(): void {
         invalidate(queryClient, families);
       });
     }
+    // The socket may outlive a short outage without noticing: coming back online refetches the same families,
+    // however fresh the cache thinks they are.
+    let wasOnline = onlineManager.isOnline();
+    const stopWatching = onlineManager.subscribe((online) => {
+      if (online && !wasOnline) invalidate(queryClient, RECONNECT_FAMILIES);
+      wasOnline = online;
+    });
     return () => {
+      stopWatching();
       socket.disconnect();
     };
   }, [status, org, queryClient]);

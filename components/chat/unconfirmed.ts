@@ -1,12 +1,9 @@
 import type { ChatMessage } from '@vumo/contracts';
 
+import type { HeldUnconfirmed } from '@/app/session/unsent-messages';
+
 /** A text whose send got no answer: it may be in the thread already, or never have arrived. */
-export interface Unconfirmed {
-  id: number;
-  body: string;
-  /** The thread's message ids when it was sent: only a message added since can be it. */
-  knownIds: ReadonlySet<string>;
-}
+export type Unconfirmed = HeldUnconfirmed;
 
 /**
  * The texts the thread does not show yet. A message added since a text was sent, on the sender's side and with the

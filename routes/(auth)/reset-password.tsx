@@ -1,3 +1,4 @@
 import { ResetPassword } from '@/components/auth/ResetPassword';
 
 export default ResetPassword;
+export { ScreenErrorBoundary as ErrorBoundary } from '@/components/shared/ScreenErrorBoundary';

@@ -1,3 +1,4 @@
 import { SignIn } from '@/components/auth/SignIn';
 
 export default SignIn;
+export { ScreenErrorBoundary as ErrorBoundary } from '@/components/shared/ScreenErrorBoundary';

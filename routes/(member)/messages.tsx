@@ -1,1 +1,2 @@
 export { Messages as default } from '@/components/chat/Messages';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/components/shared/ScreenErrorBoundary';

@@ -1,1 +1,2 @@
 export { Profile as default } from '@/components/account/Profile';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/components/shared/ScreenErrorBoundary';

@@ -1,1 +1,2 @@
-export { ScheduleScreen as default } from '@/components/booking/ScheduleScreen';
+export { Schedule as default } from '@/components/booking/Schedule';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/components/shared/ScreenErrorBoundary';

@@ -1,1 +1,2 @@
 export { ChatThread as default } from '@/components/chat/ChatThread';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/components/shared/ScreenErrorBoundary';

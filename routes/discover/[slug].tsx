@@ -1,1 +1,2 @@
 export { VenueProfile as default } from '@/components/discover/VenueProfile';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/components/shared/ScreenErrorBoundary';

@@ -7,6 +7,7 @@ import { setGroupRemaining } from './families/programmes';
 import { placesChanged } from './families/slots';
 import { addWaiting } from './families/waitlist-overview';
 import { HttpError, parseBody, type Router } from './http';
+import { NEWER_SERVICE_SWAPS, type EnumSwap } from './newer-service';
 import { GYM } from './seed';
 import { gymInstant, type Fault, type FakeState } from './state';
 
@@ -19,6 +20,14 @@ const PermissionsControlSchema = z.object({
   orgId: z.string().optional(),
   permissions: z.array(z.enum(PERMISSIONS)),
 });
+
+const isSwap = (swap: unknown): swap is EnumSwap => {
+  const { field, to, from, where } = (swap ?? {}) as Record<string, unknown>;
+  const text = (value: unknown) => typeof value === 'string' && value !== '';
+  return (
+    text(field) && text(to) && (from === undefined || text(from)) && (where === undefined || text(where))
+  );
+};
 
 /** Test-only levers; mounted only when the fake is started with control on. */
 export function controlRoutes(router: Router, state: FakeState, io: Server): void {
@@ -60,6 +69,16 @@ export function controlRoutes(router: Router, state: FakeState, io: Server): voi
       body: fault.body,
       remaining: fault.count ?? 1,
     });
+    return { status: 204 };
+  });
+
+  // Answers as a service one version newer: an unknown field in every record, and the swaps' enum values (the
+  // default table unless the body gives its own); `on: false` answers as this build's contract again.
+  router.on('POST', '/__control/newer-service', ({ body }) => {
+    const { on, swaps } = (body ?? {}) as { on?: boolean; swaps?: EnumSwap[] };
+    if (swaps !== undefined && !(Array.isArray(swaps) && swaps.every(isSwap)))
+      throw new HttpError(400, 'BAD_REQUEST', 'swaps are { field, to, from?, where? }');
+    state.newerService = on === false ? null : (swaps ?? NEWER_SERVICE_SWAPS);
     return { status: 204 };
   });
 

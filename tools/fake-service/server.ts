@@ -8,6 +8,7 @@ import { FAMILIES } from './families';
 import { mailControlRoutes } from './mail-control';
 import { HttpError, readJson, Router, sendJson } from './http';
 import { keyedAnswer } from './idempotency';
+import { asNewerService } from './newer-service';
 import { attachRealtime } from './realtime';
 import { FakeState } from './state';
 
@@ -158,7 +159,14 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
       } else if (status === 204) {
         res.writeHead(204);
         res.end();
-      } else sendJson(res, status, reply?.body ?? {});
+      } else {
+        const body = reply?.body ?? {};
+        sendJson(
+          res,
+          status,
+          state.newerService && !isControl ? asNewerService(body, state.newerService) : body,
+        );
+      }
     } catch (error) {
       if (dropReply) {
         req.socket.destroy();

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Reply } from './http';
+import type { EnumSwap } from './newer-service';
 
 import { SYSTEM_ROLES, type Permission } from '@vumo/contracts';
 
@@ -334,6 +335,8 @@ function seededState(seededAt: number) {
     access: new Map<string, AccessGrant>(),
     refresh: new Map<string, RefreshGrant>(),
     faults: [] as Fault[],
+    /** Set, the fake answers as a service one version newer (`newer-service.ts`), with these enum swaps. */
+    newerService: null as readonly EnumSwap[] | null,
     log: [] as LoggedRequest[],
     outbox: [] as SentMail[],
     /** The verification code each unverified user was last mailed, by user id. */

@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager, QueryClient, QueryClientProvider, QueryObserver } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import { connectRealtime } from '@vumo/api';
 import type { ReactNode } from 'react';
@@ -159,6 +159,37 @@ describe('connects', () => {
     expect(journal).toEqual(RECONNECT);
     sockets[0].fire('connect');
     expect(journal).toEqual([...RECONNECT, ...RECONNECT]);
+  });
+
+  test('back online after an outage refetches the ten families; offline or signed out, nothing', () => {
+    const hook = start();
+    act(() => onlineManager.setOnline(false));
+    expect(journal).toEqual([]);
+    act(() => onlineManager.setOnline(true));
+    expect(journal).toEqual(RECONNECT);
+    session = { status: 'anon', org: null };
+    hook.rerender({});
+    act(() => onlineManager.setOnline(false));
+    act(() => onlineManager.setOnline(true));
+    expect(journal).toEqual(RECONNECT);
+  });
+
+  test('back online, a read younger than its stale time is fetched again', async () => {
+    jest.mocked(queryClient.invalidateQueries).mockRestore();
+    const read = jest.fn(async () => 'places');
+    const watching = new QueryObserver(queryClient, {
+      queryKey: ['slots', 'day'],
+      queryFn: read,
+      staleTime: 30000,
+    });
+    const unsubscribe = watching.subscribe(() => {});
+    start();
+    await act(async () => {});
+    expect(read).toHaveBeenCalledTimes(1);
+    await act(async () => onlineManager.setOnline(false));
+    await act(async () => onlineManager.setOnline(true));
+    expect(read).toHaveBeenCalledTimes(2);
+    unsubscribe();
   });
 
   test('opens one connection for the active gym, with the origin and the token sources', async () => {

@@ -14,7 +14,13 @@ import {
   useSession,
   type SessionState,
 } from '@/app/session/SessionProvider';
-import { heldUnsent, keepUnsent, unsentKey } from '@/app/session/unsent-messages';
+import {
+  heldUnconfirmed,
+  heldUnsent,
+  keepUnconfirmed,
+  keepUnsent,
+  unsentKey,
+} from '@/app/session/unsent-messages';
 import { membership, user } from './fixtures';
 import { Held, serve, type Answer, type Reply } from './http';
 import { memoryStore } from './memory-store';
@@ -584,6 +590,11 @@ describe('one phone, one user at a time', () => {
   function anaOnThePhone(queryClient: QueryClient) {
     queryClient.setQueryData(['membership-pass', { orgId: 'org-1' }], { entrySecret: 'ana-secret' });
     keepUnsent(unsentKey('org-1', 'thr'), 'ana’s unsent text');
+    keepUnconfirmed(unsentKey('org-1', 'thr'), {
+      key: 'k-ana',
+      body: 'ana’s unconfirmed text',
+      knownIds: new Set(),
+    });
     crumb('route', '/pass');
   }
 
@@ -594,6 +605,7 @@ describe('one phone, one user at a time', () => {
     expect([...memoryStore.values.keys()].filter((key) => key.includes('entry_pass'))).toEqual([]);
     expect(queryClient.getQueryData(['membership-pass', { orgId: 'org-1' }])).toBeUndefined();
     expect(heldUnsent(unsentKey('org-1', 'thr'))).toBe('');
+    expect(heldUnconfirmed(unsentKey('org-1', 'thr'))).toEqual([]);
     expect(getBreadcrumbs()).toEqual([]);
     expect(result.current.me).toEqual(BORIS);
   }

@@ -1,5 +1,5 @@
 import { onlineManager } from '@tanstack/react-query';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ChatMessage } from '@vumo/contracts';
 import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet } from 'react-native';
@@ -302,4 +302,123 @@ test('a keystroke in the composer redraws no message row', async () => {
   await type('ab');
   await type('abc');
   expect(mockRenders.rows).toBe(drawn);
+});
+
+describe('each text is its own action, with its own key', () => {
+  type Step =
+    | { send: string; answer: ClientAnswer }
+    | { again: string; answer: ClientAnswer; offline?: true }
+    | { arrives: string };
+
+  const lost: ClientAnswer = 'offline';
+  const ok: ClientAnswer = { data: {} };
+
+  test.each<[string, Step[], string[], string[]]>([
+    [
+      'the same words after a lost answer that arrived are a new text',
+      [{ send: 'Ок', answer: lost }, { arrives: 'Ок' }, { send: 'Ок', answer: ok }],
+      ['a', 'b'],
+      [],
+    ],
+    [
+      'Send again on А after Б was sent repeats А’s key',
+      [
+        { send: 'А', answer: lost },
+        { send: 'Б', answer: ok },
+        { again: 'А', answer: ok },
+      ],
+      ['a', 'b', 'a'],
+      [],
+    ],
+    [
+      'two texts without an answer are each sent again under their own key',
+      [
+        { send: 'А', answer: lost },
+        { send: 'Б', answer: lost },
+        { again: 'Б', answer: ok },
+        { again: 'А', answer: lost },
+      ],
+      ['a', 'b', 'b', 'a'],
+      ['А'],
+    ],
+    [
+      'a send again while offline sends nothing new: the text keeps its key for the next one',
+      [
+        { send: 'А', answer: lost },
+        { again: 'А', answer: lost, offline: true },
+        { again: 'А', answer: ok },
+      ],
+      ['a', 'a', 'a'],
+      [],
+    ],
+  ])('%s', async (_name, steps, keyClasses, stillOffered) => {
+    const thread = [...THREAD];
+    const answers: ClientAnswer[] = [];
+    const { sent, keyOf } = await open(
+      {},
+      {
+        [LIST]: async () => ({ data: [...thread] }),
+        [SEND]: async () => answers.shift() ?? { data: {} },
+      },
+    );
+    for (const step of steps) {
+      if ('arrives' in step) {
+        thread.push({ ...message(`m${thread.length + 1}`, 0, false), body: step.arrives });
+        await act(() => jest.advanceTimersByTimeAsync(60_000));
+        continue;
+      }
+      answers.push(step.answer);
+      if ('send' in step) {
+        await type(step.send);
+        await send();
+      } else {
+        if (step.offline) act(() => onlineManager.setOnline(false));
+        const row = screen
+          .getAllByTestId('chat-unconfirmed')
+          .find((shown) => within(shown).queryByText(step.again) !== null);
+        fireEvent.press(within(row!).getByTestId('chat-send-again'));
+        await settle();
+        if (step.offline) act(() => onlineManager.setOnline(true));
+      }
+    }
+    const keys = sent.filter((s) => s.method === 'POST').map((s) => keyOf(s) ?? '');
+    const classes = new Map<string, string>();
+    for (const k of keys) if (!classes.has(k)) classes.set(k, String.fromCharCode(97 + classes.size));
+    expect(keys.map((k) => classes.get(k))).toEqual(keyClasses);
+    const offered = screen.queryAllByTestId('chat-unconfirmed');
+    expect(offered).toHaveLength(stillOffered.length);
+    stillOffered.forEach((words, i) => expect(within(offered[i]).getByText(words)).toBeTruthy());
+  });
+});
+
+describe('a text without an answer is held with the thread', () => {
+  test('across leaving and reopening, also when the answer fails to come after leaving; sign-out forgets it', async () => {
+    let answer!: (a: ClientAnswer) => void;
+    const first = await open(
+      {},
+      { [SEND]: () => new Promise<ClientAnswer>((resolve) => (answer = resolve)) },
+    );
+    await type('на пат');
+    await send();
+    first.unmount();
+    answer('offline');
+    await settle();
+
+    const again = await open({}, { [SEND]: 'offline' });
+    expect(screen.getByTestId('chat-unconfirmed')).toHaveTextContent(/^на пат/);
+    fireEvent.press(screen.getByTestId('chat-send-again'));
+    await settle();
+    const keysOf = (view: typeof first) =>
+      view.sent.filter((s) => s.method === 'POST').map((s) => view.keyOf(s));
+    expect(keysOf(first)).toHaveLength(1);
+    expect(keysOf(again)).toEqual(keysOf(first));
+    again.unmount();
+
+    // Another thread does not show it; after sign-out, neither does this one.
+    await open({ threadId: 'thr_2' });
+    expect(screen.queryByTestId('chat-unconfirmed')).toBeNull();
+    forgetUnsent();
+    await open({});
+    expect(screen.queryByTestId('chat-unconfirmed')).toBeNull();
+  });
 });

@@ -1,15 +1,24 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { onlineManager } from '@tanstack/react-query';
-import { useSendMessage } from '@vumo/api';
+import { newIdempotencyKey, useSendMessage } from '@vumo/api';
 import type { ChatMessage } from '@vumo/contracts';
 import { CHAT_MESSAGE_MAX_LENGTH } from '@vumo/contracts/src/rules';
 import { useT } from '@vumo/i18n';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { dropUnsent, heldUnsent, keepUnsent, unsentKey } from '@/app/session/unsent-messages';
+import {
+  dropUnconfirmed,
+  dropUnsent,
+  heldUnconfirmed,
+  heldUnsent,
+  keepUnconfirmed,
+  keepUnsent,
+  unsentKey,
+  watchUnconfirmed,
+} from '@/app/session/unsent-messages';
 import { useKeyboardHeight } from '@/components/kit/keyboard-height';
 import { KEYBOARD_GAP } from '@/components/kit/Sheet';
 import { radius, space, t, text } from '@/components/kit/theme';
@@ -25,13 +34,18 @@ const NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineWidth: 0 } as TextStyle)
 /** The count of characters shows from here on, so the limit never comes as a surprise. */
 const COUNTER_FROM = CHAT_MESSAGE_MAX_LENGTH - 200;
 
-type Sent = { ok: true } | { ok: false; failure: unknown };
+/** How one send ended: answered, gone without an answer (it may have arrived), or not sent (refused, offline). */
+type Sent = { ok: true } | { ok: false; failure: unknown; refused: boolean };
+
+const NONE: readonly Unconfirmed[] = [];
 
 /**
  * The composer owns its text, so that typing redraws this bar alone and no message above it. A refused send puts
  * its text back in front of whatever was typed since and says it was not sent; one refused after the screen closed
  * is held for the thread's next opening. A send without an answer may have arrived: its text stays out of the
- * field and shows as not confirmed until the thread has it, with the same request offered again.
+ * field and shows as not confirmed until the thread has it, with the same request (its own key) offered again; it
+ * is held with the thread, so leaving and opening it again still shows it. Each press of Send is a new text with
+ * a new key, even with the words of one before.
  */
 export function Composer({
   orgId,
@@ -56,8 +70,7 @@ export function Composer({
   const send = useSendMessage(orgId, threadId, asStaff);
   const mounted = useRef(true);
   const [notSent, setNotSent] = useState<string | null>(null);
-  const [pending, setPending] = useState<Unconfirmed[]>([]);
-  const lastId = useRef(0);
+  const pending = useSyncExternalStore(watchUnconfirmed, () => (key ? heldUnconfirmed(key) : NONE));
   const unconfirmed = useMemo(
     () => stillUnconfirmed(pending, messages ?? [], asStaff),
     [pending, messages, asStaff],
@@ -72,21 +85,36 @@ export function Composer({
     };
   }, [key]);
 
+  // A text the thread now shows has arrived: its key is done with.
+  useEffect(() => {
+    if (!key || unconfirmed.length === pending.length) return;
+    const shown = new Set(unconfirmed.map((item) => item.key));
+    dropUnconfirmed(
+      key,
+      pending.filter((item) => !shown.has(item.key)).map((item) => item.key),
+    );
+  }, [key, pending, unconfirmed]);
+
   const canSend = key !== null && draft.trim() !== '' && !send.isPending;
 
-  const deliver = async (body: string): Promise<Sent> => {
+  const deliver = async (text: Omit<Unconfirmed, 'knownIds'>): Promise<Sent> => {
     // Known to be offline when sent, the request went nowhere; without an answer otherwise, it may have arrived.
     const wasOnline = onlineManager.isOnline();
+    const thread = key;
     try {
-      await send.mutateAsync(body);
+      await send.mutateAsync(text);
+      if (thread) dropUnconfirmed(thread, [text.key]);
       return { ok: true };
     } catch (failure) {
-      if (wasOnline && isUnanswered(failure)) {
+      const unanswered = isUnanswered(failure);
+      if (wasOnline && unanswered) {
         const knownIds = new Set((messages ?? []).map((message) => message.id));
-        if (mounted.current) setPending((list) => [...list, { id: ++lastId.current, body, knownIds }]);
+        if (thread) keepUnconfirmed(thread, { ...text, knownIds });
         return { ok: true };
       }
-      return { ok: false, failure };
+      // Only an answer settles a text: one sent before without an answer keeps its key while offline.
+      if (thread && !unanswered) dropUnconfirmed(thread, [text.key]);
+      return { ok: false, failure, refused: !unanswered };
     }
   };
 
@@ -104,16 +132,18 @@ export function Composer({
     if (!body || !canSend) return;
     setDraft('');
     setNotSent(null);
-    const sent = await deliver(body);
+    const sent = await deliver({ body, key: newIdempotencyKey() });
     if (!sent.ok) putBack(body, sent.failure);
     if (mounted.current) onSettled();
   };
 
   const sendAgain = async (item: Unconfirmed) => {
     if (send.isPending) return;
-    setPending((list) => list.filter((other) => other.id !== item.id));
-    const sent = await deliver(item.body);
-    if (!sent.ok) putBack(item.body, sent.failure);
+    const sent = await deliver(item);
+    if (sent.ok) return;
+    if (sent.refused) putBack(item.body, sent.failure);
+    else if (mounted.current)
+      setNotSent(`${tr('chat.not_sent')} ${errorText(sent.failure, 'member.common.try_again')}`);
   };
 
   const onChangeText = (value: string) => {
@@ -130,7 +160,7 @@ export function Composer({
     <Animated.View testID="chat-composer" style={[styles.composer, barStyle]}>
       {unconfirmed.map((item) => (
         <UnconfirmedRow
-          key={item.id}
+          key={item.key}
           body={item.body}
           busy={send.isPending}
           onSendAgain={() => void sendAgain(item)}

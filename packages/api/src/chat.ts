@@ -1,6 +1,6 @@
 // Chat: a member's threads with the gym, the messages of a thread, the staff inbox and announcements.
 import { useEffect, useRef } from 'react';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import type {
   Announce,
   AnnounceAudience,
@@ -13,6 +13,7 @@ import type {
 import { answerOf, invalidatePrefixes, isPresent, listAnswerOf, useApiMutation } from './accessor-kit';
 import { useApiClient } from './ApiClientProvider';
 import { checkedAnswerOf } from './checked-answer';
+import { withIdempotencyKey } from './idempotency';
 import { CHAT_POLL_MS } from './cache-timing';
 import { qk, type KeyPrefix } from './query-keys';
 
@@ -95,16 +96,29 @@ export function useThreadMessages(orgId: Id, threadId: Id, asStaff = false) {
   return query;
 }
 
+/** One chat text and the key of the action that sends it. */
+export interface ChatSend {
+  body: string;
+  /** Made by the sender for each new text; a send again of a text that got no answer repeats its key. */
+  key: string;
+}
+
+/**
+ * Sends one text under the key the caller gives: a chat text is its own action, so the same words written again
+ * are a new message, while a text sent again after no answer is the same one.
+ */
 export function useSendMessage(orgId: Id, threadId: Id, asStaff = false) {
-  return useApiMutation<string, unknown>({
-    send: (client, text) =>
+  const client = useApiClient();
+  const queryClient = useQueryClient();
+  return useMutation<unknown, unknown, ChatSend>({
+    mutationFn: ({ body, key }) =>
       answerOf(
-        client.POST('/v1/orgs/{orgId}/chat/threads/{threadId}/messages', {
+        withIdempotencyKey(client, key).POST('/v1/orgs/{orgId}/chat/threads/{threadId}/messages', {
           params: { path: { orgId, threadId }, query: staffView(asStaff) },
-          body: { body: text },
+          body: { body },
         }),
       ),
-    invalidates: CHAT_PREFIXES,
+    onSettled: () => invalidatePrefixes(queryClient, CHAT_PREFIXES),
   });
 }
 

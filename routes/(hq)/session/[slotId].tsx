@@ -1,1 +1,2 @@
 export { HqSession as default } from '@/components/sessions/HqSession';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/components/shared/ScreenErrorBoundary';

@@ -1,1 +1,2 @@
 export { ManageGyms as default } from '@/components/gym/ManageGyms';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/components/shared/ScreenErrorBoundary';

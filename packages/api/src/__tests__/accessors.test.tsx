@@ -232,6 +232,7 @@ import {
   useMintKioskToken,
 } from '../entry-pass';
 import { useHolidays, useLocations, useResources, useSlots, useStaff } from '../schedule';
+import { newIdempotencyKey } from '../idempotency';
 import { ACTION_KEY, createHarness, ORG_ID, type SentRequest } from './harness';
 
 const O = ORG_ID;
@@ -1450,15 +1451,20 @@ const mutations: Record<string, MutationRow> = {
     request: { method: 'POST', path: `${P}/chat/threads`, body: { locationId: 'l1' } },
     invalidates: [['chat']],
   },
+  // A chat text carries the key its sender made for it: each new text, a new one.
   'useSendMessage as member': {
     use: () => useSendMessage(O, 't1'),
-    arg: 'Hi',
+    get arg() {
+      return { body: 'Hi', key: newIdempotencyKey() };
+    },
     request: { method: 'POST', path: `${P}/chat/threads/t1/messages`, body: { body: 'Hi' } },
     invalidates: [['chat']],
   },
   'useSendMessage as staff': {
     use: () => useSendMessage(O, 't1', true),
-    arg: 'Hi',
+    get arg() {
+      return { body: 'Hi', key: newIdempotencyKey() };
+    },
     request: {
       method: 'POST',
       path: `${P}/chat/threads/t1/messages`,

@@ -2,7 +2,6 @@ import { act } from '@testing-library/react-native';
 
 import { useBookSlot } from '../bookings';
 import { useSubscribe } from '../billing';
-import { useSendMessage } from '../chat';
 import { inputText, type PendingKey, type PendingKeyStore } from '../idempotency';
 import { ACTION_KEY, createHarness, ORG_ID, type Answer } from './harness';
 
@@ -12,12 +11,10 @@ interface Handle {
   mutateAsync: (arg: unknown) => Promise<unknown>;
 }
 
-const MESSAGES = `/v1/orgs/${ORG_ID}/chat/threads/t1/messages`;
 const BOOKINGS = `/v1/orgs/${ORG_ID}/bookings`;
 const SUBSCRIBE = `/v1/orgs/${ORG_ID}/billing/subscribe`;
 
 const writes: [string, () => Handle, string, unknown, unknown][] = [
-  ['chat send', () => useSendMessage(ORG_ID, 't1') as Handle, MESSAGES, 'hello', 'hello again'],
   ['booking', () => useBookSlot(ORG_ID) as Handle, BOOKINGS, 's1', { slotId: 's2' }],
   ['subscribe', () => useSubscribe(ORG_ID) as Handle, SUBSCRIBE, { planId: 'p1' }, { planId: 'p2' }],
 ];

@@ -44,9 +44,9 @@ const TABLES: TableCase[] = [
     name: 'shared',
     en: sharedEn,
     mk: sharedMk,
-    keys: 233,
+    keys: 235,
     families: {
-      shared: 16,
+      shared: 18,
       password: 7,
       reset: 22,
       stats: 12,

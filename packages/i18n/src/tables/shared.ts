@@ -15,6 +15,8 @@ export const sharedEn = {
   'shared.minutes_short': '{count} min',
   'shared.full': 'Full',
   'shared.notification_channel_general': 'General',
+  'shared.screen_failed.title': "This screen couldn't be shown",
+  'shared.screen_failed.body': 'Something went wrong while drawing it. It has been reported. Try again.',
   'password.requirements': 'Your password needs to:',
   'password.rule.length': 'be at least 8 characters long',
   'password.rule.length_max': 'be at most {max} characters long',

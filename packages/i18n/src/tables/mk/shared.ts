@@ -17,6 +17,8 @@ export const sharedMk: Record<keyof typeof sharedEn, string> = {
   'shared.minutes_short': '{count} мин',
   'shared.full': 'Полно',
   'shared.notification_channel_general': 'Општи',
+  'shared.screen_failed.title': 'Екранот не можеше да се прикаже',
+  'shared.screen_failed.body': 'Нешто тргна наопаку при цртањето. Грешката е пријавена. Обиди се повторно.',
   'password.requirements': 'Твојата лозинка треба:',
   'password.rule.length': 'да има најмалку 8 знаци',
   'password.rule.length_max': 'да има најмногу {max} знаци',
