@@ -16,8 +16,9 @@ export const VisitRow = memo(function VisitRow({
   locale: Locale;
   tr: Translate;
 }) {
-  // The date is the one written in the instant, as the app's other date texts show it.
-  const began = `${formatDate(locale, v.at)} · ${formatTime(new Date(v.at))}`;
+  // Date and time both in the device's calendar: an instant's UTC date can be the day before the local time.
+  const at = new Date(v.at);
+  const began = `${formatDate(locale, at)} · ${formatTime(at)}`;
   const time = v.endedAt ? `${began} – ${formatTime(new Date(v.endedAt))}` : began;
   const place = placeLine(tr, v);
   return (
