@@ -12,6 +12,8 @@ import { Screen } from '@/components/kit/Screen';
 import { SectionLabel } from '@/components/kit/SectionLabel';
 import { StatTile } from '@/components/kit/StatTile';
 import { radius, space, t, text } from '@/components/kit/theme';
+import { LoadFailedCard } from '@/components/shared/LoadFailedCard';
+import { failedLoad } from '@/components/shared/load-state';
 import { currentMonth, monthLabel, shiftMonth } from '@/components/shared/months';
 import { nextTierText, streakKey, tierPercent, tierProgress, weekCount, weeklyCounts } from './stats-rules';
 import { noonOf } from './whiteboard-rules';
@@ -28,7 +30,8 @@ export function Stats() {
   const { org } = useSession();
   const orgId = org?.orgId ?? '';
   const [month, setMonth] = useState(currentMonth);
-  const stats = useMyStats(orgId, month).data;
+  const statsQuery = useMyStats(orgId, month);
+  const stats = statsQuery.data;
   const results = useMyResults(orgId, month).data ?? [];
 
   const canMoveOn = month < currentMonth();
@@ -136,7 +139,16 @@ export function Stats() {
 
       <View style={styles.results}>
         <SectionLabel>{tr('member.profile.consistency')}</SectionLabel>
-        <ConsistencyChart points={points} labels={labels} />
+        {/* Without the month's figures a flat line would read as a month of no visits. */}
+        {failedLoad(statsQuery) ? (
+          <LoadFailedCard
+            testID="stats-load-failed"
+            error={statsQuery.error}
+            onRetry={() => void statsQuery.refetch()}
+          />
+        ) : (
+          <ConsistencyChart points={points} labels={labels} />
+        )}
       </View>
     </Screen>
   );

@@ -124,7 +124,7 @@ function DayCell({
       disabled={!inWindow}
       onPress={() => onSelect(day)}
       accessibilityRole="button"
-      accessibilityLabel={`${dayShort(locale, day)} ${dayNum(day)}`}
+      accessibilityLabel={`${dayShort(day, locale)} ${dayNum(day)}`}
       // The aria form reaches the web build too, where the state form is dropped.
       aria-selected={selected}
       accessibilityState={{ disabled: !inWindow }}
@@ -138,7 +138,7 @@ function DayCell({
         opacity: inWindow ? 1 : 0.35,
       }}
     >
-      <Text style={text('micro', selected ? t.text.onInverseMuted : t.text.tertiary)}>{dayShort(locale, day)}</Text>
+      <Text style={text('micro', selected ? t.text.onInverseMuted : t.text.tertiary)}>{dayShort(day, locale)}</Text>
       <Text
         style={[text('h3', selected ? t.text.onInverse : t.text.secondary), { fontFamily: 'Manrope-Bold' }]}
       >

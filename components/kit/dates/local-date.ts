@@ -30,7 +30,7 @@ export function weekdayIndex(ymd: string): number {
   return (localNoon(ymd).getDay() + 6) % 7;
 }
 
-export function dayShort(locale: Locale, ymd: string): string {
+export function dayShort(ymd: string, locale: Locale = currentLocale()): string {
   return weekdaysShort(locale)[weekdayIndex(ymd)];
 }
 
