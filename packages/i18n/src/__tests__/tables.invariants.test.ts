@@ -62,7 +62,7 @@ const TABLES: TableCase[] = [
     name: 'member',
     en: memberEn,
     mk: memberMk,
-    keys: 500,
+    keys: 501,
     familyOf: (key) => (key.startsWith('programme.') ? 'programme' : key.split('.').slice(0, 2).join('.')),
     families: {
       'member.tabs': 6,
@@ -88,7 +88,7 @@ const TABLES: TableCase[] = [
       'gym.visits': 10,
       'auth.common': 2,
       'auth.sign_in': 8,
-      'auth.sign_up': 13,
+      'auth.sign_up': 14,
       'auth.verify': 9,
       'auth.join': 8,
       programme: 3,

@@ -491,6 +491,7 @@ export const memberEn = {
   'auth.sign_up.date_of_birth': 'Date of birth',
   'auth.sign_up.dob_pick': 'Pick a date',
   'auth.sign_up.fill_all': 'Fill in every field to continue',
+  'auth.sign_up.missing': 'Missing: {fields}',
   'auth.sign_up.password_label': 'Password',
   'auth.sign_up.confirm_password': 'Repeat password',
   'auth.sign_up.creating': 'Creating…',

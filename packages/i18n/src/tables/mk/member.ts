@@ -500,6 +500,7 @@ export const memberMk: Record<keyof typeof memberEn, string> = {
   'auth.sign_up.date_of_birth': 'Датум на раѓање',
   'auth.sign_up.dob_pick': 'Избери датум',
   'auth.sign_up.fill_all': 'Пополни ги сите полиња за да продолжиш',
+  'auth.sign_up.missing': 'Недостасува: {fields}',
   'auth.sign_up.password_label': 'Лозинка',
   'auth.sign_up.confirm_password': 'Повтори ја лозинката',
   'auth.sign_up.creating': 'Се креира…',
