@@ -62,7 +62,7 @@ const TABLES: TableCase[] = [
     name: 'member',
     en: memberEn,
     mk: memberMk,
-    keys: 501,
+    keys: 503,
     familyOf: (key) => (key.startsWith('programme.') ? 'programme' : key.split('.').slice(0, 2).join('.')),
     families: {
       'member.tabs': 6,
@@ -70,7 +70,7 @@ const TABLES: TableCase[] = [
       'member.common': 15,
       'member.status': 7,
       'member.home': 33,
-      'member.schedule': 73,
+      'member.schedule': 75,
       'member.errors': 4,
       'member.allowance': 7,
       'member.swap': 18,

@@ -78,6 +78,8 @@ export const memberEn = {
   'member.schedule.no_sessions': 'No sessions on this day.',
   'member.schedule.day_finished': "That's it for today",
   'member.schedule.day_finished_body': 'Every session today has finished. Pick another day to book.',
+  'member.schedule.day_not_loaded': 'This day is not loaded',
+  'member.schedule.day_not_loaded_body': 'Its sessions show once you are back online.',
   'member.schedule.trial_banner_title': 'First visit? Book a trial.',
   'member.schedule.trial_banner_body':
     'Sessions marked "Trial" include one free visit per programme, no membership needed.',

@@ -81,6 +81,8 @@ export const memberMk: Record<keyof typeof memberEn, string> = {
   'member.schedule.no_sessions': 'Нема термини на овој ден.',
   'member.schedule.day_finished': 'Тоа е сè за денес',
   'member.schedule.day_finished_body': 'Сите денешни термини завршија. Избери друг ден за резервација.',
+  'member.schedule.day_not_loaded': 'Овој ден не е вчитан',
+  'member.schedule.day_not_loaded_body': 'Термините ќе се појават кога повторно ќе бидеш на интернет.',
   'member.schedule.trial_banner_title': 'Прва посета? Резервирај пробен термин.',
   'member.schedule.trial_banner_body':
     'Термините означени со „Пробен“ вклучуваат една бесплатна посета по програма, без членство.',
