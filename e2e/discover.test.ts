@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { type Locale } from '@vumo/i18n';
+import { tCount, type Locale } from '@vumo/i18n';
 import type { Page } from 'playwright-core';
 
 import { FLAGSHIP_POINT, VENUES } from '../tools/fake-service/discovery-seed';
@@ -114,7 +114,7 @@ for (const locale of ['mk', 'en'] as const) {
     assert.equal(prices.length, 4);
     assert.match(prices[0], locale === 'mk' ? /\/МЕС$/ : /\/MO$/);
     await page
-      .getByText(tr('discover.trial_days', { days: 7 }))
+      .getByText(tCount(locale, 'discover.trial_days', 7))
       .first()
       .waitFor();
 

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { VenueDetail } from '@vumo/contracts';
 import { useVenue } from '@vumo/api';
-import { useLocale, useT } from '@vumo/i18n';
+import { tCount, useLocale, useT } from '@vumo/i18n';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useLocalSearchParams, useRouter } from 'expo-router';
@@ -57,7 +57,7 @@ function Sections({ venue, slug }: { venue: VenueDetail; slug: string | undefine
                 ) : null}
                 {plan.trialDays > 0 ? (
                   <Text style={text('caption', t.status.success.fg)}>
-                    {tr('discover.trial_days', { days: plan.trialDays })}
+                    {tCount(locale, 'discover.trial_days', plan.trialDays)}
                   </Text>
                 ) : null}
               </View>
