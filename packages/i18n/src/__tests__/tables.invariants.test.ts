@@ -484,7 +484,7 @@ describe('placeholders as the tables state them', () => {
   test('shared texts', () => {
     expect(keysByPlaceholder(sharedEn)).toEqual({
       count: 21,
-      name: 6,
+      name: 5,
       time: 5,
       date: 3,
       tier: 2,

@@ -228,7 +228,7 @@ export const sharedEn = {
   'discover.open_gym': 'Open {name}',
   'discover.joining': 'Joining…',
   'discover.join_gym': 'Join {name}',
-  'discover.join_gym_free': 'Join {name}, free account',
+  'discover.free_account': 'The account is free',
   'discover.join_failed': 'Could not join',
   'discover.this_week': 'This week',
   'discover.no_sessions_day': 'No public sessions this day.',

@@ -235,7 +235,7 @@ export const sharedMk: Record<keyof typeof sharedEn, string> = {
   'discover.open_gym': 'Отвори {name}',
   'discover.joining': 'Се зачленува…',
   'discover.join_gym': 'Зачлени се во {name}',
-  'discover.join_gym_free': 'Зачлени се во {name}, бесплатна сметка',
+  'discover.free_account': 'Сметката е бесплатна',
   'discover.join_failed': 'Зачленувањето не успеа',
   'discover.this_week': 'Оваа недела',
   'discover.no_sessions_day': 'Нема јавни термини овој ден.',
