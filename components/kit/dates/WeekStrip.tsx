@@ -138,7 +138,9 @@ function DayCell({
         opacity: inWindow ? 1 : 0.35,
       }}
     >
-      <Text style={text('micro', selected ? t.text.onInverseMuted : t.text.tertiary)}>{dayShort(day, locale)}</Text>
+      <Text style={text('micro', selected ? t.text.onInverseMuted : t.text.tertiary)}>
+        {dayShort(day, locale)}
+      </Text>
       <Text
         style={[text('h3', selected ? t.text.onInverse : t.text.secondary), { fontFamily: 'Manrope-Bold' }]}
       >
