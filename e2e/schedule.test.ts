@@ -250,6 +250,23 @@ test('a tab keeps its screen: the chosen day is still there after a visit to ano
 });
 
 for (const width of [390, 360]) {
+  test(`at ${width} wide, while a day loads the other day's rows are dimmed under a loading line`, async () => {
+    const { page } = e2e;
+    await page.setViewportSize({ width, height: 844 });
+    const day = dayAhead(1);
+    const sunday = new Date(`${day}T12:00:00Z`).getUTCDay() === 0;
+    const other = sunday ? dayAhead(0) : dayAhead(2);
+    await openSchedule('member@vumo.test', day);
+    await row(slotId(day, 'yoga')).getByText(mk('member.schedule.book')).waitFor();
+    await e2e.control('faults', { method: 'GET', path: `/v1/orgs/${ORG}/slots`, kind: 'hang', count: 1 });
+    await page.getByTestId(`week-day-${other}`).click();
+    await page.getByTestId('schedule-day-loading').waitFor();
+    const rows = page.getByTestId('schedule-day-rows');
+    assert.equal(await rows.evaluate((el) => getComputedStyle(el).opacity), '0.4');
+    assert.equal(await rows.evaluate((el) => getComputedStyle(el).pointerEvents), 'none');
+    await snap(page, `schedule-day-loading-${width}-mk`);
+  });
+
   test(`at ${width} wide, offline, a day not loaded says so and shows no other day's sessions`, async () => {
     const { page, context } = e2e;
     await page.setViewportSize({ width, height: 844 });
