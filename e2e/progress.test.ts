@@ -265,9 +265,11 @@ for (const kind of ['status', 'drop', 'hang'] as const) {
       if (kind === 'hang') await timeOutHanging(e2e, page, 2);
       const timeout = kind === 'hang' ? 60000 : 20000;
       if (screen.name === 'stats') {
-        await field(page, 'consistency-chart').waitFor({ timeout: 20000 });
-        await until(async () => (await page.getByText('—', { exact: true }).count()) >= 3, timeout);
+        // The chart gives way to the failed form: a flat line would read as a month without visits.
+        await field(page, 'stats-load-failed').getByText(FAILED).waitFor({ timeout });
+        assert.equal(await page.getByText('—', { exact: true }).count(), 3);
         assert.equal(await field(page, 'tier-fill').count(), 0);
+        assert.equal(await field(page, 'consistency-chart').count(), 0);
       } else {
         await page.getByText(FAILED).first().waitFor({ timeout });
       }

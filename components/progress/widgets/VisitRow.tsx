@@ -29,7 +29,8 @@ export const VisitRow = memo(function VisitRow({
         </Text>
         <Text style={styles.time}>{time}</Text>
         {place ? (
-          <Text style={styles.place} numberOfLines={1}>
+          // Beside a two-line auto-closed length one line cut the trainer's name on a narrow phone.
+          <Text style={styles.place} numberOfLines={2}>
             {place}
           </Text>
         ) : null}
