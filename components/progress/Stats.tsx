@@ -32,7 +32,10 @@ export function Stats() {
   const [month, setMonth] = useState(currentMonth);
   const statsQuery = useMyStats(orgId, month);
   const stats = statsQuery.data;
-  const results = useMyResults(orgId, month).data ?? [];
+  const resultsQuery = useMyResults(orgId, month);
+  const results = resultsQuery.data ?? [];
+  // The failed form tells the member to pull down: the screen takes the pull.
+  const refresh = () => Promise.allSettled([statsQuery.refetch(), resultsQuery.refetch()]);
 
   const canMoveOn = month < currentMonth();
   const points = weeklyCounts(month, stats?.history ?? []);
@@ -46,7 +49,7 @@ export function Stats() {
     router.push({ pathname: '/whiteboard', params: { resourceId: result.resourceId, date: result.date } });
 
   return (
-    <Screen underHeader>
+    <Screen underHeader onRefresh={refresh}>
       <View style={styles.switcherRow} testID="stats">
         <View style={styles.switcher}>
           <Pressable hitSlop={SLOP} testID="stats-prev" onPress={() => setMonth((m) => shiftMonth(m, -1))}>
