@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { type Locale } from '@vumo/i18n';
+import { tCount, type Locale } from '@vumo/i18n';
 import type { Page } from 'playwright-core';
 
 import { FLAGSHIP_POINT, VENUES } from '../tools/fake-service/discovery-seed';
 import { GYM, SECOND_GYM, SEED_PASSWORD } from '../tools/fake-service/seed';
 import { setupE2E } from './harness';
-import { en, field, mk, requestsTo, snap, storeSession, timeOutHanging, until } from './pages';
+import { cutTexts, en, field, mk, requestsTo, snap, storeSession, timeOutHanging, until } from './pages';
 
 const e2e = setupE2E({ build: 'e2e-multi' });
 
@@ -114,7 +114,7 @@ for (const locale of ['mk', 'en'] as const) {
     assert.equal(prices.length, 4);
     assert.match(prices[0], locale === 'mk' ? /\/МЕС$/ : /\/MO$/);
     await page
-      .getByText(tr('discover.trial_days', { days: 7 }))
+      .getByText(tCount(locale, 'discover.trial_days', 7))
       .first()
       .waitFor();
 
@@ -173,13 +173,31 @@ for (const locale of ['mk', 'en'] as const) {
   });
 }
 
+for (const width of [390, 360]) {
+  test(`at ${width} wide the profile cuts no text: price tile, join button, the week's sample hint`, async () => {
+    const { page } = e2e;
+    await page.setViewportSize({ width, height: 844 });
+    await openDirectory(page);
+    await field(page, 'venue-tarvin-golmeda').click();
+    await waitForField(page, 'venue-stats');
+    await waitForField(page, 'venue-preview');
+    await field(page, 'venue-preview').getByText(mk('discover.tap_sample')).first().waitFor();
+    assert.equal(await cutTexts(page, '[data-testid="venue-stats"], [data-testid="venue-join"]'), 0);
+    assert.equal(await cutTexts(page, '[data-testid="preview-session"]'), 0);
+    await snap(page, `venue-profile-top-${width}-mk`);
+    await field(page, 'venue-preview').scrollIntoViewIfNeeded();
+    await snap(page, `venue-profile-week-${width}-mk`);
+  });
+}
+
 test('join: signed out, through the sign-up screen and sign-in, to the member home of that gym', async () => {
   const { page } = e2e;
   await openDirectory(page);
   await field(page, `venue-${SECOND_GYM.slug}`).click();
   await field(page, 'venue-join')
-    .getByText(mk('discover.join_gym_free', { name: SECOND_GYM.name }))
+    .getByText(mk('discover.join_gym', { name: SECOND_GYM.name }))
     .waitFor();
+  await field(page, 'venue-free-account').waitFor();
   await snap(page, 'venue-profile-signed-out');
   await field(page, 'venue-join').click();
   await waitForField(page, 'signup-first-name');

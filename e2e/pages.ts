@@ -119,6 +119,20 @@ export async function readQr(page: Page): Promise<string> {
   return found.data;
 }
 
+/** How many texts inside the matching rows are cut short (an ellipsis, or a line wider than its box). */
+export async function cutTexts(page: Page, rows: string): Promise<number> {
+  return page
+    .locator(`:is(${rows}):visible`)
+    .evaluateAll(
+      (all) =>
+        all.flatMap((row) =>
+          Array.from(row.querySelectorAll<HTMLElement>('div[dir="auto"]')).filter(
+            (el) => el.scrollWidth > el.clientWidth + 1,
+          ),
+        ).length,
+    );
+}
+
 /** Saves a picture of the screen in view, for a person to look at; the harness also saves each test's end. */
 export async function snap(page: Page, name: string): Promise<void> {
   await page

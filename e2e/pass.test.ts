@@ -309,3 +309,25 @@ test('the code view in English', async () => {
   await page.getByText(t('en', 'member.pass.code_valid_for', { seconds: 15 })).waitFor();
   await snap(page, 'pass-code-en');
 });
+
+for (const width of [390, 360]) {
+  test(`at ${width} wide, a member who never opened the Pass tab online has the offline code at the door`, async () => {
+    const { page } = e2e;
+    await page.setViewportSize({ width, height: 844 });
+    await storeSession(e2e, 'member@vumo.test');
+    await page.reload();
+    await waitForScreen(page, 'member-home');
+    // Home takes the pass once after sign-in: the record lands without the Pass tab.
+    await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.startsWith('entry_pass_')));
+    await e2e.context.setOffline(true);
+    await page
+      .getByTestId('app-tab-bar')
+      .getByRole('tab', { name: mk('member.tabs.pass') })
+      .click();
+    await page.getByText(mk('member.pass.code_offline')).waitFor({ timeout: 20000 });
+    const code = await readQr(page);
+    assert.match(code, /^EP1\.VP-mp_usr_member\./);
+    await snap(page, `pass-first-visit-offline-${width}-mk`);
+    assert.equal((await scanAsStaff(code)).status, 200);
+  });
+}

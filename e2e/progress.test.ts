@@ -8,7 +8,7 @@ import { currentMonth, monthLabel, shiftMonth } from '../components/shared/month
 import { gymLocalDate } from '../tools/fake-service/state';
 import { e2eNow } from './clock';
 import { setupE2E } from './harness';
-import { en, field, mk, serviceLogin, snap, storeSession, timeOutHanging } from './pages';
+import { cutTexts, en, field, mk, serviceLogin, snap, storeSession, timeOutHanging } from './pages';
 
 const e2e = setupE2E();
 const ORG = 'org_tarvin';
@@ -265,9 +265,11 @@ for (const kind of ['status', 'drop', 'hang'] as const) {
       if (kind === 'hang') await timeOutHanging(e2e, page, 2);
       const timeout = kind === 'hang' ? 60000 : 20000;
       if (screen.name === 'stats') {
-        await field(page, 'consistency-chart').waitFor({ timeout: 20000 });
-        await until(async () => (await page.getByText('—', { exact: true }).count()) >= 3, timeout);
+        // The chart gives way to the failed form: a flat line would read as a month without visits.
+        await field(page, 'stats-load-failed').getByText(FAILED).waitFor({ timeout });
+        assert.equal(await page.getByText('—', { exact: true }).count(), 3);
         assert.equal(await field(page, 'tier-fill').count(), 0);
+        assert.equal(await field(page, 'consistency-chart').count(), 0);
       } else {
         await page.getByText(FAILED).first().waitFor({ timeout });
       }
@@ -275,4 +277,32 @@ for (const kind of ['status', 'drop', 'hang'] as const) {
       await snap(page, `${screen.name}-failed-${kind}`);
     });
   }
+}
+
+for (const width of [390, 360]) {
+  test(`at ${width} wide: a failed month shows the load-failed form for the chart; the visits read whole`, async () => {
+    const { page } = e2e;
+    await page.setViewportSize({ width, height: 844 });
+    await e2e.control('faults', {
+      method: 'GET',
+      path: `/v1/orgs/${ORG}/stats/me`,
+      kind: 'status',
+      status: 500,
+      count: 10,
+    });
+    await open('/stats');
+    await field(page, 'stats-load-failed').waitFor({ timeout: 20000 });
+    await text(page, mk('member.common.load_failed')).waitFor();
+    assert.equal(await field(page, 'consistency-chart').count(), 0);
+    await snap(page, `stats-failed-${width}-mk`);
+
+    await e2e.control('faults/clear');
+    await field(page, 'stats-load-failed').getByText(mk('common.retry')).click();
+    await field(page, 'consistency-chart').waitFor();
+
+    await page.goto(`${e2e.webUrl}/visits`);
+    await field(page, 'my-visit-vis_1').waitFor({ timeout: 20000 });
+    assert.equal(await cutTexts(page, '[data-testid^="my-visit-"]'), 0);
+    await snap(page, `visits-${width}-mk`);
+  });
 }

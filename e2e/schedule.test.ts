@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { weekdaysShort } from '@vumo/i18n';
+
 import { memberMk } from '../packages/i18n/src/tables/mk/member';
 import { sharedMk } from '../packages/i18n/src/tables/mk/shared';
 import { gymLocalDate } from '../tools/fake-service/state';
@@ -105,6 +107,9 @@ test('at the weekly limit a booking offers a swap, confirmed once the sheet has 
   await sheet.getByText('Кросфит').first().click();
   await dialogText(mk('member.swap.confirm_title')).waitFor();
   assert.equal(await e2e.page.getByTestId('swap-sheet').count(), 0, 'the sheet has gone before the dialog');
+  // The wanted session is named with its day, as the one given up is.
+  const wanted = `Кросфит ${weekdaysShort('mk')[2]} \\d\\d:\\d\\d`;
+  await e2e.page.getByText(new RegExp(mk('member.swap.confirm_body', { from: '.+', to: wanted }))).waitFor();
   await snap(e2e.page, 'swap-confirm');
   await e2e.page.getByText(mk('member.swap.confirm_action'), { exact: true }).click();
   await dialogText(mk('member.swap.done_title')).waitFor();
@@ -243,3 +248,44 @@ test('a tab keeps its screen: the chosen day is still there after a visit to ano
   await row(slotId(next, 'yoga')).waitFor();
   assert.equal(await row(slotId(day, 'yoga')).count(), 0);
 });
+
+for (const width of [390, 360]) {
+  test(`at ${width} wide, while a day loads the other day's rows are dimmed under a loading line`, async () => {
+    const { page } = e2e;
+    await page.setViewportSize({ width, height: 844 });
+    const day = dayAhead(1);
+    const sunday = new Date(`${day}T12:00:00Z`).getUTCDay() === 0;
+    const other = sunday ? dayAhead(0) : dayAhead(2);
+    await openSchedule('member@vumo.test', day);
+    await row(slotId(day, 'yoga')).getByText(mk('member.schedule.book')).waitFor();
+    await e2e.control('faults', { method: 'GET', path: `/v1/orgs/${ORG}/slots`, kind: 'hang', count: 1 });
+    await page.getByTestId(`week-day-${other}`).click();
+    await page.getByTestId('schedule-day-loading').waitFor();
+    const rows = page.getByTestId('schedule-day-rows');
+    assert.equal(await rows.evaluate((el) => getComputedStyle(el).opacity), '0.4');
+    assert.equal(await rows.evaluate((el) => getComputedStyle(el).pointerEvents), 'none');
+    await snap(page, `schedule-day-loading-${width}-mk`);
+  });
+
+  test(`at ${width} wide, offline, a day not loaded says so and shows no other day's sessions`, async () => {
+    const { page, context } = e2e;
+    await page.setViewportSize({ width, height: 844 });
+    const day = dayAhead(1);
+    // Another day of the same week strip page: the next one, or on a Sunday the one before.
+    const sunday = new Date(`${day}T12:00:00Z`).getUTCDay() === 0;
+    const other = sunday ? dayAhead(0) : dayAhead(2);
+    await openSchedule('member@vumo.test', day);
+    await row(slotId(day, 'yoga')).getByText(mk('member.schedule.book')).waitFor();
+    await context.setOffline(true);
+    await page.getByTestId(`week-day-${other}`).click();
+    await page.getByText(mk('member.schedule.day_not_loaded'), { exact: true }).waitFor();
+    assert.equal(await row(slotId(day, 'yoga')).count(), 0, "the other day's rows are gone");
+    assert.equal(await page.getByText(mk('member.schedule.book'), { exact: true }).count(), 0);
+    await snap(page, `schedule-day-not-loaded-${width}-mk`);
+
+    await context.setOffline(false);
+    await e2e.page.locator('[data-testid^="slot-row-"]').first().waitFor({ timeout: 20000 });
+    assert.equal(await page.getByText(mk('member.schedule.day_not_loaded'), { exact: true }).count(), 0);
+    await snap(page, `schedule-day-loaded-${width}-mk`);
+  });
+}

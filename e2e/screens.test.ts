@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { gymLocalDate } from '../tools/fake-service/state';
 import { setupE2E } from './harness';
-import { bookAs, mk, snap, storeSession } from './pages';
+import { bookAs, cutTexts, mk, snap, storeSession } from './pages';
 
 const e2e = setupE2E();
 const DAY_MS = 86_400_000;
@@ -141,20 +141,6 @@ async function fits(page: Page, testId: string): Promise<boolean> {
     const box = el.getBoundingClientRect();
     return box.left >= 0 && box.right <= window.innerWidth && el.scrollWidth <= el.clientWidth + 1;
   });
-}
-
-/** How many texts inside the matching rows are cut short (an ellipsis, or a line wider than its box). */
-async function cutTexts(page: Page, rows: string): Promise<number> {
-  return page
-    .locator(`:is(${rows}):visible`)
-    .evaluateAll(
-      (all) =>
-        all.flatMap((row) =>
-          Array.from(row.querySelectorAll<HTMLElement>('div[dir="auto"]')).filter(
-            (el) => el.scrollWidth > el.clientWidth + 1,
-          ),
-        ).length,
-    );
 }
 
 for (const width of [390, 360]) {

@@ -193,3 +193,47 @@ test('every field of the way in is named by its label and carries the standard a
   }
   await snap(page, 'reset-password-fields');
 });
+
+for (const width of [390, 360]) {
+  test(`at ${width} wide, sign-up names the missing field and drops the line once it is filled`, async () => {
+    const { page } = e2e;
+    await page.setViewportSize({ width, height: 844 });
+    await openSignIn(page);
+    await field(page, 'signin-create-account').click();
+    await waitForField(page, 'signup-first-name');
+    await field(page, 'signup-first-name').fill('Ивана');
+    await field(page, 'signup-last-name').fill('Трајкова');
+    await field(page, 'signup-email').fill('ivana.narrow@example.mk');
+    await field(page, 'signup-password').fill('Kettlebell#42');
+    await field(page, 'signup-confirm').fill('Kettlebell#42');
+    await field(page, 'signup-submit').click();
+    const error = field(page, 'signup-error');
+    await error.waitFor();
+    assert.equal(
+      await error.textContent(),
+      `${mk('auth.sign_up.fill_all')}\n${mk('auth.sign_up.missing', { fields: mk('auth.sign_up.date_of_birth') })}`,
+    );
+    await snap(page, `sign-up-missing-${width}-mk`);
+    await field(page, 'signup-dob').fill('1995-04-12');
+    await error.waitFor({ state: 'detached' });
+    assert.equal((await requestsTo(e2e, '/v1/auth/register')).length, 0);
+  });
+
+  test(`at ${width} wide, a sign-in refused with a code of no text of ours reads in Macedonian`, async () => {
+    const { page } = e2e;
+    await page.setViewportSize({ width, height: 844 });
+    await e2e.control('faults', {
+      method: 'POST',
+      path: '/v1/auth/login',
+      kind: 'status',
+      status: 400,
+      body: { code: 'BAD_REQUEST', message: 'Validation failed', statusCode: 400 },
+    });
+    await openSignIn(page);
+    await signIn(page, 'member@vumo.test', SEED_PASSWORD);
+    const error = field(page, 'signin-error');
+    await error.waitFor();
+    assert.equal(await error.textContent(), mk('auth.sign_in.failed'));
+    await snap(page, `sign-in-failed-${width}-mk`);
+  });
+}

@@ -127,6 +127,20 @@ export function clearEntryCaches(orgIds: readonly string[] = []): Promise<void> 
 }
 
 /**
+ * Takes a pass reply into the gym's record: the record it builds (null when it cannot build one), saved on the
+ * device when the reply is new.
+ */
+export function takePassReply(
+  orgId: string,
+  userId: string,
+  pass: unknown,
+  arrivedAtMs: number,
+): { record: EntryCache | null; saved: Promise<void> } {
+  const { record, fresh } = recordOfReply(orgId, userId, pass, arrivedAtMs);
+  return { record, saved: record && fresh ? saveEntryCache(orgId, record) : Promise.resolve() };
+}
+
+/**
  * The record of `userId`'s pass reply of a gym that arrived at `arrivedAtMs`, and whether it is new: only a reply
  * not seen before is measured and saved.
  */

@@ -19,6 +19,7 @@ import { AuthTitle } from './widgets/AuthTitle';
 import { BrandRow } from './widgets/BrandRow';
 import { DateField } from './widgets/DateField';
 import { failureText } from './failure-text';
+import { missingFields } from './sign-up-fields';
 import { FormError } from './widgets/FormError';
 import { PasswordChecklist } from '@/components/shared/PasswordChecklist';
 import { joinPendingVenue } from '@/app/session/pending-join';
@@ -40,17 +41,23 @@ export function SignUp() {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [attempted, setAttempted] = useState(false);
+  const [askedToFill, setAskedToFill] = useState(false);
   const { busy, error, setError, run, isRunning } = useFormSubmit('auth.sign_up.failed', failureText);
 
   const context: PasswordContext = { email, name: fullNameOf(firstName, lastName) };
-  const complete =
-    firstName.trim() !== '' && lastName.trim() !== '' && email.trim() !== '' && dateOfBirth !== null;
+  const missing = missingFields({ firstName, lastName, dateOfBirth, email });
   const mismatchShown = confirmation !== password && (confirmation !== '' || attempted);
+  // Follows the fields as they are filled, and goes once none is missing.
+  const fillText =
+    askedToFill && missing.length > 0
+      ? `${tr('auth.sign_up.fill_all')}\n${tr('auth.sign_up.missing', { fields: missing.map((key) => tr(key)).join(', ') })}`
+      : null;
 
   const submit = async () => {
     if (isRunning()) return;
-    if (!complete || dateOfBirth === null) {
-      setError(tr('auth.sign_up.fill_all'));
+    if (missing.length > 0 || dateOfBirth === null) {
+      setError(null);
+      setAskedToFill(true);
       return;
     }
     if (!isPasswordAcceptable(password, context)) return;
@@ -140,7 +147,7 @@ export function SignUp() {
         />
       </Reveal>
       <Reveal order={2} style={styles.actions}>
-        <FormError message={error} testID="signup-error" />
+        <FormError message={fillText ?? error} testID="signup-error" />
         <Button
           testID="signup-submit"
           variant="accent"

@@ -50,7 +50,7 @@ export function VerifyEmail() {
     return () => clearTimeout(timer);
   }, [secondsLeft]);
 
-  const showInvalid = () => notice(tr('auth.verify.title'), tr('auth.verify.invalid'));
+  const showInvalid = () => notice(tr('auth.verify.invalid_title'), tr('auth.verify.invalid'));
 
   const confirm = async () => {
     const trimmed = code.trim();

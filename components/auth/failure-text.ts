@@ -1,12 +1,12 @@
-import { currentLocale, t, type MessageKey } from '@vumo/i18n';
+import type { MessageKey } from '@vumo/i18n';
 
-import { errorText, failureCode } from '@/components/shared/error-text';
+import { codeOnlyText } from '@/components/shared/error-text';
 
 /**
- * The text a way-in form shows for a failure: `errorText`'s, except that a schema refusal, which names fields and
- * rules in the service's words, gives the form's own text.
+ * The text a way-in form shows for a failure. It follows the code, never the service's message: that message is in
+ * the service's language and words ("Validation failed", field rules), so a code without a text of ours gives the
+ * form's own text.
  */
 export function failureText(failure: unknown, fallbackKey: MessageKey): string {
-  if (failureCode(failure) === 'VALIDATION_FAILED') return t(currentLocale(), fallbackKey);
-  return errorText(failure, fallbackKey);
+  return codeOnlyText(failure, fallbackKey);
 }

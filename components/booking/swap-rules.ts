@@ -18,17 +18,16 @@ export function swapHeader(
   return { title: tr('member.swap.limit_title'), subtitle };
 }
 
-/** The weekday is the device's reading of the instant; the row itself shows the gym's local date. */
-export function swapFromText(
+/**
+ * A session as the confirmation names it, the one given up and the one wanted alike: name, weekday and start. The
+ * weekday is the device's reading of the instant; the row itself shows the gym's local date.
+ */
+export function swapSessionText(
   option: Pick<SwapOption, 'resourceName' | 'startsAt' | 'localStartTime'>,
   locale: Locale,
 ): string {
   const day = weekdaysShort(locale)[(new Date(option.startsAt).getDay() + 6) % 7];
   return `${option.resourceName} ${day} ${option.localStartTime}`;
-}
-
-export function swapToText(target: Pick<SwapOptions['target'], 'resourceName' | 'localStartTime'>): string {
-  return `${target.resourceName} ${target.localStartTime}`;
 }
 
 export function swapFailureText(error: unknown, tr: Translate): string {

@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { toYMD } from '@/components/kit/dates/local-date';
+import { useTicker } from '@/components/kit/ticker';
 import { scheduleParamChanges, type ScheduleParams } from './schedule-params';
 import { effectiveLocation, type TypeFilter } from './schedule-rules';
+import { CLOCK_MS } from './useScheduleClocks';
 
 /**
  * What the member has chosen to see: the day, the session type, coach, programme and location, and the session
@@ -21,6 +23,14 @@ export function useScheduleChoices(
   const [chosenLocation, setChosenLocation] = useState<string | undefined>();
   const [allLocations, setAllLocations] = useState(false);
   const [highlight, setHighlight] = useState<string | null>(null);
+
+  // At midnight a schedule left on today moves to the new today, as it would open; a day the member chose stays.
+  const today = toYMD(new Date(useTicker(CLOCK_MS)));
+  const [seenToday, setSeenToday] = useState(today);
+  if (today !== seenToday) {
+    setSeenToday(today);
+    if (day === seenToday) setDay(today);
+  }
 
   const { date, slotId, locationId, ts } = params;
   useEffect(() => {

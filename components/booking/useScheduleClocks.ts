@@ -5,7 +5,8 @@ import { useEffect, useRef } from 'react';
 import { useTicker } from '@/components/kit/ticker';
 import { hasLapsedOffer, offersTick } from './schedule-rules';
 
-const CLOCK_MS = 30_000;
+/** How often the schedule reads the time: ended sessions, the date. */
+export const CLOCK_MS = 30_000;
 const OFFER_CLOCK_MS = 1000;
 
 /**

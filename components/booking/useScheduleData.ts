@@ -59,9 +59,17 @@ export function useScheduleData(orgId: string | undefined, choices: ScheduleChoi
 
   const access = accessOf(billing.data);
   const today = toYMD(new Date());
+  // While the chosen day loads, the accessor keeps the last list (another day's, or other filters'): it is drawn
+  // dimmed and inert. Offline that load is held back and never ends, so the other list is not drawn at all.
+  const placeholder = slots.isPlaceholderData
+    ? slots.fetchStatus === 'paused'
+      ? 'offline'
+      : 'loading'
+    : null;
+  const daySlots = placeholder === 'offline' ? undefined : slots.data;
   const { visible, dayFinished, coaches, programmes } = useMemo(
-    () => dayList(slots.data, { isToday: day === today, nowMs, coach, programme }),
-    [slots.data, day, today, nowMs, coach, programme],
+    () => dayList(daySlots, { isToday: day === today, nowMs, coach, programme }),
+    [daySlots, day, today, nowMs, coach, programme],
   );
   const bands = useMemo(() => timeBands(visible), [visible]);
   const slotMap = useMemo(() => bookingsBySlot(bookings.data ?? []), [bookings.data]);
@@ -71,8 +79,8 @@ export function useScheduleData(orgId: string | undefined, choices: ScheduleChoi
   const coveredKey = [...coveredResources(myProgrammes.data, allowances.data)].sort(inCodeUnits).join('\n');
   const covered = useMemo(() => new Set(coveredKey ? coveredKey.split('\n') : []), [coveredKey]);
   const allowanceRows = useMemo(
-    () => shownAllowances(allowances.data, myProgrammes.data, slots.data),
-    [allowances.data, myProgrammes.data, slots.data],
+    () => shownAllowances(allowances.data, myProgrammes.data, daySlots),
+    [allowances.data, myProgrammes.data, daySlots],
   );
 
   const refresh = () =>
@@ -89,8 +97,10 @@ export function useScheduleData(orgId: string | undefined, choices: ScheduleChoi
     billingLoading: billing.isLoading,
     allowancesLoading: allowances.isLoading,
     // The day's list as drawn: sessions already over today count as none.
-    dayState: loadState(slots, () => visible.length === 0),
-    slots: slots.data,
+    dayState: placeholder === 'offline' ? ('offline' as const) : loadState(slots, () => visible.length === 0),
+    /** Set while the rows drawn are not the chosen day's yet. */
+    dayLoading: placeholder === 'loading',
+    slots: daySlots,
     bands,
     dayFinished,
     coaches,

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { VenueDetail } from '@vumo/contracts';
 import { useVenue } from '@vumo/api';
-import { useLocale, useT } from '@vumo/i18n';
+import { tCount, useLocale, useT } from '@vumo/i18n';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useLocalSearchParams, useRouter } from 'expo-router';
@@ -57,7 +57,7 @@ function Sections({ venue, slug }: { venue: VenueDetail; slug: string | undefine
                 ) : null}
                 {plan.trialDays > 0 ? (
                   <Text style={text('caption', t.status.success.fg)}>
-                    {tr('discover.trial_days', { days: plan.trialDays })}
+                    {tCount(locale, 'discover.trial_days', plan.trialDays)}
                   </Text>
                 ) : null}
               </View>
@@ -186,9 +186,9 @@ export function VenueProfile() {
     ? tr('discover.open_gym', { name: venue?.name ?? '' })
     : joining
       ? tr('discover.joining')
-      : status === 'authed'
-        ? tr('discover.join_gym', { name: venue?.name ?? '' })
-        : tr('discover.join_gym_free', { name: venue?.name ?? '' });
+      : tr('discover.join_gym', { name: venue?.name ?? '' });
+  // Said above the button rather than in its one-line label, where it was cut on a narrow phone.
+  const freeNote = !membership && status !== 'authed';
 
   return (
     <View style={styles.screen} testID="venue-profile">
@@ -274,6 +274,11 @@ export function VenueProfile() {
       </ScrollEdges>
       {venue ? (
         <View style={[styles.joinBar, { paddingBottom: bottom }]}>
+          {freeNote ? (
+            <Text testID="venue-free-account" style={styles.freeNote}>
+              {tr('discover.free_account')}
+            </Text>
+          ) : null}
           <Button testID="venue-join" label={joinLabel} haptic="commit" onPress={() => void onJoin()} />
         </View>
       ) : null}
@@ -322,5 +327,7 @@ const styles = StyleSheet.create({
     backgroundColor: t.bg.canvas,
     borderTopWidth: 1,
     borderTopColor: t.border.default,
+    gap: space.s8,
   },
+  freeNote: { ...text('caption', t.text.secondary), textAlign: 'center' },
 });

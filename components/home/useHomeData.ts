@@ -13,13 +13,15 @@ import { useMemo, useState } from 'react';
 import { useSession } from '@/app/session/SessionProvider';
 import { toYMD } from '@/components/kit/dates/local-date';
 import { nextActiveBooking } from '@/components/shared/booking-status';
+import { useEntryRecordAhead } from '@/components/pass/useEntryRecordAhead';
 import { loadState } from '@/components/shared/load-state';
 import { bookedSlotIds, todaysWorkout, upcomingSlots } from './home-rules';
 
 /** What the home screen reads for the member, and what it makes of it. */
 export function useHomeData() {
-  const { org } = useSession();
+  const { org, me, status } = useSession();
   const orgId = org?.orgId;
+  useEntryRecordAhead(orgId, status === 'authed' ? me?.id : undefined);
   // The day the screen was opened on; a tab left open past midnight keeps it.
   const [today] = useState(() => toYMD(new Date()));
 

@@ -8,17 +8,30 @@ import { space, t, text } from './theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
-export type EmptyStateProps = { isError?: boolean; title: string; body?: string; icon?: IconName };
+export type EmptyStateProps = {
+  isError?: boolean;
+  title: string;
+  body?: string;
+  icon?: IconName;
+  /** Offline texts of the list's own, where the general ones would not say what is missing. */
+  offline?: { title: string; body?: string };
+};
 
 /** Stands in for an empty list; being offline outranks a load failure, which outranks the list's own texts. */
-export function EmptyState({ isError = false, title, body, icon = 'file-tray-outline' }: EmptyStateProps) {
+export function EmptyState({
+  isError = false,
+  title,
+  body,
+  icon = 'file-tray-outline',
+  offline,
+}: EmptyStateProps) {
   const online = useIsOnline();
   const tr = useT();
   const shown: { icon: IconName; title: string; body?: string } = !online
     ? {
         icon: 'cloud-offline-outline',
-        title: tr('common.offline.title'),
-        body: tr('member.common.offline_body'),
+        title: offline?.title ?? tr('common.offline.title'),
+        body: offline ? offline.body : tr('member.common.offline_body'),
       }
     : isError
       ? {

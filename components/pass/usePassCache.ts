@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { loadEntryCache, recordOfReply, saveEntryCache, type EntryCache } from '@/app/session/entry-cache';
+import { loadEntryCache, takePassReply, type EntryCache } from '@/app/session/entry-cache';
 
 type PassReply = { data: unknown; dataUpdatedAt: number };
 
@@ -29,11 +29,10 @@ export function usePassCache(orgId: string | undefined, userId: string | undefin
   useEffect(() => {
     // A reply that lands after sign-out must not write a record the sign-out has just deleted.
     if (!orgId || !userId || pass.data === undefined) return;
-    const { record, fresh } = recordOfReply(orgId, userId, pass.data, pass.dataUpdatedAt);
+    const { record } = takePassReply(orgId, userId, pass.data, pass.dataUpdatedAt);
     if (!record) return;
     cacheFromReply.current = orgId;
     setCache(record);
-    if (fresh) void saveEntryCache(orgId, record);
   }, [orgId, userId, pass.data, pass.dataUpdatedAt]);
 
   return heldCache && heldCache.userId === userId ? heldCache : null;

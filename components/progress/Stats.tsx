@@ -12,6 +12,8 @@ import { Screen } from '@/components/kit/Screen';
 import { SectionLabel } from '@/components/kit/SectionLabel';
 import { StatTile } from '@/components/kit/StatTile';
 import { radius, space, t, text } from '@/components/kit/theme';
+import { LoadFailedCard } from '@/components/shared/LoadFailedCard';
+import { failedLoad } from '@/components/shared/load-state';
 import { currentMonth, monthLabel, shiftMonth } from '@/components/shared/months';
 import { nextTierText, streakKey, tierPercent, tierProgress, weekCount, weeklyCounts } from './stats-rules';
 import { noonOf } from './whiteboard-rules';
@@ -28,8 +30,12 @@ export function Stats() {
   const { org } = useSession();
   const orgId = org?.orgId ?? '';
   const [month, setMonth] = useState(currentMonth);
-  const stats = useMyStats(orgId, month).data;
-  const results = useMyResults(orgId, month).data ?? [];
+  const statsQuery = useMyStats(orgId, month);
+  const stats = statsQuery.data;
+  const resultsQuery = useMyResults(orgId, month);
+  const results = resultsQuery.data ?? [];
+  // The failed form tells the member to pull down: the screen takes the pull.
+  const refresh = () => Promise.allSettled([statsQuery.refetch(), resultsQuery.refetch()]);
 
   const canMoveOn = month < currentMonth();
   const points = weeklyCounts(month, stats?.history ?? []);
@@ -43,7 +49,7 @@ export function Stats() {
     router.push({ pathname: '/whiteboard', params: { resourceId: result.resourceId, date: result.date } });
 
   return (
-    <Screen underHeader>
+    <Screen underHeader onRefresh={refresh}>
       <View style={styles.switcherRow} testID="stats">
         <View style={styles.switcher}>
           <Pressable hitSlop={SLOP} testID="stats-prev" onPress={() => setMonth((m) => shiftMonth(m, -1))}>
@@ -136,7 +142,16 @@ export function Stats() {
 
       <View style={styles.results}>
         <SectionLabel>{tr('member.profile.consistency')}</SectionLabel>
-        <ConsistencyChart points={points} labels={labels} />
+        {/* Without the month's figures a flat line would read as a month of no visits. */}
+        {failedLoad(statsQuery) ? (
+          <LoadFailedCard
+            testID="stats-load-failed"
+            error={statsQuery.error}
+            onRetry={() => void statsQuery.refetch()}
+          />
+        ) : (
+          <ConsistencyChart points={points} labels={labels} />
+        )}
       </View>
     </Screen>
   );

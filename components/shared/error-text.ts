@@ -46,11 +46,7 @@ function codeText(locale: Locale, code: string | undefined): string | undefined 
   return key ? t(locale, key) : undefined;
 }
 
-/**
- * The text of the current language for any failure: the text of its error code; for 5xx and unreadable answers the
- * try-again text; without an answer the offline text; else the service's own message; else `fallbackKey`'s text.
- */
-export function errorText(failure: unknown, fallbackKey: MessageKey): string {
+function failureTextOf(failure: unknown, fallbackKey: MessageKey, withMessage: boolean): string {
   const locale = currentLocale();
   if (failure instanceof TransportError) return t(locale, OFFLINE_TEXT_KEY);
   const refusal = refusalOf(failure);
@@ -58,7 +54,20 @@ export function errorText(failure: unknown, fallbackKey: MessageKey): string {
   const known = codeText(locale, refusal.code);
   if (known !== undefined) return known;
   if (refusal.code === 'BAD_RESPONSE' || (refusal.statusCode ?? 0) >= 500) return t(locale, TRY_AGAIN_KEY);
-  return text(refusal.message) ?? t(locale, fallbackKey);
+  return (withMessage ? text(refusal.message) : undefined) ?? t(locale, fallbackKey);
+}
+
+/**
+ * The text of the current language for any failure: the text of its error code; for 5xx and unreadable answers the
+ * try-again text; without an answer the offline text; else the service's own message; else `fallbackKey`'s text.
+ */
+export function errorText(failure: unknown, fallbackKey: MessageKey): string {
+  return failureTextOf(failure, fallbackKey, true);
+}
+
+/** `errorText` that never shows the service's own message: a code without a text gives `fallbackKey`'s text. */
+export function codeOnlyText(failure: unknown, fallbackKey: MessageKey): string {
+  return failureTextOf(failure, fallbackKey, false);
 }
 
 /** The code a refusal carries, whatever shape it came in; undefined for a failure without one. */

@@ -58,7 +58,7 @@ describe('Joining', () => {
         message: 'No such venue',
         statusCode: 404,
       }),
-      'No such venue',
+      'Try again.',
     ],
     [new ServiceRefusal('x', undefined, { statusCode: 409 }), 'Try again.'],
   ])('a refusal %p shows "Could not join" with %j, then the join screen', async (failure, message) => {

@@ -64,6 +64,10 @@ test.each([
   [refusal({ code: 'FAULT', message: 'Injected fault', statusCode: 500 }), 'Try again.'],
   [unreadableAnswer(200), 'Try again.'],
   [refusal({ statusCode: 422 }), 'Sign-in failed'],
+  // The service's message is its own wording: a code the tables lack, or none, gives the form's text.
+  [refusal({ code: 'BAD_REQUEST', message: 'Validation failed', statusCode: 400 }), 'Sign-in failed'],
+  [refusal({ message: 'Validation failed', statusCode: 400 }), 'Sign-in failed'],
+  [refusal({ code: 'NOPE', message: 'Nope', statusCode: 409 }), 'Sign-in failed'],
   [new TransportError('Failed to fetch'), 'No internet connection'],
   [new TransportError('No answer within 15000 ms', { timedOut: true }), 'No internet connection'],
 ])('a failure %p shows one error line %j and stays', async (failure, shown) => {
@@ -76,6 +80,17 @@ test.each([
   expect(screen.getByText('Sign in')).toBeTruthy();
 });
 
+test("on a Macedonian screen a code without a text reads in Macedonian, not the service's English", async () => {
+  session.login.mockRejectedValue(
+    refusal({ code: 'BAD_REQUEST', message: 'Validation failed', statusCode: 400 }),
+  );
+  renderScreen(<SignIn />, { locale: 'mk' });
+  fill('ana@vumo.test', 'wrong');
+  fireEvent.press(screen.getByTestId('signin-submit'));
+  expect(await screen.findByTestId('signin-error')).toHaveTextContent('Најавата не успеа');
+  expect(screen.queryByText(/Validation failed/)).toBeNull();
+});
+
 function refusal(body: ApiErrorBody) {
   return apiError(body, 'auth.sign_in.failed');
 }
@@ -85,11 +100,11 @@ test('typing leaves the error line; the next request clears it', async () => {
   renderScreen(<SignIn />);
   fill('ana@vumo.test', 'wrong');
   submit();
-  await screen.findByText('Nope');
+  await screen.findByText('Sign-in failed');
   fireEvent.changeText(screen.getByTestId('signin-password'), 'right');
-  expect(screen.getByText('Nope')).toBeTruthy();
+  expect(screen.getByText('Sign-in failed')).toBeTruthy();
   submit();
-  await waitFor(() => expect(screen.queryByText('Nope')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('Sign-in failed')).toBeNull());
 });
 
 test('a pending venue join waits out a failed sign-in and is joined after the next one', async () => {
@@ -99,7 +114,7 @@ test('a pending venue join waits out a failed sign-in and is joined after the ne
   renderScreen(<SignIn />);
   fill('ana@vumo.test', 'wrong');
   submit();
-  await screen.findByText('Nope');
+  await screen.findByText('Sign-in failed');
   expect(session.joinVenue).not.toHaveBeenCalled();
   submit();
   await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/'));

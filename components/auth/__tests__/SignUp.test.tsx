@@ -72,8 +72,31 @@ test('every field but the date of birth filled: asks for all fields and sends no
   renderScreen(<SignUp />);
   fillAll();
   submit();
-  expect(screen.getByText('Fill in every field to continue')).toBeTruthy();
+  expect(screen.getByTestId('signup-error')).toHaveTextContent(
+    'Fill in every field to continue\nMissing: Date of birth',
+  );
   expect(screen.getByText('Pick a date')).toBeTruthy();
+  expect(session.register).not.toHaveBeenCalled();
+
+  // Picking the date leaves nothing missing: the line goes before the next press.
+  mockPicked.date = new Date(1995, 3, 12);
+  fireEvent.press(screen.getByTestId('signup-dob'));
+  expect(screen.queryByTestId('signup-error')).toBeNull();
+  submit();
+  expect(session.register).toHaveBeenCalledTimes(1);
+});
+
+test('an empty form names every missing field, and the list shrinks as they are filled', () => {
+  renderScreen(<SignUp />);
+  submit();
+  const line = () => screen.getByTestId('signup-error');
+  expect(line()).toHaveTextContent('Missing: First name, Last name, Date of birth, Email', { exact: false });
+  type('signup-first-name', 'Ivana');
+  type('signup-email', '   ');
+  expect(line()).toHaveTextContent('Missing: Last name, Date of birth, Email', { exact: false });
+  type('signup-last-name', 'Trajkova');
+  type('signup-email', 'ivana@example.mk');
+  expect(line()).toHaveTextContent(/Missing: Date of birth$/);
   expect(session.register).not.toHaveBeenCalled();
 });
 

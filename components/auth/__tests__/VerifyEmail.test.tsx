@@ -25,7 +25,7 @@ beforeEach(() => {
 
 const confirmButton = () => screen.getByRole('button', { name: /Confirm/ });
 const dialogMessages = () => getDialogs().map((d) => `${d.title}: ${d.message}`);
-const INVALID = 'Confirm your email: That code is not valid. Resend and use the new one.';
+const INVALID = 'Wrong code: That code is not valid. Resend and use the new one.';
 const TRY = 'Confirm your email: Try again.';
 
 test('shows the address; the button is enabled only for six characters after trimming', () => {

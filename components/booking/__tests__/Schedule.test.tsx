@@ -1,4 +1,6 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ConnectivityProvider } from '@vumo/api';
 import { WaitlistEntrySchema, type Slot, type WaitlistEntry } from '@vumo/contracts';
 import { setCurrentLocale } from '@vumo/i18n';
 import { useLocalSearchParams, useRouter } from 'expo-router';
@@ -362,4 +364,90 @@ test('a swap in flight shows the wanted session busy until the answer', async ()
   expect(screen.getByText('Book')).toBeTruthy();
   await act(async () => answer({ error: { statusCode: 500, code: 'INTERNAL' } }));
   await waitFor(() => expect(screen.queryByTestId('slot-busy-s-yoga')).toBeNull());
+});
+
+describe('another day chosen before its sessions come', () => {
+  const NEXT = '2027-01-21';
+  const pilates = slot('s-next', { resourceName: 'Pilates', localDate: NEXT });
+  // The first list answers; the next is held until the test lets it go, so the accessor keeps the first on screen.
+  function slotsHeldAfterFirst() {
+    let calls = 0;
+    let release: () => void = () => {};
+    const answer = () =>
+      calls++ === 0
+        ? Promise.resolve<ClientAnswer>({ data: [slot('s-yoga')] })
+        : new Promise<ClientAnswer>((resolve) => (release = () => resolve({ data: [pilates] })));
+    return { answer, release: () => release() };
+  }
+  function openOnline(held: ReturnType<typeof slotsHeldAfterFirst>) {
+    const { client, sent } = fakeClient(answers({ [SLOTS]: held.answer }));
+    const tree = () => (
+      <ConnectivityProvider>
+        <Schedule />
+      </ConnectivityProvider>
+    );
+    const view = renderScreen(tree(), { client });
+    const chooseNext = () => {
+      params = { date: NEXT };
+      view.rerender(tree());
+    };
+    return { sent, chooseNext };
+  }
+
+  test('while it loads: the last rows dimmed and out of reach, and the list says it is loading', async () => {
+    const held = slotsHeldAfterFirst();
+    const { sent, chooseNext } = openOnline(held);
+    await screen.findByText('Yoga');
+    chooseNext();
+    expect(await screen.findByTestId('schedule-day-loading')).toHaveTextContent('Loading…');
+    // Hidden from the accessibility tree as well, so the default queries no longer find it.
+    const rows = () => screen.getByTestId('schedule-day-rows', { includeHiddenElements: true });
+    expect(rows()).toHaveStyle({ opacity: 0.4, pointerEvents: 'none' });
+    expect(screen.queryByText('Book')).toBeNull();
+    fireEvent.press(screen.getByText('Book', { includeHiddenElements: true }));
+    await act(async () => {});
+    expect(posts(sent)).toEqual([]);
+
+    await act(async () => held.release());
+    expect(await screen.findByText('Pilates')).toBeTruthy();
+    expect(screen.queryByTestId('schedule-day-loading')).toBeNull();
+    expect(rows()).not.toHaveStyle({ opacity: 0.4 });
+  });
+
+  test('offline: the day says it is not loaded and none of the other rows show, until the network returns', async () => {
+    const held = slotsHeldAfterFirst();
+    const { sent, chooseNext } = openOnline(held);
+    await screen.findByText('Yoga');
+    try {
+      act(() => onlineManager.setOnline(false));
+      chooseNext();
+      expect(await screen.findByText('This day is not loaded')).toBeTruthy();
+      expect(screen.getByText('Its sessions show once you are back online.')).toBeTruthy();
+      expect(screen.queryByText('Yoga')).toBeNull();
+      expect(screen.queryByText('Book')).toBeNull();
+      expect(screen.queryByTestId('schedule-day-loading')).toBeNull();
+    } finally {
+      act(() => onlineManager.setOnline(true));
+    }
+    await waitFor(() => expect(sent.filter((s) => `${s.method} ${s.path}` === SLOTS)).toHaveLength(2));
+    await act(async () => held.release());
+    expect(await screen.findByText('Pilates')).toBeTruthy();
+  });
+});
+
+test.each([
+  ['left on today moves to the new today', {}, '2027-01-21'],
+  ['on a day the member chose stays there', { date: '2027-01-25' }, '2027-01-25'],
+])('at midnight the schedule %s', async (_, opened: Record<string, string>, shown) => {
+  jest.setSystemTime(new Date('2027-01-20T23:59:40'));
+  params = opened;
+  const { sent } = open();
+  await act(async () => {});
+  act(() => {
+    jest.setSystemTime(new Date('2027-01-21T00:00:10'));
+    jest.advanceTimersByTime(30_000);
+  });
+  await act(async () => {});
+  const asked = sent.filter((s) => `${s.method} ${s.path}` === SLOTS).map((s) => s.query?.from);
+  expect(asked.at(-1)).toBe(shown);
 });

@@ -8,7 +8,7 @@ import { type ClientAnswer, fakeClient, renderScreen } from '@/test/render';
 import { dismissDialog, getDialogs } from '@/components/kit/dialogs/dialog-queue';
 import { SHEET_SLIDE_MS } from '@/components/kit/Sheet';
 import type { SwapLimit } from '../booking-actions';
-import { swapFromText, swapHeader } from '../swap-rules';
+import { swapSessionText, swapHeader } from '../swap-rules';
 import { SwapSheet } from '../widgets/SwapSheet';
 
 jest.mock('expo-router', () => ({ useRouter: jest.fn() }));
@@ -108,8 +108,8 @@ const options: SwapOptions = {
 test('the weekday of the confirmation is read from the instant on the device clock, not from the gym date', () => {
   // The tests run in UTC: 22:30 on a Sunday, although the gym's calendar already says Monday.
   const late = { resourceName: 'Strength', startsAt: '2027-01-10T22:30:00.000Z', localStartTime: '23:30' };
-  expect(swapFromText({ ...late }, 'en')).toBe('Strength Sun 23:30');
-  expect(swapFromText({ ...late, startsAt: '2027-01-11T00:30:00.000Z' }, 'en')).toBe('Strength Mon 23:30');
+  expect(swapSessionText({ ...late }, 'en')).toBe('Strength Sun 23:30');
+  expect(swapSessionText({ ...late, startsAt: '2027-01-11T00:30:00.000Z' }, 'en')).toBe('Strength Mon 23:30');
 });
 
 const OPTIONS = 'GET /v1/orgs/{orgId}/bookings/swap-options';
@@ -165,7 +165,7 @@ test('a pick closes the sheet and asks only once it has gone; "Swap" sends the s
   const [confirm] = getDialogs();
   expect(confirm).toMatchObject({
     title: 'Swap sessions?',
-    message: 'Give up Strength Sun 23:30 and book Strength 18:00 instead.',
+    message: 'Give up Strength Sun 23:30 and book Strength Wed 18:00 instead.',
     action: { label: 'Swap', cancelLabel: 'Not now' },
   });
   dismissDialog(confirm.id);
@@ -175,7 +175,7 @@ test('a pick closes the sheet and asks only once it has gone; "Swap" sends the s
     slotId: 'slot-target',
   });
   await waitFor(() =>
-    expect(getDialogs()[0]).toMatchObject({ title: 'Swapped', message: 'Strength 18:00 is booked.' }),
+    expect(getDialogs()[0]).toMatchObject({ title: 'Swapped', message: 'Strength Wed 18:00 is booked.' }),
   );
   expect(onSwapped).toHaveBeenCalledTimes(1);
 });

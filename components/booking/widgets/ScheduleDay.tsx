@@ -31,8 +31,15 @@ export function ScheduleDay({
   rows: DayRowState;
 }) {
   const tr = useT();
-  const { access, billingLoading, dayState, dayFinished } = data;
+  const { access, billingLoading, dayState, dayFinished, dayLoading } = data;
   const loading = dayState === 'loading' || billingLoading;
+  // Offline, a day not loaded yet says so rather than the general offline texts.
+  const notLoaded = dayState === 'offline';
+  const empty = notLoaded
+    ? { title: tr('member.schedule.day_not_loaded'), body: tr('member.schedule.day_not_loaded_body') }
+    : dayFinished
+      ? { title: tr('member.schedule.day_finished'), body: tr('member.schedule.day_finished_body') }
+      : { title: tr('member.schedule.no_sessions') };
   return (
     <>
       {loading ? (
@@ -41,22 +48,34 @@ export function ScheduleDay({
           <SkeletonCard />
         </>
       ) : null}
-      {!loading && dayState !== 'ready' ? (
+      {!loading && dayLoading ? (
+        <Text testID="schedule-day-loading" accessibilityLiveRegion="polite" style={styles.loadingLine}>
+          {tr('common.loading')}
+        </Text>
+      ) : null}
+      {!loading && !dayLoading && dayState !== 'ready' ? (
         <EmptyState
           icon="calendar-outline"
           isError={dayState === 'failed'}
-          title={tr(dayFinished ? 'member.schedule.day_finished' : 'member.schedule.no_sessions')}
-          body={dayFinished ? tr('member.schedule.day_finished_body') : undefined}
+          title={empty.title}
+          body={empty.body}
+          offline={notLoaded ? empty : undefined}
         />
       ) : null}
-      {!billingLoading && data.trialBanner ? (
+      {!billingLoading && !dayLoading && data.trialBanner ? (
         <View testID="schedule-trial-banner" style={[card(), styles.trial]}>
           <Text style={text('bodyMedium')}>{tr('member.schedule.trial_banner_title')}</Text>
           <Text style={text('caption', t.text.secondary)}>{tr('member.schedule.trial_banner_body')}</Text>
         </View>
       ) : null}
-      {!billingLoading
-        ? data.bands.map((band) => (
+      {!billingLoading ? (
+        <View
+          testID="schedule-day-rows"
+          // Another day's rows, kept while this one loads: seen as such, and no action reaches them.
+          aria-hidden={dayLoading}
+          style={[styles.rows, dayLoading && styles.stale]}
+        >
+          {data.bands.map((band) => (
             <View
               key={band.time}
               testID={`time-band-${band.time}`}
@@ -94,14 +113,18 @@ export function ScheduleDay({
                 );
               })}
             </View>
-          ))
-        : null}
+          ))}
+        </View>
+      ) : null}
     </>
   );
 }
 
 const styles = StyleSheet.create({
   trial: { padding: space.s16, gap: space.s4 },
+  rows: { gap: space.s12 },
+  stale: { opacity: 0.4, pointerEvents: 'none' },
+  loadingLine: { ...text('caption', t.text.secondary), textAlign: 'center' },
   bandHead: { flexDirection: 'row', alignItems: 'center', gap: space.s8, marginBottom: space.s4 },
   bandRule: { flex: 1, height: 1, backgroundColor: t.border.default },
 });

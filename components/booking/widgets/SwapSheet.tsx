@@ -13,7 +13,7 @@ import { space, t, text } from '@/components/kit/theme';
 import { isUnanswered } from '@/components/shared/error-text';
 import { offerToSendAgain } from '@/components/shared/no-answer';
 import type { SwapLimit } from '../booking-actions';
-import { swapFailureText, swapFromText, swapHeader, swapToText } from '../swap-rules';
+import { swapFailureText, swapHeader, swapSessionText } from '../swap-rules';
 
 // `optionsKey` outlives the sheet: a failed swap asks for the options again after the pick has closed it.
 type Pending = {
@@ -62,8 +62,8 @@ export function SwapSheet({
     pending.current = {
       releaseBookingId: option.bookingId,
       slotId: target.slotId,
-      from: swapFromText(option, locale),
-      to: swapToText(target),
+      from: swapSessionText(option, locale),
+      to: swapSessionText(target, locale),
       optionsKey: qk.swapOptions(org?.orgId, limit?.slotId),
     };
     onClose();

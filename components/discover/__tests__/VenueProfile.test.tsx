@@ -122,7 +122,8 @@ test('hero, plans, programmes, locations and trainers as the venue sends them', 
     expect(within(card).queryByTestId('venue-open-in-maps')).toBeNull();
   }
   expect(screen.getByText('CrossFit · Мобилност')).toBeTruthy();
-  expect(screen.getByText('Join Тарвин, free account')).toBeTruthy();
+  expect(screen.getByText('Join Тарвин')).toBeTruthy();
+  expect(screen.getByTestId('venue-free-account')).toHaveTextContent('The account is free');
 });
 
 test('the scrolled content ends the bottom inset plus 64 clear of the join bar', async () => {
@@ -221,7 +222,7 @@ describe('joining', () => {
 
   test('signed out: the slug waits and sign-up opens over the profile', async () => {
     const { router } = open();
-    fireEvent.press(await screen.findByText('Join Тарвин, free account'));
+    fireEvent.press(await screen.findByText('Join Тарвин'));
     expect(router.push).toHaveBeenCalledWith('/(auth)/sign-up');
     expect(consumePendingJoin()).toBe('tarvin');
   });

@@ -42,7 +42,8 @@ test('sessions from the third day: that day opens, earlier chips are dimmed yet 
   expect(within(rows[0]).getByText('Центар')).toBeTruthy();
   expect(within(rows[1]).getByText('1 LEFT')).toBeTruthy();
   expect(within(rows[1]).getByText('TRIAL')).toBeTruthy();
-  expect(within(rows[1]).getByText('Марко · Центар · tap for a sample workout')).toBeTruthy();
+  expect(within(rows[1]).getByText('Марко · Центар')).toBeTruthy();
+  expect(within(rows[1]).getByText('tap for a sample workout')).toBeTruthy();
   expect(within(rows[1]).getByText('60 min')).toBeTruthy();
   expect([chipOpacity(day(0)), chipOpacity(day(1)), chipOpacity(day(2)), chipOpacity(day(3))]).toEqual([
     0.45, 0.45, 1, 0.45,

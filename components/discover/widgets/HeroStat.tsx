@@ -5,7 +5,8 @@ import { radius, space, t, text } from '@/components/kit/theme';
 export function HeroStat({ value, label, testID }: { value: string; label: string; testID?: string }) {
   return (
     <View testID={testID} style={styles.tile}>
-      <Text numberOfLines={1} style={text('timeLg')}>
+      {/* A price with its unit takes a second line on a narrow phone rather than being cut. */}
+      <Text numberOfLines={2} style={text('timeLg')}>
         {value}
       </Text>
       <Text numberOfLines={1} style={text('caption', t.text.secondary)}>

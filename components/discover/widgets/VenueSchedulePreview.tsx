@@ -34,7 +34,6 @@ function SessionRow({
   const tr = useT();
   const sample = hasSample(slot);
   const where = [slot.instructorName, slot.locationName].filter(Boolean).join(' · ');
-  const line = sample ? [where, tr('discover.tap_sample')].filter(Boolean).join(' · ') : where;
   return (
     <Pressable
       testID="preview-session"
@@ -54,9 +53,9 @@ function SessionRow({
           <Text numberOfLines={1} style={text('bodyMedium')}>
             {slot.resourceName}
           </Text>
-          <Text numberOfLines={1} style={text('caption', t.text.secondary)}>
-            {line}
-          </Text>
+          {where ? <Text style={text('caption', t.text.secondary)}>{where}</Text> : null}
+          {/* On a line of its own, whole: appended to the names it was cut on a narrow phone. */}
+          {sample ? <Text style={text('caption', t.accent.text)}>{tr('discover.tap_sample')}</Text> : null}
         </View>
         <View style={styles.tags}>
           {slot.allowTrial ? <Tag variant="success" label={tr('discover.trial').toUpperCase()} /> : null}

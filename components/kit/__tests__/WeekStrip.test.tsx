@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { setCurrentLocale } from '@vumo/i18n';
+import { LocaleContext, setCurrentLocale, weekdaysShort, type Locale } from '@vumo/i18n';
 import { WeekStrip } from '@/components/kit/dates/WeekStrip';
 import { t } from '@/components/kit/theme';
 
@@ -70,4 +70,19 @@ test('a selected day outside the pages shows the first page with no cell highlig
     const day = `2025-06-0${d}`;
     expect(screen.getByTestId(`week-day-${day}`)).toHaveStyle({ backgroundColor: t.bg.surface });
   }
+});
+
+test('a language switch redraws the day names, though the strip keeps its props', () => {
+  const strip = (locale: Locale) => (
+    <LocaleContext.Provider value={{ locale, setLocale: () => {} }}>
+      <WeekStrip selected="2025-06-18" onSelect={jest.fn()} bookedDates={new Set()} />
+    </LocaleContext.Provider>
+  );
+  const { rerender } = render(strip('en'));
+  fireEvent(screen.root, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 70 } } });
+  const wednesday = () => screen.getByTestId('week-day-2025-06-18');
+  expect(wednesday()).toHaveProp('accessibilityLabel', `${weekdaysShort('en')[2]} 18`);
+  rerender(strip('mk'));
+  expect(wednesday()).toHaveProp('accessibilityLabel', `${weekdaysShort('mk')[2]} 18`);
+  expect(screen.getAllByText(weekdaysShort('mk')[2])).toHaveLength(1);
 });

@@ -1,3 +1,4 @@
+import { useLocale, type Locale } from '@vumo/i18n';
 import { memo, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
@@ -33,6 +34,8 @@ function buildWindow(): StripWindow {
 
 /** Weeks of the schedule window, one per page; a swipe keeps the weekday of the selected day. */
 function WeekStripView({ selected, onSelect, bookedDates }: DayPickerProps) {
+  // Read from the context, so a language switch draws the strip again despite the memo.
+  const { locale } = useLocale();
   // Worked out once: a strip left open across midnight keeps its window.
   const [{ firstDay, lastDay, pages }] = useState(buildWindow);
   const [width, setWidth] = useState(0);
@@ -67,6 +70,7 @@ function WeekStripView({ selected, onSelect, bookedDates }: DayPickerProps) {
           showsHorizontalScrollIndicator={false}
           data={pages}
           keyExtractor={(monday) => monday}
+          extraData={locale}
           getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
           initialScrollIndex={currentPage}
           windowSize={3}
@@ -83,6 +87,7 @@ function WeekStripView({ selected, onSelect, bookedDates }: DayPickerProps) {
                   <DayCell
                     key={day}
                     day={day}
+                    locale={locale}
                     selected={day === selected}
                     booked={bookedDates.has(day)}
                     inWindow={day >= firstDay && day <= lastDay}
@@ -100,12 +105,14 @@ function WeekStripView({ selected, onSelect, bookedDates }: DayPickerProps) {
 
 function DayCell({
   day,
+  locale,
   selected,
   booked,
   inWindow,
   onSelect,
 }: {
   day: string;
+  locale: Locale;
   selected: boolean;
   booked: boolean;
   inWindow: boolean;
@@ -117,7 +124,7 @@ function DayCell({
       disabled={!inWindow}
       onPress={() => onSelect(day)}
       accessibilityRole="button"
-      accessibilityLabel={`${dayShort(day)} ${dayNum(day)}`}
+      accessibilityLabel={`${dayShort(day, locale)} ${dayNum(day)}`}
       // The aria form reaches the web build too, where the state form is dropped.
       aria-selected={selected}
       accessibilityState={{ disabled: !inWindow }}
@@ -131,7 +138,9 @@ function DayCell({
         opacity: inWindow ? 1 : 0.35,
       }}
     >
-      <Text style={text('micro', selected ? t.text.onInverseMuted : t.text.tertiary)}>{dayShort(day)}</Text>
+      <Text style={text('micro', selected ? t.text.onInverseMuted : t.text.tertiary)}>
+        {dayShort(day, locale)}
+      </Text>
       <Text
         style={[text('h3', selected ? t.text.onInverse : t.text.secondary), { fontFamily: 'Manrope-Bold' }]}
       >

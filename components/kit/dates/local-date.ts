@@ -1,5 +1,5 @@
 import { RESULT_LOG_WINDOW_DAYS } from '@vumo/contracts/src/rules';
-import { currentLocale, monthsLong, weekdaysShort } from '@vumo/i18n';
+import { currentLocale, monthsLong, weekdaysShort, type Locale } from '@vumo/i18n';
 
 /** How many days before today the schedule window reaches back: as far as results may still be logged. */
 export const PAST_WINDOW_DAYS = RESULT_LOG_WINDOW_DAYS;
@@ -30,8 +30,8 @@ export function weekdayIndex(ymd: string): number {
   return (localNoon(ymd).getDay() + 6) % 7;
 }
 
-export function dayShort(ymd: string): string {
-  return weekdaysShort(currentLocale())[weekdayIndex(ymd)];
+export function dayShort(ymd: string, locale: Locale = currentLocale()): string {
+  return weekdaysShort(locale)[weekdayIndex(ymd)];
 }
 
 export function dayNum(ymd: string): number {

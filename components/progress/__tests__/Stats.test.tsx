@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Stats } from '@/components/progress/Stats';
 import { currentMonth, monthLabel, shiftMonth } from '@/components/shared/months';
-import { renderScreen, type Answer } from '@/test/render';
+import { renderScreen, type Answer, type Reply } from '@/test/render';
 import { memberStats, workoutResult } from './fixtures';
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
@@ -46,13 +46,27 @@ test.each([
   expect(screen.queryByText(/NaN|Infinity/)).toBeNull();
 });
 
-test('without data: dashes, no tier card, no results, and the weeks of the month at 0', async () => {
-  show({ stats: { status: 500, body: { code: 'BOOM' } }, results: { status: 500, body: { code: 'BOOM' } } });
-  await waitFor(() => expect(screen.getAllByText('—')).toHaveLength(3));
-  expect(screen.queryByTestId('tier-fill')).toBeNull();
-  expect(screen.queryByText('My results')).toBeNull();
-  expect(screen.getByText('Wk 1')).toBeTruthy();
-});
+test.each([
+  ['fails', { status: 500, body: { code: 'BOOM' } }],
+  ['gets no answer', 'offline'],
+] satisfies [string, Reply | 'offline'][])(
+  'when the month %s: dashes, no tier card, no results, and the load-failed form for the chart',
+  async (_, failure) => {
+    let stats: Reply | 'offline' = failure;
+    show({ stats: () => stats, results: failure });
+    expect(await screen.findByTestId('stats-load-failed')).toBeTruthy();
+    expect(screen.getAllByText('—')).toHaveLength(3);
+    expect(screen.queryByTestId('tier-fill')).toBeNull();
+    expect(screen.queryByText('My results')).toBeNull();
+    expect(screen.queryByTestId('consistency-chart')).toBeNull();
+
+    stats = { body: memberStats() };
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByTestId('consistency-chart')).toBeTruthy();
+    expect(screen.getByText('Wk 1')).toBeTruthy();
+    expect(screen.queryByTestId('stats-load-failed')).toBeNull();
+  },
+);
 
 test('the month steps back and forward, never past the current month', async () => {
   const { sent } = show();

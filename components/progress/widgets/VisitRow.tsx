@@ -16,8 +16,9 @@ export const VisitRow = memo(function VisitRow({
   locale: Locale;
   tr: Translate;
 }) {
-  // The date is the one written in the instant, as the app's other date texts show it.
-  const began = `${formatDate(locale, v.at)} · ${formatTime(new Date(v.at))}`;
+  // Date and time both in the device's calendar: an instant's UTC date can be the day before the local time.
+  const at = new Date(v.at);
+  const began = `${formatDate(locale, at)} · ${formatTime(at)}`;
   const time = v.endedAt ? `${began} – ${formatTime(new Date(v.endedAt))}` : began;
   const place = placeLine(tr, v);
   return (
@@ -28,7 +29,8 @@ export const VisitRow = memo(function VisitRow({
         </Text>
         <Text style={styles.time}>{time}</Text>
         {place ? (
-          <Text style={styles.place} numberOfLines={1}>
+          // Beside a two-line auto-closed length one line cut the trainer's name on a narrow phone.
+          <Text style={styles.place} numberOfLines={2}>
             {place}
           </Text>
         ) : null}

@@ -132,7 +132,7 @@ describe('staff schedule', () => {
       ['schedule-group-07:00', ['session-row-s1', 'session-row-s2']],
     ]);
     expect(screen.getByText('CANCELLED')).toBeTruthy();
-    expect(screen.getByText('COURT')).toBeTruthy();
+    expect(screen.getByText('Courts')).toBeTruthy();
     expect(screen.getByText('Programme')).toBeTruthy();
     expect(screen.getByText('Coach')).toBeTruthy();
     expect(sent.find((r) => r.path.endsWith('/slots'))?.query).toMatchObject({ includeNonScheduled: 'true' });
@@ -140,7 +140,7 @@ describe('staff schedule', () => {
 
   test('the type pill and the location sheet go to the query; the coach filter acts on the device', async () => {
     const { sent } = await show(['schedule.manage']);
-    fireEvent.press(screen.getByText('CLASS'));
+    fireEvent.press(screen.getByText('Classes'));
     await settle();
     fireEvent.press(screen.getByTestId('schedule-location'));
     fireEvent.press(screen.getByText('Aerodrom'));

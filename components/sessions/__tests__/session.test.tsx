@@ -225,7 +225,7 @@ describe('session screen: roster', () => {
     expect(screen.getByText('Booked (5)')).toBeTruthy();
     expect(screen.getByText('Walk-ins (1)')).toBeTruthy();
     expect(within(screen.getByTestId('walk-in-b_walk')).getByText('Walked in')).toBeTruthy();
-    expect(screen.getByText('Check-ins (6)')).toBeTruthy();
+    expect(screen.getByText('Roster (6)')).toBeTruthy();
   });
 
   test('No-show and Undo correct attendance; a double tap on No-show or Check in sends one request', async () => {

@@ -49,7 +49,7 @@ test('one programme opens on its groups without a way back; tags say full, few o
   expect(screen.getByText('2 left')).toBeTruthy();
   expect(screen.getByText('3 left')).toBeTruthy();
   fireEvent.press(screen.getByTestId('enrolment-group-g_full'));
-  expect(screen.queryByText('Choose another time')).toBeNull();
+  expect(screen.queryByText('Other groups')).toBeNull();
 });
 
 test('times step: Continue waits for every open day, then hands back the picks with first times elsewhere', async () => {

@@ -215,7 +215,7 @@ test('times, plans and every back link', async () => {
   fireEvent.press(screen.getByText('Change your times'));
   expect(step()).toBe('join-times-step');
   expect(screen.getByRole('radio', { name: '07:00' }).props.accessibilityState.selected).toBe(true);
-  fireEvent.press(screen.getByText('Choose another time'));
+  fireEvent.press(screen.getByText('Other groups'));
   expect(step()).toBe('join-group-step');
   fireEvent.press(screen.getByText('All programmes'));
   expect(step()).toBe('join-programme-step');
@@ -227,7 +227,7 @@ test('a group without open days goes straight to the plans; its back link return
   await settle();
   fireEvent.press(screen.getByTestId('join-group-g_fixed'));
   expect(step()).toBe('join-plan-step');
-  fireEvent.press(screen.getByText('Choose another time'));
+  fireEvent.press(screen.getByText('Other groups'));
   expect(step()).toBe('join-group-step');
 });
 
@@ -412,7 +412,7 @@ test('every step offers the calendar preview', async () => {
   fireEvent.press(screen.getByText('Preview the calendar'));
   await toTimes();
   fireEvent.press(screen.getByText('Preview the calendar'));
-  fireEvent.press(screen.getByText('Choose another time'));
+  fireEvent.press(screen.getByText('Other groups'));
   fireEvent.press(screen.getByText('Preview the calendar'));
   expect(onPreview).toHaveBeenCalledTimes(3);
 });

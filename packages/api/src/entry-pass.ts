@@ -1,5 +1,6 @@
 // Getting in: the membership pass, entry codes, the door's scan and kiosk token, and how busy a location is.
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { keepPreviousData, queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 import type {
   EntryCode,
   EntryScan,
@@ -11,6 +12,7 @@ import type {
 } from '@vumo/contracts';
 
 import { answerOf, isPresent, listAnswerOf, useApiMutation } from './accessor-kit';
+import type { ApiClient } from './api-client';
 import { useApiClient } from './ApiClientProvider';
 import { checkedAnswerOf } from './checked-answer';
 import { loadSchemas } from './contract-schemas';
@@ -53,9 +55,8 @@ export function useLocationHeatmap(orgId: Id, locationId: Id) {
 }
 
 // Fetched with POST and never fresh: the service mints the pass's codes on each request.
-export function useMembershipPass(orgId: Id) {
-  const client = useApiClient();
-  return useQuery({
+function membershipPassQuery(client: ApiClient, orgId: Id) {
+  return queryOptions({
     queryKey: qk.membershipPass(orgId),
     queryFn: () =>
       checkedAnswerOf<MembershipPass>(
@@ -66,6 +67,27 @@ export function useMembershipPass(orgId: Id) {
     staleTime: 0,
     refetchOnMount: 'always',
   });
+}
+
+export function useMembershipPass(orgId: Id) {
+  return useQuery(membershipPassQuery(useApiClient(), orgId));
+}
+
+/**
+ * Asks for a gym's pass once, outside the pass tab, into the same cache entry; resolves with the pass and the
+ * device time its answer arrived.
+ */
+export function useFetchMembershipPass() {
+  const client = useApiClient();
+  const queryClient = useQueryClient();
+  return useCallback(
+    async (orgId: string) => {
+      const options = membershipPassQuery(client, orgId);
+      const pass = await queryClient.fetchQuery(options);
+      return { pass, arrivedAtMs: queryClient.getQueryState(options.queryKey)?.dataUpdatedAt ?? Date.now() };
+    },
+    [client, queryClient],
+  );
 }
 
 // At the door a late code is no code: the pass gives up early and shows its offline code instead.

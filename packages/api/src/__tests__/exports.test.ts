@@ -58,6 +58,7 @@ const EXPORTED_NAMES = [
   'useLiveBusyness',
   'useLocationHeatmap',
   'useMembershipPass',
+  'useFetchMembershipPass',
   'useMintEntryCode',
   'useEntryScan',
   'useMintKioskToken',
@@ -197,8 +198,8 @@ const EXPORTED_NAMES = [
   'useUploadDocument',
 ];
 
-test('the export list names 193 distinct names', () => {
-  expect(new Set(EXPORTED_NAMES).size).toBe(193);
+test('the export list names 194 distinct names', () => {
+  expect(new Set(EXPORTED_NAMES).size).toBe(194);
 });
 
 test.each(EXPORTED_NAMES)('the package exports %s', (name) => {

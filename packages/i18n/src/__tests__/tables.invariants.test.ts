@@ -44,7 +44,7 @@ const TABLES: TableCase[] = [
     name: 'shared',
     en: sharedEn,
     mk: sharedMk,
-    keys: 235,
+    keys: 236,
     families: {
       shared: 18,
       password: 7,
@@ -55,14 +55,14 @@ const TABLES: TableCase[] = [
       standing: 45,
       programme: 53,
       chat: 9,
-      discover: 61,
+      discover: 62,
     },
   },
   {
     name: 'member',
     en: memberEn,
     mk: memberMk,
-    keys: 500,
+    keys: 504,
     familyOf: (key) => (key.startsWith('programme.') ? 'programme' : key.split('.').slice(0, 2).join('.')),
     families: {
       'member.tabs': 6,
@@ -70,7 +70,7 @@ const TABLES: TableCase[] = [
       'member.common': 15,
       'member.status': 7,
       'member.home': 33,
-      'member.schedule': 73,
+      'member.schedule': 75,
       'member.errors': 4,
       'member.allowance': 7,
       'member.swap': 18,
@@ -88,8 +88,8 @@ const TABLES: TableCase[] = [
       'gym.visits': 10,
       'auth.common': 2,
       'auth.sign_in': 8,
-      'auth.sign_up': 13,
-      'auth.verify': 9,
+      'auth.sign_up': 14,
+      'auth.verify': 10,
       'auth.join': 8,
       programme: 3,
     },
@@ -157,7 +157,7 @@ const TABLES: TableCase[] = [
       'hq.profile.locations',
     ],
     capitals: (key) =>
-      /^hq\.(tag|status|slotStatus|visit|method|schedule\.filter)\./.test(key) ||
+      /^hq\.(tag|status|slotStatus|visit|method)\./.test(key) ||
       key === 'hq.session.live' ||
       key === 'hq.session.finished',
   },
@@ -483,8 +483,8 @@ describe('placeholders as the tables state them', () => {
 
   test('shared texts', () => {
     expect(keysByPlaceholder(sharedEn)).toEqual({
-      count: 19,
-      name: 6,
+      count: 21,
+      name: 5,
       time: 5,
       date: 3,
       tier: 2,
@@ -494,7 +494,6 @@ describe('placeholders as the tables state them', () => {
       day: 1,
       enrolled: 1,
       capacity: 1,
-      days: 1,
       year: 1,
       price: 1,
       max: 1,
