@@ -114,7 +114,7 @@ describe('registration', () => {
     await update(signedIn(user(member.orgs)));
     expect(mockRegister).toHaveBeenCalledTimes(1);
 
-    await device.unregisterPush();
+    await device.unregisterPush('at-leaving');
     await update(signedOut);
     await update(signedIn(member));
     expect(mockRegister).toHaveBeenCalledTimes(2);

@@ -223,6 +223,6 @@ describe('joining', () => {
     const { router } = open();
     fireEvent.press(await screen.findByText('Join Тарвин, free account'));
     expect(router.push).toHaveBeenCalledWith('/(auth)/sign-up');
-    expect(consumePendingJoin()).toBe('tarvin');
+    expect(consumePendingJoin()).toEqual({ slug: 'tarvin', name: 'Тарвин' });
   });
 });

@@ -1,7 +1,7 @@
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import type { ApiClient, ApiResult } from './api-client';
+import { forSession, type ApiClient, type ApiResult } from './api-client';
 import { useApiClient, usePendingKeyStore } from './ApiClientProvider';
 import { loadSchemas, type Schemas } from './contract-schemas';
 import { unreadableAnswer, type ApiErrorBody } from './errors';
@@ -71,7 +71,7 @@ export function useKeyedSend(slot?: string) {
   const { run, pending } = useActionKeys(usePendingKeyStore(), slot);
   const sendKeyed = useCallback(
     <T>(arg: unknown, send: (keyed: ApiClient) => Promise<T>) =>
-      run(arg, (key) => send(withIdempotencyKey(client, key))),
+      run(arg, (key) => send(withIdempotencyKey(forSession(client), key))),
     [client, run],
   );
   return { sendKeyed, pending };
