@@ -56,11 +56,13 @@ export async function forgetSession(departure: Departure): Promise<void> {
  * next user has signed in), and the wait is bounded, so a hung request never keeps a shared phone signed in.
  */
 export async function leaveService(held: HeldTokens): Promise<void> {
-  const logout = apiClient.POST('/v1/auth/logout', {
-    body: held.refreshToken ? { refreshToken: held.refreshToken } : {},
-    bearer: held.accessToken,
-  });
-  const told = Promise.allSettled([unregisterPush(held.accessToken), logout]);
+  const told = Promise.allSettled([
+    unregisterPush(held.accessToken),
+    apiClient.POST('/v1/auth/logout', {
+      body: held.refreshToken ? { refreshToken: held.refreshToken } : {},
+      bearer: held.accessToken,
+    }),
+  ]);
   let timer: ReturnType<typeof setTimeout> | undefined;
   await Promise.race([told, new Promise((done) => (timer = setTimeout(done, LOGOUT_WAIT_MS)))]);
   clearTimeout(timer);

@@ -168,8 +168,8 @@ describe('unregisterPush', () => {
     device.markRegistered('ExponentPushToken[device-2]');
     await device.unregisterPush('at-leaving');
     expect(DELETE.mock.calls.map((call) => (call as unknown[])[1])).toEqual([
-      { body: { expoToken: TOKEN } },
-      { body: { expoToken: 'ExponentPushToken[device-2]' } },
+      { body: { expoToken: TOKEN }, bearer: 'at-leaving' },
+      { body: { expoToken: 'ExponentPushToken[device-2]' }, bearer: 'at-leaving' },
     ]);
   });
 
