@@ -576,15 +576,12 @@ describe('an answer of an earlier session or of another user', () => {
   test("a late /v1/me of Ana's, answered after Sara signed in, changes nothing of Sara's", async () => {
     await signedIn(FRESH, 'org-1');
     const late = new Held();
-    serve({
-      'GET /v1/me': (request) => (request.headers.Authorization === 'Bearer at-s' ? { body: SARA } : late),
-      'POST /v1/auth/logout': { status: 204 },
-      'POST /v1/auth/login': { body: SARA_TOKENS },
-    });
+    serve({ 'GET /v1/me': late, 'POST /v1/auth/logout': { status: 204 } });
     let settled = false;
     void result.current.refreshMe().finally(() => (settled = true));
     await advance(0);
     await act(() => result.current.logout());
+    serve({ 'POST /v1/auth/login': { body: SARA_TOKENS }, 'GET /v1/me': { body: SARA } });
     await act(() => result.current.login('sara@vumo.test', 'secret-pass'));
     expect(result.current.me).toEqual(SARA);
     late.release({ body: FRESH });
