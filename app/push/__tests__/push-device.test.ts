@@ -139,13 +139,19 @@ describe('unregisterPush', () => {
     expect(device.getLastRegisteredToken()).toBeNull();
     await device.unregisterPush('at-leaving');
     expect(DELETE).toHaveBeenCalledTimes(1);
-    expect(DELETE).toHaveBeenCalledWith('/v1/me/device-tokens', { body: { expoToken: TOKEN }, bearer: 'at-leaving' });
+    expect(DELETE).toHaveBeenCalledWith('/v1/me/device-tokens', {
+      body: { expoToken: TOKEN },
+      bearer: 'at-leaving',
+    });
   });
 
   test('removes the device token registered by an earlier run when permission is granted', async () => {
     const { device, notifications, DELETE } = load({ permission: 'granted' });
     await device.unregisterPush('at-leaving');
-    expect(DELETE).toHaveBeenCalledWith('/v1/me/device-tokens', { body: { expoToken: TOKEN }, bearer: 'at-leaving' });
+    expect(DELETE).toHaveBeenCalledWith('/v1/me/device-tokens', {
+      body: { expoToken: TOKEN },
+      bearer: 'at-leaving',
+    });
     expect(notifications.requestPermissionsAsync).not.toHaveBeenCalled();
     await device.unregisterPush('at-leaving');
     expect(DELETE).toHaveBeenCalledTimes(1);

@@ -192,7 +192,8 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
     const authRoute = isAuthRoute(template);
     const ownBearer = opts.bearer !== undefined;
     // Sign-in, registration and refresh belong to no session: they only start one.
-    const sessionAuth = auth && !ownBearer && (!authRoute || AUTH_ROUTES_WITH_BEARER.has(template)) ? auth : null;
+    const sessionAuth =
+      auth && !ownBearer && (!authRoute || AUTH_ROUTES_WITH_BEARER.has(template)) ? auth : null;
     const session = sessionAuth ? (opts.session ?? sessionAuth.session()) : undefined;
     const ended = () => sessionAuth !== null && sessionAuth.session() !== session;
     const whenEnded = () => sessionEnded<ApiResult<T>>(opts.whenSessionEnds);
