@@ -152,6 +152,11 @@ export function forSession(client: ApiClient, session = client.auth?.session()):
   };
 }
 
+/** Whether the session a bound client (`forSession`) belongs to has ended. */
+export function sessionHasEnded(client: ApiClient): boolean {
+  return client.session !== undefined && client.auth?.session() !== client.session;
+}
+
 // Whatever fetch rejects with, the caller sees one kind of failure for "no answer".
 async function send(url: string, init: RequestInit): Promise<Response> {
   try {

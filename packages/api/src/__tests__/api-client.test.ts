@@ -171,9 +171,14 @@ describe('401 replay', () => {
 describe('one session at a time', () => {
   type Exchange = { url: string; bearer?: string; answer: (response: Response) => void; fail: () => void };
 
+  let open: Exchange[] = [];
+  // A request left unanswered keeps its time limit's clock running past the test.
+  afterEach(() => open.forEach((exchange) => exchange.answer(new Response(null, { status: 204 }))));
+
   // The real auth manager over a fetch whose every exchange waits for the test to answer it.
   function heldService() {
     const exchanges: Exchange[] = [];
+    open = exchanges;
     global.fetch = jest.fn(
       (url: string, init: RequestInit) =>
         new Promise<Response>((resolve, reject) => {
