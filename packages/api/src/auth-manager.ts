@@ -46,7 +46,7 @@ export interface AuthManager {
    * neither sent nor answered.
    */
   session(): number;
-  /** Ends the current session and hands over its tokens; nothing is refreshed until the next `setSession`. */
+  /** Ends the current session and hands over its tokens; nothing refreshes until the next `setSession` or `clear`. */
   endSession(): Promise<HeldTokens>;
 }
 
