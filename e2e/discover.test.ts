@@ -206,9 +206,20 @@ test('join: signed out, through the sign-up screen and sign-in, to the member ho
   await field(page, 'signin-email').fill('member@vumo.test');
   await field(page, 'signin-password').fill(SEED_PASSWORD);
   await field(page, 'signin-submit').click();
+  // Whoever signs in is asked, by the gym's name, before anything of theirs goes to it.
+  await page
+    .getByText(mk('discover.pending_join_title', { name: SECOND_GYM.name }), { exact: true })
+    .waitFor();
+  assert.equal((await requestsTo(e2e, `/v1/discovery/venues/${SECOND_GYM.slug}/join`)).length, 0);
+  await page
+    .getByText(mk('discover.join_gym', { name: SECOND_GYM.name }), { exact: true })
+    .last()
+    .click();
   await waitForField(page, 'member-home');
+  await until(
+    async () => (await page.evaluate(() => localStorage.getItem('gym_active_org'))) === SECOND_GYM.id,
+  );
   assert.equal((await requestsTo(e2e, `/v1/discovery/venues/${SECOND_GYM.slug}/join`)).length, 1);
-  assert.equal(await page.evaluate(() => localStorage.getItem('gym_active_org')), SECOND_GYM.id);
 });
 
 test('join: signed in, "Join" makes the gym active and lands on its member home', async () => {

@@ -133,6 +133,17 @@ export async function cutTexts(page: Page, rows: string): Promise<number> {
     );
 }
 
+/** The app goes to the background and comes back, as when the user switches apps. */
+export async function backgroundAndBack(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((value) => {
+      Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+      Object.defineProperty(document, 'hidden', { value: value === 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
 /** Saves a picture of the screen in view, for a person to look at; the harness also saves each test's end. */
 export async function snap(page: Page, name: string): Promise<void> {
   await page

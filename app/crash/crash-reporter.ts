@@ -36,6 +36,8 @@ interface OpenMarker {
   route: string | null;
   breadcrumbs: Breadcrumb[];
   build: BuildFacts;
+  /** The user signed in when the marker was written; a report of the run goes under their account only. */
+  user?: string;
   fatal?: FatalRecord;
 }
 
@@ -43,6 +45,7 @@ redactValues(() => [auth.getAccessToken()]);
 
 let trail: Breadcrumb[] = [];
 let lastRoute: string | null = null;
+let signedInUser: string | null = null;
 let markerOpen = false;
 let fatalRecorded = false;
 let hookInstalled = false;
@@ -76,6 +79,13 @@ export function clearBreadcrumbs(): void {
   trail = [];
 }
 
+/** Who is signed in now: the run's marker remembers it, and an earlier run's report waits to compare. */
+export function setCrashUser(userId: string | null): void {
+  if (signedInUser === userId) return;
+  signedInUser = userId;
+  void touchSession();
+}
+
 // ---- the store chain: one asynchronous store operation at a time, in the order asked
 
 function serially<T>(operation: () => Promise<T>): Promise<T | undefined> {
@@ -86,9 +96,9 @@ function serially<T>(operation: () => Promise<T>): Promise<T | undefined> {
 
 // ---- sending
 
-async function post(report: Record<string, unknown>): Promise<void> {
+async function post(report: Record<string, unknown>, signed = true): Promise<void> {
   const headers: Record<string, string> = { 'content-type': 'application/json' };
-  const token = auth.getAccessToken();
+  const token = signed ? auth.getAccessToken() : null;
   if (token) headers.authorization = `Bearer ${token}`;
   try {
     await fetch(`${baseUrl}/v1/crash-reports`, { method: 'POST', headers, body: JSON.stringify(report) });
@@ -167,6 +177,7 @@ function snapshot(state: MarkerStateName): OpenMarker {
       .slice(-SNAPSHOT_CRUMBS)
       .map((c) => ({ ...c, message: cut(c.message, SNAPSHOT_CRUMB_MAX) })),
     build: buildFacts(),
+    ...(signedInUser ? { user: signedInUser } : {}),
   };
 }
 
@@ -248,9 +259,9 @@ export function installFatalHandler(): void {
   }
 }
 
-async function waitForToken(): Promise<void> {
+async function waitForUser(): Promise<void> {
   const started = Date.now();
-  while (!auth.getAccessToken() && Date.now() - started < TOKEN_WAIT_MS) {
+  while (!(signedInUser && auth.getAccessToken()) && Date.now() - started < TOKEN_WAIT_MS) {
     await new Promise((resolve) => setTimeout(resolve, TOKEN_POLL_MS));
   }
 }
@@ -261,7 +272,7 @@ function reportPrevious(previous: Record<string, unknown>): void {
   const state = previous.state ?? 'active';
   if (!fatal && state !== 'active') return;
   const route = typeof previous.route === 'string' ? cut(previous.route, REPORT_TEXT_MAX) : undefined;
-  const breadcrumbs = Array.isArray(previous.breadcrumbs) ? previous.breadcrumbs : [];
+  const runUser = typeof previous.user === 'string' && previous.user !== '' ? previous.user : null;
   const build = typeof previous.build === 'object' && previous.build !== null ? previous.build : buildFacts();
   const report = fatal
     ? {
@@ -278,8 +289,12 @@ function reportPrevious(previous: Record<string, unknown>): void {
         message: `Previous session ended without closing${route ? `, last on ${route}` : ''}`,
       };
   void (async () => {
-    await waitForToken();
-    await post(withoutAbsent({ ...report, breadcrumbs, route, ...deviceFacts(), ...build }));
+    // A run of no known user is nobody's to wait for.
+    if (runUser !== null) await waitForUser();
+    // Under the account of the run's own user only; to anyone else the earlier run's steps are not theirs to send.
+    const ownUser = runUser !== null && signedInUser === runUser;
+    const breadcrumbs = ownUser && Array.isArray(previous.breadcrumbs) ? previous.breadcrumbs : [];
+    await post(withoutAbsent({ ...report, breadcrumbs, route, ...deviceFacts(), ...build }), ownUser);
   })();
 }
 
@@ -332,6 +347,7 @@ export async function touchSession(): Promise<void> {
 export async function forgetTrail(): Promise<void> {
   trail = [];
   lastRoute = null;
+  signedInUser = null;
   await touchSession();
 }
 

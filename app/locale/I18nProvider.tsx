@@ -9,6 +9,7 @@ import type { LocaleContextValue } from '@vumo/i18n/src/locale-context';
 import { hasDictionary, loadDictionary } from '@vumo/i18n/src/translate';
 
 import { useSession } from '@/app/session/SessionProvider';
+import { onSignOut } from '@/app/session/sign-out';
 import { createLocaleReporter } from './locale-report';
 import { loadLocale, loadUnsentLocale, saveLocale } from './locale-store';
 
@@ -91,6 +92,7 @@ export function I18nProvider({ children }: { children: ReactNode }) {
     if (status === 'authed') reporter.flush();
   }, [status, reporter]);
   useEffect(() => onlineManager.subscribe((online) => (online ? reporter.flush() : undefined)), [reporter]);
+  useEffect(() => onSignOut(() => reporter.forget()), [reporter]);
 
   const value = useMemo<LocaleContextValue>(() => ({ locale, setLocale }), [locale, setLocale]);
   return <LocaleContext.Provider value={value}>{tableHere ? children : null}</LocaleContext.Provider>;

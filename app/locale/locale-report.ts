@@ -8,7 +8,8 @@ type Outcome = 'sent' | 'again';
 // Only no answer, a 5xx or a lapsed session is worth sending again; any other refusal would be refused again.
 async function reportLocale(locale: Locale): Promise<Outcome> {
   try {
-    const { error } = await apiClient.PATCH('/v1/me', { body: { locale } });
+    // A report cut off by sign-out must end, so that the reporter is free for the next session.
+    const { error } = await apiClient.PATCH('/v1/me', { body: { locale }, whenSessionEnds: 'throw' });
     if (!error) return 'sent';
     const status = typeof error.statusCode === 'number' ? error.statusCode : 0;
     return status === 401 || status === 0 || status >= 500 ? 'again' : 'sent';
@@ -24,6 +25,8 @@ export interface LocaleReporter {
   resume(locale: Locale): void;
   /** Sends what the service has not confirmed, when `canSend` allows. */
   flush(): void;
+  /** Sign-out: what the departing user chose and the service never heard is not the next user's to send. */
+  forget(): void;
 }
 
 /**
@@ -65,5 +68,8 @@ export function createLocaleReporter(canSend: () => boolean): LocaleReporter {
       flush();
     },
     flush,
+    forget() {
+      unsent = null;
+    },
   };
 }

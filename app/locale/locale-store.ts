@@ -36,6 +36,11 @@ export async function loadUnsentLocale(): Promise<Locale | null> {
   }
 }
 
+/** Sign-out: a choice the service never heard was the departing user's, not the next one's. */
+export function forgetUnsentLocale(): Promise<void> {
+  return deleteItem(UNSENT_KEY);
+}
+
 export async function saveUnsentLocale(locale: Locale | null): Promise<void> {
   try {
     if (locale === null) await deleteItem(UNSENT_KEY);

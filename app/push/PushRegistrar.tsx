@@ -51,8 +51,12 @@ export function PushRegistrar() {
   );
 
   useEffect(() => {
-    // A route waiting for a sign-in belongs to the person who was signed in: signing out drops it.
-    if (previousStatus.current === 'authed' && status === 'anon') setPending(null);
+    // A route waiting for a sign-in belongs to the person who was signed in: signing out drops it, and with it a
+    // registration of theirs that will never be answered.
+    if (previousStatus.current === 'authed' && status === 'anon') {
+      setPending(null);
+      registering.current = false;
+    }
     previousStatus.current = status;
   }, [status]);
 

@@ -79,13 +79,14 @@ export function markRegistered(token: string): void {
 
 // A token registered by an earlier run would keep pushing the last user's notifications to this phone, so
 // sign-out also removes the device's current token when the permission is already granted (never prompting).
-export async function unregisterPush(): Promise<void> {
+// It goes with the departing session's own bearer: a refresh first could answer with the next user's.
+export async function unregisterPush(bearer: string | null): Promise<void> {
   const token = lastRegisteredToken ?? (removedSinceRegistration ? null : await tokenFor(false));
   lastRegisteredToken = null;
   if (!token) return;
   removedSinceRegistration = true;
   try {
-    await apiClient.DELETE('/v1/me/device-tokens', { body: { expoToken: token } });
+    await apiClient.DELETE('/v1/me/device-tokens', { body: { expoToken: token }, bearer });
   } catch {
     // signing out goes on regardless
   }

@@ -15,7 +15,7 @@ export function getLastRegisteredToken(): string | null {
 
 export function markRegistered(_token: string): void {}
 
-export async function unregisterPush(): Promise<void> {}
+export async function unregisterPush(_bearer: string | null): Promise<void> {}
 
 export function listenForNotificationTaps(_handler: (data: PushData) => void): () => void {
   return () => {};

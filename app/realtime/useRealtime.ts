@@ -11,9 +11,16 @@ function invalidate(queryClient: QueryClient, families: readonly string[]): void
   for (const family of families) void queryClient.invalidateQueries({ queryKey: [family] });
 }
 
-async function handshakeToken(): Promise<string | null> {
+// A connection belongs to the session that opened it: after sign-out or another sign-in it has no token to show,
+// however long its refresh took.
+function tokenOf(session: number): string | null {
+  return auth.session() === session ? auth.getAccessToken() : null;
+}
+
+async function handshakeToken(session: number): Promise<string | null> {
+  if (auth.session() !== session) return null;
   if (auth.needsRefresh()) await auth.refresh();
-  return auth.getAccessToken();
+  return tokenOf(session);
 }
 
 /** Keeps one realtime connection for the signed-in user's active gym; notices only make cached data stale. */
@@ -23,10 +30,11 @@ export function useRealtime(): void {
 
   useEffect(() => {
     if (status !== 'authed' || !org) return;
+    const session = auth.session();
     const socket = connectRealtime({
       url: baseUrl,
-      getToken: () => auth.getAccessToken(),
-      authRefresh: handshakeToken,
+      getToken: () => tokenOf(session),
+      authRefresh: () => handshakeToken(session),
       orgId: org.orgId,
     });
     let connectedBefore = false;

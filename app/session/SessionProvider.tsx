@@ -12,9 +12,10 @@ import {
   type ReactNode,
 } from 'react';
 
-import { ActionKeys, unreadableAnswer, withIdempotencyKey } from '@vumo/api';
+import { ActionKeys, SessionEndedError, sessionEnded, unreadableAnswer, withIdempotencyKey } from '@vumo/api';
 
 import { apiClient, auth, onUnauthenticated } from '@/app/api-client';
+import { setCrashUser } from '@/app/crash/crash-reporter';
 import { getItem, setItem } from '@/app/device/secure-store';
 import { apiError } from './api-error';
 import { grants } from './permissions';
@@ -102,6 +103,8 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   }, []);
   const meRef = useRef(me);
   meRef.current = me;
+  // The signed-in user's id, moved at once: an answer that lands before React draws is judged against it.
+  const userRef = useRef<string | null>(null);
   const booted = useRef(false);
   // Sign-ins and the wipes of a departed user run one after another: a wipe must never land on the next session.
   const sessionChain = useRef<Promise<unknown>>(Promise.resolve());
@@ -117,24 +120,53 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     forget(setItem(ACTIVE_ORG_KEY, orgId));
   }, []);
 
-  const refreshMe = useCallback(async () => {
-    const { data, error } = await apiClient.GET<Me>('/v1/me');
-    if (error) throw error;
-    if (!isUserRecord(data)) throw unreadableAnswer();
-    setMe(data);
-    changeStatus('authed');
-    forget(setItem(CACHED_ME_KEY, JSON.stringify(data)));
+  const showUser = useCallback(
+    (user: Me) => {
+      userRef.current = user.id;
+      setCrashUser(user.id);
+      setMe(user);
+      changeStatus('authed');
+    },
+    [changeStatus],
+  );
+
+  const dropUser = useCallback(() => {
+    userRef.current = null;
+    setMe(null);
+    changeStatus('anon');
   }, [changeStatus]);
+
+  /**
+   * Loads the user of the current session. A session's first load takes whoever its tokens belong to, and fails
+   * with `SessionEndedError` when the session ends first; any later one applies only the signed-in user's record,
+   * and for an ended session never settles.
+   */
+  const loadMe = useCallback(
+    async (first: boolean) => {
+      const session = auth.session();
+      const { data, error } = await apiClient.GET<Me>('/v1/me', {
+        session,
+        whenSessionEnds: first ? 'throw' : 'drop',
+      });
+      if (error) throw error;
+      if (!isUserRecord(data)) throw unreadableAnswer();
+      if (!first && data.id !== userRef.current) return;
+      showUser(data);
+      forget(setItem(CACHED_ME_KEY, JSON.stringify(data)));
+    },
+    [showUser],
+  );
+
+  const refreshMe = useCallback(() => loadMe(false), [loadMe]);
 
   const restoreFromCache = useCallback(async (): Promise<boolean> => {
     if (auth.lastFailure() === 'auth') return false;
     if (!(await auth.hasStoredSession())) return false;
     const cached = await readCachedMe();
     if (!cached) return false;
-    setMe(cached);
-    changeStatus('authed');
+    showUser(cached);
     return true;
-  }, [changeStatus]);
+  }, [showUser]);
 
   useEffect(() => {
     if (booted.current) return;
@@ -142,8 +174,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     onUnauthenticated(() => {
       // The next person on this phone must not be able to show the last one's entry code or see their data.
       forget(forgetSession(departure()));
-      setMe(null);
-      changeStatus('anon');
+      dropUser();
     });
     let settled = false;
     const timer = setTimeout(() => {
@@ -158,11 +189,16 @@ export function SessionProvider({ children }: { children: ReactNode }) {
         const stored = await getItem(ACTIVE_ORG_KEY).catch(() => null);
         if (stored) setActiveOrgId(stored);
         let signedIn = false;
-        if (await auth.bootstrap()) {
+        const bootSession = auth.session();
+        const bootstrapped = await auth.bootstrap();
+        if (auth.session() !== bootSession) return;
+        if (bootstrapped) {
           try {
-            await refreshMe();
+            await loadMe(true);
             signedIn = true;
-          } catch {
+          } catch (failure) {
+            // A sign-in or sign-out came first: the start is theirs to finish.
+            if (failure instanceof SessionEndedError) return;
             signedIn = false;
           }
         }
@@ -178,7 +214,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
         clearTimeout(timer);
       }
     })();
-  }, [changeStatus, departure, refreshMe, restoreFromCache, serially]);
+  }, [changeStatus, departure, dropUser, loadMe, restoreFromCache, serially]);
 
   // Back online while signed in: a fresh token and a fresh user.
   useEffect(
@@ -208,12 +244,14 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   /** Ends the session on the service and on the device; the language choice and the active gym stay. */
   const signOutHere = useCallback(
     async (tellService: boolean) => {
-      if (tellService) await leaveService();
+      // Ended first: nothing of this session that is still under way may act while the service is told.
+      const held = await auth.endSession();
+      userRef.current = null;
+      if (tellService) await leaveService(held);
       await forgetSession(departure());
-      setMe(null);
-      changeStatus('anon');
+      dropUser();
     },
-    [changeStatus, departure],
+    [departure, dropUser],
   );
 
   const signIn = useCallback(
@@ -229,14 +267,14 @@ export function SessionProvider({ children }: { children: ReactNode }) {
         if (await holdsUser()) await signOutHere(await holdsSession());
         await auth.setSession(tokens);
         try {
-          await refreshMe();
+          await loadMe(true);
         } catch (failure) {
           // A sign-in the screen reports as failed must leave nothing behind that a restart would sign in with.
           await auth.clear();
           throw failure;
         }
       }),
-    [refreshMe, registerKeys, serially, signOutHere],
+    [loadMe, registerKeys, serially, signOutHere],
   );
 
   const login = useCallback(
@@ -251,8 +289,9 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
   const joinOrg = useCallback(
     async (code: string) => {
+      const session = auth.session();
       const { error } = await joinKeys.run(code, (key) =>
-        withIdempotencyKey(apiClient, key).POST('/v1/orgs/join', { body: { code } }),
+        withIdempotencyKey(apiClient, key).POST('/v1/orgs/join', { body: { code }, session }),
       );
       if (error) throw apiError(error, 'auth.join.code_failed');
       await refreshMe();
@@ -262,9 +301,11 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
   const joinVenue = useCallback(
     async (slug: string) => {
+      const session = auth.session();
       const { data, error } = await venueKeys.run(slug, (key) =>
         withIdempotencyKey(apiClient, key).POST<{ id?: unknown }>('/v1/discovery/venues/{slug}/join', {
           params: { path: { slug } },
+          session,
         }),
       );
       const id = data?.id;
@@ -272,6 +313,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       // The gym becomes active only once the reloaded user holds it: set any earlier, a draw with the old user
       // would take it for a gym the user left and fall back to the first membership.
       await refreshMe();
+      if (auth.session() !== session) return sessionEnded<void>();
       setActiveOrg(id);
     },
     [refreshMe, setActiveOrg, venueKeys],

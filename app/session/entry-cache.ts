@@ -83,7 +83,11 @@ export function loadEntryCache(orgId: string, userId: string): Promise<EntryCach
     } catch {
       // unreadable: no offline code from it
     }
-    await deleteItem(key).catch(() => {});
+    try {
+      await deleteItem(key);
+    } catch {
+      // a store that fails outright keeps the record, but it is still nobody's code here
+    }
     return null;
   });
 }

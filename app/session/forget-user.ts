@@ -1,10 +1,13 @@
 import type { QueryClient } from '@tanstack/react-query';
+import type { HeldTokens } from '@vumo/api';
 
 import { apiClient, auth } from '@/app/api-client';
 import { forgetTrail } from '@/app/crash/crash-reporter';
 import { deleteItem, getItem } from '@/app/device/secure-store';
+import { forgetUnsentLocale } from '@/app/locale/locale-store';
 import { unregisterPush } from '@/app/push/push-device';
 import { clearEntryCaches, holdsEntryCaches } from './entry-cache';
+import { forgetPendingJoin } from './pending-join';
 import { forgetPendingWriteKeys } from './pending-write-keys';
 import { ACTIVE_ORG_KEY, CACHED_ME_KEY } from './session-keys';
 import { signedOut } from './sign-out';
@@ -30,6 +33,8 @@ const SIGN_OUT_STEPS: Step[] = [
   ({ queryClient }) => queryClient.clear(),
   () => forgetPendingWriteKeys(),
   () => forgetUnsent(),
+  () => forgetPendingJoin(),
+  () => forgetUnsentLocale(),
   () => signedOut(),
   () => forgetTrail(),
 ];
@@ -47,10 +52,17 @@ export async function forgetSession(departure: Departure): Promise<void> {
 
 /**
  * Tells the service the session ends (this phone's push token, the refresh token): both requests leave at once
- * with the session's token, and the wait is bounded, so a hung request never keeps a shared phone signed in.
+ * with the tokens the session held when it ended, never refreshed first (a refresh would be answered after the
+ * next user has signed in), and the wait is bounded, so a hung request never keeps a shared phone signed in.
  */
-export async function leaveService(): Promise<void> {
-  const told = Promise.allSettled([unregisterPush(), apiClient.POST('/v1/auth/logout', { body: {} })]);
+export async function leaveService(held: HeldTokens): Promise<void> {
+  const told = Promise.allSettled([
+    unregisterPush(held.accessToken),
+    apiClient.POST('/v1/auth/logout', {
+      body: held.refreshToken ? { refreshToken: held.refreshToken } : {},
+      bearer: held.accessToken,
+    }),
+  ]);
   let timer: ReturnType<typeof setTimeout> | undefined;
   await Promise.race([told, new Promise((done) => (timer = setTimeout(done, LOGOUT_WAIT_MS)))]);
   clearTimeout(timer);

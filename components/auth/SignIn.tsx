@@ -14,7 +14,7 @@ import { AuthTitle } from './widgets/AuthTitle';
 import { BrandRow } from './widgets/BrandRow';
 import { failureText } from './failure-text';
 import { FormError } from './widgets/FormError';
-import { joinPendingVenue } from '@/app/session/pending-join';
+import { offerPendingJoin } from '@/app/session/pending-join';
 import { TextLink } from './widgets/TextLink';
 import { EMAIL_FIELD, passwordField } from '@/components/shared/credential-fields';
 
@@ -35,8 +35,8 @@ export function SignIn() {
     }
     await run(async () => {
       await login(trimmedEmail, password);
-      await joinPendingVenue(joinVenue);
       router.replace('/');
+      offerPendingJoin(joinVenue, () => router.replace('/'));
     });
   };
 

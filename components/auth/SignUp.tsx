@@ -22,7 +22,7 @@ import { failureText } from './failure-text';
 import { missingFields } from './sign-up-fields';
 import { FormError } from './widgets/FormError';
 import { PasswordChecklist } from '@/components/shared/PasswordChecklist';
-import { joinPendingVenue } from '@/app/session/pending-join';
+import { offerPendingJoin } from '@/app/session/pending-join';
 import { TextLink } from './widgets/TextLink';
 import { EMAIL_FIELD, passwordField } from '@/components/shared/credential-fields';
 
@@ -73,8 +73,8 @@ export function SignUp() {
         email: email.trim(),
         password,
       });
-      await joinPendingVenue(joinVenue);
       router.replace('/');
+      offerPendingJoin(joinVenue, () => router.replace('/'));
     });
   };
 

@@ -178,7 +178,7 @@ export function VenueProfile() {
       }
       return;
     }
-    setPendingJoin(slug);
+    setPendingJoin(slug, venue?.name ?? slug);
     router.push('/(auth)/sign-up');
   };
 

@@ -23,15 +23,23 @@ export function useMintedCode(
   const [mintRefused, setMintRefused] = useState(false);
   const orgRef = useRef(orgId);
   orgRef.current = orgId;
+  const userRef = useRef(userId);
+  userRef.current = userId;
   const mintedRef = useRef(minted);
   mintedRef.current = minted;
   const mintInFlight = useRef(false);
 
-  useEffect(() => setMinted(null), [orgId, userId]);
+  useEffect(() => {
+    setMinted(null);
+    // A mint still out for the last gym or user answers no one here, so it holds back no mint of this one.
+    mintInFlight.current = false;
+  }, [orgId, userId]);
 
   const startMint = useCallback(() => {
     const forOrg = orgRef.current;
+    const forUser = userRef.current;
     if (!forOrg || mintInFlight.current) return;
+    const stillAsked = () => orgRef.current === forOrg && userRef.current === forUser;
     mintInFlight.current = true;
     const fail = (refused: boolean) => {
       setMinted(null);
@@ -41,18 +49,18 @@ export function useMintedCode(
     sendMint()
       .then(
         (reply) => {
-          if (orgRef.current !== forOrg) return;
+          if (!stillAsked()) return;
           const code = mintedCodeFrom(reply, Date.now());
           if (!code) return fail(true);
           setMinted(code);
           setMintFailed(false);
         },
         (failure: unknown) => {
-          if (orgRef.current === forOrg) fail(!isUnanswered(failure));
+          if (stillAsked()) fail(!isUnanswered(failure));
         },
       )
       .finally(() => {
-        mintInFlight.current = false;
+        if (stillAsked()) mintInFlight.current = false;
       });
   }, [sendMint]);
 

@@ -66,6 +66,7 @@ export function controlRoutes(router: Router, state: FakeState, io: Server): voi
       exact: fault.exact === true,
       kind: fault.kind,
       status: fault.status,
+      delayMs: fault.delayMs,
       body: fault.body,
       remaining: fault.count ?? 1,
     });

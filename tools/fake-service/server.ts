@@ -88,6 +88,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
     const url = new URL(req.url ?? '/', 'http://fake');
     const method = req.method ?? 'GET';
     let dropReply = false;
+    let delayMs = 0;
     try {
       const body = await readJson(req);
       if (method === 'GET' && url.pathname.startsWith('/media/covers/')) {
@@ -100,12 +101,21 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
       }
       const isControl = url.pathname.startsWith('/__control/');
       if (!isControl) {
+        const bearerToken = req.headers.authorization?.startsWith('Bearer ')
+          ? req.headers.authorization.slice(7)
+          : null;
+        const presented = (body as { refreshToken?: unknown } | null)?.refreshToken;
+        const userId =
+          (bearerToken ? state.access.get(bearerToken)?.userId : undefined) ??
+          (typeof presented === 'string' ? state.refresh.get(presented)?.userId : undefined) ??
+          null;
         state.log.push({
           method,
           path: url.pathname,
           query: Object.fromEntries(url.searchParams),
           acceptLanguage: req.headers['accept-language'] ?? null,
           bearer: Boolean(req.headers.authorization?.startsWith('Bearer ')),
+          userId,
           idempotencyKey: headerText(req.headers['idempotency-key']),
           body: body ?? null,
           at: new Date(state.now()).toISOString(),
@@ -127,6 +137,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
             return;
           }
           if (fault.kind === 'drop-reply') dropReply = true;
+          else if (fault.kind === 'delay') delayMs = fault.delayMs ?? 0;
           else {
             sendJson(
               res,
@@ -148,6 +159,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
         body,
       };
       const reply = isControl ? await found.handler(ctx) : await keyedAnswer(state, ctx, found.handler);
+      if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
       if (dropReply) {
         req.socket.destroy();
         return;

@@ -77,9 +77,13 @@ export interface Fault {
   /** Matches that path alone, not the paths below it. */
   exact?: boolean;
   remaining: number;
-  /** 'drop-reply' runs the request, then closes the connection before the answer leaves. */
-  kind: 'status' | 'hang' | 'drop' | 'drop-reply';
+  /**
+   * 'drop-reply' runs the request, then closes the connection before the answer leaves; 'delay' runs it and holds
+   * its answer back `delayMs`.
+   */
+  kind: 'status' | 'hang' | 'drop' | 'drop-reply' | 'delay';
   status?: number;
+  delayMs?: number;
   body?: unknown;
   /** How many requests a 'hang' has held unanswered so far. */
   held?: number;
@@ -91,6 +95,8 @@ export interface LoggedRequest {
   query: Record<string, string>;
   acceptLanguage: string | null;
   bearer: boolean;
+  /** Whose token the request carried: its bearer's user, or for a refresh or logout the refresh token's. */
+  userId: string | null;
   idempotencyKey: string | null;
   body: unknown;
   at: string;

@@ -239,6 +239,7 @@ describe('openSession', () => {
       route: '/(member)/home',
       breadcrumbs: trail,
       build: previousBuild,
+      user: 'u-ana',
       ...extra,
     });
 
@@ -264,7 +265,7 @@ describe('openSession', () => {
     ],
     [
       'an open marker without state, route, trail or build',
-      JSON.stringify({ at: NOW - 1000 }),
+      JSON.stringify({ at: NOW - 1000, user: 'u-ana' }),
       {
         kind: 'ABNORMAL_EXIT',
         where: 'session',
@@ -306,6 +307,7 @@ describe('openSession', () => {
     ],
   ])('%s', async (_name, stored, report) => {
     const { reporter, store } = load(stored);
+    reporter.setCrashUser('u-ana');
     await reporter.openSession();
     await flush();
     if (report) {
@@ -324,7 +326,30 @@ describe('openSession', () => {
       at: NOW,
       state: 'active',
       route: null,
+      user: 'u-ana',
     });
+  });
+
+  // The run's user is the one whose account and steps the report may carry.
+  test.each<[string, string | undefined, string | null, boolean]>([
+    ['the same user signed in again', 'u-ana', 'u-ana', true],
+    ['another user signed in', 'u-ana', 'u-sara', false],
+    ['nobody signed in', 'u-ana', null, false],
+    ['a marker of no known user, someone signed in', undefined, 'u-sara', false],
+  ])('an earlier run left open, %s', async (_name, runUser, nowUser, own) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    const { reporter } = load(open({ user: runUser }));
+    if (nowUser) reporter.setCrashUser(nowUser);
+    else accessToken = null;
+    await reporter.openSession();
+    await jest.advanceTimersByTimeAsync(8000);
+    jest.useRealTimers();
+    expect(sent).toHaveLength(1);
+    expect(reportBody()).toMatchObject({
+      kind: 'ABNORMAL_EXIT',
+      breadcrumbs: own ? trail : [],
+    });
+    expect(sent[0].headers.authorization).toBe(own ? 'Bearer at-live-token' : undefined);
   });
 
   test('in the background it removes the marker; a second call does nothing', async () => {
@@ -340,12 +365,14 @@ describe('openSession', () => {
 
   test('a run killed in the foreground is reported by the next one', async () => {
     const first = load();
+    first.reporter.setCrashUser('u-ana');
     await first.reporter.openSession();
     first.reporter.crumbRoute('/(member)/home');
     await first.reporter.touchSession();
     const left = first.store.values.get('vumo.session.open');
 
     const second = load(left);
+    second.reporter.setCrashUser('u-ana');
     await second.reporter.openSession();
     await flush();
     expect(reportBody()).toMatchObject({
@@ -386,17 +413,18 @@ describe('the wait for a token', () => {
   async function openWithPreviousRun() {
     jest.restoreAllMocks();
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
-    const loaded = load(JSON.stringify({ at: 1, state: 'active' }));
+    const loaded = load(JSON.stringify({ at: 1, state: 'active', user: 'u-ana' }));
     await loaded.reporter.openSession();
     return loaded;
   }
 
   test('sends as soon as a poll finds a token', async () => {
     accessToken = null;
-    await openWithPreviousRun();
+    const { reporter } = await openWithPreviousRun();
     await jest.advanceTimersByTimeAsync(1000);
     expect(sent).toHaveLength(0);
     accessToken = 'at-after-sign-in';
+    reporter.setCrashUser('u-ana');
     await jest.advanceTimersByTimeAsync(250);
     expect(sent).toHaveLength(1);
     expect(sent[0].headers.authorization).toBe('Bearer at-after-sign-in');
@@ -468,10 +496,12 @@ describe('the fatal-error hook', () => {
     const first = load();
     const { raise } = withErrorUtils();
     first.reporter.installFatalHandler();
+    first.reporter.setCrashUser('u-ana');
     raise('', true);
     const left = first.store.values.get('vumo.session.open');
 
     const second = load(left);
+    second.reporter.setCrashUser('u-ana');
     await second.reporter.openSession();
     await flush();
     expect(reportBody()).toMatchObject({

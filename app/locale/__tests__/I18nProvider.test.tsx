@@ -10,6 +10,7 @@ import { onlineManager } from '@tanstack/react-query';
 
 import { deleteItem, getItem, setItem } from '@/app/device/secure-store';
 import { I18nProvider } from '@/app/locale/I18nProvider';
+import { signedOut } from '@/app/session/sign-out';
 
 jest.mock('@/app/device/secure-store', () => ({
   getItem: jest.fn(),
@@ -244,6 +245,40 @@ describe('what the service is told', () => {
     });
     await flush();
     expect(patched()).toEqual(['en']);
+  });
+
+  test("a choice unsent at sign-out, even one whose send is cut off by it, is not sent as the next user's", async () => {
+    const cutOff = deferred<Awaited<ReturnType<typeof apiClient.PATCH>>>();
+    patchMock.mockReturnValueOnce(cutOff.promise);
+    const { rerender } = renderProvider();
+    await flush();
+    act(() => latest().setLocale('en'));
+    expect(patched()).toEqual(['en']);
+    mockSession.status = 'anon';
+    rerender(
+      <I18nProvider>
+        <Probe />
+      </I18nProvider>,
+    );
+    act(() => signedOut());
+    await act(async () => cutOff.resolve(Promise.reject(new Error('session ended')) as never));
+    await flush();
+    mockSession.status = 'authed';
+    rerender(
+      <I18nProvider>
+        <Probe />
+      </I18nProvider>,
+    );
+    act(() => {
+      onlineManager.setOnline(false);
+      onlineManager.setOnline(true);
+    });
+    await flush();
+    expect(patched()).toEqual(['en']);
+    // The next user's own choice still goes out: the reporter is free again.
+    act(() => latest().setLocale('mk'));
+    await flush();
+    expect(patched()).toEqual(['en', 'mk']);
   });
 
   test('a choice left unsent by the last run goes out once there is a session', async () => {

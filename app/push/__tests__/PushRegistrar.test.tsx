@@ -114,7 +114,7 @@ describe('registration', () => {
     await update(signedIn(user(member.orgs)));
     expect(mockRegister).toHaveBeenCalledTimes(1);
 
-    await device.unregisterPush();
+    await device.unregisterPush('at-leaving');
     await update(signedOut);
     await update(signedIn(member));
     expect(mockRegister).toHaveBeenCalledTimes(2);
@@ -131,15 +131,15 @@ describe('registration', () => {
     expect(device.getLastRegisteredToken()).toBe(TOKEN);
   });
 
-  test('a status change while a registration runs starts no second one', async () => {
-    let finish!: () => void;
-    mockRegister.mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
+  test('a registration still unanswered when its user signs out holds back no registration of the next one', async () => {
+    // The departing session's answer never comes: the client drops it.
+    mockRegister.mockImplementationOnce(() => new Promise<void>(() => {}));
     const { flush, update } = load();
     await flush();
+    expect(mockRegister).toHaveBeenCalledTimes(1);
     await update(signedOut);
     await update(signedIn(member));
-    expect(mockRegister).toHaveBeenCalledTimes(1);
-    await rtl.act(async () => finish());
+    expect(mockRegister).toHaveBeenCalledTimes(2);
   });
 
   test('signed out: nothing is registered', async () => {

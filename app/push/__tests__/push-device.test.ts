@@ -73,7 +73,7 @@ describe('where push is not supported', () => {
     expect(await device.getPushToken()).toBeNull();
     const handler = jest.fn();
     device.listenForNotificationTaps(handler)();
-    await device.unregisterPush();
+    await device.unregisterPush('at-leaving');
     for (const fn of Object.values(notifications))
       if (jest.isMockFunction(fn)) expect(fn).not.toHaveBeenCalled();
     expect(DELETE).not.toHaveBeenCalled();
@@ -135,19 +135,25 @@ describe('unregisterPush', () => {
     const { device, DELETE } = load();
     device.markRegistered(TOKEN);
     expect(device.getLastRegisteredToken()).toBe(TOKEN);
-    await device.unregisterPush();
+    await device.unregisterPush('at-leaving');
     expect(device.getLastRegisteredToken()).toBeNull();
-    await device.unregisterPush();
+    await device.unregisterPush('at-leaving');
     expect(DELETE).toHaveBeenCalledTimes(1);
-    expect(DELETE).toHaveBeenCalledWith('/v1/me/device-tokens', { body: { expoToken: TOKEN } });
+    expect(DELETE).toHaveBeenCalledWith('/v1/me/device-tokens', {
+      body: { expoToken: TOKEN },
+      bearer: 'at-leaving',
+    });
   });
 
   test('removes the device token registered by an earlier run when permission is granted', async () => {
     const { device, notifications, DELETE } = load({ permission: 'granted' });
-    await device.unregisterPush();
-    expect(DELETE).toHaveBeenCalledWith('/v1/me/device-tokens', { body: { expoToken: TOKEN } });
+    await device.unregisterPush('at-leaving');
+    expect(DELETE).toHaveBeenCalledWith('/v1/me/device-tokens', {
+      body: { expoToken: TOKEN },
+      bearer: 'at-leaving',
+    });
     expect(notifications.requestPermissionsAsync).not.toHaveBeenCalled();
-    await device.unregisterPush();
+    await device.unregisterPush('at-leaving');
     expect(DELETE).toHaveBeenCalledTimes(1);
   });
 
@@ -156,7 +162,7 @@ describe('unregisterPush', () => {
     ['refused', { permission: 'denied' }],
   ])('with the permission %s it neither prompts nor sends', async (_name, setup) => {
     const { device, notifications, DELETE } = load(setup);
-    await device.unregisterPush();
+    await device.unregisterPush('at-leaving');
     expect(notifications.requestPermissionsAsync).not.toHaveBeenCalled();
     expect(DELETE).not.toHaveBeenCalled();
   });
@@ -164,12 +170,12 @@ describe('unregisterPush', () => {
   test('a new registration after a sign-out is removed at the next one', async () => {
     const { device, DELETE } = load();
     device.markRegistered(TOKEN);
-    await device.unregisterPush();
+    await device.unregisterPush('at-leaving');
     device.markRegistered('ExponentPushToken[device-2]');
-    await device.unregisterPush();
+    await device.unregisterPush('at-leaving');
     expect(DELETE.mock.calls.map((call) => (call as unknown[])[1])).toEqual([
-      { body: { expoToken: TOKEN } },
-      { body: { expoToken: 'ExponentPushToken[device-2]' } },
+      { body: { expoToken: TOKEN }, bearer: 'at-leaving' },
+      { body: { expoToken: 'ExponentPushToken[device-2]' }, bearer: 'at-leaving' },
     ]);
   });
 
@@ -177,7 +183,7 @@ describe('unregisterPush', () => {
     const { device, DELETE } = load();
     DELETE.mockRejectedValue(new TypeError('Network request failed'));
     device.markRegistered(TOKEN);
-    await expect(device.unregisterPush()).resolves.toBeUndefined();
+    await expect(device.unregisterPush('at-leaving')).resolves.toBeUndefined();
   });
 });
 

@@ -12,7 +12,7 @@ import { useRealtime } from '@/app/realtime/useRealtime';
 jest.mock('@vumo/api', () => ({ connectRealtime: jest.fn() }));
 jest.mock('@/app/api-client', () => ({
   baseUrl: 'https://gym.test',
-  auth: { getAccessToken: jest.fn(), needsRefresh: jest.fn(), refresh: jest.fn() },
+  auth: { getAccessToken: jest.fn(), needsRefresh: jest.fn(), refresh: jest.fn(), session: jest.fn(() => 1) },
 }));
 jest.mock('@/app/session/SessionProvider', () => ({ useSession: jest.fn() }));
 
@@ -46,6 +46,7 @@ function start() {
 }
 
 beforeEach(() => {
+  authMock.session.mockReturnValue(1);
   sockets = [];
   journal = [];
   connectMock.mockReset().mockImplementation(() => {
@@ -209,6 +210,23 @@ describe('connects', () => {
     authMock.getAccessToken.mockReturnValue(null);
     authMock.refresh.mockResolvedValue(false);
     await expect(options.authRefresh?.()).resolves.toBeNull();
+  });
+
+  test("a handshake waiting on a refresh while the user leaves shows the next session's token to no one", async () => {
+    start();
+    const options = connectMock.mock.calls[0][0];
+    authMock.needsRefresh.mockReturnValue(true);
+    authMock.refresh.mockImplementation(async () => {
+      // the next user signs in while the refresh is out
+      authMock.session.mockReturnValue(2);
+      authMock.getAccessToken.mockReturnValue('at-next-user');
+      return false;
+    });
+    await expect(options.authRefresh?.()).resolves.toBeNull();
+    expect(options.getToken()).toBeNull();
+    authMock.refresh.mockClear();
+    await expect(options.authRefresh?.()).resolves.toBeNull();
+    expect(authMock.refresh).not.toHaveBeenCalled();
   });
 
   test.each<[string, Pick<SessionState, 'status' | 'org'>]>([

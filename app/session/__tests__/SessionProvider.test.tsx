@@ -533,8 +533,10 @@ describe('operations', () => {
       'cache cleared, status authed',
       // So do the keys of payments still waiting for an answer.
       'delete pending-write-keys',
+      // And a language choice the service never heard: it was this user's, not the next one's.
+      'delete gym_locale_unsent',
     ]);
-    expect(sent[0].body).toEqual({});
+    expect(sent[0].body).toEqual({ refreshToken: 'rt-2' });
     expect(result.current.status).toBe('anon');
     expect(result.current.me).toBeNull();
     expect(auth.getAccessToken()).toBeNull();
@@ -558,6 +560,68 @@ test('logout forgets the session on the device when the service does not answer,
   expect(result.current.status).toBe('anon');
   expect(memoryStore.values.has('gym_refresh_token')).toBe(false);
   expect(sent.map((r) => [r.path, r.headers.Authorization])).toEqual([['/v1/auth/logout', 'Bearer at-1']]);
+});
+
+test('logout with the token due tells the service with the tokens held, refreshing nothing first', async () => {
+  await signedIn(FRESH, 'org-1', {
+    'POST /v1/auth/refresh': { body: { ...TOKENS, expiresInSeconds: 10 } },
+  });
+  const sent = serve({ 'POST /v1/auth/logout': { status: 204 }, 'POST /v1/auth/refresh': 'hang' });
+  await act(() => result.current.logout());
+  expect(sent.map((r) => [r.path, r.headers.Authorization, r.body])).toEqual([
+    ['/v1/auth/logout', 'Bearer at-1', { refreshToken: 'rt-2' }],
+  ]);
+  expect(unregisterPushMock).toHaveBeenCalledWith('at-1');
+  expect(result.current.status).toBe('anon');
+});
+
+describe('an answer of an earlier session or of another user', () => {
+  const SARA = user([membership('org-9')], { id: 'user-sara', name: 'Сара', email: 'sara@vumo.test' });
+  const SARA_TOKENS = { accessToken: 'at-s', expiresInSeconds: 900, refreshToken: 'rt-s' };
+
+  test("a late /v1/me of Ana's, answered after Sara signed in, changes nothing of Sara's", async () => {
+    await signedIn(FRESH, 'org-1');
+    const late = new Held();
+    serve({ 'GET /v1/me': late, 'POST /v1/auth/logout': { status: 204 } });
+    let settled = false;
+    void result.current.refreshMe().finally(() => (settled = true));
+    await advance(0);
+    await act(() => result.current.logout());
+    serve({ 'POST /v1/auth/login': { body: SARA_TOKENS }, 'GET /v1/me': { body: SARA } });
+    await act(() => result.current.login('sara@vumo.test', 'secret-pass'));
+    expect(result.current.me).toEqual(SARA);
+    late.release({ body: FRESH });
+    await advance(0);
+    expect(result.current.me).toEqual(SARA);
+    expect(result.current.org?.orgId).toBe('org-9');
+    expect(JSON.parse(memoryStore.values.get('gym_cached_me')!)).toEqual(SARA);
+    expect(settled).toBe(false);
+  });
+
+  test("an answer with another user's record in the same session is not applied", async () => {
+    await signedIn(FRESH, 'org-1');
+    serve({ 'GET /v1/me': { body: SARA } });
+    await act(() => result.current.refreshMe());
+    expect(result.current.me).toEqual(FRESH);
+    expect(JSON.parse(memoryStore.values.get('gym_cached_me')!)).toEqual(FRESH);
+  });
+
+  test('a venue join answered after its user signed out neither reloads nor switches the gym', async () => {
+    await signedIn(FRESH, 'org-1');
+    const joined = new Held();
+    const sent = serve({
+      'POST /v1/discovery/venues/keld-moor/join': joined,
+      'POST /v1/auth/logout': { status: 204 },
+    });
+    void result.current.joinVenue('keld-moor');
+    await advance(0);
+    await act(() => result.current.logout());
+    joined.release({ body: { id: 'org-keld' } });
+    await advance(0);
+    expect(sent.map((r) => r.path)).toEqual(['/v1/discovery/venues/keld-moor/join', '/v1/auth/logout']);
+    expect(memoryStore.values.get('gym_active_org')).toBe('org-1');
+    expect(result.current.status).toBe('anon');
+  });
 });
 
 describe('online again', () => {

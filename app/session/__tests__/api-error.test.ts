@@ -38,9 +38,9 @@ describe('apiError', () => {
 
 test('a pending venue join is consumed once, the latest one', () => {
   expect(consumePendingJoin()).toBeNull();
-  setPendingJoin('first-gym');
-  setPendingJoin('tarvin-golmeda');
-  expect(consumePendingJoin()).toBe('tarvin-golmeda');
+  setPendingJoin('first-gym', 'First Gym');
+  setPendingJoin('tarvin-golmeda', 'Tarvin Golmeda');
+  expect(consumePendingJoin()).toEqual({ slug: 'tarvin-golmeda', name: 'Tarvin Golmeda' });
   expect(consumePendingJoin()).toBeNull();
 });
 

@@ -64,6 +64,17 @@ describe('loadEntryCache', () => {
     (setItem as jest.Mock).mockRejectedValueOnce(new Error('keystore locked'));
     await expect(saveEntryCache('g2', record)).resolves.toBeUndefined();
   });
+
+  test('a store that throws before reading, and on the delete after it, still gives null', async () => {
+    const locked = () => {
+      throw new Error('keystore unavailable');
+    };
+    (getItem as jest.Mock).mockImplementationOnce(locked);
+    (deleteItem as jest.Mock).mockImplementationOnce(locked);
+    await expect(loadEntryCache('g1', USER)).resolves.toBeNull();
+    await saveEntryCache('g1', record);
+    await expect(loadEntryCache('g1', USER)).resolves.toEqual(record);
+  });
 });
 
 describe('the user a record was minted for', () => {

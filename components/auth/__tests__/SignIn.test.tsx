@@ -5,6 +5,7 @@ import { apiError } from '@/app/session/api-error';
 import { consumePendingJoin, setPendingJoin } from '@/app/session/pending-join';
 import { useSession } from '@/app/session/SessionProvider';
 import { SignIn } from '@/components/auth/SignIn';
+import { dismissDialog, getDialogs } from '@/components/kit/dialogs/dialog-queue';
 import { renderScreen } from '@/test/render';
 import { testRouter } from '@/test/router';
 
@@ -107,17 +108,21 @@ test('typing leaves the error line; the next request clears it', async () => {
   await waitFor(() => expect(screen.queryByText('Sign-in failed')).toBeNull());
 });
 
-test('a pending venue join waits out a failed sign-in and is joined after the next one', async () => {
-  setPendingJoin('keld-moor');
+test('a pending venue join waits out a failed sign-in and is then offered, naming the gym, not joined', async () => {
+  setPendingJoin('keld-moor', 'Keld Moor');
   session.login.mockRejectedValueOnce(refusal({ code: 'NOPE', message: 'Nope', statusCode: 400 }));
   session.joinVenue.mockRejectedValue(new Error('full'));
   renderScreen(<SignIn />);
   fill('ana@vumo.test', 'wrong');
   submit();
   await screen.findByText('Sign-in failed');
-  expect(session.joinVenue).not.toHaveBeenCalled();
+  expect(getDialogs()).toEqual([]);
   submit();
   await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/'));
-  expect(session.joinVenue).toHaveBeenCalledWith('keld-moor');
+  expect(session.joinVenue).not.toHaveBeenCalled();
+  expect(getDialogs()).toMatchObject([{ title: 'Join Keld Moor?', action: { label: 'Join Keld Moor' } }]);
   expect(consumePendingJoin()).toBeNull();
+  await act(async () => getDialogs()[0].action!.onAction());
+  expect(session.joinVenue).toHaveBeenCalledWith('keld-moor');
+  for (const dialog of getDialogs()) dismissDialog(dialog.id);
 });

@@ -224,6 +224,6 @@ describe('joining', () => {
     const { router } = open();
     fireEvent.press(await screen.findByText('Join Тарвин'));
     expect(router.push).toHaveBeenCalledWith('/(auth)/sign-up');
-    expect(consumePendingJoin()).toBe('tarvin');
+    expect(consumePendingJoin()).toEqual({ slug: 'tarvin', name: 'Тарвин' });
   });
 });

@@ -26,15 +26,20 @@ export function notice(title: string, message: string): void {
   replace([...dialogs, { id: ++lastId, title, message }]);
 }
 
-/** Cancel label defaults to "not now" in the language current now: a later switch does not relabel it. */
+/**
+ * Cancel label defaults to "not now" in the language current now: a later switch does not relabel it. Yields the
+ * dialog's id, for `dismissDialog`.
+ */
 export function confirmNotice(
   title: string,
   message: string,
   label: string,
   onAction: () => void,
   cancelLabel: string = t(currentLocale(), 'shared.not_now'),
-): void {
-  replace([...dialogs, { id: ++lastId, title, message, action: { label, cancelLabel, onAction } }]);
+): number {
+  const id = ++lastId;
+  replace([...dialogs, { id, title, message, action: { label, cancelLabel, onAction } }]);
+  return id;
 }
 
 export function dismissDialog(id: number): void {

@@ -253,7 +253,7 @@ describe('no answer', () => {
       [LOCATIONS]: { data: [CENTAR] },
     });
     const refresh = jest.fn(async () => true);
-    Object.assign(fake.client, { auth: { refresh } });
+    Object.assign(fake.client, { auth: { refresh, session: () => 1 } });
     renderScreen(<EntryScanScreen />, { client: fake.client });
     await waitFor(() => expect(fake.sent.some((s) => s.path.endsWith('/locations'))).toBe(true));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));

@@ -1,7 +1,7 @@
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import type { ApiClient, ApiResult } from './api-client';
+import { forSession, sessionEnded, sessionHasEnded, type ApiClient, type ApiResult } from './api-client';
 import { useApiClient, usePendingKeyStore } from './ApiClientProvider';
 import { checkedAnswerOf, type ContractSchema } from './checked-answer';
 import type { Schemas } from './contract-schemas';
@@ -64,9 +64,16 @@ export function isPresent(...values: unknown[]): boolean {
 export function useKeyedSend(slot?: string) {
   const client = useApiClient();
   const { run, pending } = useActionKeys(usePendingKeyStore(), slot);
+  // An action belongs to the session it started in: once that has ended, its outcome (even one its requests had
+  // before, such as a refusal awaiting a refresh) reaches no screen, cache or dialog of the next.
   const sendKeyed = useCallback(
-    <T>(arg: unknown, send: (keyed: ApiClient) => Promise<T>) =>
-      run(arg, (key) => send(withIdempotencyKey(client, key))),
+    <T>(arg: unknown, send: (keyed: ApiClient) => Promise<T>) => {
+      const bound = forSession(client);
+      return run(arg, (key) => send(withIdempotencyKey(bound, key))).then(
+        (value) => (sessionHasEnded(bound) ? sessionEnded<T>() : value),
+        (failure: unknown) => (sessionHasEnded(bound) ? sessionEnded<T>() : Promise.reject(failure)),
+      );
+    },
     [client, run],
   );
   return { sendKeyed, pending };

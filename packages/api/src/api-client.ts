@@ -1,6 +1,6 @@
 import type { AuthManager } from './auth-manager';
 import { deadline, REQUEST_TIMEOUT_MS } from './deadline';
-import { TransportError, unreadableAnswer, type ApiErrorBody } from './errors';
+import { SessionEndedError, TransportError, unreadableAnswer, type ApiErrorBody } from './errors';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -17,6 +17,19 @@ export interface RequestOptions {
   timeoutMs?: number;
   /** Extra headers of this call (e.g. `Idempotency-Key`); the client's own headers win over them. */
   headers?: Record<string, string>;
+  /** The session the call belongs to (`auth.session()`); the one current when it is made unless given. */
+  session?: number;
+  /**
+   * What the caller gets when that session ends before the call is sent or answered: by default nothing at all
+   * (the promise never settles, so no screen, cache or dialog acts on it); 'throw' rejects with
+   * `SessionEndedError`, for the app's own long-lived work that must go on to the next session.
+   */
+  whenSessionEnds?: 'drop' | 'throw';
+  /**
+   * The call's own bearer (null for none), sent as it is: no refresh before it, no replay after a 401, and no
+   * session of its own (sign-out telling the service with the tokens the departing session held).
+   */
+  bearer?: string | null;
 }
 
 /** Exactly one of `data` (a 2xx answer's body) and `error` (any other answer's body) is present. */
@@ -34,6 +47,8 @@ export interface ApiClient {
   DELETE: Operation;
   readonly baseUrl: string;
   readonly auth: AuthManager | undefined;
+  /** The session every call of this client belongs to, when it is bound to one (`forSession`). */
+  readonly session?: number;
 }
 
 export interface ApiClientOptions {
@@ -111,6 +126,37 @@ function errorBody(value: unknown, status: number): ApiErrorBody {
   return { statusCode: status };
 }
 
+/** What a call of an ended session yields: a promise that never settles, or the `SessionEndedError`. */
+export function sessionEnded<T>(mode: 'drop' | 'throw' = 'drop'): Promise<T> {
+  return mode === 'throw' ? Promise.reject(new SessionEndedError()) : new Promise<T>(() => {});
+}
+
+/**
+ * The same client with every call bound to `session` (the current one unless given): a user action's several
+ * requests (a write and its replay, an upload) all belong to the session that started it.
+ */
+export function forSession(client: ApiClient, session = client.auth?.session()): ApiClient {
+  if (session === undefined) return client;
+  const bound =
+    (operation: Operation): Operation =>
+    (template, options = {}) =>
+      operation(template, { session, ...options });
+  return {
+    ...client,
+    GET: bound(client.GET),
+    POST: bound(client.POST),
+    PUT: bound(client.PUT),
+    PATCH: bound(client.PATCH),
+    DELETE: bound(client.DELETE),
+    session,
+  };
+}
+
+/** Whether the session a bound client (`forSession`) belongs to has ended. */
+export function sessionHasEnded(client: ApiClient): boolean {
+  return client.session !== undefined && client.auth?.session() !== client.session;
+}
+
 // Whatever fetch rejects with, the caller sees one kind of failure for "no answer".
 async function send(url: string, init: RequestInit): Promise<Response> {
   try {
@@ -149,9 +195,21 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
     if (language) headers['Accept-Language'] = language;
 
     const authRoute = isAuthRoute(template);
-    if (auth) {
-      const refreshAhead = !authRoute || AUTH_ROUTES_WITH_BEARER.has(template);
-      if (refreshAhead && auth.needsRefresh() && auth.getAccessToken() !== null) await auth.refresh();
+    const ownBearer = opts.bearer !== undefined;
+    // Sign-in, registration and refresh belong to no session: they only start one.
+    const sessionAuth =
+      auth && !ownBearer && (!authRoute || AUTH_ROUTES_WITH_BEARER.has(template)) ? auth : null;
+    const session = sessionAuth ? (opts.session ?? sessionAuth.session()) : undefined;
+    const ended = () => sessionAuth !== null && sessionAuth.session() !== session;
+    const whenEnded = () => sessionEnded<ApiResult<T>>(opts.whenSessionEnds);
+
+    if (ownBearer) {
+      if (opts.bearer) headers.Authorization = `Bearer ${opts.bearer}`;
+    } else if (auth) {
+      if (ended()) return whenEnded();
+      if (sessionAuth && auth.needsRefresh() && auth.getAccessToken() !== null) await auth.refresh();
+      // A request that waited on a refresh while its user left must not go out with the next user's token.
+      if (ended()) return whenEnded();
       const token = auth.getAccessToken();
       if (token) headers.Authorization = `Bearer ${token}`;
     }
@@ -163,18 +221,26 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
       body: opts.body === undefined ? undefined : JSON.stringify(opts.body),
     };
     const limitMs = opts.timeoutMs ?? timeoutMs;
-    let { response, body } = await exchange(url, init, limitMs);
+    // No answer, too, is nothing to tell once the session has ended.
+    const attempt = (attemptInit: RequestInit) =>
+      exchange(url, attemptInit, limitMs).catch((failure: unknown) =>
+        ended() ? sessionEnded<never>(opts.whenSessionEnds) : Promise.reject(failure),
+      );
+    let { response, body } = await attempt(init);
 
-    if (auth && response.status === 401 && !authRoute && method === 'GET') {
-      if (await auth.refresh()) {
+    if (auth && !ownBearer && response.status === 401 && !authRoute && method === 'GET') {
+      if (!ended() && (await auth.refresh())) {
+        if (ended()) return whenEnded();
         const token = auth.getAccessToken();
         const replayHeaders = { ...headers };
         if (token) replayHeaders.Authorization = `Bearer ${token}`;
         else delete replayHeaders.Authorization;
-        ({ response, body } = await exchange(url, { ...init, headers: replayHeaders }, limitMs));
+        ({ response, body } = await attempt({ ...init, headers: replayHeaders }));
       }
     }
 
+    // The answer of a session that has ended belongs to nobody still here.
+    if (ended()) return whenEnded();
     if (response.ok) {
       if (body.ok) return { data: body.value as T, response };
       return { error: unreadableAnswer(response.status), response };

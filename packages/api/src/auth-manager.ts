@@ -16,6 +16,12 @@ export interface SessionTokens {
 
 export type RefreshFailure = 'offline' | 'auth';
 
+/** The tokens a session held when it ended: what sign-out tells the service with. */
+export interface HeldTokens {
+  accessToken: string | null;
+  refreshToken: string | null;
+}
+
 export interface AuthManagerOptions {
   /** The service origin, without a trailing "/". */
   baseUrl: string;
@@ -35,6 +41,13 @@ export interface AuthManager {
   clear(): Promise<void>;
   lastFailure(): RefreshFailure | null;
   hasStoredSession(): Promise<boolean>;
+  /**
+   * The current session's number. Sign-out and every sign-in end the session; a request made for an ended one is
+   * neither sent nor answered.
+   */
+  session(): number;
+  /** Ends the current session and hands over its tokens; nothing refreshes until the next `setSession` or `clear`. */
+  endSession(): Promise<HeldTokens>;
 }
 
 /** How long before its expiry an access token already counts as due. */
@@ -70,6 +83,17 @@ export function createAuthManager(options: AuthManagerOptions): AuthManager {
   let unsavedRefreshToken: string | null = null;
   // Advanced by sign-out and sign-in, so a refresh that began for an earlier session cannot bring it back.
   let generation = 0;
+  // Set while a session has ended and its refresh token may still be stored: nothing may refresh with it.
+  let ended = false;
+
+  function endCurrent(): void {
+    generation += 1;
+    inFlight = null;
+    accessToken = null;
+    expiry = 0;
+    failure = null;
+    ended = true;
+  }
 
   function drop(reason: RefreshFailure): void {
     accessToken = null;
@@ -174,6 +198,7 @@ export function createAuthManager(options: AuthManagerOptions): AuthManager {
   }
 
   function refresh(): Promise<boolean> {
+    if (ended) return Promise.resolve(false);
     if (inFlight) return inFlight;
     const run = runRefresh().finally(() => {
       if (inFlight === run) inFlight = null;
@@ -190,6 +215,7 @@ export function createAuthManager(options: AuthManagerOptions): AuthManager {
     async setSession(tokens) {
       generation += 1;
       inFlight = null;
+      ended = false;
       accessToken = tokens.accessToken;
       expiry = Date.now() + tokens.expiresInSeconds * 1000;
       failure = null;
@@ -199,19 +225,29 @@ export function createAuthManager(options: AuthManagerOptions): AuthManager {
       }
     },
     async clear() {
-      generation += 1;
-      inFlight = null;
-      accessToken = null;
-      expiry = 0;
-      failure = null;
+      endCurrent();
+      const cleared = generation;
       unsavedRefreshToken = null;
       try {
         await storage.set(null);
       } catch {
         // nothing more to do: the service has ended the session already
       }
+      // Refreshing again only once the departing user's token is gone, or from the next sign-in's.
+      if (generation === cleared) ended = false;
     },
     lastFailure: () => failure,
+    session: () => generation,
+    async endSession() {
+      const held = accessToken;
+      endCurrent();
+      if (unsavedRefreshToken) return { accessToken: held, refreshToken: unsavedRefreshToken };
+      try {
+        return { accessToken: held, refreshToken: (await storage.get()) || null };
+      } catch {
+        return { accessToken: held, refreshToken: null };
+      }
+    },
     async hasStoredSession() {
       if (unsavedRefreshToken) return true;
       try {

@@ -2,7 +2,7 @@
 import type { RegisterDevice, UploadImageResponse } from '@vumo/contracts';
 
 import { answerOf, useApiMutation } from './accessor-kit';
-import { fillPath, type ApiClient } from './api-client';
+import { fillPath, sessionEnded, type ApiClient } from './api-client';
 
 type Id = string | undefined;
 
@@ -56,7 +56,10 @@ async function readJson(response: Response): Promise<unknown> {
   }
 }
 
-/** Sends one file as a multipart form, with the same token rule as the REST client but no locale and no replay. */
+/**
+ * Sends one file as a multipart form, with the same token and session rules as the REST client but no locale and
+ * no replay: an upload whose session ends before it leaves or is answered is dropped.
+ */
 export async function uploadMultipart(
   client: ApiClient,
   path: string,
@@ -64,19 +67,30 @@ export async function uploadMultipart(
   defaultName: string,
 ): Promise<UploadImageResponse> {
   const { auth } = client;
+  const session = client.session ?? auth?.session();
+  const ended = () => auth !== undefined && auth.session() !== session;
+  if (ended()) return sessionEnded();
   if (auth && auth.needsRefresh() && auth.getAccessToken() !== null) await auth.refresh();
+  if (ended()) return sessionEnded();
   const token = auth?.getAccessToken() ?? null;
 
   const form = new FormData();
   appendFile(form, file, defaultName);
-  const response = await fetch(client.baseUrl + path, {
-    method: 'POST',
-    body: form,
-    credentials: 'include',
-    headers: token ? { Authorization: `Bearer ${token}` } : {},
-  });
+  let response: Response;
+  try {
+    response = await fetch(client.baseUrl + path, {
+      method: 'POST',
+      body: form,
+      credentials: 'include',
+      headers: token ? { Authorization: `Bearer ${token}` } : {},
+    });
+  } catch (failure) {
+    if (ended()) return sessionEnded();
+    throw failure;
+  }
 
   const body = await readJson(response);
+  if (ended()) return sessionEnded();
   const record = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
   if (response.ok) {
     if (typeof record.url === 'string') return record as UploadImageResponse;

@@ -94,3 +94,13 @@ export class TransportError extends TypeError {
   }
 }
 TransportError.prototype.name = 'TransportError';
+
+/** The session a request belonged to ended (sign-out, or another sign-in) before it was sent or answered. */
+export class SessionEndedError extends Error {
+  readonly code = 'SESSION_ENDED';
+
+  constructor() {
+    super('The session this request belonged to has ended');
+  }
+}
+SessionEndedError.prototype.name = 'SessionEndedError';

@@ -6,8 +6,9 @@ export type {
   TokenStorage,
   SessionTokens,
   RefreshFailure,
+  HeldTokens,
 } from './auth-manager';
-export { createApiClient, InvalidPathValueError } from './api-client';
+export { createApiClient, forSession, InvalidPathValueError, sessionEnded } from './api-client';
 export type { ApiClient, ApiClientOptions, ApiResult, RequestOptions, HttpMethod } from './api-client';
 export * from './errors';
 export { resolveMediaUrl } from './media-url';

@@ -28,13 +28,17 @@ export function authRoutes(router: Router, state: FakeState): void {
     return { body: state.issueTokens(grant.userId, grant.family) };
   });
 
-  router.on('POST', '/v1/auth/logout', ({ headers }) => {
+  // Ends the session of the bearer or of the refresh token presented: a sign-out whose access token has lapsed
+  // still ends its own session, and only that user's.
+  router.on('POST', '/v1/auth/logout', ({ headers, body }) => {
     const header = headers.authorization;
-    const grant = header?.startsWith('Bearer ') ? state.access.get(header.slice(7)) : undefined;
-    if (grant) {
-      state.access.delete(header!.slice(7));
-      for (const [key, refresh] of state.refresh)
-        if (refresh.userId === grant.userId) state.refresh.delete(key);
+    const bearer = header?.startsWith('Bearer ') ? header.slice(7) : undefined;
+    const presented = parseBody(RefreshSchema, body ?? {}).refreshToken;
+    const userId =
+      (bearer && state.access.get(bearer)?.userId) ?? (presented && state.refresh.get(presented)?.userId);
+    if (bearer) state.access.delete(bearer);
+    if (userId) {
+      for (const [key, refresh] of state.refresh) if (refresh.userId === userId) state.refresh.delete(key);
     }
     return { status: 204 };
   });

@@ -1,9 +1,9 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { createApiClient, InvalidPathValueError } from '../api-client';
-import type { AuthManager } from '../auth-manager';
+import { createApiClient, forSession, InvalidPathValueError } from '../api-client';
+import { createAuthManager, type AuthManager } from '../auth-manager';
 import { useApiClient } from '../ApiClientProvider';
-import { TransportError } from '../errors';
+import { SessionEndedError, TransportError } from '../errors';
 import { resolveMediaUrl } from '../media-url';
 
 type Sent = { url: string; method: string; headers: Record<string, string>; body?: string };
@@ -27,6 +27,7 @@ function recordFetch(...statuses: (number | [number, string])[]) {
 function fakeAuth(token: string | null, opts: { due?: boolean; refreshTo?: string | null } = {}) {
   let current = token;
   const auth = {
+    session: () => 1,
     getAccessToken: jest.fn(() => current),
     needsRefresh: jest.fn(() => opts.due ?? false),
     refresh: jest.fn(async () => {
@@ -164,6 +165,148 @@ describe('401 replay', () => {
     await createApiClient({ baseUrl, auth })[method](template, { params: { path: { orgId: 'o' } } });
     expect(auth.refresh).not.toHaveBeenCalled();
     expect(sent).toHaveLength(1);
+  });
+});
+
+describe('one session at a time', () => {
+  type Exchange = { url: string; bearer?: string; answer: (response: Response) => void; fail: () => void };
+
+  let open: Exchange[] = [];
+  // A request left unanswered keeps its time limit's clock running past the test.
+  afterEach(() => open.forEach((exchange) => exchange.answer(new Response(null, { status: 204 }))));
+
+  // The real auth manager over a fetch whose every exchange waits for the test to answer it.
+  function heldService() {
+    const exchanges: Exchange[] = [];
+    open = exchanges;
+    global.fetch = jest.fn(
+      (url: string, init: RequestInit) =>
+        new Promise<Response>((resolve, reject) => {
+          const bearer = (init.headers as Record<string, string> | undefined)?.Authorization;
+          exchanges.push({ url, bearer, answer: resolve, fail: () => reject(new TypeError('offline')) });
+        }),
+    ) as unknown as typeof fetch;
+    let stored: string | null = null;
+    const auth = createAuthManager({
+      baseUrl,
+      storage: { get: async () => stored, set: async (token) => void (stored = token) },
+    });
+    const client = createApiClient({ baseUrl, auth });
+    const urls = () => exchanges.map((e) => `${e.url.slice(baseUrl.length)} ${e.bearer ?? '-'}`);
+    return { auth, client, exchanges, urls };
+  }
+
+  const tick = () => new Promise((done) => setTimeout(done, 0));
+  const tokens = (user: string, seconds = 900) => ({
+    accessToken: `at-${user}`,
+    expiresInSeconds: seconds,
+    refreshToken: `rt-${user}`,
+  });
+  const json = (body: unknown) => new Response(JSON.stringify(body), { status: 200 });
+
+  /** Watches a call from its start: `seen()` is 'pending', 'answered' or 'session ended' by now. */
+  function watch(promise: Promise<unknown>) {
+    let seen: unknown = 'pending';
+    promise.then(
+      () => (seen = 'answered'),
+      (failure: unknown) => (seen = failure instanceof SessionEndedError ? 'session ended' : failure),
+    );
+    return async () => {
+      await tick();
+      await tick();
+      return seen;
+    };
+  }
+
+  const endings: [string, (auth: AuthManager) => Promise<unknown>][] = [
+    ['sign-out (clear)', (auth) => auth.clear()],
+    ['sign-out (endSession)', (auth) => auth.endSession()],
+    ['the next sign-in (setSession)', (auth) => auth.setSession(tokens('sara'))],
+  ];
+
+  test.each(endings)(
+    'a request waiting on a refresh when %s runs is never sent, with either token',
+    async (_, end) => {
+      const { auth, client, exchanges, urls } = heldService();
+      // Ana's token is due at once, so her booking waits on the refresh.
+      await auth.setSession(tokens('ana', 10));
+      const booking = watch(
+        client.POST('/v1/orgs/{orgId}/bookings', { params: { path: { orgId: 'o1' } }, body: {} }),
+      );
+      const strict = watch(client.GET('/v1/me', { whenSessionEnds: 'throw' }));
+      await tick();
+      expect(urls()).toEqual(['/v1/auth/refresh -']);
+      await end(auth);
+      exchanges[0].answer(json(tokens('ana-rotated')));
+      await expect(booking()).resolves.toBe('pending');
+      await expect(strict()).resolves.toBe('session ended');
+      expect(urls()).toEqual(['/v1/auth/refresh -']);
+    },
+  );
+
+  test.each(endings)('an answer, or no answer, that comes after %s changes nothing', async (_, end) => {
+    const { auth, client, exchanges } = heldService();
+    await auth.setSession(tokens('ana'));
+    const calls = [
+      client.GET('/v1/me'),
+      client.POST('/v1/orgs/{orgId}/perks/redeem', { params: { path: { orgId: 'o1' } }, body: {} }),
+      client.GET('/v1/me', { whenSessionEnds: 'throw' }),
+    ].map(watch);
+    await tick();
+    expect(exchanges.map((e) => e.bearer)).toEqual(['Bearer at-ana', 'Bearer at-ana', 'Bearer at-ana']);
+    await end(auth);
+    exchanges[0].answer(json({ id: 'u-ana', name: 'Ана Петровска' }));
+    exchanges[1].fail();
+    exchanges[2].answer(json({ id: 'u-ana' }));
+    expect(await Promise.all(calls.map((seen) => seen()))).toEqual(['pending', 'pending', 'session ended']);
+  });
+
+  test("a read answered 401 is not replayed with the next session's token", async () => {
+    const { auth, client, exchanges, urls } = heldService();
+    await auth.setSession(tokens('ana'));
+    const read = watch(client.GET('/v1/me'));
+    await tick();
+    exchanges[0].answer(new Response('{}', { status: 401 }));
+    await tick();
+    expect(urls()).toEqual(['/v1/me Bearer at-ana', '/v1/auth/refresh -']);
+    await auth.setSession(tokens('sara'));
+    exchanges[1].answer(json(tokens('ana-rotated')));
+    await expect(read()).resolves.toBe('pending');
+    expect(urls()).toHaveLength(2);
+    expect(auth.getAccessToken()).toBe('at-sara');
+  });
+
+  test("a client bound to a session sends nothing once it has ended; the next session's calls go out", async () => {
+    const { auth, client, urls } = heldService();
+    await auth.setSession(tokens('ana'));
+    const anas = forSession(client);
+    await auth.setSession(tokens('sara'));
+    void anas.POST('/v1/orgs/{orgId}/checkins/entry-scan', { params: { path: { orgId: 'o1' } }, body: {} });
+    void client.GET('/v1/me');
+    await tick();
+    expect(urls()).toEqual(['/v1/me Bearer at-sara']);
+  });
+
+  test('after sign-out nothing refreshes with the departing token until the next sign-in', async () => {
+    const { auth, client, urls } = heldService();
+    await auth.setSession(tokens('ana'));
+    await expect(auth.endSession()).resolves.toEqual({ accessToken: 'at-ana', refreshToken: 'rt-ana' });
+    await expect(auth.refresh()).resolves.toBe(false);
+    void client.GET('/v1/venues');
+    await tick();
+    expect(urls()).toEqual(['/v1/venues -']);
+  });
+
+  test("a call with its own bearer goes out with it as it is: no refresh, no replay, no session's end", async () => {
+    const { auth, client, exchanges, urls } = heldService();
+    await auth.setSession(tokens('ana', 10));
+    const held = await auth.endSession();
+    const logout = client.POST('/v1/auth/logout', { body: {}, bearer: held.accessToken });
+    await tick();
+    await auth.setSession(tokens('sara'));
+    exchanges[0].answer(new Response(null, { status: 401 }));
+    await expect(logout).resolves.toMatchObject({ error: { statusCode: 401 } });
+    expect(urls()).toEqual(['/v1/auth/logout Bearer at-ana']);
   });
 });
 

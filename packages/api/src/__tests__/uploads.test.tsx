@@ -24,6 +24,7 @@ function recordUploads(status: number, body: string) {
 function fakeAuth(token: string | null, due: boolean) {
   let current = token;
   return {
+    session: jest.fn(() => 1),
     getAccessToken: jest.fn(() => current),
     needsRefresh: jest.fn(() => due),
     refresh: jest.fn(async () => {
@@ -69,6 +70,22 @@ test('a token due for refresh is refreshed first and the new bearer is sent', as
   });
   expect(sent[0].headers['Accept-Language']).toBeUndefined();
   expect(fileName(sent[0].form)).toEqual([['file', 'image']]);
+});
+
+test('an upload waiting on a refresh while its user signs out is never sent, nor told of', async () => {
+  const sent = recordUploads(201, JSON.stringify({ url: 'u' }));
+  const auth = fakeAuth('old', true);
+  auth.refresh.mockImplementation(async () => {
+    // the next user signs in while the refresh is out
+    (auth.session as jest.Mock).mockReturnValue(2);
+    return false;
+  });
+  const client = createApiClient({ baseUrl: 'https://gym.test', auth });
+  let settled = false;
+  void uploadMultipart(client, '/p', { uri: 'file:///a.png' }, 'image').finally(() => (settled = true));
+  await new Promise((done) => setTimeout(done, 0));
+  expect(sent).toEqual([]);
+  expect(settled).toBe(false);
 });
 
 test('with no token held nothing is refreshed and no bearer is sent; a named file keeps its name', async () => {

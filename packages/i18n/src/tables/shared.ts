@@ -232,6 +232,9 @@ export const sharedEn = {
   'discover.join_gym': 'Join {name}',
   'discover.free_account': 'The account is free',
   'discover.join_failed': 'Could not join',
+  'discover.pending_join_title': 'Join {name}?',
+  'discover.pending_join_body':
+    'Before signing in, {name} was chosen on this phone. Joining shares your name and e-mail with the gym.',
   'discover.this_week': 'This week',
   'discover.no_sessions_day': 'No public sessions this day.',
   'discover.tap_sample': 'tap for a sample workout',

@@ -239,6 +239,9 @@ export const sharedMk: Record<keyof typeof sharedEn, string> = {
   'discover.join_gym': 'Зачлени се во {name}',
   'discover.free_account': 'Сметката е бесплатна',
   'discover.join_failed': 'Зачленувањето не успеа',
+  'discover.pending_join_title': 'Да се зачлениш во {name}?',
+  'discover.pending_join_body':
+    'Пред најавата, на овој телефон беше избрана {name}. Со зачленувањето салата ги добива твоето име и е-пошта.',
   'discover.this_week': 'Оваа недела',
   'discover.no_sessions_day': 'Нема јавни термини овој ден.',
   'discover.tap_sample': 'допри за пример-тренинг',
