@@ -18,7 +18,7 @@ async function visitorChoosesTheGym(page: Page): Promise<void> {
   await page.waitForURL(/\/discover$/, { timeout: 20000 });
   await field(page, `venue-${SECOND_GYM.slug}`).click();
   await field(page, 'venue-join')
-    .getByText(mk('discover.join_gym_free', { name: SECOND_GYM.name }))
+    .getByText(mk('discover.join_gym', { name: SECOND_GYM.name }))
     .waitFor({ timeout: 20000 });
   await field(page, 'venue-join').click();
   await field(page, 'signup-first-name').waitFor({ timeout: 20000 });
