@@ -53,3 +53,14 @@ export function hairlineRow(): ViewStyle {
     paddingVertical: space.s12,
   };
 }
+
+/** The smallest pressable area a finger hits reliably, either way; a smaller drawn control sits inside one. */
+export const MIN_TOUCH = 44;
+
+/** The pressable box of an icon or small mark: a finger wide and high, its content centred. */
+export const touchBox: ViewStyle = {
+  minWidth: MIN_TOUCH,
+  minHeight: MIN_TOUCH,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
