@@ -25,6 +25,64 @@ function unnamed(snapshot: string): string[] {
 
 type Stop = { tab?: MessageKey; path?: string; shows: string };
 
+/** The smallest pressable area a finger can hit, either way. */
+const MIN_TARGET = 44;
+
+type Control = {
+  role: string;
+  name: string;
+  width: number;
+  height: number;
+  chip: boolean;
+  selected: boolean;
+};
+
+/**
+ * Every pressable control in view with its box. A chip is a worded control drawn as a pill (its own corners or
+ * those of what it draws fully rounded, wider than high); a chip is a choice, so it must say whether it is chosen.
+ */
+async function controlsInView(page: Page): Promise<Control[]> {
+  return page.evaluate(() => {
+    const PRESSABLE =
+      '[role="button"],[role="link"],[role="tab"],[role="checkbox"],[role="switch"],[role="radio"],a[href],button';
+    // No named functions in here: the test runner's build would wrap them in a helper the page does not have.
+    return Array.from(document.querySelectorAll(PRESSABLE)).flatMap((el) => {
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || el.closest('[aria-hidden="true"]') !== null) return [];
+      if (getComputedStyle(el).visibility === 'hidden') return [];
+      const name = (el.getAttribute('aria-label') ?? (el as HTMLElement).innerText ?? '').trim();
+      const worded = /\p{L}/u.test((el as HTMLElement).innerText ?? '');
+      const chip =
+        worded &&
+        [el, ...Array.from(el.querySelectorAll('*'))].some((part) => {
+          const drawn = part.getBoundingClientRect();
+          const corner = parseFloat(getComputedStyle(part).borderTopLeftRadius) || 0;
+          return drawn.height > 0 && drawn.width > drawn.height * 1.5 && corner >= drawn.height / 2;
+        });
+      return [
+        {
+          role: el.getAttribute('role') ?? el.tagName.toLowerCase(),
+          name,
+          width: Math.round(box.width),
+          height: Math.round(box.height),
+          chip,
+          selected: el.hasAttribute('aria-selected'),
+        },
+      ];
+    });
+  });
+}
+
+/** What a screen's controls fall short in: a pressable area under 44 px, a chip that hides whether it is chosen. */
+function shortfalls(controls: readonly Control[]): string[] {
+  return controls.flatMap((c) => [
+    ...(c.width < MIN_TARGET || c.height < MIN_TARGET
+      ? [`${c.role} "${c.name}" ${c.width}×${c.height}`]
+      : []),
+    ...(c.chip && !c.selected ? [`chip "${c.name}" without a selected state`] : []),
+  ]);
+}
+
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
 
 /** Opens each stop, waits for its screen and the end of its loading, and collects what it leaves unnamed. */
@@ -41,7 +99,10 @@ async function walk(page: Page, stops: readonly Stop[]): Promise<Record<string, 
     await page.waitForLoadState('networkidle');
     // Skeletons give way and the reveal settles before the tree is read.
     await page.waitForTimeout(800);
-    const lines = unnamed(await page.locator('body').ariaSnapshot());
+    const lines = [
+      ...unnamed(await page.locator('body').ariaSnapshot()),
+      ...shortfalls(await controlsInView(page)),
+    ];
     if (lines.length > 0) found[stop.shows] = lines;
   }
   return found;
@@ -64,6 +125,28 @@ test('the walk reads an unnamed button, image or field as unnamed, and a named o
       ].join('\n'),
     ),
     ['- button', '- button "\uf3e8"', '- button [pressed]', '- img', '- textbox:'],
+  );
+});
+
+test('the walk reads a control under 44 px either way, and a chip without a selected state, as a shortfall', () => {
+  const control = (over: Partial<Control>): Control => ({
+    role: 'button',
+    name: 'Резервирај',
+    width: 96,
+    height: 44,
+    chip: false,
+    selected: false,
+    ...over,
+  });
+  assert.deepEqual(
+    shortfalls([
+      control({}),
+      control({ height: 30 }),
+      control({ name: 'Назад', width: 40, height: 48 }),
+      control({ name: 'Сите', chip: true }),
+      control({ name: 'Часови', chip: true, selected: true }),
+    ]),
+    ['button "Резервирај" 96×30', 'button "Назад" 40×48', 'chip "Сите" without a selected state'],
   );
 });
 
