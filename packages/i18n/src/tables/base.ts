@@ -3,6 +3,8 @@
 export const baseEn = {
   'common.back': 'Back',
   'common.close': 'Close',
+  'common.previous_month': 'Previous month',
+  'common.next_month': 'Next month',
   'common.cancel': 'Cancel',
   'common.save': 'Save',
   'common.done': 'Done',
