@@ -61,6 +61,7 @@ export const sharedEn = {
   'notifications.empty': 'Nothing yet. Booking confirmations and waitlist offers land here.',
   'notifications.recent': 'Recent',
   'notifications.earlier': 'Earlier',
+  'notifications.unread': 'Unread',
   'perk.enjoy': 'Enjoy!',
   'perk.show_counter': 'Show this at the counter · {time}',
   'perk.left_in_window': 'Left in this window',

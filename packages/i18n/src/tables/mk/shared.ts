@@ -64,6 +64,7 @@ export const sharedMk: Record<keyof typeof sharedEn, string> = {
     'Сè уште ништо. Тука стигнуваат потврдите за резервации и понудите од листата на чекање.',
   'notifications.recent': 'Неодамнешни',
   'notifications.earlier': 'Порано',
+  'notifications.unread': 'Непрочитано',
   'perk.enjoy': 'Уживај!',
   'perk.show_counter': 'Покажи го ова на рецепција · {time}',
   'perk.left_in_window': 'Преостанато во овој период',
