@@ -10,16 +10,17 @@ import { mk, storeSession } from './pages';
 const e2e = setupE2E();
 
 // The roles a screen reader announces as something to press, open or type into; each needs a name. An icon
-// font's glyph is no name: it reads as a private-use character.
+// font's glyph is no name, nor any part of one: it reads as a private-use character.
 const NAMED_ROLE =
   /^\s*- (?:button|link|img|textbox|searchbox|combobox|checkbox|switch|radio|tab)\b(?: "(.*?)")?/u;
 const NO_WORDS = /^[\s\p{Co}]*$/u;
+const GLYPH = /\p{Co}/u;
 
-/** The lines of the screen's accessibility tree that announce a control or image without a name. */
+/** The lines of the screen's accessibility tree that announce a control or image without a name, or with a glyph in it. */
 function unnamed(snapshot: string): string[] {
   return snapshot.split('\n').filter((line) => {
     const match = NAMED_ROLE.exec(line);
-    return match !== null && NO_WORDS.test(match[1] ?? '');
+    return match !== null && (NO_WORDS.test(match[1] ?? '') || GLYPH.test(match[1] ?? ''));
   });
 }
 
@@ -38,11 +39,12 @@ type Control = {
 };
 
 /**
- * Every pressable control in view with its box. A chip is a worded control drawn as a pill (its own corners or
- * those of what it draws fully rounded, wider than high); a chip is a choice, so it must say whether it is chosen.
+ * Every pressable control the screen draws, in view or scrolled away, with its box. A chip is a worded control
+ * drawn as a small pill (it, or a part of it holding all its words, fully rounded, wider than high and lower than
+ * a finger); a chip is a choice, so it must say whether it is chosen.
  */
-async function controlsInView(page: Page): Promise<Control[]> {
-  return page.evaluate(() => {
+async function controlsDrawn(page: Page): Promise<Control[]> {
+  return page.evaluate((finger) => {
     const PRESSABLE =
       '[role="button"],[role="link"],[role="tab"],[role="checkbox"],[role="switch"],[role="radio"],a[href],button';
     // No named functions in here: the test runner's build would wrap them in a helper the page does not have.
@@ -51,13 +53,21 @@ async function controlsInView(page: Page): Promise<Control[]> {
       if (box.width === 0 || box.height === 0 || el.closest('[aria-hidden="true"]') !== null) return [];
       if (getComputedStyle(el).visibility === 'hidden') return [];
       const name = (el.getAttribute('aria-label') ?? (el as HTMLElement).innerText ?? '').trim();
-      const worded = /\p{L}/u.test((el as HTMLElement).innerText ?? '');
+      // The words alone: a chip's chevron glyph or an arrow is no part of what it says.
+      const words = ((el as HTMLElement).innerText ?? '').replace(/[^\p{L}\p{N}]+/gu, ' ').trim();
       const chip =
-        worded &&
+        words !== '' &&
         [el, ...Array.from(el.querySelectorAll('*'))].some((part) => {
           const drawn = part.getBoundingClientRect();
           const corner = parseFloat(getComputedStyle(part).borderTopLeftRadius) || 0;
-          return drawn.height > 0 && drawn.width > drawn.height * 1.5 && corner >= drawn.height / 2;
+          const said = ((part as HTMLElement).innerText ?? '').replace(/[^\p{L}\p{N}]+/gu, ' ').trim();
+          return (
+            said === words &&
+            drawn.height > 0 &&
+            drawn.height < finger &&
+            drawn.width > drawn.height * 1.5 &&
+            corner >= drawn.height / 2
+          );
         });
       return [
         {
@@ -70,7 +80,7 @@ async function controlsInView(page: Page): Promise<Control[]> {
         },
       ];
     });
-  });
+  }, MIN_TARGET);
 }
 
 /** What a screen's controls fall short in: a pressable area under 44 px, a chip that hides whether it is chosen. */
@@ -101,7 +111,7 @@ async function walk(page: Page, stops: readonly Stop[]): Promise<Record<string, 
     await page.waitForTimeout(800);
     const lines = [
       ...unnamed(await page.locator('body').ariaSnapshot()),
-      ...shortfalls(await controlsInView(page)),
+      ...shortfalls(await controlsDrawn(page)),
     ];
     if (lines.length > 0) found[stop.shows] = lines;
   }
@@ -115,6 +125,7 @@ test('the walk reads an unnamed button, image or field as unnamed, and a named o
         '- button "Назад"',
         '- button',
         '- button "\uf3e8"',
+        '- button "\uf3e8 СИТЕ"',
         '- button [pressed]',
         '- img "QR"',
         '- img',
@@ -124,7 +135,7 @@ test('the walk reads an unnamed button, image or field as unnamed, and a named o
         '- text: MON',
       ].join('\n'),
     ),
-    ['- button', '- button "\uf3e8"', '- button [pressed]', '- img', '- textbox:'],
+    ['- button', '- button "\uf3e8"', '- button "\uf3e8 СИТЕ"', '- button [pressed]', '- img', '- textbox:'],
   );
 });
 

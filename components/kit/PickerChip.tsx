@@ -16,6 +16,8 @@ export function PickerChip({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
+      // Named by its words: the chevron is an icon font's glyph.
+      accessibilityLabel={label}
       accessibilityState={{ selected: active }}
       style={[touchBox, { maxWidth: 200 }]}
     >

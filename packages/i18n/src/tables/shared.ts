@@ -181,6 +181,7 @@ export const sharedEn = {
   'discover.find_your_gym': 'Find your gym.',
   'discover.sign_in': 'Sign in',
   'discover.search_placeholder': 'Search gyms…',
+  'discover.photo_of': 'Photo of {name}',
   'discover.popular': 'Popular',
   'discover.all_venues': 'All venues',
   'discover.venues': 'Venues',

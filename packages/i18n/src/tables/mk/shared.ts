@@ -188,6 +188,7 @@ export const sharedMk: Record<keyof typeof sharedEn, string> = {
   'discover.find_your_gym': 'Најди ја својата сала.',
   'discover.sign_in': 'Најави се',
   'discover.search_placeholder': 'Пребарај сали…',
+  'discover.photo_of': 'Фотографија од {name}',
   'discover.popular': 'Популарни',
   'discover.all_venues': 'Сите објекти',
   'discover.venues': 'Објекти',
