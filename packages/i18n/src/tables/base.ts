@@ -5,6 +5,7 @@ export const baseEn = {
   'common.close': 'Close',
   'common.previous_month': 'Previous month',
   'common.next_month': 'Next month',
+  'common.clear_search': 'Clear the search',
   'common.cancel': 'Cancel',
   'common.save': 'Save',
   'common.done': 'Done',
