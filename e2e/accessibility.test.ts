@@ -5,7 +5,7 @@ import type { MessageKey } from '@vumo/i18n';
 import type { Page } from 'playwright-core';
 
 import { setupE2E } from './harness';
-import { mk, storeSession } from './pages';
+import { mk, snap, storeSession } from './pages';
 
 const e2e = setupE2E();
 
@@ -24,7 +24,8 @@ function unnamed(snapshot: string): string[] {
   });
 }
 
-type Stop = { tab?: MessageKey; path?: string; shows: string };
+/** A screen of the walk: reached by its tab or its path, then, with `press`, by the button of that name. */
+type Stop = { tab?: MessageKey; path?: string; press?: MessageKey; shows: string };
 
 /** The smallest pressable area a finger can hit, either way. */
 const MIN_TARGET = 44;
@@ -95,8 +96,11 @@ function shortfalls(controls: readonly Control[]): string[] {
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
 
-/** Opens each stop, waits for its screen and the end of its loading, and collects what it leaves unnamed. */
-async function walk(page: Page, stops: readonly Stop[]): Promise<Record<string, string[]>> {
+/**
+ * Opens each stop, waits for its screen and the end of its loading, collects what it leaves unnamed or too small,
+ * and saves a picture of it at this width.
+ */
+async function walk(page: Page, width: number, stops: readonly Stop[]): Promise<Record<string, string[]>> {
   const found: Record<string, string[]> = {};
   for (const stop of stops) {
     if (stop.tab)
@@ -104,7 +108,12 @@ async function walk(page: Page, stops: readonly Stop[]): Promise<Record<string, 
         .getByTestId('app-tab-bar')
         .getByRole('tab', { name: mk(stop.tab) })
         .click();
-    else await page.goto(`${e2e.webUrl}${stop.path}`);
+    else if (stop.path) await page.goto(`${e2e.webUrl}${stop.path}`);
+    if (stop.press)
+      await page
+        .getByRole('button', { name: mk(stop.press) })
+        .first()
+        .click();
     await visible(page, stop.shows).waitFor({ timeout: 20000 });
     await page.waitForLoadState('networkidle');
     // Skeletons give way and the reveal settles before the tree is read.
@@ -114,6 +123,7 @@ async function walk(page: Page, stops: readonly Stop[]): Promise<Record<string, 
       ...shortfalls(await controlsDrawn(page)),
     ];
     if (lines.length > 0) found[stop.shows] = lines;
+    await snap(page, `walk-${stop.shows}-${width}-mk`);
   }
   return found;
 }
@@ -161,38 +171,51 @@ test('the walk reads a control under 44 px either way, and a chip without a sele
   );
 });
 
-test('every screen of the member tabs names each of its controls and images', async () => {
-  await storeSession(e2e, 'member@vumo.test');
-  await e2e.page.reload();
-  await visible(e2e.page, 'member-home').waitFor({ timeout: 20000 });
-  const found = await walk(e2e.page, [
-    { tab: 'member.tabs.home', shows: 'member-home' },
-    { tab: 'member.tabs.schedule', shows: 'member-schedule' },
-    { tab: 'member.tabs.pass', shows: 'pass-code-view' },
-    { tab: 'member.tabs.messages', shows: 'member-messages' },
-    { tab: 'member.tabs.profile', shows: 'member-profile' },
-    { path: '/(member)/gym', shows: 'member-gym' },
-  ]);
-  assert.deepEqual(found, {});
-});
+const WIDTHS = [390, 360];
 
-test('every screen of the staff tabs names each of its controls and images', async () => {
-  await e2e.control('permissions', {
-    email: 'staff@vumo.test',
-    permissions: ['member.view', 'checkin.perform', 'waitlist.manage', 'schedule.view', 'schedule.manage'],
+for (const width of WIDTHS) {
+  test(`at ${width} wide every member screen names its controls and images, each a finger in size, each chip saying if chosen`, async () => {
+    await e2e.page.setViewportSize({ width, height: 844 });
+    await storeSession(e2e, 'member@vumo.test');
+    await e2e.page.reload();
+    await visible(e2e.page, 'member-home').waitFor({ timeout: 20000 });
+    const found = await walk(e2e.page, width, [
+      { tab: 'member.tabs.home', shows: 'member-home' },
+      { tab: 'member.tabs.schedule', shows: 'member-schedule' },
+      { press: 'member.schedule.month_picker_open', shows: 'month-back' },
+      { tab: 'member.tabs.pass', shows: 'pass-code-view' },
+      { tab: 'member.tabs.messages', shows: 'member-messages' },
+      { tab: 'member.tabs.profile', shows: 'member-profile' },
+      { path: '/(member)/gym', shows: 'member-gym' },
+      { path: '/notifications', shows: 'notifications-screen' },
+      { path: '/stats', shows: 'stats' },
+      { path: '/chat/thr_member', shows: 'chat-thread' },
+    ]);
+    assert.deepEqual(found, {});
   });
-  await storeSession(e2e, 'staff@vumo.test');
-  await e2e.page.reload();
-  await visible(e2e.page, 'hq-today').waitFor({ timeout: 20000 });
-  const slot = e2e.service.state.slots.find((s) => s.startsAt > Date.now());
-  assert.ok(slot);
-  const found = await walk(e2e.page, [
-    { tab: 'hq.tabs.today', shows: 'hq-today' },
-    { tab: 'hq.tabs.members', shows: 'members-title' },
-    { tab: 'hq.tabs.scan', shows: 'hq-scan' },
-    { tab: 'hq.tabs.inbox', shows: 'inbox-list' },
-    { tab: 'hq.tabs.profile', shows: 'hq-profile' },
-    { path: `/(hq)/session/${slot.id}`, shows: 'hq-session' },
-  ]);
-  assert.deepEqual(found, {});
-});
+
+  test(`at ${width} wide every staff screen names its controls and images, each a finger in size, each chip saying if chosen`, async () => {
+    await e2e.page.setViewportSize({ width, height: 844 });
+    await e2e.control('permissions', {
+      email: 'staff@vumo.test',
+      permissions: ['member.view', 'checkin.perform', 'waitlist.manage', 'schedule.view', 'schedule.manage'],
+    });
+    await storeSession(e2e, 'staff@vumo.test');
+    await e2e.page.reload();
+    await visible(e2e.page, 'hq-today').waitFor({ timeout: 20000 });
+    const slot = e2e.service.state.slots.find((s) => s.startsAt > Date.now());
+    assert.ok(slot);
+    const found = await walk(e2e.page, width, [
+      { tab: 'hq.tabs.today', shows: 'hq-today' },
+      { tab: 'hq.tabs.members', shows: 'members-title' },
+      { press: 'hq.members.waitingToggle', shows: 'members-mode-toggle' },
+      { tab: 'hq.tabs.scan', shows: 'hq-scan' },
+      { tab: 'hq.tabs.inbox', shows: 'inbox-list' },
+      { tab: 'hq.tabs.profile', shows: 'hq-profile' },
+      { path: `/(hq)/session/${slot.id}`, shows: 'hq-session' },
+      { path: '/(hq)/staff-schedule', shows: 'hq-schedule' },
+      { path: '/notifications', shows: 'notifications-screen' },
+    ]);
+    assert.deepEqual(found, {});
+  });
+}

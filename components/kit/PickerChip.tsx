@@ -18,7 +18,7 @@ export function PickerChip({
       accessibilityRole="button"
       // Named by its words: the chevron is an icon font's glyph.
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       style={[touchBox, { maxWidth: 200 }]}
     >
       {({ pressed }) => (

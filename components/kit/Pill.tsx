@@ -43,7 +43,7 @@ export function Pill({ label, variant = 'filter', color, onPress }: PillProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected: variant === 'filterActive' }}
+      aria-selected={variant === 'filterActive'}
       style={styles.target}
     >
       {({ pressed }) => chip(pressed)}

@@ -32,7 +32,8 @@ export function AutoBookToggle() {
           testID="auto-book-row"
           accessibilityRole="switch"
           accessibilityLabel={tr('member.profile.auto_book')}
-          accessibilityState={{ checked: stored, disabled: locked }}
+          aria-checked={stored}
+          aria-disabled={locked}
           disabled={locked}
           onPress={() => void change(!stored)}
           style={styles.row}

@@ -100,6 +100,7 @@ function MonthPickerView({ selected, onSelect, bookedDates }: DayPickerProps) {
                       // A cell outside the month draws no number: it is no day to a screen reader either.
                       accessibilityRole={inMonth ? 'button' : undefined}
                       accessibilityState={{ selected: isSelected, disabled }}
+                      aria-selected={isSelected}
                       onPress={() => {
                         tapSelect();
                         onSelect(day);
