@@ -182,7 +182,6 @@ for (const width of WIDTHS) {
     const found = await walk(e2e.page, width, [
       { tab: 'member.tabs.home', shows: 'member-home' },
       { tab: 'member.tabs.schedule', shows: 'member-schedule' },
-      { press: 'member.schedule.month_picker_open', shows: 'month-back' },
       { tab: 'member.tabs.pass', shows: 'pass-code-view' },
       { tab: 'member.tabs.messages', shows: 'member-messages' },
       { tab: 'member.tabs.profile', shows: 'member-profile' },
@@ -190,6 +189,8 @@ for (const width of WIDTHS) {
       { path: '/notifications', shows: 'notifications-screen' },
       { path: '/stats', shows: 'stats' },
       { path: '/chat/thr_member', shows: 'chat-thread' },
+      // Last: the month sheet stays open over the tabs.
+      { path: '/(member)/schedule', press: 'member.schedule.month_picker_open', shows: 'month-back' },
     ]);
     assert.deepEqual(found, {});
   });
