@@ -189,6 +189,7 @@ for (const width of WIDTHS) {
       { path: '/notifications', shows: 'notifications-screen' },
       { path: '/stats', shows: 'stats' },
       { path: '/chat/thr_member', shows: 'chat-thread' },
+      { path: '/leaderboards', shows: 'segmented-thumb' },
       // Last: the month sheet stays open over the tabs.
       { path: '/(member)/schedule', press: 'member.schedule.month_picker_open', shows: 'month-back' },
     ]);
