@@ -39,7 +39,7 @@ test('the profile shows the month, toggles automatic booking only once the servi
   assert.match((await field(page, 'profile-visits').textContent()) ?? '', /^\d+$/);
   await snap(page, 'profile-en');
 
-  const toggle = field(page, 'auto-book');
+  const toggle = field(page, 'auto-book-row');
   await e2e.control('faults', { method: 'PATCH', path: '/v1/me', kind: 'status', status: 500, count: 1 });
   await toggle.click();
   await dialogText(page, 'Could not save').waitFor();

@@ -1,4 +1,5 @@
 import '@/app/connectivity';
+import '@/components/kit/icon-glyphs';
 
 import { ApiClientProvider, ConnectivityProvider, useOnForeground } from '@vumo/api';
 import { useT } from '@vumo/i18n';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Card } from '@/components/kit/Card';
 import { tapSelect } from '@/components/kit/haptics';
 import { SectionLabel } from '@/components/kit/SectionLabel';
-import { radius, space, t, text } from '@/components/kit/theme';
+import { MIN_TOUCH, radius, space, t, text } from '@/components/kit/theme';
 
 // Each language is named in itself, whatever the current language.
 const CHOICES: { code: Locale; name: string }[] = [
@@ -65,8 +65,9 @@ const styles = StyleSheet.create({
   pill: {
     flex: 1,
     alignItems: 'center',
+    justifyContent: 'center',
     borderRadius: radius.pill,
-    paddingVertical: space.s8 + 2,
+    minHeight: MIN_TOUCH,
     paddingHorizontal: space.s12,
   },
   name: { fontFamily: 'Manrope-SemiBold' },

@@ -1,5 +1,5 @@
 import type { Notification } from '@vumo/contracts';
-import { formatDayMonth, formatTime, useLocale } from '@vumo/i18n';
+import { formatDayMonth, formatTime, useLocale, useT } from '@vumo/i18n';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toYMD } from '@/components/kit/dates/local-date';
@@ -19,13 +19,18 @@ export function NotificationRow({
   now: number;
   onPress: (item: Notification) => void;
 }) {
+  const tr = useT();
   const { locale } = useLocale();
   const unread = !item.readAt;
+  const time = shownTime(item.createdAt, now, locale);
   return (
     <Pressable
       testID={`notification-${item.id}`}
       accessibilityRole="button"
-      accessibilityState={{ selected: unread }}
+      // Unread is said in words, as the dot shows it: it is no selection.
+      accessibilityLabel={[unread ? tr('notifications.unread') : null, item.title, time, item.body]
+        .filter(Boolean)
+        .join(', ')}
       onPress={() => onPress(item)}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
     >
@@ -44,7 +49,7 @@ export function NotificationRow({
           >
             {item.title}
           </Text>
-          <Text style={text('caption', t.text.tertiary)}>{shownTime(item.createdAt, now, locale)}</Text>
+          <Text style={text('caption', t.text.tertiary)}>{time}</Text>
         </View>
         <Text numberOfLines={2} style={text('small', t.text.secondary)}>
           {item.body}

@@ -31,7 +31,7 @@ export function ChatThread() {
   const messages = useThreadMessages(orgId, threadId, asStaff);
 
   const list = useRef<FlatList<ThreadRow>>(null);
-  const afterSend = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
+  const afterSend = useCallback(() => list.current?.scrollToEnd({ animated: true }), []);
 
   // A disabled query (a gym that is not the user's) and a paused one (offline) are not loading.
   const loading = messages.isLoading;

@@ -28,7 +28,7 @@ import { Reveal } from '@/components/kit/Reveal';
 import { SkeletonRow } from '@/components/kit/Skeleton';
 import { useBottomInset } from '@/components/kit/TabScene';
 import { Tag } from '@/components/kit/Tag';
-import { space, t, text } from '@/components/kit/theme';
+import { MIN_TOUCH, space, t, text, touchBox } from '@/components/kit/theme';
 import { UnreadBadge } from '@/components/kit/UnreadBadge';
 import { GymContextHeader } from '@/components/shared/GymContextHeader';
 import { loadState } from '@/components/shared/load-state';
@@ -105,7 +105,8 @@ export function Messages() {
                 <Pressable
                   testID="messages-search-clear"
                   accessibilityRole="button"
-                  hitSlop={8}
+                  accessibilityLabel={tr('common.clear_search')}
+                  style={{ ...touchBox, margin: -(MIN_TOUCH - 18) / 2 }}
                   onPress={() => setSearch('')}
                 >
                   <Ionicons name="close-circle" size={18} color={t.text.tertiary} />

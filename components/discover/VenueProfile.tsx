@@ -204,6 +204,7 @@ export function VenueProfile() {
               <>
                 <Image
                   testID="venue-hero-cover"
+                  accessibilityLabel={tr('discover.photo_of', { name: venue?.name ?? '' })}
                   source={{ uri: coverUri }}
                   contentFit="cover"
                   transition={250}

@@ -29,7 +29,7 @@ import { Screen } from '@/components/kit/Screen';
 import { SkeletonRow } from '@/components/kit/Skeleton';
 import { SectionLabel } from '@/components/kit/SectionLabel';
 import { Tag } from '@/components/kit/Tag';
-import { charts, radius, space, t, text } from '@/components/kit/theme';
+import { charts, MIN_TOUCH, radius, space, t, text } from '@/components/kit/theme';
 import { venueHue } from '@/components/kit/venue-hue';
 import { liveTiers, perkIcon, redeemNotice, statusTone } from './hub';
 import { MiniHeatmap } from './widgets/MiniHeatmap';
@@ -269,7 +269,7 @@ export function GymHub() {
                       accessibilityRole={tier ? 'button' : undefined}
                       disabled={!tier}
                       onPress={() => setOpenLocation(open ? null : location.id)}
-                      style={styles.row}
+                      style={[styles.row, styles.locationRow]}
                     >
                       <View style={styles.fill}>
                         <Text numberOfLines={1} style={text('bodyMedium')}>
@@ -326,6 +326,7 @@ const styles = StyleSheet.create({
     backgroundColor: t.bg.canvas,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.s12 },
+  locationRow: { minHeight: MIN_TOUCH },
   divided: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: t.border.default,

@@ -4,9 +4,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import type { Href } from 'expo-router';
 import { useT } from '@vumo/i18n';
-import { t, text } from './theme';
+import { MIN_TOUCH, t, text } from './theme';
 
-const HIT_SLOP = 12;
+// A finger high and at least as wide, taken back from the layout so the chevron stays where it is drawn.
+const AREA: ViewStyle = { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, marginVertical: -(MIN_TOUCH - 22) / 2 };
 
 export function BackButton({
   label,
@@ -28,12 +29,11 @@ export function BackButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label ? tr('shared.back_to', { label }) : tr('common.back')}
-      hitSlop={HIT_SLOP}
       onPress={() => {
         if (router.canGoBack()) router.back();
         else router.replace(fallback);
       }}
-      style={[{ flexDirection: 'row', alignItems: 'center', gap: 2, alignSelf: 'flex-start' }, style]}
+      style={[{ flexDirection: 'row', alignItems: 'center', gap: 2, alignSelf: 'flex-start' }, AREA, style]}
     >
       <Ionicons name="chevron-back" size={20} color={tint} />
       {label ? <Text style={text('bodyMedium', tint)}>{label}</Text> : null}

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, Text } from 'react-native';
 
-import { t, text } from '@/components/kit/theme';
+import { t, text, touchAround } from '@/components/kit/theme';
 
-const HIT_SLOP = 8;
+// A finger high, taken back from the layout so the link stays where it is drawn.
+const AREA = touchAround(18);
 
 /** A step back inside one flow, where the route stays the same. */
 export function BackLink({ label, onPress }: { label: string; onPress: () => void }) {
@@ -11,13 +12,13 @@ export function BackLink({ label, onPress }: { label: string; onPress: () => voi
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={label}
-      hitSlop={HIT_SLOP}
       onPress={onPress}
       style={({ pressed }) => ({
         flexDirection: 'row',
         alignItems: 'center',
         gap: 2,
         alignSelf: 'flex-start',
+        ...AREA,
         opacity: pressed ? 0.7 : 1,
       })}
     >

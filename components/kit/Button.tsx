@@ -1,8 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { hapticByKind } from './haptics';
 import type { HapticKind } from './haptics';
-import { radius, space, t, text } from './theme';
+import { MIN_TOUCH, radius, space, t, text } from './theme';
 import { Touchable } from './Touchable';
 
 export type ButtonVariant = 'primary' | 'accent' | 'outline' | 'ghost' | 'danger';
@@ -49,6 +49,10 @@ const LOOKS: Record<ButtonVariant, VariantLook> = {
 };
 
 const RIPPLE = { color: 'rgba(255,255,255,0.08)' };
+
+// The drawn button keeps its size; the pressable area around it is a finger high, so a small button is hit as
+// easily as a large one.
+const target = StyleSheet.create({ area: { minHeight: MIN_TOUCH, justifyContent: 'center' } });
 
 function lookOf(variant: string | undefined): VariantLook {
   return LOOKS[variant as ButtonVariant] ?? LOOKS.primary;
@@ -129,18 +133,19 @@ export function Button({
       disabled={disabled}
       onPress={press}
       android_ripple={disabled ? undefined : RIPPLE}
-      style={({ pressed }) => [
-        drawnOf(look, size, disabled ? 'disabled' : pressed ? 'pressed' : 'idle').frame,
-        style,
-      ]}
+      style={[target.area, style]}
     >
-      <Text
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={drawnOf(look, size, disabled ? 'disabled' : 'idle').label}
-      >
-        {label}
-      </Text>
+      {({ pressed }) => (
+        <View style={drawnOf(look, size, disabled ? 'disabled' : pressed ? 'pressed' : 'idle').frame}>
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={drawnOf(look, size, disabled ? 'disabled' : 'idle').label}
+          >
+            {label}
+          </Text>
+        </View>
+      )}
     </Touchable>
   );
 }

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -12,7 +12,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { motion } from '@vumo/tokens';
-import { t } from './theme';
+import { MIN_TOUCH, t, touchBox } from './theme';
 
 /** How far the chevron sinks at the bottom of its hint bob. */
 export const BOB_PX = 3;
@@ -82,20 +82,26 @@ export function ExpandArrowButton({ expanded, hint = false, onPress, label }: Ex
   return (
     <Pressable
       onPress={onPress}
-      hitSlop={10}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ expanded }}
-      style={({ pressed }) => ({
-        width: 30,
-        height: 30,
-        borderRadius: 15,
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: expanded ? t.accent.faint : pressed ? t.bg.fillStrong : t.bg.fill,
-      })}
+      // The drawn disc is 30 across; its pressable area is a finger wide and high and takes no more room.
+      style={{ ...touchBox, margin: -(MIN_TOUCH - 30) / 2 }}
     >
-      <ExpandArrow expanded={expanded} hint={hint} />
+      {({ pressed }) => (
+        <View
+          style={{
+            width: 30,
+            height: 30,
+            borderRadius: 15,
+            alignItems: 'center',
+            justifyContent: 'center',
+            backgroundColor: expanded ? t.accent.faint : pressed ? t.bg.fillStrong : t.bg.fill,
+          }}
+        >
+          <ExpandArrow expanded={expanded} hint={hint} />
+        </View>
+      )}
     </Pressable>
   );
 }

@@ -10,7 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { motion } from '@vumo/tokens';
 import { ExpandArrow } from './ExpandArrow';
-import { space, t, text } from './theme';
+import { space, t, text, touchAround } from './theme';
 
 export type ExpandableTextProps = {
   value: string;
@@ -84,10 +84,9 @@ export function ExpandableText({
       {showToggle ? (
         <Pressable
           onPress={() => setExpanded((v) => !v)}
-          hitSlop={8}
           accessibilityRole="button"
           accessibilityState={{ expanded }}
-          style={{ flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: align }}
+          style={{ flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: align, ...touchAround(16) }}
         >
           <Text style={text('caption', t.accent.text)}>{expanded ? lessLabel : moreLabel}</Text>
           <ExpandArrow expanded={expanded} size={14} hint={hint && !expanded} />

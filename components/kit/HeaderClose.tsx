@@ -2,7 +2,7 @@ import { Pressable } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useT } from '@vumo/i18n';
-import { t } from './theme';
+import { MIN_TOUCH, t, touchBox } from './theme';
 
 export function HeaderClose() {
   const router = useRouter();
@@ -11,7 +11,7 @@ export function HeaderClose() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={tr('common.close')}
-      hitSlop={12}
+      style={{ ...touchBox, margin: -(MIN_TOUCH - 22) / 2 }}
       // Opened straight from a link there is nothing beneath: the start route takes its place.
       onPress={() => (router.canGoBack() ? router.back() : router.replace('/'))}
     >

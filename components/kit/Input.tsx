@@ -3,7 +3,7 @@ import { Platform, Pressable, Text, TextInput, View } from 'react-native';
 import type { TextInputProps, TextStyle } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useT } from '@vumo/i18n';
-import { radius, space, t, text } from './theme';
+import { MIN_TOUCH, radius, space, t, text, touchBox } from './theme';
 
 // The border already shows focus; browsers would draw their own rectangle on top of it.
 const NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineWidth: 0 } as TextStyle) : null;
@@ -82,9 +82,9 @@ export function Input({ label, error, variant = 'filled', style, onFocus, onBlur
               accessibilityRole="button"
               accessibilityState={{ selected: shown }}
               accessibilityLabel={tr(shown ? 'common.hidePassword' : 'common.showPassword')}
-              hitSlop={10}
               onPress={() => setShown((s) => !s)}
-              style={{ padding: space.s4 }}
+              // A finger wide and high, taking no more room than the drawn eye and its inset.
+              style={{ ...touchBox, margin: -(MIN_TOUCH - 28) / 2 }}
             >
               <Ionicons
                 name={shown ? 'eye-off-outline' : 'eye-outline'}

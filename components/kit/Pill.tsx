@@ -1,5 +1,5 @@
-import { Pressable, Text } from 'react-native';
-import { radius, space, t, text } from './theme';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MIN_TOUCH, radius, space, t, text } from './theme';
 
 export type PillVariant = 'filter' | 'filterActive' | 'status';
 
@@ -24,26 +24,41 @@ function pillColors(variant: PillVariant, color: PillProps['color']) {
   }
 }
 
-/** A chip for a filter choice or a status mark; it gives no haptic. */
+/**
+ * A chip for a filter choice or a status mark; it gives no haptic. A pressable chip is a choice, so it tells a
+ * screen reader whether it is the chosen one, not by its colour alone, and its pressable area is a finger high
+ * around the drawn chip.
+ */
 export function Pill({ label, variant = 'filter', color, onPress }: PillProps) {
   const colors = pillColors(variant, color);
+  const chip = (pressed: boolean) => (
+    <View style={[styles.chip, { backgroundColor: pressed && onPress ? colors.pressed : colors.bg }]}>
+      <Text numberOfLines={1} style={[text('small', colors.fg), styles.label]}>
+        {label}
+      </Text>
+    </View>
+  );
+  if (!onPress) return chip(false);
   return (
     <Pressable
       onPress={onPress}
-      disabled={!onPress}
-      accessibilityRole={onPress ? 'button' : undefined}
-      style={({ pressed }) => ({
-        borderRadius: radius.pill,
-        paddingHorizontal: space.s12,
-        paddingVertical: space.s4 + 2,
-        minWidth: 0,
-        flexShrink: 1,
-        backgroundColor: pressed && onPress ? colors.pressed : colors.bg,
-      })}
+      accessibilityRole="button"
+      aria-selected={variant === 'filterActive'}
+      style={styles.target}
     >
-      <Text numberOfLines={1} style={[text('small', colors.fg), { fontFamily: 'Manrope-SemiBold' }]}>
-        {label}
-      </Text>
+      {({ pressed }) => chip(pressed)}
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  target: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, flexShrink: 1, justifyContent: 'center' },
+  chip: {
+    borderRadius: radius.pill,
+    paddingHorizontal: space.s12,
+    paddingVertical: space.s4 + 2,
+    minWidth: 0,
+    flexShrink: 1,
+  },
+  label: { fontFamily: 'Manrope-SemiBold' },
+});

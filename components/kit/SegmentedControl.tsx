@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { motion } from '@vumo/tokens';
+import { motion, typeScale } from '@vumo/tokens';
 import { tapSelect } from './haptics';
-import { radius, t, text } from './theme';
+import { MIN_TOUCH, radius, t, text } from './theme';
 
 export type SegmentOption = { key: string; label: string };
 
@@ -15,6 +15,10 @@ export type SegmentedControlProps = {
 };
 
 const TRACK_INSET = 3;
+const SEGMENT_INSET = 6;
+// A segment's pressable area reaches past the drawn track, so the track keeps its look and a finger still finds a
+// 44 px target: the overhang is padded inside and taken back from the layout.
+const SEGMENT_OVERHANG = (MIN_TOUCH - typeScale.small.lineHeight - 2 * SEGMENT_INSET) / 2;
 
 export function SegmentedControl({ options, value, onChange, variant = 'pill' }: SegmentedControlProps) {
   const choose = (key: string) => {
@@ -84,7 +88,12 @@ function PillTrack({ options, value, onChoose }: LookProps) {
             accessibilityRole="tab"
             aria-selected={chosen}
             onPress={() => onChoose(o.key)}
-            style={{ flex: 1, alignItems: 'center', paddingVertical: 6 }}
+            style={{
+              flex: 1,
+              alignItems: 'center',
+              paddingVertical: SEGMENT_INSET + SEGMENT_OVERHANG,
+              marginVertical: -SEGMENT_OVERHANG,
+            }}
           >
             <Text
               style={[
@@ -115,6 +124,8 @@ function UnderlineTabs({ options, value, onChoose }: LookProps) {
             style={{
               paddingHorizontal: 16,
               paddingVertical: 8,
+              minHeight: MIN_TOUCH,
+              justifyContent: 'center',
               borderBottomWidth: 2,
               marginBottom: -1,
               borderBottomColor: chosen ? t.accent.default : 'transparent',

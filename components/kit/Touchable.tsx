@@ -12,7 +12,7 @@ export type TouchableProps = Pick<
   | 'onPress'
   | 'testID'
 > & {
-  children?: ReactNode;
+  children?: ReactNode | ((state: { pressed: boolean }) => ReactNode);
   style?: StyleProp<ViewStyle> | ((state: { pressed: boolean }) => StyleProp<ViewStyle>);
 };
 

@@ -57,7 +57,7 @@ export function Touchable({
       ]}
       {...web}
     >
-      {children}
+      {typeof children === 'function' ? children({ pressed }) : children}
     </View>
   );
 }

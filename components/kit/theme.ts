@@ -53,3 +53,29 @@ export function hairlineRow(): ViewStyle {
     paddingVertical: space.s12,
   };
 }
+
+/** The smallest pressable area a finger hits reliably, either way; a smaller drawn control sits inside one. */
+export const MIN_TOUCH = 44;
+
+/** The pressable box of an icon or small mark: a finger wide and high, its content centred. */
+export const touchBox: ViewStyle = {
+  minWidth: MIN_TOUCH,
+  minHeight: MIN_TOUCH,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+/**
+ * The pressable box of a mark drawn `height` high (and `width` wide, when given): padded out to a finger's size
+ * and taken back by as much from the layout, so the mark sits where it was drawn and a finger still hits it.
+ */
+export function touchAround(height: number, width?: number): ViewStyle {
+  const vertical = Math.max(0, (MIN_TOUCH - height) / 2);
+  const horizontal = width === undefined ? 0 : Math.max(0, (MIN_TOUCH - width) / 2);
+  return {
+    paddingVertical: vertical,
+    marginVertical: -vertical,
+    paddingHorizontal: horizontal,
+    marginHorizontal: -horizontal,
+  };
+}

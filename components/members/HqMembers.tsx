@@ -17,7 +17,7 @@ import { ScrollEdges } from '@/components/kit/ScrollEdges';
 import { SkeletonRow } from '@/components/kit/Skeleton';
 import { StatTile } from '@/components/kit/StatTile';
 import { useBottomInset } from '@/components/kit/TabScene';
-import { hairline, space, t, text } from '@/components/kit/theme';
+import { hairline, space, t, text, touchAround } from '@/components/kit/theme';
 import { LoadFailedCard } from '@/components/shared/LoadFailedCard';
 import { failedLoad, loadState } from '@/components/shared/load-state';
 import { dayGroups, ROSTER_FILTERS, SEARCH_DEBOUNCE_MS, waitingSummary } from './roster';
@@ -26,7 +26,8 @@ import { OverviewRow } from './widgets/OverviewRow';
 
 type Mode = 'members' | 'waiting';
 
-const LINK_SLOP = 8;
+// A finger high, taken back from the layout so the link sits where it is drawn.
+const LINK_AREA = touchAround(18);
 
 /** The members tab: the roster with search and filters, or the week's sessions with people waiting. */
 export function HqMembers() {
@@ -63,7 +64,7 @@ export function HqMembers() {
           {managesWaitlists ? (
             <Pressable
               accessibilityRole="button"
-              hitSlop={LINK_SLOP}
+              style={LINK_AREA}
               onPress={() => setMode(waiting ? 'members' : 'waiting')}
               testID="members-mode-toggle"
             >

@@ -45,6 +45,13 @@ export function flagDotColor(flags: readonly Flag[]): string | null {
   return null;
 }
 
+/** The words for the flag dot, for a reader who does not see its colour; none where no dot shows. */
+export function flagDotLabel(flags: readonly Flag[]): MessageKey | null {
+  if (flags.includes('RESTRICTED')) return 'hq.tag.restricted';
+  if (flags.includes('NO_SHOW_RISK')) return 'hq.tag.noShowRisk';
+  return null;
+}
+
 /** "danger" for an end already passed at the time of drawing; nothing for none. */
 export function paidUntilTone(end: string | null, now: number = Date.now()): 'danger' | undefined {
   return end !== null && Date.parse(end) < now ? 'danger' : undefined;

@@ -11,7 +11,7 @@ import { Card } from '@/components/kit/Card';
 import { Screen } from '@/components/kit/Screen';
 import { SectionLabel } from '@/components/kit/SectionLabel';
 import { StatTile } from '@/components/kit/StatTile';
-import { radius, space, t, text } from '@/components/kit/theme';
+import { MIN_TOUCH, radius, space, t, text, touchBox } from '@/components/kit/theme';
 import { LoadFailedCard } from '@/components/shared/LoadFailedCard';
 import { failedLoad } from '@/components/shared/load-state';
 import { currentMonth, monthLabel, shiftMonth } from '@/components/shared/months';
@@ -20,7 +20,6 @@ import { noonOf } from './whiteboard-rules';
 import { ConsistencyChart } from './widgets/ConsistencyChart';
 
 const DASH = '—';
-const SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 /** One month of the member's own progress: visits, tier, results and the weeks of the month. */
 export function Stats() {
@@ -52,16 +51,24 @@ export function Stats() {
     <Screen underHeader onRefresh={refresh}>
       <View style={styles.switcherRow} testID="stats">
         <View style={styles.switcher}>
-          <Pressable hitSlop={SLOP} testID="stats-prev" onPress={() => setMonth((m) => shiftMonth(m, -1))}>
+          <Pressable
+            testID="stats-prev"
+            accessibilityRole="button"
+            accessibilityLabel={tr('common.previous_month')}
+            style={styles.arrow}
+            onPress={() => setMonth((m) => shiftMonth(m, -1))}
+          >
             <Text style={text('bodyMedium', t.text.secondary)}>‹</Text>
           </Pressable>
           <Text style={text('small')} testID="stats-month">
             {monthLabel(locale, month)}
           </Text>
           <Pressable
-            hitSlop={SLOP}
             testID="stats-next"
+            accessibilityRole="button"
+            accessibilityLabel={tr('common.next_month')}
             accessibilityState={{ disabled: !canMoveOn }}
+            style={styles.arrow}
             onPress={() => setMonth((m) => (m < currentMonth() ? shiftMonth(m, 1) : m))}
           >
             <Text style={text('bodyMedium', canMoveOn ? t.text.secondary : t.text.tertiary)}>›</Text>
@@ -162,12 +169,12 @@ const styles = StyleSheet.create({
   switcher: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: space.s12,
-    paddingHorizontal: space.s12,
     paddingVertical: space.s4,
     borderRadius: radius.pill,
     backgroundColor: t.bg.sunken,
   },
+  // Each arrow's box is a finger wide and high; above and below it reaches past the drawn pill.
+  arrow: { ...touchBox, marginVertical: -(MIN_TOUCH - 22) / 2 },
   tiles: { flexDirection: 'row', gap: space.s12 },
   tier: { gap: space.s8 },
   track: { height: 8, borderRadius: radius.pill, backgroundColor: t.bg.sunken, overflow: 'hidden' },

@@ -19,7 +19,7 @@ import { Pill } from '@/components/kit/Pill';
 import { Screen } from '@/components/kit/Screen';
 import { SkeletonCard } from '@/components/kit/Skeleton';
 import { useBottomInset } from '@/components/kit/TabScene';
-import { space, t, text } from '@/components/kit/theme';
+import { space, t, text, touchAround } from '@/components/kit/theme';
 import { loadState } from '@/components/shared/load-state';
 import { ownSessions } from './day-board';
 import { setHqLocation, useHqLocation } from './hq-location';
@@ -193,7 +193,13 @@ const styles = StyleSheet.create({
   screen: { paddingHorizontal: space.s16 },
   head: { gap: space.s12, paddingBottom: space.s8 },
   monthLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.s12 },
-  locationButton: { flexDirection: 'row', alignItems: 'center', gap: space.s4, flexShrink: 1 },
+  locationButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.s4,
+    flexShrink: 1,
+    ...touchAround(18),
+  },
   chips: { gap: space.s8 },
   list: { gap: space.s12, paddingTop: space.s8 },
   groupTime: {

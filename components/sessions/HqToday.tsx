@@ -15,7 +15,7 @@ import { Screen } from '@/components/kit/Screen';
 import { SectionLabel } from '@/components/kit/SectionLabel';
 import { SkeletonCard } from '@/components/kit/Skeleton';
 import { StatTile } from '@/components/kit/StatTile';
-import { space, t, text } from '@/components/kit/theme';
+import { MIN_TOUCH, space, t, text, touchBox } from '@/components/kit/theme';
 import { LoadFailedCard } from '@/components/shared/LoadFailedCard';
 import { failedLoad, loadState, type LoadState } from '@/components/shared/load-state';
 import { boardSessions, insideNow } from './day-board';
@@ -44,7 +44,7 @@ function HeaderIcon({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={8}
+      style={[touchBox, { marginVertical: (size - MIN_TOUCH) / 2 }]}
       onPress={() => {
         tapSelect();
         router.push(href);
@@ -93,29 +93,31 @@ export function HqToday() {
             </Text>
             <Text style={text('micro', t.accent.text)}>{tr('hq.tag.hq')}</Text>
             <View style={styles.spacer} />
-            {can('schedule.view') ? (
+            <View style={styles.icons}>
+              {can('schedule.view') ? (
+                <HeaderIcon
+                  icon="calendar-outline"
+                  size={20}
+                  href="/(hq)/staff-schedule"
+                  label={tr('member.tabs.schedule')}
+                  testID="hq-today-schedule"
+                />
+              ) : null}
               <HeaderIcon
-                icon="calendar-outline"
+                icon="trophy-outline"
                 size={20}
-                href="/(hq)/staff-schedule"
-                label={tr('member.tabs.schedule')}
-                testID="hq-today-schedule"
+                href="/leaderboards"
+                label={tr('member.titles.leaderboards')}
+                testID="hq-today-leaderboards"
               />
-            ) : null}
-            <HeaderIcon
-              icon="trophy-outline"
-              size={20}
-              href="/leaderboards"
-              label={tr('member.titles.leaderboards')}
-              testID="hq-today-leaderboards"
-            />
-            <HeaderIcon
-              icon="notifications-outline"
-              size={23}
-              href="/notifications"
-              label={tr('member.titles.notifications')}
-              testID="hq-today-notifications"
-            />
+              <HeaderIcon
+                icon="notifications-outline"
+                size={23}
+                href="/notifications"
+                label={tr('member.titles.notifications')}
+                testID="hq-today-notifications"
+              />
+            </View>
           </View>
           <View style={styles.tiles}>
             <View style={styles.tile} testID="hq-today-inside">
@@ -165,6 +167,8 @@ const styles = StyleSheet.create({
   topLine: { flexDirection: 'row', alignItems: 'center', gap: space.s12 },
   shrink: { flexShrink: 1 },
   spacer: { flex: 1 },
+  // Each icon's box is a finger wide; the last one's reaches into the screen's margin so its glyph stays at the edge.
+  icons: { flexDirection: 'row', marginRight: -(MIN_TOUCH - 20) / 2 },
   tiles: { flexDirection: 'row', gap: space.s12 },
   tile: { flex: 1 },
   list: { gap: space.s4 },

@@ -54,6 +54,10 @@ test('splits at six hours in the service order, with times of today and earlier 
   expect(within(screen.getByTestId('notification-d')).getByText('27 Dec')).toBeTruthy();
   expect(screen.getByTestId('notification-a-unread')).toBeTruthy();
   expect(screen.queryByTestId('notification-d-unread')).toBeNull();
+  // Unread is read out in words, never as a selection.
+  expect(screen.getByTestId('notification-a').props.accessibilityLabel).toMatch(/^Unread, Title a, 09:01/);
+  expect(screen.getByTestId('notification-d').props.accessibilityLabel).toMatch(/^Title d, 27 Dec/);
+  expect(screen.queryAllByRole('button', { selected: true })).toHaveLength(0);
 });
 
 test('only old notifications: no Recent label', async () => {

@@ -68,6 +68,9 @@ test('failed stats show a dash for each figure', async () => {
 });
 
 describe('automatic booking', () => {
+  const toggle = (checked: boolean) =>
+    screen.getByRole('switch', { name: 'Book me automatically when a spot opens', checked });
+
   test('turning it on sends the change and shows it only once the service has it', async () => {
     let stored = false;
     let accept!: () => void;
@@ -76,13 +79,13 @@ describe('automatic booking', () => {
       'PATCH /v1/me': () =>
         new Promise((resolve) => (accept = () => ((stored = true), resolve({ status: 204 })))),
     });
-    const toggle = await screen.findByTestId('auto-book');
-    await waitFor(() => expect(toggle.props.disabled).toBeFalsy());
-    fireEvent(toggle, 'valueChange', true);
+    await waitFor(() => expect(toggle(false)).not.toBeDisabled());
+    // The whole line is the switch: a press anywhere on it turns it over.
+    fireEvent.press(toggle(false));
     await waitFor(() => expect(sent.some((r) => r.method === 'PATCH')).toBe(true));
-    expect(screen.getByTestId('auto-book').props.value).toBe(false);
+    expect(toggle(false)).toBeTruthy();
     await act(async () => accept());
-    await waitFor(() => expect(screen.getByTestId('auto-book').props.value).toBe(true));
+    await waitFor(() => expect(toggle(true)).toBeTruthy());
     expect(sent.find((r) => r.method === 'PATCH')?.body).toEqual({ autoBookWaitlists: true });
   });
 
@@ -91,11 +94,10 @@ describe('automatic booking', () => {
     ['no answer', 'offline'],
   ])('%s keeps the old value with "Could not save"', async (_, answer) => {
     show({ 'PATCH /v1/me': answer });
-    const toggle = await screen.findByTestId('auto-book');
-    await waitFor(() => expect(toggle.props.disabled).toBeFalsy());
-    fireEvent(toggle, 'valueChange', true);
+    await waitFor(() => expect(toggle(false)).not.toBeDisabled());
+    fireEvent.press(toggle(false));
     await waitFor(() => expect(dialogs()).toEqual([['Could not save', 'Try again.']]));
-    expect(screen.getByTestId('auto-book').props.value).toBe(false);
+    expect(toggle(false)).toBeTruthy();
   });
 });
 

@@ -1,11 +1,11 @@
 import { useMe, useUpdateMe } from '@vumo/api';
 import { useT } from '@vumo/i18n';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { Card } from '@/components/kit/Card';
 import { notice } from '@/components/kit/dialogs/dialog-queue';
 import { SectionLabel } from '@/components/kit/SectionLabel';
-import { space, t, text } from '@/components/kit/theme';
+import { MIN_TOUCH, space, t, text } from '@/components/kit/theme';
 
 /** Booking from waitlists on the member's behalf; shows what the service holds, never a guess. */
 export function AutoBookToggle() {
@@ -13,6 +13,7 @@ export function AutoBookToggle() {
   const me = useMe();
   const update = useUpdateMe();
   const stored = me.data?.autoBookWaitlists ?? false;
+  const locked = me.isLoading || update.isPending;
 
   const change = async (next: boolean) => {
     try {
@@ -26,17 +27,32 @@ export function AutoBookToggle() {
     <>
       <SectionLabel>{tr('member.profile.waitlists')}</SectionLabel>
       <Card style={styles.card}>
-        <View style={styles.row}>
+        {/* The whole line is the switch, a finger high: the drawn switch alone is smaller than a fingertip. */}
+        <Pressable
+          testID="auto-book-row"
+          accessibilityRole="switch"
+          accessibilityLabel={tr('member.profile.auto_book')}
+          aria-checked={stored}
+          aria-disabled={locked}
+          disabled={locked}
+          onPress={() => void change(!stored)}
+          style={styles.row}
+        >
           <Text style={[text('bodyMedium'), styles.label]}>{tr('member.profile.auto_book')}</Text>
-          <Switch
-            testID="auto-book"
-            accessibilityLabel={tr('member.profile.auto_book')}
-            value={stored}
-            disabled={me.isLoading || update.isPending}
-            onValueChange={(next) => void change(next)}
-            trackColor={{ false: t.bg.sunken, true: t.accent.default }}
-          />
-        </View>
+          <View
+            pointerEvents="none"
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+          >
+            <Switch
+              testID="auto-book"
+              value={stored}
+              disabled={locked}
+              trackColor={{ false: t.bg.sunken, true: t.accent.default }}
+            />
+          </View>
+        </Pressable>
         <Text style={text('caption', t.text.tertiary)}>{tr('member.profile.auto_book_hint')}</Text>
       </Card>
     </>
@@ -45,6 +61,6 @@ export function AutoBookToggle() {
 
 const styles = StyleSheet.create({
   card: { gap: space.s8, padding: space.s16 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.s12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.s12, minHeight: MIN_TOUCH },
   label: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { tapSelect } from '@/components/kit/haptics';
-import { space, t, text } from '@/components/kit/theme';
+import { MIN_TOUCH, space, t, text } from '@/components/kit/theme';
 
 /** A centred pressable line of text: a link between the way-in screens. */
 export function TextLink({
@@ -20,7 +20,6 @@ export function TextLink({
     <Pressable
       testID={testID}
       accessibilityRole="link"
-      hitSlop={8}
       onPress={() => {
         tapSelect();
         onPress();
@@ -33,6 +32,11 @@ export function TextLink({
 }
 
 const styles = StyleSheet.create({
-  link: { alignSelf: 'center', paddingVertical: space.s8 },
+  // A finger high; the part beyond its old inset is taken back from the layout.
+  link: {
+    alignSelf: 'center',
+    paddingVertical: (MIN_TOUCH - 18) / 2,
+    marginVertical: space.s8 - (MIN_TOUCH - 18) / 2,
+  },
   label: { textAlign: 'center' },
 });

@@ -7,7 +7,7 @@ import { WeekStrip } from '@/components/kit/dates/WeekStrip';
 import { tapSelect } from '@/components/kit/haptics';
 import { PickerChip } from '@/components/kit/PickerChip';
 import { Pill } from '@/components/kit/Pill';
-import { space, t, text } from '@/components/kit/theme';
+import { space, t, text, touchAround } from '@/components/kit/theme';
 import type { TypeFilter } from '../schedule-rules';
 import type { ScheduleChoices } from '../useScheduleChoices';
 import type { ScheduleData } from '../useScheduleData';
@@ -88,6 +88,12 @@ export function ScheduleFilters({
 const styles = StyleSheet.create({
   shrink: { flexShrink: 1 },
   pickerLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.s12 },
-  locationChooser: { flexDirection: 'row', alignItems: 'center', gap: space.s4, maxWidth: '55%' },
+  locationChooser: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.s4,
+    maxWidth: '55%',
+    ...touchAround(18),
+  },
   chips: { gap: space.s8, alignItems: 'center' },
 });

@@ -4,7 +4,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, Text } from 'react-native';
 
 import { tapSelect } from '@/components/kit/haptics';
-import { t, text } from '@/components/kit/theme';
+import { t, text, touchAround } from '@/components/kit/theme';
 
 /** Shown once the session's whiteboard has results; asks for them only while the plan is open. */
 export function WhiteboardLink({
@@ -28,12 +28,11 @@ export function WhiteboardLink({
     <Pressable
       testID={`whiteboard-link-${slotId}`}
       accessibilityRole="link"
-      hitSlop={8}
       onPress={() => {
         tapSelect();
         router.push({ pathname: '/whiteboard', params: { resourceId, date, slotId } });
       }}
-      style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1, alignSelf: 'flex-start' })}
+      style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1, alignSelf: 'flex-start', ...touchAround(22) })}
     >
       <Text style={text('bodyMedium', t.accent.text)}>{tr('member.schedule.whiteboard_link')}</Text>
     </Pressable>

@@ -150,6 +150,13 @@ test('in the member view the staff side is on the left with its avatar, and no n
   expect(screen.queryByText('Marko Stojanov')).toBeNull();
 });
 
+test('the thread reads oldest first, as it is told, whatever way the list is drawn', async () => {
+  await open({}, { [LIST]: { data: [...THREAD, message('m3', 5, false)] } });
+  const bodies = screen.getAllByText(/^body m\d$/).map((node) => node.props.children);
+  expect(bodies).toEqual(['body m1', 'body m2', 'body m3']);
+  expect(screen.getByTestId('chat-messages').props.inverted).toBeFalsy();
+});
+
 test('the staff view names the member above the group', async () => {
   (useSession as jest.Mock).mockReturnValue(staff);
   await open({ as: 'staff' });

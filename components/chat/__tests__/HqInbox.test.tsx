@@ -48,7 +48,7 @@ test('no last message, no time', () => {
   expect(inboxTime(null, 'en')).toBe('');
 });
 
-test('rows: the fallback name, unread badge, the reply strip, and a tap opens the staff chat titled by the name', async () => {
+test('rows: the fallback name, unread badge, the reply strip said in words, and a tap opens the staff chat titled by the name', async () => {
   const { router } = show({
     body: [
       conversation({
@@ -71,6 +71,11 @@ test('rows: the fallback name, unread badge, the reply strip, and a tap opens th
   expect(within(screen.getByTestId('inbox-row-thr_b')).getByTestId('needs-reply-strip')).toBeTruthy();
   expect(within(screen.getByTestId('inbox-row-thr_c')).queryByTestId('needs-reply-strip')).toBeNull();
   expect(within(screen.getByTestId('inbox-row-thr_c')).queryByLabelText(/unread/)).toBeNull();
+  expect(screen.getByTestId('inbox-row-thr_a')).toHaveProp(
+    'accessibilityLabel',
+    'Member, Needs reply, No messages yet, 12 unread',
+  );
+  expect(screen.getByTestId('inbox-row-thr_c').props.accessibilityLabel).not.toMatch(/Needs reply/);
   expect(screen.getByText('Conversations (3)')).toBeTruthy();
 
   fireEvent.press(screen.getByTestId('inbox-row-thr_a'));

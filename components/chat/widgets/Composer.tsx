@@ -21,7 +21,7 @@ import {
 } from '@/app/session/unsent-messages';
 import { useKeyboardHeight } from '@/components/kit/keyboard-height';
 import { KEYBOARD_GAP } from '@/components/kit/Sheet';
-import { radius, space, t, text } from '@/components/kit/theme';
+import { MIN_TOUCH, radius, space, t, text, touchBox } from '@/components/kit/theme';
 import { errorText, isUnanswered } from '@/components/shared/error-text';
 import { stillUnconfirmed, type Unconfirmed } from '../unconfirmed';
 import { ONE_ROW } from './field-rows';
@@ -198,9 +198,11 @@ export function Composer({
           accessibilityState={{ disabled: !canSend }}
           disabled={!canSend}
           onPress={onSend}
-          style={[styles.send, { backgroundColor: canSend ? t.accent.default : t.bg.raised }]}
+          style={styles.sendArea}
         >
-          <Ionicons name="arrow-up" size={20} color={canSend ? t.text.onAccent : t.text.tertiary} />
+          <View style={[styles.send, { backgroundColor: canSend ? t.accent.default : t.bg.raised }]}>
+            <Ionicons name="arrow-up" size={20} color={canSend ? t.text.onAccent : t.text.tertiary} />
+          </View>
         </Pressable>
       </View>
     </Animated.View>
@@ -229,6 +231,8 @@ const styles = StyleSheet.create({
     paddingTop: space.s8 + 2,
     paddingBottom: space.s8 + 2,
   },
+  // The drawn disc keeps its size; the pressable area around it is a finger wide and takes no more room.
+  sendArea: { ...touchBox, margin: -(MIN_TOUCH - SEND_SIZE) / 2 },
   send: {
     width: SEND_SIZE,
     height: SEND_SIZE,

@@ -13,9 +13,23 @@ export function InboxRow({ conversation, onPress }: { conversation: Conversation
   const { locale } = useLocale();
   const name = conversation.memberName || tr('hq.member.fallback');
   const { unread } = conversation;
+  const preview = conversation.lastMessagePreview || tr('hq.inbox.noMessages');
+  const time = inboxTime(conversation.lastMessageAt, locale);
   return (
     <Pressable
       accessibilityRole="button"
+      // Read as one: the needs-reply strip is a colour, so it is said in words.
+      accessibilityLabel={[
+        name,
+        conversation.needsReply ? tr('hq.inbox.needsReply') : null,
+        preview,
+        time,
+        conversation.unreadCount > 0
+          ? tr('chat.unread_count_a11y', { count: conversation.unreadCount })
+          : null,
+      ]
+        .filter(Boolean)
+        .join(', ')}
       onPress={onPress}
       testID={`inbox-row-${conversation.id}`}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
@@ -31,12 +45,12 @@ export function InboxRow({ conversation, onPress }: { conversation: Conversation
           {name}
         </Text>
         <Text numberOfLines={1} style={text('caption', unread ? t.text.primary : t.text.secondary)}>
-          {conversation.lastMessagePreview || tr('hq.inbox.noMessages')}
+          {preview}
         </Text>
       </View>
       <View style={styles.right}>
         <Text style={text('caption', unread ? t.accent.text : t.text.tertiary)} testID="inbox-row-time">
-          {inboxTime(conversation.lastMessageAt, locale)}
+          {time}
         </Text>
         <UnreadBadge count={conversation.unreadCount} />
       </View>

@@ -9,8 +9,9 @@ import { MessageRow } from './MessageRow';
 const keyOf = (row: ThreadRow) => row.message.id;
 
 /**
- * The thread's messages, newest first into a list drawn upside down: it opens at its end and draws only what is
- * in view. Any change of its content size brings the end back into view.
+ * The thread's messages, oldest first as the service sends them, so a screen reader reads the talk in its order
+ * (a list drawn upside down reads newest first). It opens at its end, and any change of its content size brings
+ * the end back into view.
  */
 export function MessageList({
   messages,
@@ -24,7 +25,7 @@ export function MessageList({
   listRef?: RefObject<FlatList<ThreadRow> | null>;
 }) {
   const { locale } = useLocale();
-  const rows = useMemo(() => threadRows(messages, asStaff).reverse(), [messages, asStaff]);
+  const rows = useMemo(() => threadRows(messages, asStaff), [messages, asStaff]);
   const renderItem = useCallback<ListRenderItem<ThreadRow>>(
     ({ item }) => (
       <MessageRow
@@ -40,7 +41,6 @@ export function MessageList({
     <FlatList
       ref={listRef}
       testID="chat-messages"
-      inverted
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
@@ -48,7 +48,7 @@ export function MessageList({
       contentContainerStyle={styles.content}
       keyboardDismissMode="interactive"
       keyboardShouldPersistTaps="handled"
-      onContentSizeChange={() => listRef?.current?.scrollToOffset({ offset: 0, animated: false })}
+      onContentSizeChange={() => listRef?.current?.scrollToEnd({ animated: false })}
     />
   );
 }

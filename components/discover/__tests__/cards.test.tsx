@@ -32,9 +32,13 @@ test('a type the table lacks shows as itself, upper-cased; EQUIPMENT is "Equipme
   expect(typeLabel(mk, 'COURT')).toBe('ТЕРЕНИ');
 });
 
-test('a cover that fails turns into the monogram and stays so, even for a new address', () => {
+test('a cover is named by its venue; one that fails turns into the monogram and stays so, even for a new address', () => {
   const v = venue('tarvin', { name: 'Тарвин Голмеда', coverImageUrl: '/media/covers/a.png' });
   const view = renderScreen(<CardMedia v={v} />);
+  expect(screen.getByTestId('venue-cover-tarvin')).toHaveProp(
+    'accessibilityLabel',
+    'Photo of Тарвин Голмеда',
+  );
   fireEvent(screen.getByTestId('venue-cover-tarvin'), 'error', { nativeEvent: { error: 'gone' } });
   expect(screen.getByText('ТГ')).toBeTruthy();
   view.rerender(<CardMedia v={{ ...v, coverImageUrl: '/media/covers/b.png' }} />);

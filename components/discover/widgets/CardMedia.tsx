@@ -1,4 +1,5 @@
 import type { VenueSummary } from '@vumo/contracts';
+import { useT } from '@vumo/i18n';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
@@ -22,6 +23,7 @@ export function CardMedia({
   scrim?: string;
   style?: StyleProp<ViewStyle>;
 }) {
+  const tr = useT();
   const [failed, setFailed] = useState(false);
   const hue = venueHue(v.slug);
   const uri = failed ? null : mediaUrl(v.coverImageUrl);
@@ -31,6 +33,7 @@ export function CardMedia({
         <>
           <Image
             testID={`venue-cover-${v.slug}`}
+            accessibilityLabel={tr('discover.photo_of', { name: v.name })}
             source={{ uri }}
             contentFit="cover"
             transition={200}

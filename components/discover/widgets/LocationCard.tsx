@@ -26,6 +26,7 @@ export function LocationCard({ location, venueName }: { location: VenueLocation;
             {location.photos.map((photo, index) => (
               <Image
                 key={`${photo}-${index}`}
+                accessibilityLabel={tr('discover.photo_of', { name: location.name })}
                 source={{ uri: mediaUrl(photo) ?? undefined }}
                 contentFit="cover"
                 style={[styles.photo, { width: location.photos.length === 1 ? 260 : 200 }]}

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useT } from '@vumo/i18n';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { radius, space, t, text } from '@/components/kit/theme';
+import { MIN_TOUCH, radius, space, t, text, touchBox } from '@/components/kit/theme';
 
 /** The directory's search field; every edit is handed on whole, at once and untrimmed. */
 export function SearchPill({ value, onChange }: { value: string; onChange: (text: string) => void }) {
@@ -27,7 +27,8 @@ export function SearchPill({ value, onChange }: { value: string; onChange: (text
         <Pressable
           testID="discover-search-clear"
           accessibilityRole="button"
-          hitSlop={12}
+          accessibilityLabel={tr('common.clear_search')}
+          style={{ ...touchBox, margin: -(MIN_TOUCH - 18) / 2 }}
           onPress={() => onChange('')}
         >
           <Ionicons name="close-circle" size={18} color={t.text.tertiary} />

@@ -139,7 +139,7 @@ test('a home open past midnight keeps its day: "Today", the slots asked for and 
   expect(asked).toEqual([{ orgId: 'org_a', from: '2026-12-28', to: '2026-12-28' }]);
 });
 
-test('the unread dot follows the notifications; a name-less session greets "there"', async () => {
+test('the unread dot follows the notifications, and the bell names it; a name-less session greets "there"', async () => {
   (useSession as jest.Mock).mockReturnValue({ me: null, org: session.org });
   await show(new Date(2026, 11, 28, 9, 0), {
     [NOTES]: {
@@ -150,6 +150,9 @@ test('the unread dot follows the notifications; a name-less session greets "ther
     },
   });
   expect(screen.getByTestId('home-bell-dot')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Notifications, 1 unread' })).toBe(
+    screen.getByTestId('home-bell'),
+  );
   expect(screen.getByText('there.')).toBeTruthy();
   fireEvent.press(screen.getByTestId('home-bell'));
   expect(router.push).toHaveBeenCalledWith('/notifications');

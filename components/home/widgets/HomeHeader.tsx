@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tapSelect } from '@/components/kit/haptics';
 import { Reveal } from '@/components/kit/Reveal';
-import { t, text } from '@/components/kit/theme';
+import { MIN_TOUCH, t, text, touchBox } from '@/components/kit/theme';
 import { GymContextHeader } from '@/components/shared/GymContextHeader';
 import { firstName } from '../home-rules';
 import { useGreeting } from '../useGreeting';
@@ -24,14 +24,18 @@ export function HomeHeader({ me, unread }: { me: Pick<Me, 'name'> | null | undef
           <Pressable
             testID="home-bell"
             accessibilityRole="button"
-            accessibilityLabel={tr('member.titles.notifications')}
-            hitSlop={8}
+            accessibilityLabel={
+              unread > 0
+                ? `${tr('member.titles.notifications')}, ${tr('chat.unread_count_a11y', { count: unread })}`
+                : tr('member.titles.notifications')
+            }
+            style={styles.bell}
             onPress={() => {
               tapSelect();
               router.push('/notifications');
             }}
           >
-            <Ionicons name="notifications-outline" size={22} color={t.text.primary} />
+            <Ionicons name="notifications-outline" size={BELL} color={t.text.primary} />
             {unread > 0 ? <View testID="home-bell-dot" style={styles.dot} /> : null}
           </Pressable>
         }
@@ -46,11 +50,16 @@ export function HomeHeader({ me, unread }: { me: Pick<Me, 'name'> | null | undef
   );
 }
 
+const BELL = 22;
+// The bell's box is a finger wide and high but takes no more room than the glyph: it reaches into the margins.
+const AROUND = (MIN_TOUCH - BELL) / 2;
+
 const styles = StyleSheet.create({
+  bell: { ...touchBox, margin: -AROUND },
   dot: {
     position: 'absolute',
-    top: 0,
-    right: 0,
+    top: AROUND,
+    right: AROUND,
     width: 8,
     height: 8,
     borderRadius: 4,

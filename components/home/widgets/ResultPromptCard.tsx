@@ -49,6 +49,7 @@ export function ResultPromptCard({
           <Button variant="accent" size="sm" label={tr('member.home.log_cta')} onPress={onLog} />
           <Pressable
             accessibilityRole="link"
+            style={homeStyles.link}
             onPress={() => {
               tapSelect();
               router.push({

@@ -39,7 +39,7 @@ export function TodaysWorkout({ workout, today }: { workout: Slot; today: string
         </View>
         <Pressable
           accessibilityRole="link"
-          style={styles.end}
+          style={[styles.end, homeStyles.link]}
           onPress={() => {
             tapSelect();
             router.push({ pathname: '/(member)/schedule', params: { date: today } });

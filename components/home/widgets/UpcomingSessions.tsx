@@ -29,6 +29,7 @@ export function UpcomingSessions({
         <SectionLabel>{tr('member.home.upcoming')}</SectionLabel>
         <Pressable
           accessibilityRole="link"
+          style={homeStyles.link}
           onPress={() => {
             tapSelect();
             router.push('/(member)/schedule');

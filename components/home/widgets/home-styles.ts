@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { space, t } from '@/components/kit/theme';
+import { space, t, touchAround } from '@/components/kit/theme';
 
 /** The home screen's common layout: its columns' gaps, its rows, and its card lists with a hairline between rows. */
 export const homeStyles = StyleSheet.create({
@@ -11,5 +11,7 @@ export const homeStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: space.s12 },
   list: { paddingVertical: space.s4 },
   listRow: { flexDirection: 'row', alignItems: 'center', gap: space.s12, paddingVertical: space.s12 },
+  // A text link in the small style, a finger high without taking more room than its line.
+  link: touchAround(18),
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: t.border.default },
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setCurrentLocale } from '@vumo/i18n';
 import { MonthPicker } from '@/components/kit/dates/MonthPicker';
@@ -34,13 +34,15 @@ const arrowColor = (id: string) =>
   screen.UNSAFE_getByProps({ testID: id }).findByType('Ionicons' as never).props.color;
 const cells = () => screen.getAllByTestId(/^month-day-/);
 
-test('the arrows stop at the months of the window: June to December 2025', () => {
+test('the arrows, named in words, stop at the months of the window: June to December 2025', () => {
   open(new Date(2025, 5, 18, 9), '2025-06-18');
+  expect(screen.getByRole('button', { name: 'Претходен месец', disabled: true })).toBeTruthy();
   expect(arrowColor('month-back')).toBe(t.text.disabled);
   for (let i = 0; i < 6; i++) fireEvent.press(screen.getByTestId('month-forward'));
   expect(screen.getAllByText('December 2025').length).toBeGreaterThan(0);
   expect(arrowColor('month-forward')).toBe(t.text.disabled);
   expect(arrowColor('month-back')).toBe(t.text.primary);
+  expect(screen.getByRole('button', { name: 'Следен месец', disabled: true })).toBeTruthy();
   expect(tapSelect).toHaveBeenCalledTimes(7); // the label, then each step
 });
 
@@ -53,6 +55,8 @@ test('February 2027 fills four rows from its first cell and leaves two rows empt
     disabled: true,
   });
   expect(screen.getByTestId('month-day-2027-03-01').findAllByType(Text)[0].props.children).toBe('');
+  // Each day of the month is a button named by its number; the empty cells are none.
+  expect(screen.getAllByRole('button', { name: /^\d+$/ })).toHaveLength(28);
   fireEvent.press(screen.getByTestId('month-day-2027-03-01'));
   expect(onSelect).not.toHaveBeenCalled();
 });
@@ -73,6 +77,8 @@ test('a selected day on a leading cell of another month has the inverse backgrou
   open(new Date(2025, 5, 18, 9), '2025-06-30');
   fireEvent.press(screen.getByTestId('month-forward'));
   const leading = screen.getByTestId('month-day-2025-06-30');
-  expect(leading).toHaveStyle({ backgroundColor: t.bg.inverse });
+  // The drawn cell keeps its 42 inside the finger-high pressable area.
+  const [drawn] = leading.findAll((n) => StyleSheet.flatten(n.props.style)?.height === 42);
+  expect(StyleSheet.flatten(drawn.props.style).backgroundColor).toBe(t.bg.inverse);
   expect(leading).toHaveProp('accessibilityState', { selected: true, disabled: true });
 });

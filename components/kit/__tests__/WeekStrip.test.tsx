@@ -1,3 +1,5 @@
+import type { ReactTestInstance } from 'react-test-renderer';
+import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { LocaleContext, setCurrentLocale, weekdaysShort, type Locale } from '@vumo/i18n';
 import { WeekStrip } from '@/components/kit/dates/WeekStrip';
@@ -53,6 +55,11 @@ test('a drag that settles on the selected page, or a scroll the strip made itsel
   expect(onSelect).not.toHaveBeenCalled();
 });
 
+// The drawn cell inside the day's pressable area, which reaches a point into the gaps on either side.
+const drawnBackground = (day: string) =>
+  StyleSheet.flatten((screen.getByTestId(`week-day-${day}`).children[0] as ReactTestInstance).props.style)
+    .backgroundColor;
+
 test('days before the window are dimmed and inert; a day inside selects it', () => {
   const onSelect = show('2025-06-04', jest.fn(), ['2025-06-03']);
   expect(screen.getByTestId('week-day-2025-06-02')).toHaveStyle({ opacity: 0.35 });
@@ -60,7 +67,7 @@ test('days before the window are dimmed and inert; a day inside selects it', () 
   expect(onSelect).not.toHaveBeenCalled();
   fireEvent.press(screen.getByTestId('week-day-2025-06-05'));
   expect(onSelect).toHaveBeenCalledWith('2025-06-05');
-  expect(screen.getByTestId('week-day-2025-06-04')).toHaveStyle({ backgroundColor: t.bg.inverse });
+  expect(drawnBackground('2025-06-04')).toBe(t.bg.inverse);
 });
 
 test('a selected day outside the pages shows the first page with no cell highlighted', () => {
@@ -68,7 +75,7 @@ test('a selected day outside the pages shows the first page with no cell highlig
   expect(screen.getByTestId('week-day-2025-06-02')).toBeTruthy();
   for (let d = 2; d <= 8; d++) {
     const day = `2025-06-0${d}`;
-    expect(screen.getByTestId(`week-day-${day}`)).toHaveStyle({ backgroundColor: t.bg.surface });
+    expect(drawnBackground(day)).toBe(t.bg.surface);
   }
 });
 

@@ -28,6 +28,12 @@ function flat(testId: string) {
   return StyleSheet.flatten(screen.getByTestId(testId).props.style);
 }
 
+/** The drawn button inside its pressable area, at rest or under a finger. */
+function drawnButton(pressed = false) {
+  const [pressable] = screen.UNSAFE_root.findAll((node) => typeof node.props.children === 'function');
+  return { pressable, frame: StyleSheet.flatten(pressable.props.children({ pressed }).props.style) };
+}
+
 beforeEach(() => jest.clearAllMocks());
 
 describe('haptics', () => {
@@ -98,7 +104,7 @@ describe('Button', () => {
     fireEvent.press(screen.getByText('Go'));
     expect(onPress).not.toHaveBeenCalled();
     expect(impact).not.toHaveBeenCalled();
-    expect(StyleSheet.flatten(screen.getByRole('button').props.style).backgroundColor).toBe(t.bg.raised);
+    expect(drawnButton().frame.backgroundColor).toBe(t.bg.raised);
     expect(StyleSheet.flatten(screen.getByText('Go').props.style).color).toBe(t.text.disabled);
   });
 
@@ -125,21 +131,21 @@ describe('Button', () => {
     'a finger on a button %s: pressed shade and ripple as enabled allows',
     (_, props, restBg, pressedBg, ripple) => {
       render(<Button label="Go" {...props} />);
-      const [pressable] = screen.UNSAFE_root.findAll((node) => typeof node.props.style === 'function');
-      const background = (pressed: boolean) =>
-        StyleSheet.flatten(pressable.props.style({ pressed })).backgroundColor;
+      const background = (pressed: boolean) => drawnButton(pressed).frame.backgroundColor;
       expect([background(false), background(true)]).toEqual([restBg, pressedBg]);
-      expect(pressable.props.android_ripple !== undefined).toBe(ripple);
+      expect(drawnButton().pressable.props.android_ripple !== undefined).toBe(ripple);
     },
   );
 
-  test('an unknown variant draws as primary; the label is bold and on one line', () => {
+  test('an unknown variant draws as primary; the label is bold and on one line; the small drawn button sits in a finger-high area that takes the caller style', () => {
     render(<Button label="Go" variant={'fancy' as ButtonVariant} size="sm" style={{ marginTop: 3 }} />);
-    const block = StyleSheet.flatten(screen.getByRole('button').props.style);
-    expect(block).toMatchObject({
+    expect(drawnButton().frame).toMatchObject({
       backgroundColor: t.bg.inverse,
       borderRadius: 10,
       paddingVertical: 6,
+    });
+    expect(StyleSheet.flatten(screen.getByRole('button').props.style)).toMatchObject({
+      minHeight: 44,
       marginTop: 3,
     });
     const label = screen.getByText('Go');

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { currentLocale, useT, weekdaysShort } from '@vumo/i18n';
 import { tapSelect } from '@/components/kit/haptics';
 import { Sheet } from '@/components/kit/Sheet';
-import { space, t, text } from '@/components/kit/theme';
+import { MIN_TOUCH, space, t, text, touchAround, touchBox } from '@/components/kit/theme';
 import { addDays, addMonths, dayNum, mondayOf, monthKeyOf, monthLabel, scheduleWindow } from './local-date';
 import type { DayPickerProps } from './WeekStrip';
 
@@ -44,6 +44,7 @@ function MonthPickerView({ selected, onSelect, bookedDates }: DayPickerProps) {
           alignItems: 'center',
           gap: space.s4,
           alignSelf: 'flex-start',
+          ...touchAround(22),
           opacity: pressed ? 0.7 : 1,
         })}
       >
@@ -55,6 +56,7 @@ function MonthPickerView({ selected, onSelect, bookedDates }: DayPickerProps) {
           <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
             <MonthArrow
               icon="chevron-back"
+              label={tr('common.previous_month')}
               enabled={canGoBack}
               onPress={() => step(-1)}
               testID="month-back"
@@ -62,6 +64,7 @@ function MonthPickerView({ selected, onSelect, bookedDates }: DayPickerProps) {
             <Text style={text('bodyMedium')}>{monthLabel(shownMonth)}</Text>
             <MonthArrow
               icon="chevron-forward"
+              label={tr('common.next_month')}
               enabled={canGoForward}
               onPress={() => step(1)}
               testID="month-forward"
@@ -94,7 +97,10 @@ function MonthPickerView({ selected, onSelect, bookedDates }: DayPickerProps) {
                       key={day}
                       testID={`month-day-${day}`}
                       disabled={disabled}
+                      // A cell outside the month draws no number: it is no day to a screen reader either.
+                      accessibilityRole={inMonth ? 'button' : undefined}
                       accessibilityState={{ selected: isSelected, disabled }}
+                      aria-selected={isSelected}
                       onPress={() => {
                         tapSelect();
                         onSelect(day);
@@ -102,29 +108,37 @@ function MonthPickerView({ selected, onSelect, bookedDates }: DayPickerProps) {
                       }}
                       style={({ pressed }) => ({
                         flex: 1,
-                        height: 42,
+                        minHeight: MIN_TOUCH,
                         marginHorizontal: 1,
-                        borderRadius: 10,
-                        alignItems: 'center',
                         justifyContent: 'center',
-                        backgroundColor: isSelected ? t.bg.inverse : 'transparent',
                         opacity: pressed ? 0.7 : 1,
                       })}
                     >
-                      <Text style={text('body', numberColor)}>{inMonth ? String(dayNum(day)) : ''}</Text>
+                      {/* The drawn cell keeps its height; the pressable area around it is a finger high. */}
                       <View
                         style={{
-                          width: 4,
-                          height: 4,
-                          borderRadius: 2,
-                          marginTop: 1,
-                          backgroundColor: dotted
-                            ? isSelected
-                              ? t.text.onInverse
-                              : t.accent.default
-                            : 'transparent',
+                          height: 42,
+                          borderRadius: 10,
+                          alignItems: 'center',
+                          justifyContent: 'center',
+                          backgroundColor: isSelected ? t.bg.inverse : 'transparent',
                         }}
-                      />
+                      >
+                        <Text style={text('body', numberColor)}>{inMonth ? String(dayNum(day)) : ''}</Text>
+                        <View
+                          style={{
+                            width: 4,
+                            height: 4,
+                            borderRadius: 2,
+                            marginTop: 1,
+                            backgroundColor: dotted
+                              ? isSelected
+                                ? t.text.onInverse
+                                : t.accent.default
+                              : 'transparent',
+                          }}
+                        />
+                      </View>
                     </Pressable>
                   );
                 })}
@@ -139,17 +153,27 @@ function MonthPickerView({ selected, onSelect, bookedDates }: DayPickerProps) {
 
 function MonthArrow({
   icon,
+  label,
   enabled,
   onPress,
   testID,
 }: {
   icon: 'chevron-back' | 'chevron-forward';
+  label: string;
   enabled: boolean;
   onPress: () => void;
   testID: string;
 }) {
   return (
-    <Pressable testID={testID} disabled={!enabled} onPress={onPress} hitSlop={8} accessibilityRole="button">
+    <Pressable
+      testID={testID}
+      disabled={!enabled}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled }}
+      style={touchBox}
+    >
       <Ionicons name={icon} size={18} color={enabled ? t.text.primary : t.text.disabled} />
     </Pressable>
   );

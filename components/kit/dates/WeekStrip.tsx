@@ -128,32 +128,34 @@ function DayCell({
       // The aria form reaches the web build too, where the state form is dropped.
       aria-selected={selected}
       accessibilityState={{ disabled: !inWindow }}
-      style={{
-        flex: 1,
-        alignItems: 'center',
-        gap: 2,
-        paddingVertical: space.s8 + 2,
-        borderRadius: 12,
-        backgroundColor: selected ? t.bg.inverse : t.bg.surface,
-        opacity: inWindow ? 1 : 0.35,
-      }}
+      // Seven cells on a 360 screen are a little under a finger wide: the pressable area takes a point of each
+      // gap on either side, the drawn cell keeps its size and the gap between the drawn cells stays.
+      style={{ flex: 1, marginHorizontal: -1, paddingHorizontal: 1, opacity: inWindow ? 1 : 0.35 }}
     >
-      <Text style={text('micro', selected ? t.text.onInverseMuted : t.text.tertiary)}>
-        {dayShort(day, locale)}
-      </Text>
-      <Text
-        style={[text('h3', selected ? t.text.onInverse : t.text.secondary), { fontFamily: 'Manrope-Bold' }]}
-      >
-        {dayNum(day)}
-      </Text>
       <View
         style={{
-          width: 4,
-          height: 4,
-          borderRadius: 2,
-          backgroundColor: booked ? (selected ? t.text.onInverse : t.accent.default) : 'transparent',
+          alignItems: 'center',
+          gap: 2,
+          paddingVertical: space.s8 + 2,
+          borderRadius: 12,
+          backgroundColor: selected ? t.bg.inverse : t.bg.surface,
         }}
-      />
+      >
+        <Text style={text('micro', selected ? t.text.onInverseMuted : t.text.tertiary)}>{dayShort(day, locale)}</Text>
+        <Text
+          style={[text('h3', selected ? t.text.onInverse : t.text.secondary), { fontFamily: 'Manrope-Bold' }]}
+        >
+          {dayNum(day)}
+        </Text>
+        <View
+          style={{
+            width: 4,
+            height: 4,
+            borderRadius: 2,
+            backgroundColor: booked ? (selected ? t.text.onInverse : t.accent.default) : 'transparent',
+          }}
+        />
+      </View>
     </Pressable>
   );
 }

@@ -204,7 +204,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 8 },
     elevation: 12,
   },
-  blur: { flex: 1, flexDirection: 'row', padding: PAD },
+  // The bar's border takes a point off each side: one less inset above and below keeps every tab 44 high.
+  blur: { flex: 1, flexDirection: 'row', paddingHorizontal: PAD, paddingVertical: PAD - 1 },
   indicator: {
     position: 'absolute',
     left: PAD,

@@ -76,7 +76,7 @@ test.each<[Locale, number, string]>([
   );
 });
 
-test('member rows: caption with the last visit, one danger dot for both flags, status labels and colours', async () => {
+test('member rows: caption with the last visit, one danger dot for both flags said in words, status labels and colours', async () => {
   const lastVisit = new Date(2026, 2, 14, 18).toISOString();
   show({
     [ROSTER]: {
@@ -104,6 +104,10 @@ test('member rows: caption with the last visit, one danger dot for both flags, s
   const c = screen.getByTestId('member-row-c');
   expect(within(c).queryByTestId('flag-dot')).toBeNull();
   expect(within(c).queryByText(/ACTIVE|EXPIRED/)).toBeNull();
+  // The dot's colour is no name: each row reads its flag in words.
+  expect(a).toHaveProp('accessibilityLabel', expect.stringContaining('RESTRICTED, Monthly · 1 visit'));
+  expect(b).toHaveProp('accessibilityLabel', expect.stringContaining('NO-SHOW RISK'));
+  expect(c.props.accessibilityLabel).not.toMatch(/RESTRICTED|NO-SHOW/);
 });
 
 test('a member row opens the member', async () => {

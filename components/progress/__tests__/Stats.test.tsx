@@ -68,18 +68,20 @@ test.each([
   },
 );
 
-test('the month steps back and forward, never past the current month', async () => {
+test('the month arrows, named in words, step back and forward, never past the current month', async () => {
   const { sent } = show();
   await screen.findByText('Кросфит');
   const label = () => screen.getByTestId('stats-month').props.children;
+  const previous = () => screen.getByRole('button', { name: 'Previous month' });
+  const next = () => screen.getByRole('button', { name: 'Next month' });
   const months = () => sent.filter((r) => r.path.endsWith('/stats/me')).map((r) => r.query.month);
-  fireEvent.press(screen.getByTestId('stats-next'));
+  fireEvent.press(next());
   expect(label()).toBe(monthLabel('en', currentMonth()));
-  fireEvent.press(screen.getByTestId('stats-prev'));
-  fireEvent.press(screen.getByTestId('stats-prev'));
+  fireEvent.press(previous());
+  fireEvent.press(previous());
   expect(label()).toBe(monthLabel('en', shiftMonth(currentMonth(), -2)));
   await waitFor(() => expect(months()).toContain(shiftMonth(currentMonth(), -2)));
-  for (let i = 0; i < 3; i += 1) fireEvent.press(screen.getByTestId('stats-next'));
+  for (let i = 0; i < 3; i += 1) fireEvent.press(next());
   expect(label()).toBe(monthLabel('en', currentMonth()));
   expect(months().every((m) => m <= currentMonth())).toBe(true);
 });

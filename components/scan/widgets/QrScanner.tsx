@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ScannerCamera, useCameraPermission, type CameraSide } from '@/app/device/scanner-camera';
 import { getItem, setItem } from '@/app/device/secure-store';
 import { Button } from '@/components/kit/Button';
-import { radius, space, t, text } from '@/components/kit/theme';
+import { radius, space, t, text, touchAround, touchBox } from '@/components/kit/theme';
 import { useAppActive } from '@/components/shared/useAppActive';
 import { Corner } from './Corner';
 
@@ -150,11 +150,12 @@ export function QrScanner({
             testID="qr-flip"
             accessibilityRole="button"
             accessibilityLabel={tr('hq.scan.cameraFlip')}
-            hitSlop={10}
             onPress={flip}
-            style={styles.flip}
+            style={styles.flipArea}
           >
-            <Ionicons name="camera-reverse-outline" size={20} color={t.text.onAccent} />
+            <View style={styles.flip}>
+              <Ionicons name="camera-reverse-outline" size={20} color={t.text.onAccent} />
+            </View>
           </Pressable>
         ) : null}
         {mountError ? (
@@ -172,7 +173,7 @@ export function QrScanner({
           </View>
         ) : null}
       </View>
-      <Pressable testID="qr-restart" accessibilityRole="link" hitSlop={8} onPress={restart}>
+      <Pressable testID="qr-restart" accessibilityRole="link" style={styles.restart} onPress={restart}>
         <Text style={text('caption', t.text.tertiary)}>{tr('hq.scan.cameraRestart')}</Text>
       </Pressable>
     </View>
@@ -180,6 +181,7 @@ export function QrScanner({
 }
 
 const styles = StyleSheet.create({
+  restart: touchAround(16),
   column: { alignItems: 'center', gap: space.s8 },
   box: { width: BOX, height: BOX, borderRadius: radius.card, backgroundColor: t.bg.sunken },
   camera: { overflow: 'hidden' },
@@ -202,10 +204,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: t.border.default,
   },
+  // The drawn button is 36 across; its pressable area is a finger wide around it.
+  flipArea: { position: 'absolute', right: 6, bottom: 6, ...touchBox },
   flip: {
-    position: 'absolute',
-    right: 10,
-    bottom: 10,
     width: 36,
     height: 36,
     borderRadius: 18,

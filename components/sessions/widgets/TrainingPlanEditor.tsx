@@ -9,7 +9,7 @@ import { Card } from '@/components/kit/Card';
 import { notice } from '@/components/kit/dialogs/dialog-queue';
 import { tapSelect } from '@/components/kit/haptics';
 import { SectionLabel } from '@/components/kit/SectionLabel';
-import { radius, space, t } from '@/components/kit/theme';
+import { radius, space, t, touchAround } from '@/components/kit/theme';
 import { reportWriteFailure } from '@/components/shared/write-failure';
 import { useSlotDetail } from '../useSlotDetail';
 
@@ -34,6 +34,7 @@ export function TrainingPlanEditor({ slotId }: { slotId: string }) {
     return (
       <Pressable
         accessibilityRole="button"
+        style={styles.addArea}
         onPress={() => {
           tapSelect();
           setExpanded(true);
@@ -90,7 +91,8 @@ export function TrainingPlanEditor({ slotId }: { slotId: string }) {
 }
 
 const styles = StyleSheet.create({
-  link: { fontFamily: 'Manrope-Medium', fontSize: 15, color: t.accent.text },
+  link: { fontFamily: 'Manrope-Medium', fontSize: 15, lineHeight: 22, color: t.accent.text },
+  addArea: touchAround(22),
   card: { gap: space.s12 },
   input: {
     minHeight: 120,

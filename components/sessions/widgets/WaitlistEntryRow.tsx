@@ -9,7 +9,7 @@ import { Button } from '@/components/kit/Button';
 import { Card } from '@/components/kit/Card';
 import { confirmNotice, notice } from '@/components/kit/dialogs/dialog-queue';
 import { Tag } from '@/components/kit/Tag';
-import { radius, space, t, text } from '@/components/kit/theme';
+import { MIN_TOUCH, radius, space, t, text } from '@/components/kit/theme';
 import { failureCode } from '@/components/shared/error-text';
 import { reportWriteFailure } from '@/components/shared/write-failure';
 import { offerMinutesLeft } from '../session-detail';
@@ -165,7 +165,6 @@ export function WaitlistEntryRow({
             accessibilityState={{ disabled: removeDisabled }}
             disabled={removeDisabled}
             onPress={askRemove}
-            hitSlop={8}
           >
             <Text style={text('small', removeDisabled ? t.text.disabled : t.status.danger.fg)}>
               {tr('hq.waitlist.remove')}
@@ -191,5 +190,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1, minWidth: 0 },
   // Wraps on narrow phones, so Remove is never pushed out of the card.
   actions: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.s8 },
-  remove: { marginLeft: 'auto', paddingVertical: space.s4 },
+  // A finger high, as the buttons beside it are.
+  remove: { marginLeft: 'auto', justifyContent: 'center', minHeight: MIN_TOUCH, paddingHorizontal: space.s4 },
 });

@@ -40,7 +40,13 @@ const CHEVRON = String.fromCodePoint(Number(Ionicons.glyphMap['chevron-forward']
 /** The icon set's chevron, as its glyph in a line; the icon itself while its font is still on the way. */
 export function Chevron({ color }: { color: string }) {
   if (!isLoaded(Ionicons.getFontFamily())) return <Ionicons name="chevron-forward" size={16} color={color} />;
-  return <Line style={[chevron.glyph, chevronColour(color)]}>{CHEVRON}</Line>;
+  // A glyph is no word: kept out of the row's name.
+  return unstable_createElement('div', {
+    dir: 'auto',
+    'aria-hidden': true,
+    style: [base.text, chevron.glyph, chevronColour(color)],
+    children: CHEVRON,
+  });
 }
 
 const chevronColours = new Map<string, object>();

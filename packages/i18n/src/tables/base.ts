@@ -3,6 +3,9 @@
 export const baseEn = {
   'common.back': 'Back',
   'common.close': 'Close',
+  'common.previous_month': 'Previous month',
+  'common.next_month': 'Next month',
+  'common.clear_search': 'Clear the search',
   'common.cancel': 'Cancel',
   'common.save': 'Save',
   'common.done': 'Done',

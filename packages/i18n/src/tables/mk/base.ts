@@ -3,6 +3,9 @@ import type { baseEn } from '../base';
 export const baseMk: Record<keyof typeof baseEn, string> = {
   'common.back': 'Назад',
   'common.close': 'Затвори',
+  'common.previous_month': 'Претходен месец',
+  'common.next_month': 'Следен месец',
+  'common.clear_search': 'Избриши го пребарувањето',
   'common.cancel': 'Откажи',
   'common.save': 'Зачувај',
   'common.done': 'Готово',
