@@ -120,7 +120,12 @@ export const SessionRow = memo(function SessionRow({
           {slot.attendedCount > 0 ? (
             <Box style={styles.inLine}>
               <Ionicons name="checkmark-circle" size={13} color={t.status.success.fg} />
-              <Line style={styles.inCount}>{tr('hq.session.inCount', { count: slot.attendedCount })}</Line>
+              <Line style={styles.inCount}>
+                {/* Once it is over, the count is who came, not who is inside. */}
+                {tr(state.finished ? 'hq.session.cameCount' : 'hq.session.inCount', {
+                  count: slot.attendedCount,
+                })}
+              </Line>
             </Box>
           ) : null}
           {slot.waitlistCount > 0 ? (

@@ -107,6 +107,7 @@ export const hqEn = {
   'hq.session.finished': 'FINISHED',
   'hq.session.noTrainer': 'No trainer',
   'hq.session.inCount': '{count} in',
+  'hq.session.cameCount': '{count} came',
   'hq.session.cancelledBanner': 'This session was cancelled. Members were notified and refunded.',
   'hq.session.full': 'Full',
   'hq.session.spotsFree': '{count} free',

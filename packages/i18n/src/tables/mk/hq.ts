@@ -109,6 +109,7 @@ export const hqMk: Record<keyof typeof hqEn, string> = {
   'hq.session.finished': 'ЗАВРШЕН',
   'hq.session.noTrainer': 'Без тренер',
   'hq.session.inCount': '{count} внатре',
+  'hq.session.cameCount': 'Дојдоа: {count}',
   'hq.session.cancelledBanner': 'Овој термин е откажан. Членовите се известени и парите им се вратени.',
   'hq.session.full': 'Полно',
   'hq.session.spotsFree': 'слободни: {count}',
