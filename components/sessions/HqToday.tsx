@@ -18,7 +18,7 @@ import { space, t, text } from '@/components/kit/theme';
 import { LoadFailedCard } from '@/components/shared/LoadFailedCard';
 import { failedLoad, loadState, type LoadState } from '@/components/shared/load-state';
 import { boardSessions, insideNow } from './day-board';
-import { useHqLocation } from './hq-location';
+import { useHqLocation } from '@/components/shared/hq-location';
 import { useGymToday } from './useGymToday';
 import { SessionRow } from './widgets/SessionRow';
 import { HqLocationPills } from './widgets/HqLocationPills';

@@ -10,7 +10,7 @@ import {
 import { setCurrentLocale } from '@vumo/i18n';
 
 import { t } from '@/components/kit/theme';
-import { getHqLocation, setHqLocation, subscribeHqLocation } from '@/components/sessions/hq-location';
+import { getHqLocation, setHqLocation, subscribeHqLocation } from '@/components/shared/hq-location';
 import { HqToday } from '@/components/sessions/HqToday';
 import { fillColor, fillWidth } from '@/components/sessions/session-row';
 import { SessionRow } from '@/components/sessions/widgets/SessionRow';

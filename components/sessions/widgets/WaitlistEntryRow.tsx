@@ -100,8 +100,7 @@ export function WaitlistEntryRow({
     if (removing.current) return;
     removing.current = true;
     remove.mutate(entry.id, {
-      onError: (failure) =>
-        void reportSessionWriteFailure(failure, 'hq.waitlist.removeFailed.title', reread),
+      onError: (failure) => void reportSessionWriteFailure(failure, 'hq.waitlist.removeFailed.title', reread),
       onSettled: () => {
         removing.current = false;
       },
