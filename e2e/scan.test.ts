@@ -88,6 +88,7 @@ async function openScanner({ camera = true }: { camera?: boolean } = {}): Promis
 
 const scans = async () => (await requestsTo(e2e, SCAN_PATH)).length;
 const text = (page: Page, value: string) => page.getByText(value, { exact: true }).first();
+const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
 
 async function scanAnother(page: Page) {
   await text(page, mk('hq.scan.scanAnother')).click();
@@ -149,26 +150,22 @@ test('the door with the member phone: location first, admitted with the member t
   const code = await holdUpPass(member);
   assert.match(code, /^EN1\./);
   await staff.getByTestId('qr-restart').click();
-  // Two locations and none chosen: the service cannot place the visit, and the code is not spent.
-  await text(staff, mk('error.no_location_to_check_into')).waitFor({ timeout: 10000 });
-  assert.deepEqual(await outcomes(staff), [ERROR]);
+  // Two locations and none chosen: the code read waits for one, and goes the moment it is chosen.
+  await text(staff, mk('hq.scan.heldForLocation')).waitFor({ timeout: 10000 });
+  assert.equal(await scans(), 0);
 
   await text(staff, 'Тарвин Центар').click();
-  await scanAnother(staff);
   await staff.getByTestId('scan-admitted').waitFor({ timeout: 10000 });
   const admitted = staff.getByTestId('scan-admitted');
   await admitted.getByText('Ана Петровска', { exact: true }).waitFor();
   await admitted.getByText(PLANS[0].name, { exact: true }).waitFor();
   await admitted.getByText(mk('hq.status.active'), { exact: true }).waitFor();
   await admitted.getByText(mk('hq.scan.visitNumber', { count: 1 }), { exact: true }).waitFor();
-  assert.deepEqual(await outcomes(staff), [ERROR, SUCCESS]);
+  assert.deepEqual(await outcomes(staff), [SUCCESS]);
   const sent = (await e2e.control('log')) as { path: string; body: { token: string; locationId?: string } }[];
   assert.deepEqual(
     sent.filter((r) => r.path === SCAN_PATH).map((r) => [r.body.token, r.body.locationId]),
-    [
-      [code, undefined],
-      [code, 'loc_centar'],
-    ],
+    [[code, 'loc_centar']],
   );
   await waitForScreen(member, 'pass-overlay-in');
   await snap(member, 'door-member-in-mk');
@@ -177,7 +174,7 @@ test('the door with the member phone: location first, admitted with the member t
   // The same picture before a fresh scanner: the code is spent.
   await scanAnother(staff);
   await text(staff, mk('hq.scan.denied.codeReplayed')).waitFor({ timeout: 10000 });
-  assert.deepEqual(await outcomes(staff), [ERROR, SUCCESS, ERROR]);
+  assert.deepEqual(await outcomes(staff), [SUCCESS, ERROR]);
 
   // Forty-seven minutes later the member leaves with a fresh code.
   await member.clock.fastForward(5000);
@@ -197,40 +194,58 @@ test('the door with the member phone: location first, admitted with the member t
   await member.getByText(mk('member.pass.session_duration', { minutes: 47 })).waitFor();
   await snap(member, 'door-member-out-mk');
   await snap(staff, 'door-checked-out-mk');
-  assert.equal(await scans(), 4);
+  assert.equal(await scans(), 3);
   showNothing(CAMERA);
 });
 
-test('the door: no location first, then admitted, then replayed', async () => {
+test('the door: with no location it asks first, holds the code read, sends it once one is chosen', async () => {
   await e2e.control('clock', { now: new Date(e2eNow()).toISOString() });
-  showText(CAMERA, await mintCode());
   const staff = await openScanner();
+  await shown(staff, 'scan-pick-location').waitFor({ timeout: 10000 });
+  await text(staff, mk('hq.scan.pickLocation')).waitFor();
+  showText(CAMERA, await mintCode());
+  await staff.getByTestId('qr-restart').click();
+  await text(staff, mk('hq.scan.heldForLocation')).waitFor({ timeout: 10000 });
+  await snap(staff, 'scan-pick-location-mk');
+  assert.equal(await scans(), 0, 'nothing goes without a location');
 
-  // Two locations and none chosen: the service cannot place the visit, and the code is not spent.
-  await text(staff, mk('error.no_location_to_check_into')).waitFor({ timeout: 10000 });
-  await text(staff, mk('hq.scan.denied.title')).waitFor();
-  await snap(staff, 'scan-refused-mk');
-  assert.deepEqual(await outcomes(staff), [ERROR]);
   await text(staff, 'Тарвин Центар').click();
-  await scanAnother(staff);
-
   await staff.getByTestId('scan-admitted').waitFor({ timeout: 10000 });
   await text(staff, 'Ана Петровска').waitFor();
   await text(staff, mk('hq.status.active')).waitFor();
   await text(staff, mk('hq.scan.visitNumber', { count: 1 })).waitFor();
-  assert.deepEqual(await outcomes(staff), [ERROR, SUCCESS]);
+  assert.deepEqual(await outcomes(staff), [SUCCESS]);
   const sent = (await e2e.control('log')) as { path: string; body: { locationId?: string } }[];
   assert.deepEqual(
     sent.filter((r) => r.path === SCAN_PATH).map((r) => r.body.locationId),
-    [undefined, 'loc_centar'],
+    ['loc_centar'],
   );
   await snap(staff, 'scan-admitted-mk');
 
   // A fresh scanner, the same picture in front of it.
   await scanAnother(staff);
   await text(staff, mk('hq.scan.denied.codeReplayed')).waitFor({ timeout: 10000 });
+  assert.equal(await scans(), 2);
+});
 
-  assert.equal(await scans(), 3);
+test("the location chosen on Today is the door's, and the door's is Today's", async () => {
+  await e2e.control('clock', { now: new Date(e2eNow()).toISOString() });
+  showText(CAMERA, await mintCode());
+  const page = await e2e.newPage({ permissions: ['camera'] });
+  await page.addInitScript(recordDevice);
+  await storeSession(e2e, 'staff@vumo.test', page);
+  await page.goto(`${e2e.webUrl}/today`);
+  await shown(page, 'hq-today').waitFor({ timeout: 20000 });
+  await text(page, 'Тарвин Аеродром').click();
+  await page.getByTestId('tab-icon-scan').click();
+  await shown(page, 'hq-scan').waitFor();
+  await until(async () => (await scans()) > 0, 10000, 'the scan sent');
+  const sent = (await e2e.control('log')) as { path: string; body: { locationId?: string } }[];
+  assert.deepEqual(
+    sent.filter((r) => r.path === SCAN_PATH).map((r) => r.body.locationId),
+    ['loc_aerodrom'],
+  );
+  assert.equal(await shown(page, 'scan-pick-location').count(), 0);
 });
 
 test('codes that are not entry codes send nothing; a refused code held up stays one request', async () => {

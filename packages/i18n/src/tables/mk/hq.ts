@@ -164,7 +164,7 @@ export const hqMk: Record<keyof typeof hqEn, string> = {
   'hq.cancel.failed.title': 'Откажувањето не успеа',
   'hq.cancel.bonusLabel': 'Дај им бонус кредит на резервираните членови',
   'hq.cancel.done.bonus': 'бонус кредити ({count})',
-  'hq.notify.link': 'Испрати информација до резервираните',
+  'hq.notify.link': 'Порака до резервираните',
   'hq.notify.title': 'Порака до сите со резервација на {resource}',
   'hq.notify.placeholder': 'пр. Донесете ракавици за бокс денес.',
   'hq.notify.emailToggle': 'Испрати и по е-пошта',
