@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { PLANS } from '../tools/fake-service/seed';
+import { gymLocalDate } from '../tools/fake-service/state';
 import { showNothing, showPicture, showText } from './camera';
 import { e2eNow } from './clock';
 import { setupE2E } from './harness';
@@ -86,6 +87,7 @@ async function openScanner({ camera = true }: { camera?: boolean } = {}): Promis
   return page;
 }
 
+const todaySlot = (key: string) => `slot_${gymLocalDate(e2e.service.state.now()).replaceAll('-', '')}_${key}`;
 const scans = async () => (await requestsTo(e2e, SCAN_PATH)).length;
 const text = (page: Page, value: string) => page.getByText(value, { exact: true }).first();
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
@@ -206,7 +208,9 @@ test('the door: with no location it asks first, holds the code read, sends it on
   showText(CAMERA, await mintCode());
   await staff.getByTestId('qr-restart').click();
   await text(staff, mk('hq.scan.heldForLocation')).waitFor({ timeout: 10000 });
-  await snap(staff, 'scan-pick-location-mk');
+  await snap(staff, 'scan-pick-location-390-mk');
+  await staff.setViewportSize({ width: 360, height: 740 });
+  await snap(staff, 'scan-pick-location-360-mk');
   assert.equal(await scans(), 0, 'nothing goes without a location');
 
   await text(staff, 'Тарвин Центар').click();
@@ -228,25 +232,46 @@ test('the door: with no location it asks first, holds the code read, sends it on
   assert.equal(await scans(), 2);
 });
 
-test("the location chosen on Today is the door's, and the door's is Today's", async () => {
-  await e2e.control('clock', { now: new Date(e2eNow()).toISOString() });
-  showText(CAMERA, await mintCode());
-  const page = await e2e.newPage({ permissions: ['camera'] });
-  await page.addInitScript(recordDevice);
-  await storeSession(e2e, 'staff@vumo.test', page);
-  await page.goto(`${e2e.webUrl}/today`);
-  await shown(page, 'hq-today').waitFor({ timeout: 20000 });
-  await text(page, 'Тарвин Аеродром').click();
-  await page.getByTestId('tab-icon-scan').click();
-  await shown(page, 'hq-scan').waitFor();
-  await until(async () => (await scans()) > 0, 10000, 'the scan sent');
-  const sent = (await e2e.control('log')) as { path: string; body: { locationId?: string } }[];
-  assert.deepEqual(
-    sent.filter((r) => r.path === SCAN_PATH).map((r) => r.body.locationId),
-    ['loc_aerodrom'],
-  );
-  assert.equal(await shown(page, 'scan-pick-location').count(), 0);
-});
+for (const width of [390, 360]) {
+  test(`at ${width} wide: the location chosen on Today is the door's; a lapsed membership let in is a warning`, async () => {
+    await e2e.control('clock', { now: new Date(e2eNow()).toISOString() });
+    // The code is minted while the membership holds; the service then lets the member in on a lapsed one.
+    showText(CAMERA, await mintCode());
+    const state = e2e.service.state;
+    const member = state.userByEmail('member@vumo.test')!;
+    state.membershipsOf(member.id).find((m) => m.orgId === 'org_tarvin')!.membershipStatus = 'EXPIRED';
+    const page = await e2e.newPage({ permissions: ['camera'], viewport: { width, height: 800 } });
+    await page.addInitScript(recordDevice);
+    await storeSession(e2e, 'staff@vumo.test', page);
+    await page.goto(`${e2e.webUrl}/today`);
+    await shown(page, 'hq-today').waitFor({ timeout: 20000 });
+    await shown(page, `session-row-${todaySlot('crossfit-pm')}`).waitFor();
+    // Nothing of a row is pushed off it: a long name gives way to its tag and chevron.
+    const spilled = await page.locator('[data-testid^="session-row-"]:visible').evaluateAll((rows) =>
+      rows
+        .filter((row) => {
+          const edge = row.getBoundingClientRect().right + 0.5;
+          return [...row.querySelectorAll('*')].some((part) => part.getBoundingClientRect().right > edge);
+        })
+        .map((row) => row.getAttribute('data-testid')),
+    );
+    assert.deepEqual(spilled, []);
+    await snap(page, `staff-today-${width}-mk`);
+    await text(page, 'Тарвин Аеродром').click();
+    await page.getByTestId('tab-icon-scan').click();
+    const lapsed = shown(page, 'scan-admitted-lapsed');
+    await lapsed.waitFor({ timeout: 10000 });
+    await lapsed.getByText(mk('hq.status.expired'), { exact: true }).waitFor();
+    await lapsed.getByText(mk('hq.scan.lapsed'), { exact: true }).waitFor();
+    const sent = (await e2e.control('log')) as { path: string; body: { locationId?: string } }[];
+    assert.deepEqual(
+      sent.filter((r) => r.path === SCAN_PATH).map((r) => r.body.locationId),
+      ['loc_aerodrom'],
+    );
+    assert.equal(await shown(page, 'scan-pick-location').count(), 0);
+    await snap(page, `scan-admitted-lapsed-${width}-mk`);
+  });
+}
 
 test('codes that are not entry codes send nothing; a refused code held up stays one request', async () => {
   showText(CAMERA, 'https://vumo.mk/pass');

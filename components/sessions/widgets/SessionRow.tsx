@@ -185,7 +185,8 @@ const styles = StyleSheet.create({
   time: { width: 48 },
   middle: { flex: 1, gap: 4 },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: space.s8 },
-  shrink: { flexShrink: 1 },
+  // A long name gives way to its tag and the chevron instead of pushing them off the row.
+  shrink: { flexShrink: 1, minWidth: 0 },
   fillLine: { flexDirection: 'row', alignItems: 'center', gap: space.s8 },
   track: { width: 64, height: 4, borderRadius: 2, backgroundColor: t.bg.raised, overflow: 'hidden' },
   fill: { height: 4, borderRadius: 2 },
