@@ -251,7 +251,9 @@ for (const width of [390, 360]) {
       rows
         .filter((row) => {
           const edge = row.getBoundingClientRect().right + 0.5;
-          return [...row.querySelectorAll('*')].some((part) => part.getBoundingClientRect().right > edge);
+          return Array.from(row.querySelectorAll('*')).some(
+            (part) => part.getBoundingClientRect().right > edge,
+          );
         })
         .map((row) => row.getAttribute('data-testid')),
     );

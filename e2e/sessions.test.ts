@@ -154,7 +154,7 @@ for (const [width, height] of [
     await snap(page, `session-open-${width}x${height}-mk`);
 
     await page.evaluate(() => {
-      for (const el of document.querySelectorAll('[data-testid="session-scroll"]'))
+      for (const el of Array.from(document.querySelectorAll('[data-testid="session-scroll"]')))
         el.scrollTop = el.scrollHeight;
     });
     const cancel = await shown(page, 'session-cancel').boundingBox();
@@ -302,33 +302,27 @@ test('waitlist tab: offer, approve when full, no entitlement, and remove', async
     [{ mode: 'book' }, { mode: 'offer' }],
   );
 
-  await e2e.control('faults', {
-    method: 'POST',
-    path: '/v1/orgs/org_tarvin/waitlist/wl_seed_3/remove',
-    kind: 'status',
-    status: 404,
-    body: { statusCode: 404, code: 'NOT_FOUND', message: 'No route POST /v1/orgs/org_tarvin/waitlist' },
-  });
-  const remove = async () => {
+  /** Removes the third entry against a 404 answer with this body. */
+  const removeAgainst = async (body: object) => {
+    await e2e.control('faults', {
+      method: 'POST',
+      path: '/v1/orgs/org_tarvin/waitlist/wl_seed_3/remove',
+      kind: 'status',
+      status: 404,
+      body: { statusCode: 404, ...body },
+    });
     await shown(page, 'waitlist-entry-wl_seed_3').getByText(mk('hq.waitlist.remove')).click();
     await text(page, mk('hq.waitlist.removeConfirm.title')).waitFor();
     await answer(page, mk('hq.waitlist.remove'));
   };
   // The router's bare 404: the gym's service has no such operation yet.
-  await remove();
+  await removeAgainst({ code: 'NOT_FOUND', message: 'No route POST /v1/orgs/org_tarvin/waitlist' });
   await text(page, mk('hq.needsServerUpdate.title')).waitFor();
   await answer(page, mk('shared.ok'));
-  // A 404 naming the entry may follow a removal that went through: never "the server needs an update".
-  await e2e.control('faults', {
-    method: 'POST',
-    path: '/v1/orgs/org_tarvin/waitlist/wl_seed_3/remove',
-    kind: 'status',
-    status: 404,
-    body: { statusCode: 404, code: 'ENTRY_NOT_FOUND', message: 'No such entry' },
-  });
-  await remove();
+  // A 404 naming what is missing is about the record: its own text, never "the server needs an update".
+  await removeAgainst({ code: 'SESSION_NOT_FOUND', message: 'No such session' });
   await text(page, mk('hq.waitlist.removeFailed.title')).waitFor();
-  await text(page, mk('error.entry_not_found')).waitFor();
+  await text(page, mk('error.session_not_found')).waitFor();
 });
 
 test('waitlist tab: approve with a place books at once', async () => {

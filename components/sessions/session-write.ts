@@ -5,15 +5,14 @@ import { failureCode, failureStatus } from '@/components/shared/error-text';
 import { reportWriteFailure } from '@/components/shared/write-failure';
 
 /**
- * A 404 about the operation rather than a record: no code, or the router's bare "NOT_FOUND" (a service that
- * predates the operation). One that names what is missing ("ENTRY_NOT_FOUND": the entry went, perhaps by an earlier
- * try of this very write) or has a text of its own keeps its own text.
+ * A 404 about the operation rather than a record: no code, the router's bare "NOT_FOUND", or a code that is none of
+ * the service's (every service code has a text): a service that predates the operation. A 404 that names what is
+ * missing ("BOOKING_NOT_FOUND") keeps its own text.
  */
 export function lacksOperation(failure: unknown): boolean {
   if (failureStatus(failure) !== 404) return false;
   const code = failureCode(failure);
-  if (code === undefined || code === 'NOT_FOUND') return true;
-  return !code.endsWith('_NOT_FOUND') && errorKey(code) === undefined;
+  return code === undefined || code === 'NOT_FOUND' || errorKey(code) === undefined;
 }
 
 /** Tells of a failed roster, trial or waitlist write; an outdated service says so instead of its router's text. */

@@ -588,7 +588,11 @@ describe('waitlist tab', () => {
   test.each([
     [{ status: 404, body: {} }, NOT_AVAILABLE],
     [{ status: 404, body: { code: 'NOT_FOUND' } }, NOT_AVAILABLE],
-    [{ status: 404, body: { code: 'ENTRY_NOT_FOUND' } }, `Could not remove / ${en('error.entry_not_found')}`],
+    [{ status: 404, body: { code: 'ENTRY_NOT_FOUND' } }, NOT_AVAILABLE],
+    [
+      { status: 404, body: { code: 'SESSION_NOT_FOUND' } },
+      `Could not remove / ${en('error.session_not_found')}`,
+    ],
     [{ status: 500, body: {} }, 'Could not remove / Try again.'],
     [
       'offline' as const,

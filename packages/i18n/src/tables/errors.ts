@@ -25,7 +25,6 @@ export const errorsEn = {
   'error.session_not_found': 'Session not found.',
   'error.session_unavailable': 'This session is not available.',
   'error.booking_not_found': 'Booking not found.',
-  'error.entry_not_found': 'This person is no longer on the waitlist.',
   'error.location_not_found': 'Location not found.',
   'error.resource_not_found': 'Not found.',
   'error.venue_not_found': 'This venue is not available.',

@@ -27,7 +27,6 @@ export const errorsMk: Record<keyof typeof errorsEn, string> = {
   'error.session_not_found': 'Терминот не е пронајден.',
   'error.session_unavailable': 'Овој термин не е достапен.',
   'error.booking_not_found': 'Резервацијата не е пронајдена.',
-  'error.entry_not_found': 'Ова лице веќе не е на листата на чекање.',
   'error.location_not_found': 'Локацијата не е пронајдена.',
   'error.resource_not_found': 'Не е пронајдено.',
   'error.venue_not_found': 'Овој објект не е достапен.',
