@@ -133,8 +133,7 @@ function SessionScreen({ slotId, tab }: { slotId: string; tab: string | undefine
   const locationName =
     slot && locationList.length > 1 ? locationList.find((l) => l.id === slot.locationId)?.name : undefined;
   const scheduled = slot?.status === 'SCHEDULED';
-  // Send info and cancel: the session's manager or its own trainer.
-  const showFooter = Boolean(
+  const canMessageAndCancel = Boolean(
     slot && scheduled && (can('schedule.manage') || slot.instructorUserId === me?.id),
   );
 
@@ -207,12 +206,12 @@ function SessionScreen({ slotId, tab }: { slotId: string; tab: string | undefine
   // screen's job, and nothing here may sit under the tab bar's band.
   const trialShown = Boolean(slot && scheduled && can('schedule.manage'));
   const actions =
-    slot && (trialShown || showFooter) ? (
+    slot && (trialShown || canMessageAndCancel) ? (
       <View style={styles.actions} testID="session-actions">
         {trialShown ? (
           <TrialRow allowTrial={slot.allowTrial} busy={trial.isPending} onPress={() => setTrialAsked(true)} />
         ) : null}
-        {showFooter ? (
+        {canMessageAndCancel ? (
           <>
             <Button variant="outline" label={tr('hq.notify.link')} onPress={() => setInfoOpen(true)} />
             <Button
