@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
   timePlain: text('time', t.text.secondary),
   name: text('bodyMedium', t.text.primary),
   nameDimmed: text('bodyMedium', t.text.secondary),
-  caption: text('caption', t.text.secondary),
+  caption: { ...text('caption', t.text.secondary), minWidth: 0 },
   inCount: text('caption', t.status.success.fg),
   middleAlone: { marginRight: space.s12 },
   row: {
@@ -183,7 +183,7 @@ const styles = StyleSheet.create({
   },
   bar: { width: 3, alignSelf: 'stretch', borderRadius: 2 },
   time: { width: 48 },
-  middle: { flex: 1, gap: 4 },
+  middle: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0, gap: 4 },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: space.s8 },
   // A long name gives way to its tag and the chevron instead of pushing them off the row.
   shrink: { flexShrink: 1, minWidth: 0 },
