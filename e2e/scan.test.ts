@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { PLANS } from '../tools/fake-service/seed';
+import { gymLocalDate } from '../tools/fake-service/state';
 import { showNothing, showPicture, showText } from './camera';
 import { e2eNow } from './clock';
 import { setupE2E } from './harness';
@@ -86,8 +87,10 @@ async function openScanner({ camera = true }: { camera?: boolean } = {}): Promis
   return page;
 }
 
+const todaySlot = (key: string) => `slot_${gymLocalDate(e2e.service.state.now()).replaceAll('-', '')}_${key}`;
 const scans = async () => (await requestsTo(e2e, SCAN_PATH)).length;
 const text = (page: Page, value: string) => page.getByText(value, { exact: true }).first();
+const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
 
 async function scanAnother(page: Page) {
   await text(page, mk('hq.scan.scanAnother')).click();
@@ -149,26 +152,22 @@ test('the door with the member phone: location first, admitted with the member t
   const code = await holdUpPass(member);
   assert.match(code, /^EN1\./);
   await staff.getByTestId('qr-restart').click();
-  // Two locations and none chosen: the service cannot place the visit, and the code is not spent.
-  await text(staff, mk('error.no_location_to_check_into')).waitFor({ timeout: 10000 });
-  assert.deepEqual(await outcomes(staff), [ERROR]);
+  // Two locations and none chosen: the code read waits for one, and goes the moment it is chosen.
+  await text(staff, mk('hq.scan.heldForLocation')).waitFor({ timeout: 10000 });
+  assert.equal(await scans(), 0);
 
   await text(staff, 'Тарвин Центар').click();
-  await scanAnother(staff);
   await staff.getByTestId('scan-admitted').waitFor({ timeout: 10000 });
   const admitted = staff.getByTestId('scan-admitted');
   await admitted.getByText('Ана Петровска', { exact: true }).waitFor();
   await admitted.getByText(PLANS[0].name, { exact: true }).waitFor();
   await admitted.getByText(mk('hq.status.active'), { exact: true }).waitFor();
   await admitted.getByText(mk('hq.scan.visitNumber', { count: 1 }), { exact: true }).waitFor();
-  assert.deepEqual(await outcomes(staff), [ERROR, SUCCESS]);
+  assert.deepEqual(await outcomes(staff), [SUCCESS]);
   const sent = (await e2e.control('log')) as { path: string; body: { token: string; locationId?: string } }[];
   assert.deepEqual(
     sent.filter((r) => r.path === SCAN_PATH).map((r) => [r.body.token, r.body.locationId]),
-    [
-      [code, undefined],
-      [code, 'loc_centar'],
-    ],
+    [[code, 'loc_centar']],
   );
   await waitForScreen(member, 'pass-overlay-in');
   await snap(member, 'door-member-in-mk');
@@ -177,7 +176,7 @@ test('the door with the member phone: location first, admitted with the member t
   // The same picture before a fresh scanner: the code is spent.
   await scanAnother(staff);
   await text(staff, mk('hq.scan.denied.codeReplayed')).waitFor({ timeout: 10000 });
-  assert.deepEqual(await outcomes(staff), [ERROR, SUCCESS, ERROR]);
+  assert.deepEqual(await outcomes(staff), [SUCCESS, ERROR]);
 
   // Forty-seven minutes later the member leaves with a fresh code.
   await member.clock.fastForward(5000);
@@ -197,41 +196,87 @@ test('the door with the member phone: location first, admitted with the member t
   await member.getByText(mk('member.pass.session_duration', { minutes: 47 })).waitFor();
   await snap(member, 'door-member-out-mk');
   await snap(staff, 'door-checked-out-mk');
-  assert.equal(await scans(), 4);
+  assert.equal(await scans(), 3);
   showNothing(CAMERA);
 });
 
-test('the door: no location first, then admitted, then replayed', async () => {
+test('the door: with no location it asks first, holds the code read, sends it once one is chosen', async () => {
   await e2e.control('clock', { now: new Date(e2eNow()).toISOString() });
-  showText(CAMERA, await mintCode());
   const staff = await openScanner();
+  await shown(staff, 'scan-pick-location').waitFor({ timeout: 10000 });
+  await text(staff, mk('hq.scan.pickLocation')).waitFor();
+  showText(CAMERA, await mintCode());
+  await staff.getByTestId('qr-restart').click();
+  await text(staff, mk('hq.scan.heldForLocation')).waitFor({ timeout: 10000 });
+  await snap(staff, 'scan-pick-location-390-mk');
+  await staff.setViewportSize({ width: 360, height: 740 });
+  await snap(staff, 'scan-pick-location-360-mk');
+  assert.equal(await scans(), 0, 'nothing goes without a location');
 
-  // Two locations and none chosen: the service cannot place the visit, and the code is not spent.
-  await text(staff, mk('error.no_location_to_check_into')).waitFor({ timeout: 10000 });
-  await text(staff, mk('hq.scan.denied.title')).waitFor();
-  await snap(staff, 'scan-refused-mk');
-  assert.deepEqual(await outcomes(staff), [ERROR]);
   await text(staff, 'Тарвин Центар').click();
-  await scanAnother(staff);
-
   await staff.getByTestId('scan-admitted').waitFor({ timeout: 10000 });
   await text(staff, 'Ана Петровска').waitFor();
   await text(staff, mk('hq.status.active')).waitFor();
   await text(staff, mk('hq.scan.visitNumber', { count: 1 })).waitFor();
-  assert.deepEqual(await outcomes(staff), [ERROR, SUCCESS]);
+  assert.deepEqual(await outcomes(staff), [SUCCESS]);
   const sent = (await e2e.control('log')) as { path: string; body: { locationId?: string } }[];
   assert.deepEqual(
     sent.filter((r) => r.path === SCAN_PATH).map((r) => r.body.locationId),
-    [undefined, 'loc_centar'],
+    ['loc_centar'],
   );
   await snap(staff, 'scan-admitted-mk');
 
   // A fresh scanner, the same picture in front of it.
   await scanAnother(staff);
   await text(staff, mk('hq.scan.denied.codeReplayed')).waitFor({ timeout: 10000 });
-
-  assert.equal(await scans(), 3);
+  assert.equal(await scans(), 2);
 });
+
+for (const width of [390, 360]) {
+  test(`at ${width} wide: the location chosen on Today is the door's; a lapsed membership let in is a warning`, async () => {
+    await e2e.control('clock', { now: new Date(e2eNow()).toISOString() });
+    // The code is minted while the membership holds; the service then lets the member in on a lapsed one.
+    showText(CAMERA, await mintCode());
+    const state = e2e.service.state;
+    const member = state.userByEmail('member@vumo.test')!;
+    state.membershipsOf(member.id).find((m) => m.orgId === 'org_tarvin')!.membershipStatus = 'EXPIRED';
+    const page = await e2e.newPage({ permissions: ['camera'], viewport: { width, height: 800 } });
+    await page.addInitScript(recordDevice);
+    await storeSession(e2e, 'staff@vumo.test', page);
+    await page.goto(`${e2e.webUrl}/today`);
+    await shown(page, 'hq-today').waitFor({ timeout: 20000 });
+    await shown(page, `session-row-${todaySlot('crossfit-pm')}`).waitFor();
+    // Nothing of a row is pushed off it: a long name gives way to its tag, and the chevron stays in the row.
+    await page.getByTestId('launch-overlay').waitFor({ state: 'detached', timeout: 20000 });
+    const spilled = () =>
+      page.locator('[data-testid^="session-row-"]:visible').evaluateAll((rows) =>
+        rows
+          .filter((row) => {
+            const chevron = row.lastElementChild;
+            return chevron && chevron.getBoundingClientRect().right > row.getBoundingClientRect().right + 0.5;
+          })
+          .map((row) => row.getAttribute('data-testid')),
+      );
+    // Waited for while the rows enter; what still spills then is named.
+    await until(async () => (await spilled()).length === 0, 5000).catch(async () =>
+      assert.deepEqual(await spilled(), []),
+    );
+    await snap(page, `staff-today-${width}-mk`);
+    await text(page, 'Тарвин Аеродром').click();
+    await page.getByTestId('tab-icon-scan').click();
+    const lapsed = shown(page, 'scan-admitted-lapsed');
+    await lapsed.waitFor({ timeout: 10000 });
+    await lapsed.getByText(mk('hq.status.expired'), { exact: true }).waitFor();
+    await lapsed.getByText(mk('hq.scan.lapsed'), { exact: true }).waitFor();
+    const sent = (await e2e.control('log')) as { path: string; body: { locationId?: string } }[];
+    assert.deepEqual(
+      sent.filter((r) => r.path === SCAN_PATH).map((r) => r.body.locationId),
+      ['loc_aerodrom'],
+    );
+    assert.equal(await shown(page, 'scan-pick-location').count(), 0);
+    await snap(page, `scan-admitted-lapsed-${width}-mk`);
+  });
+}
 
 test('codes that are not entry codes send nothing; a refused code held up stays one request', async () => {
   showText(CAMERA, 'https://vumo.mk/pass');

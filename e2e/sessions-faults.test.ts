@@ -155,8 +155,8 @@ const READS: Read[] = [
     route: () => `/session/${todayId('crossfit-pm')}?tab=waitlist`,
     screen: 'hq-session',
     form: async (page) => {
-      await text(page, mk('hq.session.emptyWaitlist')).waitFor();
-      await text(page, mk('hq.session.tabWaitlist', { count: 0 })).waitFor();
+      await shown(page, 'session-waitlist-load-failed').waitFor();
+      assert.equal(await text(page, mk('hq.session.emptyWaitlist')).count(), 0, 'no "no one is waiting"');
     },
   },
   {
@@ -179,7 +179,8 @@ const READS: Read[] = [
     route: () => '/staff-schedule',
     screen: 'hq-schedule',
     form: async (page) => {
-      await text(page, mk('hq.schedule.empty')).waitFor();
+      await shown(page, 'schedule-load-failed').waitFor();
+      assert.equal(await text(page, mk('hq.schedule.empty')).count(), 0, 'never a free day');
     },
   },
   {
@@ -241,12 +242,13 @@ for (const read of READS) {
   }
 }
 
-test('offline: the schedule shows the offline notice; the roster the offline card, its waitlist empty', async () => {
+test('offline: the schedule, the roster and its waitlist each show the offline card', async () => {
   const page = await open('/today');
   await shown(page, `session-row-${todayId('crossfit-pm')}`).waitFor();
   await e2e.context.setOffline(true);
   await shown(page, 'hq-today-schedule').click();
   await shown(page, 'hq-schedule').waitFor();
+  await shown(page, 'schedule-load-failed').waitFor();
   await text(page, mk('common.offline.title')).waitFor();
   await noSkeleton(page);
   await snap(page, 'staff-schedule-offline-mk');
@@ -258,7 +260,8 @@ test('offline: the schedule shows the offline notice; the roster the offline car
   await text(page, mk('common.offline.title')).waitFor();
   await snap(page, 'staff-session-roster-offline-mk');
   await text(page, mk('hq.session.tabWaitlist', { count: 0 })).click();
-  await text(page, mk('hq.session.emptyWaitlist')).waitFor();
+  await shown(page, 'session-waitlist-load-failed').waitFor();
+  assert.equal(await text(page, mk('hq.session.emptyWaitlist')).count(), 0, 'no "no one is waiting"');
   await noSkeleton(page);
   await e2e.context.setOffline(false);
 });

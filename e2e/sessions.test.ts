@@ -122,6 +122,50 @@ test('session: no-show and undo, a double check-in sends one, walk-ins and the s
   await snap(page, 'session-roster-mk');
 });
 
+/** Where the tab bar's blurred band begins: whatever reaches below it is drawn over. */
+async function bandTop(page: Page): Promise<number> {
+  const band = await shown(page, 'edge-blur-bottom').boundingBox();
+  assert.ok(band, 'the tab bar draws its band');
+  return band.y;
+}
+
+for (const [width, height] of [
+  [390, 844],
+  [360, 740],
+  [360, 640],
+] as const) {
+  test(`session at ${width}×${height}: three attendee rows show on opening, the last control ends above the band`, async () => {
+    const { page } = e2e;
+    await page.setViewportSize({ width, height });
+    await open('owner@vumo.test', `/session/${todayId('crossfit-am')}`, 'hq-session');
+    await shown(page, 'roster-bk_seed_am_5').waitFor();
+    await text(page, mk('hq.trial.turn_on'))
+      .or(text(page, mk('hq.trial.turn_off')))
+      .waitFor();
+    const band = await bandTop(page);
+    const rows = await page
+      .locator('[data-testid^="roster-bk_"]:visible')
+      .evaluateAll((all) => all.map((row) => row.getBoundingClientRect().bottom));
+    assert.ok(
+      rows.filter((bottom) => bottom <= band).length >= 3,
+      `rows end at ${rows}, the band at ${band}`,
+    );
+    await text(page, mk('common.back')).waitFor();
+    await snap(page, `session-open-${width}x${height}-mk`);
+
+    await page.evaluate(() => {
+      for (const el of Array.from(document.querySelectorAll('[data-testid="session-scroll"]')))
+        el.scrollTop = el.scrollHeight;
+    });
+    const cancel = await shown(page, 'session-cancel').boundingBox();
+    assert.ok(
+      cancel && cancel.y + cancel.height <= band,
+      `cancel ends at ${cancel && cancel.y + cancel.height}`,
+    );
+    await snap(page, `session-end-${width}x${height}-mk`);
+  });
+}
+
 test('session: trial for a one-off and a series, the plan, and the whiteboard link', async () => {
   const { page } = e2e;
   await open('owner@vumo.test', `/session/${todayId('open-day')}`, 'hq-session');
@@ -258,19 +302,27 @@ test('waitlist tab: offer, approve when full, no entitlement, and remove', async
     [{ mode: 'book' }, { mode: 'offer' }],
   );
 
-  await e2e.control('faults', {
-    method: 'POST',
-    path: '/v1/orgs/org_tarvin/waitlist/wl_seed_3/remove',
-    kind: 'status',
-    status: 404,
-    body: { code: 'NOT_FOUND' },
-  });
-  await shown(page, 'waitlist-entry-wl_seed_3').getByText(mk('hq.waitlist.remove')).click();
-  await text(page, mk('hq.waitlist.removeConfirm.title')).waitFor();
-  await answer(page, mk('hq.waitlist.remove'));
-  // A 404 may follow a removal that went through: never "the server needs an update".
+  /** Removes the third entry against a 404 answer with this body. */
+  const removeAgainst = async (body: object) => {
+    await e2e.control('faults', {
+      method: 'POST',
+      path: '/v1/orgs/org_tarvin/waitlist/wl_seed_3/remove',
+      kind: 'status',
+      status: 404,
+      body: { statusCode: 404, ...body },
+    });
+    await shown(page, 'waitlist-entry-wl_seed_3').getByText(mk('hq.waitlist.remove')).click();
+    await text(page, mk('hq.waitlist.removeConfirm.title')).waitFor();
+    await answer(page, mk('hq.waitlist.remove'));
+  };
+  // The router's bare 404: the gym's service has no such operation yet.
+  await removeAgainst({ code: 'NOT_FOUND', message: 'No route POST /v1/orgs/org_tarvin/waitlist' });
+  await text(page, mk('hq.needsServerUpdate.title')).waitFor();
+  await answer(page, mk('shared.ok'));
+  // A 404 naming what is missing is about the record: its own text, never "the server needs an update".
+  await removeAgainst({ code: 'SESSION_NOT_FOUND', message: 'No such session' });
   await text(page, mk('hq.waitlist.removeFailed.title')).waitFor();
-  await text(page, mk('error.not_found')).waitFor();
+  await text(page, mk('error.session_not_found')).waitFor();
 });
 
 test('waitlist tab: approve with a place books at once', async () => {

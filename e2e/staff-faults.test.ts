@@ -96,3 +96,34 @@ test('attendance whose answer was lost: the roster is read again and the notice 
   await row.getByText(mk('hq.session.noShow'), { exact: true }).waitFor();
   await snap(page, 'staff-attendance-lost-answer-mk');
 });
+
+test('a service without the operation: the roster says the server needs an update, not its router text', async () => {
+  const slotId = `slot_${gymLocalDate(e2e.service.state.now()).replaceAll('-', '')}_crossfit-am`;
+  const page = await openSignedIn(e2e, 'owner@vumo.test', `/session/${slotId}`);
+  const row = shown(page, 'roster-bk_seed_am_4');
+  await row.waitFor({ timeout: 20000 });
+  const path = `${ORG}/bookings/bk_seed_am_4/attendance`;
+  await e2e.control('faults', {
+    path,
+    kind: 'status',
+    status: 404,
+    body: { statusCode: 404, message: `Cannot POST ${path}` },
+  });
+  await row.getByText(mk('hq.session.noShowAction'), { exact: true }).click();
+  await page.getByText(mk('hq.needsServerUpdate.title'), { exact: true }).first().waitFor({ timeout: 20000 });
+  assert.equal(await page.getByText('Cannot POST', { exact: false }).count(), 0);
+  await snap(page, 'staff-needs-update-mk');
+});
+
+test('a waitlist that fails to load says so, never that no one waits', async () => {
+  const slotId = `slot_${gymLocalDate(e2e.service.state.now()).replaceAll('-', '')}_crossfit-pm`;
+  await e2e.control('faults', {
+    path: `${ORG}/slots/${slotId}/waitlist`,
+    kind: 'status',
+    status: 500,
+    count: 50,
+  });
+  const page = await openSignedIn(e2e, 'owner@vumo.test', `/session/${slotId}?tab=waitlist`);
+  await shown(page, 'session-waitlist-load-failed').waitFor({ timeout: 20000 });
+  assert.equal(await page.getByText(mk('hq.session.emptyWaitlist'), { exact: true }).count(), 0);
+});

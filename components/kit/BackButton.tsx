@@ -24,11 +24,13 @@ export function BackButton({
 }) {
   const router = useRouter();
   const tr = useT();
+  // A control labelled with the back word alone is named by it, not "back to back".
+  const back = tr('common.back');
   if (requireHistory && !router.canGoBack()) return null;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label ? tr('shared.back_to', { label }) : tr('common.back')}
+      accessibilityLabel={label && label !== back ? tr('shared.back_to', { label }) : back}
       onPress={() => {
         if (router.canGoBack()) router.back();
         else router.replace(fallback);

@@ -6,6 +6,9 @@ import { space } from './theme';
 /** Height of the floating tab bar; bottom insets of a tab scene count with it. */
 export const BAR_H = 56;
 
+/** How far the tab bar's blurred band reaches above the bar itself. */
+export const BAND_EXTENSION = 44;
+
 const TabSceneContext = createContext(false);
 
 export function TabSceneProvider({ children }: { children: ReactNode }) {
@@ -20,4 +23,13 @@ export function useInTabScene(): boolean {
 export function useBottomInset(extra: number = space.s32): number {
   const { bottom } = useSafeAreaInsets();
   return useInTabScene() ? Math.max(bottom, space.s12) + BAR_H + extra : Math.max(bottom, extra);
+}
+
+/**
+ * Height of the tab bar's blurred band from the bottom edge inside a tab scene (0 outside one): what a fixed control
+ * must stay above to be seen and reached.
+ */
+export function useTabBandHeight(): number {
+  const { bottom } = useSafeAreaInsets();
+  return useInTabScene() ? Math.max(bottom, space.s12) + BAR_H + BAND_EXTENSION : 0;
 }

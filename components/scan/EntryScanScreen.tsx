@@ -17,12 +17,14 @@ import {
   DENIAL_TITLE,
   GENERIC_DENIAL,
   failureOutcome,
+  needsLocation,
   replyOutcome,
   scanLocationId,
   type ScanOutcome,
 } from './entry-scan';
-import { QrScanner } from './widgets/QrScanner';
+import { setHqLocation, useHqLocation } from '@/components/shared/hq-location';
 import { LocationPills } from '@/components/shared/LocationPills';
+import { QrScanner } from './widgets/QrScanner';
 import { ScanResultView } from './widgets/ScanResultView';
 
 interface Denial {
@@ -43,8 +45,12 @@ export function EntryScanScreen() {
   // The scan whose answer never came: only it may be sent again, never a fresh code.
   const [unanswered, setUnanswered] = useState<EntryScan | null>(null);
   const [pending, setPending] = useState(false);
-  const [chosen, setChosen] = useState<string | null>(null);
+  // The staff's one location choice, the one Today and the schedule show.
+  const chosen = useHqLocation();
   const locationId = scanLocationId(chosen, locations);
+  const askLocation = needsLocation(chosen, locations);
+  // A code read before a location was chosen waits for one: it has seconds to live, so it goes the moment one is.
+  const [held, setHeld] = useState<string | null>(null);
 
   const show = (outcome: ScanOutcome, scan: EntryScan) => {
     if (outcome.kind === 'result') {
@@ -81,7 +87,20 @@ export function EntryScanScreen() {
       setDenial(NOT_ENTRY);
       return;
     }
+    if (askLocation) {
+      setHeld(scanned);
+      return;
+    }
+    setHeld(null);
     send(locationId ? { token: scanned, locationId } : { token: scanned });
+  };
+
+  const chooseLocation = (id: string | null) => {
+    setHqLocation(id);
+    if (id && held) {
+      setHeld(null);
+      send({ token: held, locationId: id });
+    }
   };
 
   const cameraDenied = () => notice(tr('hq.scan.cameraDenied.title'), tr('hq.scan.cameraDenied.body'));
@@ -90,13 +109,18 @@ export function EntryScanScreen() {
     <Screen scroll={false} style={styles.inset}>
       <Reveal order={0} style={styles.fill}>
         <View testID="hq-scan" style={styles.content}>
-          <LocationPills locations={locations} activeId={locationId} onChoose={setChosen} />
+          {askLocation ? (
+            <Text testID="scan-pick-location" style={text('bodyMedium', t.status.warn.fg)}>
+              {tr(held ? 'hq.scan.heldForLocation' : 'hq.scan.pickLocation')}
+            </Text>
+          ) : null}
+          <LocationPills locations={locations} activeId={locationId} onChoose={chooseLocation} />
           {result ? (
             <ScanResultView result={result} onScanAnother={() => setResult(null)} />
           ) : (
             <View style={styles.scanner}>
               <QrScanner
-                paused={pending || denial !== null || unanswered !== null}
+                paused={pending || denial !== null || unanswered !== null || (held !== null && askLocation)}
                 onCode={handleCode}
                 onDenied={cameraDenied}
               />
@@ -122,7 +146,7 @@ export function EntryScanScreen() {
                   </View>
                   <Button label={tr('hq.scan.scanAnother')} onPress={() => setDenial(null)} />
                 </Card>
-              ) : (
+              ) : askLocation ? null : (
                 <Text style={[text('small', t.text.secondary), styles.centred]}>{tr('hq.scan.hint')}</Text>
               )}
               {pending ? (

@@ -48,13 +48,25 @@ export function failureOutcome(failure: unknown): ScanOutcome {
   return refused(statusCode === 403 ? 'error.forbidden' : GENERIC_DENIAL);
 }
 
-/** The location reported with a scan: the chosen one, else the gym's only one, else none. */
+/**
+ * The location reported with a scan: the staff's choice when the gym lists it (a choice made at another gym
+ * counts as none), else the gym's only one, else none.
+ */
 export function scanLocationId(
   chosen: string | null,
   locations: readonly Pick<Location, 'id'>[] | undefined,
 ): string | undefined {
-  if (chosen) return chosen;
-  return locations?.length === 1 ? locations[0].id : undefined;
+  if (locations?.length === 1) return locations[0].id;
+  if (chosen && locations?.some((location) => location.id === chosen)) return chosen;
+  return undefined;
+}
+
+/** A gym of several locations with none chosen: the door asks for one before it sends a code. */
+export function needsLocation(
+  chosen: string | null,
+  locations: readonly Pick<Location, 'id'>[] | undefined,
+): boolean {
+  return (locations?.length ?? 0) > 1 && scanLocationId(chosen, locations) === undefined;
 }
 
 export interface StatusLook {
@@ -78,4 +90,17 @@ export function membershipStatusLook(status: string): StatusLook {
   const known = STATUS_LOOKS[status];
   if (known) return { key: known.key, text: status, colors: known.colors };
   return { key: null, text: status.replaceAll('_', ' '), colors: NEUTRAL };
+}
+
+const CLEAN_ADMISSION = new Set(['ACTIVE', 'TRIALING']);
+
+/**
+ * How an admission is drawn: the service may admit a member whose membership has lapsed or who holds no plan, and
+ * the trainer must see that at a glance rather than a clean admission.
+ */
+export function admissionLook(
+  result: Pick<EntryScanResult, 'result' | 'membershipStatus'>,
+): 'checkedOut' | 'admitted' | 'lapsed' {
+  if (result.result === 'CHECKED_OUT') return 'checkedOut';
+  return result.membershipStatus && CLEAN_ADMISSION.has(result.membershipStatus) ? 'admitted' : 'lapsed';
 }

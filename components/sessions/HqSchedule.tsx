@@ -20,9 +20,10 @@ import { Screen } from '@/components/kit/Screen';
 import { SkeletonCard } from '@/components/kit/Skeleton';
 import { useBottomInset } from '@/components/kit/TabScene';
 import { space, t, text, touchAround } from '@/components/kit/theme';
-import { loadState } from '@/components/shared/load-state';
+import { LoadFailedCard } from '@/components/shared/LoadFailedCard';
+import { failedLoad, loadState } from '@/components/shared/load-state';
 import { ownSessions } from './day-board';
-import { setHqLocation, useHqLocation } from './hq-location';
+import { setHqLocation, useHqLocation } from '@/components/shared/hq-location';
 import { Box, Line } from './widgets/row-parts';
 import { SessionRow } from './widgets/SessionRow';
 import { offeredTypes, scheduleView, type TypeFilter } from './staff-schedule';
@@ -131,6 +132,12 @@ export function HqSchedule() {
               <SkeletonCard />
               <SkeletonCard />
             </>
+          ) : failedLoad(slots) ? (
+            <LoadFailedCard
+              testID="schedule-load-failed"
+              error={slots.error}
+              onRetry={() => void slots.refetch()}
+            />
           ) : view.groups.length === 0 ? (
             <EmptyState title={tr(canManage ? 'hq.schedule.empty' : 'hq.schedule.emptyMine')} />
           ) : (

@@ -18,6 +18,7 @@ import { BackButton } from '@/components/kit/BackButton';
 import { Button } from '@/components/kit/Button';
 import { Card } from '@/components/kit/Card';
 import { Screen } from '@/components/kit/Screen';
+import { useTabBandHeight } from '@/components/kit/TabScene';
 import { SectionLabel } from '@/components/kit/SectionLabel';
 import { SegmentedControl } from '@/components/kit/SegmentedControl';
 import { SkeletonCard } from '@/components/kit/Skeleton';
@@ -25,8 +26,8 @@ import { Tag } from '@/components/kit/Tag';
 import { radius, space, t, text } from '@/components/kit/theme';
 import { LoadFailedCard } from '@/components/shared/LoadFailedCard';
 import { failedLoad, loadState } from '@/components/shared/load-state';
-import { reportWriteFailure } from '@/components/shared/write-failure';
 import { capacityBlock, splitWalkIns } from './session-detail';
+import { reportSessionWriteFailure } from './session-write';
 import { statusText } from './widgets/SessionRow';
 import { useSlotDetail } from './useSlotDetail';
 import { CancelSessionSheet } from './widgets/CancelSessionSheet';
@@ -118,6 +119,8 @@ function SessionScreen({ slotId, tab }: { slotId: string; tab: string | undefine
   const [cancelOpen, setCancelOpen] = useState(false);
   const [infoOpen, setInfoOpen] = useState(false);
   const [trialAsked, setTrialAsked] = useState(false);
+  // The list runs under the tab bar's band and ends above it.
+  const band = useTabBandHeight();
 
   const slot = slotQuery.data;
   const block = capacityBlock(slot);
@@ -129,7 +132,7 @@ function SessionScreen({ slotId, tab }: { slotId: string; tab: string | undefine
   const locationName =
     slot && locationList.length > 1 ? locationList.find((l) => l.id === slot.locationId)?.name : undefined;
   const scheduled = slot?.status === 'SCHEDULED';
-  const showFooter = Boolean(
+  const canMessageAndCancel = Boolean(
     slot && scheduled && (can('schedule.manage') || slot.instructorUserId === me?.id),
   );
 
@@ -142,7 +145,7 @@ function SessionScreen({ slotId, tab }: { slotId: string; tab: string | undefine
         {
           onSuccess: () => void slotQuery.refetch(),
           onError: (failure) =>
-            void reportWriteFailure(failure, 'hq.session.saveFailed.title', () => slotQuery.refetch()),
+            void reportSessionWriteFailure(failure, 'hq.session.saveFailed.title', () => slotQuery.refetch()),
         },
       );
     },
@@ -165,7 +168,8 @@ function SessionScreen({ slotId, tab }: { slotId: string; tab: string | undefine
       attendance.mutate(
         { bookingId, status },
         {
-          onError: (failure) => void reportWriteFailure(failure, 'hq.session.saveFailed.title', rereadRoster),
+          onError: (failure) =>
+            void reportSessionWriteFailure(failure, 'hq.session.saveFailed.title', rereadRoster),
           onSettled: settled,
         },
       ),
@@ -177,17 +181,54 @@ function SessionScreen({ slotId, tab }: { slotId: string; tab: string | undefine
         { memberProfileId, bookingId },
         {
           onError: (failure) =>
-            void reportWriteFailure(failure, 'hq.session.checkInFailed.title', rereadRoster),
+            void reportSessionWriteFailure(failure, 'hq.session.checkInFailed.title', rereadRoster),
           onSettled: settled,
         },
       ),
     );
 
+  const whiteboard = slot ? (
+    <Button
+      size="sm"
+      variant="outline"
+      label={tr('hq.session.whiteboard')}
+      onPress={() =>
+        router.push({
+          pathname: '/whiteboard',
+          params: { resourceId: slot.resourceId, date: slot.localDate, slotId: slot.id },
+        })
+      }
+    />
+  ) : null;
+
+  // The session's own settings and messages come after the list, whichever tab shows: the roster is the
+  // screen's job, and nothing here may sit under the tab bar's band.
+  const trialShown = Boolean(slot && scheduled && can('schedule.manage'));
+  const actions =
+    slot && (trialShown || canMessageAndCancel) ? (
+      <View style={styles.actions} testID="session-actions">
+        {trialShown ? (
+          <TrialRow allowTrial={slot.allowTrial} busy={trial.isPending} onPress={() => setTrialAsked(true)} />
+        ) : null}
+        {canMessageAndCancel ? (
+          <>
+            <Button variant="outline" label={tr('hq.notify.link')} onPress={() => setInfoOpen(true)} />
+            <Button
+              testID="session-cancel"
+              variant="danger"
+              label={tr('hq.session.cancelLink')}
+              onPress={() => setCancelOpen(true)}
+            />
+          </>
+        ) : null}
+      </View>
+    ) : null;
+
   return (
     <View style={styles.fill} testID="hq-session">
-      <Screen scroll={false} style={styles.screen}>
+      <Screen scroll={false} bleedBottom style={styles.screen}>
         <View style={styles.top}>
-          <BackButton fallback="/(hq)/today" />
+          <BackButton label={tr('common.back')} fallback="/(hq)/today" />
           {loadState(slotQuery) === 'loading' ? <SkeletonCard /> : null}
           {slot ? <SessionHeader slot={slot} locationName={locationName} /> : null}
           {slot?.status === 'CANCELLED' ? (
@@ -206,34 +247,14 @@ function SessionScreen({ slotId, tab }: { slotId: string; tab: string | undefine
           />
         </View>
         <ScrollView
+          testID="session-scroll"
           style={styles.fill}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, { paddingBottom: band + space.s16 }]}
           keyboardShouldPersistTaps="handled"
         >
           {selected === 'roster' ? (
             <>
-              {slot && scheduled && can('schedule.manage') ? (
-                <TrialRow
-                  allowTrial={slot.allowTrial}
-                  busy={trial.isPending}
-                  onPress={() => setTrialAsked(true)}
-                />
-              ) : null}
-              <TrainingPlanEditor slotId={slotId} />
-              {slot ? (
-                <Button
-                  size="sm"
-                  variant="outline"
-                  style={styles.start}
-                  label={tr('hq.session.whiteboard')}
-                  onPress={() =>
-                    router.push({
-                      pathname: '/whiteboard',
-                      params: { resourceId: slot.resourceId, date: slot.localDate, slotId: slot.id },
-                    })
-                  }
-                />
-              ) : null}
+              <TrainingPlanEditor slotId={slotId} aside={whiteboard} />
               <SectionLabel>{tr('hq.session.bookedSection', { count: roster.length })}</SectionLabel>
               {failedLoad(attendees) ? (
                 <LoadFailedCard
@@ -267,9 +288,14 @@ function SessionScreen({ slotId, tab }: { slotId: string; tab: string | undefine
             </>
           ) : (
             <>
-              {/* A first load held back offline counts as loaded: it shows the empty card, not a skeleton for ever. */}
               {loadState(waitlist) === 'loading' ? (
                 <SkeletonCard />
+              ) : failedLoad(waitlist) ? (
+                <LoadFailedCard
+                  testID="session-waitlist-load-failed"
+                  error={waitlist.error}
+                  onRetry={() => void waitlist.refetch()}
+                />
               ) : entries.length === 0 ? (
                 <Card>
                   <Text style={text('body', t.text.secondary)}>{tr('hq.session.emptyWaitlist')}</Text>
@@ -295,17 +321,8 @@ function SessionScreen({ slotId, tab }: { slotId: string; tab: string | undefine
               ))}
             </>
           )}
+          {actions}
         </ScrollView>
-        {showFooter && slot ? (
-          <View style={styles.footer}>
-            <Button variant="outline" label={tr('hq.notify.link')} onPress={() => setInfoOpen(true)} />
-            <Button
-              variant="danger"
-              label={tr('hq.session.cancelLink')}
-              onPress={() => setCancelOpen(true)}
-            />
-          </View>
-        ) : null}
       </Screen>
       {slot ? (
         <>
@@ -351,8 +368,6 @@ const styles = StyleSheet.create({
   track: { height: 4, borderRadius: 2, backgroundColor: t.bg.raised, overflow: 'hidden' },
   bar: { height: 4, borderRadius: 2 },
   banner: { backgroundColor: t.status.danger.bg, borderRadius: radius.md, padding: space.s12 },
-  // The screen's frame already ends above the tab bar.
-  content: { gap: space.s12, paddingTop: space.s8, paddingBottom: space.s16 },
-  start: { alignSelf: 'flex-start' },
-  footer: { gap: space.s8, paddingTop: space.s12 },
+  content: { gap: space.s12, paddingTop: space.s8 },
+  actions: { gap: space.s8, paddingTop: space.s12 },
 });

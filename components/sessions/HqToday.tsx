@@ -3,12 +3,11 @@ import { useLiveBusyness, useLocations, useSlots } from '@vumo/api';
 import type { SlotsQuery } from '@vumo/contracts';
 import { useT } from '@vumo/i18n';
 import { useRouter, type Href } from 'expo-router';
-import { useCallback, useState, type ComponentProps } from 'react';
+import { useCallback, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSession } from '@/app/session/SessionProvider';
 import { Card } from '@/components/kit/Card';
-import { toYMD } from '@/components/kit/dates/local-date';
 import { tapSelect } from '@/components/kit/haptics';
 import { Reveal } from '@/components/kit/Reveal';
 import { Screen } from '@/components/kit/Screen';
@@ -19,7 +18,8 @@ import { MIN_TOUCH, space, t, text, touchBox } from '@/components/kit/theme';
 import { LoadFailedCard } from '@/components/shared/LoadFailedCard';
 import { failedLoad, loadState, type LoadState } from '@/components/shared/load-state';
 import { boardSessions, insideNow } from './day-board';
-import { useHqLocation } from './hq-location';
+import { useHqLocation } from '@/components/shared/hq-location';
+import { useGymToday } from './useGymToday';
 import { SessionRow } from './widgets/SessionRow';
 import { HqLocationPills } from './widgets/HqLocationPills';
 
@@ -70,18 +70,23 @@ export function HqToday() {
   const { me, org, can } = useSession();
   const orgId = org?.orgId;
   const location = useHqLocation();
-  // The board's day is fixed when it is first drawn; it is built anew to show another.
-  const [day] = useState(() => toYMD(new Date()));
+  const day = useGymToday();
   const query: SlotsQuery = location ? { from: day, to: day, locationId: location } : { from: day, to: day };
   const slots = useSlots(orgId, query);
   const busyness = useLiveBusyness(orgId);
   const locations = useLocations(orgId);
   const canManage = can('schedule.manage');
-  const sessions = boardSessions(slots.data, canManage, me?.id);
+  // The list of another day, kept on screen while the new day's loads, is never drawn as today's.
+  const otherDay = slots.isPlaceholderData && (slots.data ?? []).some((slot) => slot.localDate !== day);
+  const sessions = otherDay ? [] : boardSessions(slots.data, canManage, me?.id);
   const inside = insideNow(busyness.data, location);
   // Only a first load still running shows placeholders; a failed one is never drawn as a free day or a zero.
-  const slotsState = loadState(slots);
-  const slotsFailed = failedLoad(slots);
+  const slotsState: LoadState = otherDay
+    ? slots.fetchStatus === 'paused'
+      ? 'offline'
+      : 'loading'
+    : loadState(slots);
+  const slotsFailed = otherDay ? slotsState === 'offline' : failedLoad(slots);
 
   return (
     <View style={styles.fill} testID="hq-today">

@@ -15,7 +15,7 @@ import { Tag } from '@/components/kit/Tag';
 import { radius, space, t, text } from '@/components/kit/theme';
 import { LoadFailedCard } from '@/components/shared/LoadFailedCard';
 import { loadState } from '@/components/shared/load-state';
-import { useHqLocation } from './hq-location';
+import { useHqLocation } from '@/components/shared/hq-location';
 import { dayBlocks, hasFreeSpot, isOverbooked } from './waitlist-overview';
 import { HqLocationPills } from './widgets/HqLocationPills';
 

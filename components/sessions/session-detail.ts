@@ -68,10 +68,3 @@ export function notifiedText(notified: number, locale: Locale, tr: Translate): s
   if (notified === 0) return tr('hq.notify.done.nobody');
   return tCount(locale, 'hq.notify.done.body', notified);
 }
-
-/** A refusal's HTTP status, for the few actions that tell an outdated gym service apart. */
-export function statusOf(failure: unknown): number | undefined {
-  if (typeof failure !== 'object' || failure === null) return undefined;
-  const status = (failure as { statusCode?: unknown }).statusCode;
-  return typeof status === 'number' ? status : undefined;
-}

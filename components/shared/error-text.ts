@@ -76,6 +76,12 @@ export function failureCode(failure: unknown): string | undefined {
   return refusalOf(failure)?.code;
 }
 
+/** The HTTP status a refusal came with; undefined for a failure without an answer or a status. */
+export function failureStatus(failure: unknown): number | undefined {
+  if (failure instanceof TransportError) return undefined;
+  return refusalOf(failure)?.statusCode;
+}
+
 /** No answer came (no network, dropped, out of time): a write may or may not have landed, so it is never a refusal. */
 export function isUnanswered(failure: unknown): boolean {
   return failure instanceof TransportError;

@@ -206,6 +206,13 @@ describe('header buttons', () => {
     expect(router.replace).not.toHaveBeenCalled();
   });
 
+  test('labelled with the back word alone, it is named by it, not "Back to Back"', () => {
+    router.canGoBack.mockReturnValue(true);
+    inEnglish(<BackButton label="Back" />);
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(screen.getByText('Back')).toBeTruthy();
+  });
+
   test('without history it replaces the screen with the fallback', () => {
     router.canGoBack.mockReturnValue(false);
     inEnglish(<BackButton fallback="/(hq)/today" />);

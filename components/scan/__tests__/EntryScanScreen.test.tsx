@@ -11,6 +11,7 @@ import { dismissDialog, getDialogs } from '@/components/kit/dialogs/dialog-queue
 import { notifyResult } from '@/components/kit/haptics';
 import { t } from '@/components/kit/theme';
 import { EntryScanScreen } from '@/components/scan/EntryScanScreen';
+import { getHqLocation, setHqLocation } from '@/components/shared/hq-location';
 import { record } from '@/test/records';
 
 jest.mock('expo-router', () => ({ useIsFocused: () => true }));
@@ -62,6 +63,7 @@ beforeEach(() => {
   mockPermission = { granted: true, canAskAgain: true };
   mockCamera.props = null;
   mockCamera.mounts = 0;
+  setHqLocation(null);
   (notifyResult as jest.Mock).mockClear();
   for (const dialog of getDialogs()) dismissDialog(dialog.id);
 });
@@ -111,17 +113,32 @@ describe('what is sent', () => {
     expect(scans()[0].body).toEqual({ token: 'EP1.x', locationId: CENTAR.id });
   });
 
-  test('with two locations nothing is reported until a pill is tapped, then the tapped one', async () => {
+  test('with two locations and none chosen it asks first; a code read meanwhile goes once a pill is tapped', async () => {
     const { scans } = await open({ error: { code: 'CODE_REPLAYED' } }, { locations: [CENTAR, AERODROM] });
+    expect(screen.getByText('Choose the location you are scanning at.')).toBeTruthy();
     await scan('EN1.first-code');
+    expect(scans()).toEqual([]);
+    expect(screen.getByText('Code read. Choose the location and it is sent.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Aerodrom')));
     fireEvent.press(screen.getByText('Scan another'));
-    fireEvent.press(screen.getByText('Aerodrom'));
-    fireEvent.press(screen.getByText('Aerodrom'));
     await scan('EN1.second-code');
     expect(scans().map((s) => s.body)).toEqual([
-      { token: 'EN1.first-code' },
+      { token: 'EN1.first-code', locationId: AERODROM.id },
       { token: 'EN1.second-code', locationId: AERODROM.id },
     ]);
+    expect(getHqLocation()).toBe(AERODROM.id);
+    expect(screen.queryByTestId('scan-pick-location')).toBeNull();
+  });
+
+  test.each([
+    ["the location chosen on Today is the door's", AERODROM.id, { locationId: AERODROM.id }],
+    ['a choice made at another gym counts as none', 'loc_elsewhere', null],
+  ])('%s', async (_, staffChoice, sent) => {
+    setHqLocation(staffChoice);
+    const { scans } = await open({ data: ADMITTED }, { locations: [CENTAR, AERODROM] });
+    await scan('EN1.abcdefghijk');
+    expect(scans().map((s) => s.body)).toEqual(sent ? [{ token: 'EN1.abcdefghijk', ...sent }] : []);
+    expect(Boolean(screen.queryByTestId('scan-pick-location'))).toBe(sent === null);
   });
 
   test('one location: its id goes with the scan and no pills show', async () => {
@@ -323,12 +340,33 @@ describe('the result', () => {
     ['PAST_DUE', 'PAST DUE', t.status.warn],
     ['ACTIVE', 'ACTIVE', t.status.success],
     ['SUSPENDED', 'SUSPENDED', t.status.danger],
-    ['PENDING', 'PENDING', { fg: t.text.secondary, bg: t.bg.sunken }],
+    // Let in without a membership in force: the grey of a lapsed status would read as nothing to see.
+    ['PENDING', 'PENDING', t.status.warn],
+    ['EXPIRED', 'EXPIRED', t.status.warn],
   ])('the status %s is a pill %j in its colours', async (status, label, colors) => {
     await open({ data: { ...ADMITTED, membershipStatus: status } });
     await scan('EN1.abcdefghijk');
     expect(screen.getByText(label)).toHaveStyle({ color: colors.fg });
   });
+
+  test.each([
+    ['ACTIVE', 'Monthly', 'scan-admitted'],
+    ['TRIALING', 'Trial', 'scan-admitted'],
+    ['EXPIRED', 'Monthly', 'scan-admitted-lapsed'],
+    ['CANCELLED', 'Monthly', 'scan-admitted-lapsed'],
+    ['PAST_DUE', 'Monthly', 'scan-admitted-lapsed'],
+    [undefined, null, 'scan-admitted-lapsed'],
+  ])(
+    'an admission with the membership %s (plan %s) is drawn as %s',
+    async (membershipStatus, planName, look) => {
+      await open({ data: { result: 'ALLOWED', memberName: 'Ana', planName, membershipStatus } });
+      await scan('EN1.abcdefghijk');
+      expect(screen.getByTestId(look)).toBeTruthy();
+      expect(Boolean(screen.queryByText('Let in without an active membership'))).toBe(
+        look !== 'scan-admitted',
+      );
+    },
+  );
 
   test('"Scan another" brings a fresh, armed scanner', async () => {
     const { scans } = await open({ data: ADMITTED });

@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import {
   LocationBusynessSchema,
@@ -9,7 +10,7 @@ import {
 import { setCurrentLocale } from '@vumo/i18n';
 
 import { t } from '@/components/kit/theme';
-import { getHqLocation, setHqLocation, subscribeHqLocation } from '@/components/sessions/hq-location';
+import { getHqLocation, setHqLocation, subscribeHqLocation } from '@/components/shared/hq-location';
 import { HqToday } from '@/components/sessions/HqToday';
 import { fillColor, fillWidth } from '@/components/sessions/session-row';
 import { SessionRow } from '@/components/sessions/widgets/SessionRow';
@@ -102,7 +103,11 @@ describe('session row', () => {
     expect(opacity()).toBe(1);
   });
 
-  test('caption without a trainer, counts on the right', () => {
+  test.each([
+    ['09:30:00', '3 in'],
+    ['10:30:00', '3 came'],
+  ])('caption without a trainer, counts on the right; at %s the count reads %j', (time, count) => {
+    jest.useFakeTimers({ now: at(time) });
     renderScreen(
       <SessionRow
         slot={slot({ instructorName: null, durationMinutes: 60, attendedCount: 3, waitlistCount: 2 })}
@@ -110,7 +115,7 @@ describe('session row', () => {
       />,
     );
     expect(screen.getByText('No trainer · 60min')).toBeTruthy();
-    expect(screen.getByText('3 in')).toBeTruthy();
+    expect(screen.getByText(count)).toBeTruthy();
     expect(screen.getByText('2 WAITLIST')).toBeTruthy();
   });
 
@@ -247,6 +252,50 @@ describe('staff home', () => {
     await act(async () => fireEvent.press(screen.getByText('Retry')));
     expect(slotReads).toBe(before + 1);
   });
+
+  test.each([
+    ['online', true],
+    ['offline', false],
+  ])(
+    'left open overnight (%s), the board moves to the new day on the minute and never shows yesterday',
+    async (_, online) => {
+      // Local 23:59:30 on the 28th; the next minute's look falls on the 29th.
+      jest.useFakeTimers({
+        now: new Date(2026, 11, 28, 23, 59, 30).getTime(),
+        advanceTimers: true,
+        doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+      });
+      try {
+        const { sent } = renderScreen(<HqToday />, {
+          session: { me: me(['schedule.manage']) },
+          answers: {
+            'GET /v1/orgs/org_1/slots': ({ query }) => ({
+              body: records(SlotSchema, [{ id: `s_${query.from.slice(-2)}`, localDate: query.from }]),
+            }),
+            'GET /v1/orgs/org_1/locations/busyness': { body: [] },
+          },
+        });
+        expect(await screen.findByTestId('session-row-s_28')).toBeTruthy();
+        if (!online) act(() => onlineManager.setOnline(false));
+        await act(() => jest.advanceTimersByTimeAsync(61_000));
+        expect(screen.queryByTestId('session-row-s_28')).toBeNull();
+        const asked = sent
+          .filter((r) => r.path.endsWith('/slots'))
+          .map((r) => `${r.query.from}..${r.query.to}`);
+        if (online) {
+          expect(asked).toEqual(['2026-12-28..2026-12-28', '2026-12-29..2026-12-29']);
+          expect(await screen.findByTestId('session-row-s_29')).toBeTruthy();
+        } else {
+          // Yesterday's list, kept while the new day's waits for a network, reads as not loaded.
+          expect(asked).toEqual(['2026-12-28..2026-12-28']);
+          expect(screen.getByTestId('hq-today-load-failed')).toBeTruthy();
+        }
+      } finally {
+        act(() => onlineManager.setOnline(true));
+        jest.useRealTimers();
+      }
+    },
+  );
 
   test('a real empty day still says so', async () => {
     renderScreen(<HqToday />, {

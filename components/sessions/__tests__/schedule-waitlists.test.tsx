@@ -10,7 +10,7 @@ import {
 } from '@vumo/contracts';
 
 import { t } from '@/components/kit/theme';
-import { setHqLocation } from '@/components/sessions/hq-location';
+import { setHqLocation } from '@/components/shared/hq-location';
 import { HqSchedule } from '@/components/sessions/HqSchedule';
 import { HqWaitlists } from '@/components/sessions/HqWaitlists';
 import { offeredTypes, scheduleView } from '@/components/sessions/staff-schedule';
@@ -165,9 +165,10 @@ describe('staff schedule', () => {
     expect(screen.queryByText('Programme')).toBeNull();
   });
 
-  test('a failed list ends in the empty notice', async () => {
+  test('a failed list shows the load-failed card, never "nothing of yours"', async () => {
     await show([], { 'GET /v1/orgs/org_1/slots': { status: 500, body: {} } });
-    expect(screen.getByText('Nothing of yours on this day.')).toBeTruthy();
+    expect(screen.getByTestId('schedule-load-failed')).toBeTruthy();
+    expect(screen.queryByText('Nothing of yours on this day.')).toBeNull();
   });
 });
 

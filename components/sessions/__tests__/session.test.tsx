@@ -30,6 +30,9 @@ const en = (key: MessageKey, params?: Record<string, string | number>) => text('
 const mk = (key: MessageKey, params?: Record<string, string | number>) => text('mk', key, params);
 const BASE = '/v1/orgs/org_1/slots/slot_1';
 
+const NOT_AVAILABLE =
+  "Not available yet / This gym's server needs the latest update before this action works.";
+
 /** Lets every pending answer arrive and be drawn. */
 async function settle() {
   for (let i = 0; i < 6; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -257,7 +260,17 @@ describe('session screen: roster', () => {
     'The service did not answer / It may have gone through. Check, or send the same request again.';
   test.each([
     [{ status: 500, body: {} }, 'Not saved / Try again.'],
-    [{ status: 404, body: { code: 'NO_ROUTE' } }, 'Not saved / Try again.'],
+    // A 404 that names nothing the app knows is a service without the operation, whatever its router says.
+    [{ status: 404, body: { code: 'NO_ROUTE' } }, NOT_AVAILABLE],
+    [
+      { status: 404, body: { code: 'NOT_FOUND', message: 'No route POST /v1/orgs/org_1/bookings' } },
+      NOT_AVAILABLE,
+    ],
+    [
+      { status: 404, body: { message: 'Cannot POST /v1/orgs/org_1/bookings/b_ns/attendance' } },
+      NOT_AVAILABLE,
+    ],
+    [{ status: 404, body: { code: 'BOOKING_NOT_FOUND' } }, `Not saved / ${en('error.booking_not_found')}`],
     [{ status: 403, body: { code: 'FORBIDDEN' } }, 'Not saved / You do not have access to this.'],
     [{ status: 403, body: {} }, 'Not saved / You do not have access to this.'],
     [{ status: 409, body: { code: 'BOOKING_STALE' } }, `Not saved / ${en('error.booking_stale')}`],
@@ -373,7 +386,7 @@ describe('session screen: trial and plan', () => {
     fireEvent.press(screen.getByText('This and all future ones'));
     await settle();
     expect(writes(sent)).toEqual([['PATCH', `${BASE}/trial`, { allow: false, scope: 'FUTURE' }]]);
-    expect(dialogs()).toEqual(['Not saved / Try again.']);
+    expect(dialogs()).toEqual([NOT_AVAILABLE]);
   });
 
   test.each([
@@ -387,6 +400,9 @@ describe('session screen: trial and plan', () => {
     await settle();
     expect(writes(sent)).toEqual([['PATCH', `${BASE}/training-plan`, { trainingPlan: plan }]]);
     expect(dialogs()).toEqual(['Saved / Members see the plan on the session.']);
+    // Saved is a state, not a control: nothing to press until the text changes again.
+    expect(within(screen.getByTestId('plan-saved')).getByText('Saved')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Saved' })).toBeNull();
   });
 
   test.each([
@@ -397,6 +413,9 @@ describe('session screen: trial and plan', () => {
       [`GET ${BASE}`]: { body: session({ trainingPlan: 'old' }) },
       [`PATCH ${BASE}/training-plan`]: answer,
     });
+    // A stored plan shows folded to its first line until opened.
+    expect(screen.queryByTestId('plan-input')).toBeNull();
+    fireEvent.press(within(screen.getByTestId('plan-line')).getByText('old'));
     fireEvent.changeText(screen.getByTestId('plan-input'), 'new plan');
     fireEvent.press(screen.getByText('Save plan'));
     await settle();
@@ -567,7 +586,13 @@ describe('waitlist tab', () => {
   });
 
   test.each([
-    [{ status: 404, body: {} }, 'Could not remove / Try again.'],
+    [{ status: 404, body: {} }, NOT_AVAILABLE],
+    [{ status: 404, body: { code: 'NOT_FOUND' } }, NOT_AVAILABLE],
+    [{ status: 404, body: { code: 'ENTRY_NOT_FOUND' } }, NOT_AVAILABLE],
+    [
+      { status: 404, body: { code: 'SESSION_NOT_FOUND' } },
+      `Could not remove / ${en('error.session_not_found')}`,
+    ],
     [{ status: 500, body: {} }, 'Could not remove / Try again.'],
     [
       'offline' as const,
@@ -594,7 +619,7 @@ test('pointed at another session, the screen starts afresh: plan text typed for 
   expect(screen.getByText('+ Add training plan')).toBeTruthy();
 });
 
-test('offline without cached lists: the waitlist tab ends in its empty card and nothing is sent', async () => {
+test('offline without cached lists: the waitlist tab shows it is not loaded, never "no one waits"', async () => {
   onlineManager.setOnline(false);
   try {
     const { sent } = renderScreen(<HqSession />, {
@@ -602,7 +627,8 @@ test('offline without cached lists: the waitlist tab ends in its empty card and 
       params: { slotId: 'slot_1', tab: 'waitlist' },
     });
     await settle();
-    expect(screen.getByText('No one is waiting for this session.')).toBeTruthy();
+    expect(screen.getByTestId('session-waitlist-load-failed')).toBeTruthy();
+    expect(screen.queryByText('No one is waiting for this session.')).toBeNull();
     expect(sent).toEqual([]);
   } finally {
     act(() => onlineManager.setOnline(true));

@@ -119,7 +119,8 @@ export function CancelSessionSheet({
           </View>
         ) : null}
         <Button
-          variant="primary"
+          testID="cancel-confirm"
+          variant="danger"
           label={tr(cancel.isPending ? 'hq.cancel.cancelling' : 'hq.cancel.confirm')}
           disabled={cancel.isPending}
           onPress={submit}

@@ -120,7 +120,12 @@ export const SessionRow = memo(function SessionRow({
           {slot.attendedCount > 0 ? (
             <Box style={styles.inLine}>
               <Ionicons name="checkmark-circle" size={13} color={t.status.success.fg} />
-              <Line style={styles.inCount}>{tr('hq.session.inCount', { count: slot.attendedCount })}</Line>
+              <Line style={styles.inCount}>
+                {/* Once it is over, the count is who came, not who is inside. */}
+                {tr(state.finished ? 'hq.session.cameCount' : 'hq.session.inCount', {
+                  count: slot.attendedCount,
+                })}
+              </Line>
             </Box>
           ) : null}
           {slot.waitlistCount > 0 ? (
@@ -165,7 +170,7 @@ const styles = StyleSheet.create({
   timePlain: text('time', t.text.secondary),
   name: text('bodyMedium', t.text.primary),
   nameDimmed: text('bodyMedium', t.text.secondary),
-  caption: text('caption', t.text.secondary),
+  caption: { ...text('caption', t.text.secondary), minWidth: 0 },
   inCount: text('caption', t.status.success.fg),
   middleAlone: { marginRight: space.s12 },
   row: {
@@ -178,9 +183,10 @@ const styles = StyleSheet.create({
   },
   bar: { width: 3, alignSelf: 'stretch', borderRadius: 2 },
   time: { width: 48 },
-  middle: { flex: 1, gap: 4 },
+  middle: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0, gap: 4 },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: space.s8 },
-  shrink: { flexShrink: 1 },
+  // A long name gives way to its tag and the chevron instead of pushing them off the row.
+  shrink: { flexShrink: 1, minWidth: 0 },
   fillLine: { flexDirection: 'row', alignItems: 'center', gap: space.s8 },
   track: { width: 64, height: 4, borderRadius: 2, backgroundColor: t.bg.raised, overflow: 'hidden' },
   fill: { height: 4, borderRadius: 2 },

@@ -13,6 +13,7 @@ import { MIN_TOUCH, radius, space, t, text } from '@/components/kit/theme';
 import { failureCode } from '@/components/shared/error-text';
 import { reportWriteFailure } from '@/components/shared/write-failure';
 import { offerMinutesLeft } from '../session-detail';
+import { reportSessionWriteFailure } from '../session-write';
 
 type Mode = 'book' | 'offer';
 
@@ -99,7 +100,7 @@ export function WaitlistEntryRow({
     if (removing.current) return;
     removing.current = true;
     remove.mutate(entry.id, {
-      onError: (failure) => void reportWriteFailure(failure, 'hq.waitlist.removeFailed.title', reread),
+      onError: (failure) => void reportSessionWriteFailure(failure, 'hq.waitlist.removeFailed.title', reread),
       onSettled: () => {
         removing.current = false;
       },

@@ -78,7 +78,8 @@ const TAG_LOOKS = Object.fromEntries(
   ]),
 ) as Record<TagVariant, object>;
 
-const tag = StyleSheet.create({ frame: TAG_FRAME });
+// A tag keeps its whole word beside a name that runs long: the name gives way, as a View would not shrink.
+const tag = StyleSheet.create({ frame: { ...TAG_FRAME, flexShrink: 0 } });
 
 // As react-native-web's View and Text start every element.
 const base = StyleSheet.create({

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
-// One choice for the whole run of the app: not stored on the device, kept across sign-out and gym changes.
+// The staff's location, shared by Today, the schedule, the waitlists and the door: one choice for the whole run
+// of the app, not stored on the device, kept across sign-out and gym changes.
 let current: string | null = null;
 const listeners = new Set<() => void>();
 

@@ -1,0 +1,30 @@
+import { errorKey, t, currentLocale, type MessageKey } from '@vumo/i18n';
+
+import { notice } from '@/components/kit/dialogs/dialog-queue';
+import { failureCode, failureStatus } from '@/components/shared/error-text';
+import { reportWriteFailure } from '@/components/shared/write-failure';
+
+/**
+ * A 404 about the operation rather than a record: no code, the router's bare "NOT_FOUND", or a code that is none of
+ * the service's (every service code has a text): a service that predates the operation. A 404 that names what is
+ * missing ("BOOKING_NOT_FOUND") keeps its own text.
+ */
+export function lacksOperation(failure: unknown): boolean {
+  if (failureStatus(failure) !== 404) return false;
+  const code = failureCode(failure);
+  return code === undefined || code === 'NOT_FOUND' || errorKey(code) === undefined;
+}
+
+/** Tells of a failed roster, trial or waitlist write; an outdated service says so instead of its router's text. */
+export function reportSessionWriteFailure(
+  failure: unknown,
+  titleKey: MessageKey,
+  reread?: () => Promise<unknown>,
+): Promise<void> {
+  if (lacksOperation(failure)) {
+    const locale = currentLocale();
+    notice(t(locale, 'hq.needsServerUpdate.title'), t(locale, 'hq.needsServerUpdate.body'));
+    return Promise.resolve();
+  }
+  return reportWriteFailure(failure, titleKey, reread);
+}
