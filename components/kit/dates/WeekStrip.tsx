@@ -141,7 +141,9 @@ function DayCell({
           backgroundColor: selected ? t.bg.inverse : t.bg.surface,
         }}
       >
-        <Text style={text('micro', selected ? t.text.onInverseMuted : t.text.tertiary)}>{dayShort(day, locale)}</Text>
+        <Text style={text('micro', selected ? t.text.onInverseMuted : t.text.tertiary)}>
+          {dayShort(day, locale)}
+        </Text>
         <Text
           style={[text('h3', selected ? t.text.onInverse : t.text.secondary), { fontFamily: 'Manrope-Bold' }]}
         >
