@@ -152,7 +152,10 @@ async function saraHasNothingOfAnas(page: Page, since: number, shot: string): Pr
   const requests = (await log()).slice(since);
   const sarasWrites = requests.filter((r) => r.userId === SARA && r.method !== 'GET');
   assert.deepEqual(
-    sarasWrites.map((r) => `${r.method} ${r.path}`).filter((r) => !r.endsWith('/v1/auth/refresh')),
+    sarasWrites
+      .map((r) => `${r.method} ${r.path}`)
+      // Her own pass record, which Home asks for once after sign-in so the door works offline.
+      .filter((r) => !r.endsWith('/v1/auth/refresh') && !r.endsWith('/membership-pass')),
     [],
     'no write went out with Sara’s token',
   );

@@ -1,4 +1,4 @@
-import { unreadableAnswer, useApiClient, useKeyedSend } from '@vumo/api';
+import { SessionEndedError, unreadableAnswer, useApiClient, useKeyedSend } from '@vumo/api';
 import { useT, type Translate } from '@vumo/i18n';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
@@ -35,13 +35,14 @@ export function DangerZone() {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
 
-  // After a deletion whose answer was lost, the session tells whether it landed: a deleted account's is refused.
+  // After a deletion whose answer was lost, the session tells whether it landed: a deleted account's is refused,
+  // and a session that ends during the check ended because its refresh was refused.
   const accountGone = async (): Promise<boolean> => {
     try {
-      const { error } = await client.GET('/v1/me');
+      const { error } = await client.GET('/v1/me', { whenSessionEnds: 'throw' });
       return error?.statusCode === 401;
-    } catch {
-      return false;
+    } catch (failure) {
+      return failure instanceof SessionEndedError;
     }
   };
 
