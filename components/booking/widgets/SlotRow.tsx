@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Slot, WaitlistEntry } from '@vumo/contracts';
 import { useLocale, useT } from '@vumo/i18n';
 import { huesDark, hueKeyFor, type HueKey } from '@vumo/tokens';
-import { memo } from 'react';
+import { memo, type Ref } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Button } from '@/components/kit/Button';
 import { Collapsible } from '@/components/kit/Collapsible';
@@ -29,7 +29,8 @@ export type SlotRowProps = {
   last: boolean;
   booking: SlotBookingSummary | undefined;
   entry: WaitlistEntry | undefined;
-  nowMs: number;
+  /** The session is over: the one thing of the clock a row shows, so the clock's ticks leave it be. */
+  ended: boolean;
   offerNowMs: number;
   mayBook: boolean;
   unlimited: boolean;
@@ -37,14 +38,15 @@ export type SlotRowProps = {
   highlighted: boolean;
   planOpen: boolean;
   planHint: boolean;
+  /** A claim runs: only a row with an offer shows it. */
   claimInFlight: boolean;
   /** A request for this row runs: the row says so, and its buttons stay as they are. */
   busy: boolean;
   orgId: string | undefined;
   actions: RowActions;
   onTogglePlan: (slotId: string) => void;
-  /** Every row reports where it sits in its band, so a later highlight finds it already measured. */
-  onLayoutRow: (slotId: string, y: number) => void;
+  /** The highlighted row's view, for the list to measure when it scrolls to it. */
+  rowRef?: Ref<View>;
 };
 
 const TONE: Record<RowTone, string> = {
@@ -87,7 +89,7 @@ function SlotRowView(props: SlotRowProps) {
   const { slot, booking, entry, actions } = props;
   const tr = useT();
   const { locale } = useLocale();
-  const model = rowModel(slot, booking, entry, props.nowMs, props.offerNowMs);
+  const model = rowModel(slot, booking, entry, props.ended, props.offerNowMs);
   const status = props.mayBook ? rowStatus(model, slot, entry, locale, tr) : null;
   const buttons = rowButtons(model, entry, props.claimInFlight);
   const hue = HUES[hueKeyFor(slot.resourceId, slot.resourceColorKey)];
@@ -111,8 +113,6 @@ function SlotRowView(props: SlotRowProps) {
         ? null
         : styles.rule,
   ];
-  const report = props.onLayoutRow;
-  const onLayout = (e: LayoutChangeEvent) => report(slot.id, e.nativeEvent.layout.y);
   const badge =
     model.state === 'RESERVED' || model.state === 'ATTENDING' ? (
       <View style={[styles.badge, { backgroundColor: t.status.success.bg }]}>
@@ -293,7 +293,7 @@ function SlotRowView(props: SlotRowProps) {
   // Only a row with a plan answers a tap; a plain view keeps its buttons pressable on every platform.
   if (!hasPlan) {
     return (
-      <View testID={`slot-row-${slot.id}`} onLayout={onLayout} style={frame}>
+      <View testID={`slot-row-${slot.id}`} ref={props.rowRef} style={frame}>
         {content}
       </View>
     );
@@ -302,7 +302,7 @@ function SlotRowView(props: SlotRowProps) {
     <Pressable
       testID={`slot-row-${slot.id}`}
       onPress={toggle}
-      onLayout={onLayout}
+      ref={props.rowRef}
       style={({ pressed }) => [frame, pressed ? styles.pressed : null]}
     >
       {content}
