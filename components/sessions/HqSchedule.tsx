@@ -23,7 +23,7 @@ import { space, t, text } from '@/components/kit/theme';
 import { loadState } from '@/components/shared/load-state';
 import { ownSessions } from './day-board';
 import { setHqLocation, useHqLocation } from './hq-location';
-import { Box, Line } from './widgets/row-parts';
+import { Box, Line } from '@/components/shared/row-parts';
 import { SessionRow } from './widgets/SessionRow';
 import { offeredTypes, scheduleView, type TypeFilter } from './staff-schedule';
 

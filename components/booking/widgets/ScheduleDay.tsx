@@ -6,6 +6,7 @@ import { EmptyState } from '@/components/kit/EmptyState';
 import { SkeletonCard } from '@/components/kit/Skeleton';
 import { card, space, t, text } from '@/components/kit/theme';
 import { hasEnded } from '@/components/shared/booking-status';
+import { Box, Line } from '@/components/shared/row-parts';
 import type { ScheduleData } from '../useScheduleData';
 import { SlotRow, type RowActions } from './SlotRow';
 
@@ -59,11 +60,11 @@ export function ScheduleDay({
       ) : null}
       {!billingLoading
         ? data.bands.map((band) => (
-            <View key={band.time} testID={`time-band-${band.time}`}>
-              <View style={styles.bandHead}>
-                <Text style={text('time', t.text.secondary)}>{band.time}</Text>
-                <View style={styles.bandRule} />
-              </View>
+            <Box key={band.time} testID={`time-band-${band.time}`}>
+              <Box style={styles.bandHead}>
+                <Line style={styles.bandTime}>{band.time}</Line>
+                <Box style={styles.bandRule} />
+              </Box>
               {band.slots.map((slot, i) => {
                 const entry = data.waitMap.get(slot.id);
                 const booking = data.slotMap.get(slot.id);
@@ -94,7 +95,7 @@ export function ScheduleDay({
                   />
                 );
               })}
-            </View>
+            </Box>
           ))
         : null}
     </>
@@ -103,6 +104,7 @@ export function ScheduleDay({
 
 const styles = StyleSheet.create({
   trial: { padding: space.s16, gap: space.s4 },
+  bandTime: text('time', t.text.secondary),
   bandHead: { flexDirection: 'row', alignItems: 'center', gap: space.s8, marginBottom: space.s4 },
   bandRule: { flex: 1, height: 1, backgroundColor: t.border.default },
 });

@@ -10,9 +10,9 @@ import { Button } from '@/components/kit/Button';
 import { Collapsible } from '@/components/kit/Collapsible';
 import { ExpandArrowButton } from '@/components/kit/ExpandArrow';
 import { tapSelect } from '@/components/kit/haptics';
-import { Tag } from '@/components/kit/Tag';
 import { radius, space, t, text } from '@/components/kit/theme';
 import type { SlotBookingSummary } from '@/components/shared/booking-status';
+import { Box, Line, Tag } from '@/components/shared/row-parts';
 import { rowButtons, rowModel, rowStatus, showTrialTag, type RowButton, type RowTone } from '../slot-row';
 import { WhiteboardLink } from './WhiteboardLink';
 
@@ -139,8 +139,8 @@ function SlotRowView(props: SlotRowProps) {
   );
   const statusLine = status ? (
     <>
-      {status.dot ? <View style={[styles.dot, DOT[status.tone]]} /> : null}
-      <Text style={type[status.tone]}>{status.text}</Text>
+      {status.dot ? <Box style={[styles.dot, DOT[status.tone]]} /> : null}
+      <Line style={type[status.tone]}>{status.text}</Line>
     </>
   ) : null;
   const control = (button: RowButton, style?: StyleProp<ViewStyle>) => {
@@ -203,7 +203,7 @@ function SlotRowView(props: SlotRowProps) {
   };
   const content = (
     <>
-      <View
+      <Box
         style={[styles.bar, carded ? styles.barCarded : null, model.mine ? styles.barMine : null, hue.bar]}
       />
       {badge ? (
@@ -214,37 +214,37 @@ function SlotRowView(props: SlotRowProps) {
       ) : (
         name
       )}
-      <Text style={type.detail}>
+      <Line style={type.detail}>
         {[
           tr('member.schedule.duration_minutes', { minutes: slot.durationMinutes }),
           slot.instructorName ? tr('member.schedule.trainer', { name: slot.instructorName }) : null,
         ]
           .filter(Boolean)
           .join(' · ')}
-      </Text>
+      </Line>
       {slot.openGym || showTrialTag(slot, model.state, props.unlimited, props.covered) ? (
-        <View style={styles.tags}>
+        <Box style={styles.tags}>
           {slot.openGym ? <Tag variant="accent" label={tr('member.schedule.open_gym_tag')} /> : null}
           {showTrialTag(slot, model.state, props.unlimited, props.covered) ? (
             <Tag variant="success" label={tr('member.schedule.trial_tag')} />
           ) : null}
-        </View>
+        </Box>
       ) : null}
-      <View style={styles.statusLine}>
+      <Box style={styles.statusLine}>
         {status && !status.countdown && !status.dot ? (
           // A bare line needs no row of its own around it.
-          <Text testID={`slot-status-${slot.id}`} style={[styles.status, type[status.tone]]}>
+          <Line testID={`slot-status-${slot.id}`} style={[styles.status, type[status.tone]]}>
             {status.text}
-          </Text>
+          </Line>
         ) : status && !status.countdown ? (
-          <View testID={`slot-status-${slot.id}`} style={[styles.status, styles.statusText]}>
+          <Box testID={`slot-status-${slot.id}`} style={[styles.status, styles.statusText]}>
             {statusLine}
-          </View>
+          </Box>
         ) : (
-          <View testID={`slot-status-${slot.id}`} style={styles.status}>
-            {status ? <View style={styles.statusText}>{statusLine}</View> : null}
-            {status?.countdown ? <Text style={type.countdown}>{status.countdown}</Text> : null}
-          </View>
+          <Box testID={`slot-status-${slot.id}`} style={styles.status}>
+            {status ? <Box style={styles.statusText}>{statusLine}</Box> : null}
+            {status?.countdown ? <Line style={type.countdown}>{status.countdown}</Line> : null}
+          </Box>
         )}
         {props.busy ? (
           <ActivityIndicator
@@ -269,7 +269,7 @@ function SlotRowView(props: SlotRowProps) {
         ) : buttons[0] ? (
           control(buttons[0], styles.single)
         ) : null}
-      </View>
+      </Box>
       {hasPlan ? (
         <Collapsible expanded={props.planOpen} style={styles.plan}>
           <Text style={type.caption}>{tr('member.schedule.training_plan')}</Text>

@@ -9,7 +9,7 @@ import { tapCommit } from '@/components/kit/haptics';
 import { Touchable } from '@/components/kit/Touchable';
 import { radius, space, t, text } from '@/components/kit/theme';
 import { useTickerSelect } from '@/components/kit/ticker';
-import { Box, Chevron, Line, Tag } from './row-parts';
+import { Box, Chevron, Line, Tag } from '@/components/shared/row-parts';
 import { fillColor, fillWidth, rowPhase, rowState } from '../session-row';
 
 /** How often a row looks at the clock again for its live and finished states. */
