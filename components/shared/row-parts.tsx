@@ -10,7 +10,7 @@ export type BoxProps = { style?: StyleProp<ViewStyle>; testID?: string; children
 export type LineProps = {
   style?: StyleProp<TextStyle>;
   testID?: string;
-  numberOfLines?: 1;
+  numberOfLines?: 1 | 2;
   children?: ReactNode;
 };
 

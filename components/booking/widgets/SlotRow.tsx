@@ -133,9 +133,9 @@ function SlotRowView(props: SlotRowProps) {
       </View>
     ) : null;
   const name = (
-    <Text numberOfLines={2} style={[type.name, badge ? styles.grow : null, hue.name]}>
+    <Line numberOfLines={2} style={[type.name, badge ? styles.grow : null, hue.name]}>
       {slot.resourceName}
-    </Text>
+    </Line>
   );
   const statusLine = status ? (
     <>
