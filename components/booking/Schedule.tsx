@@ -29,12 +29,7 @@ export function Schedule() {
   const choices = useScheduleChoices(useLocalSearchParams<ScheduleParams>(), orgId, org?.homeLocationId);
   const data = useScheduleData(orgId, choices);
   const { actions, rowActions, limit, closeLimit } = useScheduleActions(orgId, data.slots);
-  const { list, onLayoutBand, onLayoutRow } = useHighlightScroll(
-    choices.highlight,
-    data.slots,
-    choices.ts,
-    choices.clearHighlight,
-  );
+  const { list, row } = useHighlightScroll(choices.highlight, data.slots, choices.ts, choices.clearHighlight);
 
   const [sheet, setSheet] = useState<FilterSheetKind | null>(null);
   const [preview, setPreview] = useState(false);
@@ -80,8 +75,7 @@ export function Schedule() {
               isBusy: actions.isBusy,
               actions: rowActions,
               onTogglePlan,
-              onLayoutBand,
-              onLayoutRow,
+              highlightRef: row,
             }}
           />
         </ScrollView>

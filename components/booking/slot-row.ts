@@ -24,14 +24,15 @@ export type RowModel = {
   offerLeftMs: number | null;
 };
 
+/** `ended` rather than the clock, so that a row redraws when its session ends, not on every tick. */
 export function rowModel(
-  slot: Pick<Slot, 'endsAt' | 'spotsLeft'>,
+  slot: Pick<Slot, 'spotsLeft'>,
   booking: SlotBookingSummary | undefined,
   entry: Pick<WaitlistEntry, 'status' | 'offerExpiresAt'> | undefined,
-  nowMs: number,
+  ended: boolean,
   offerNowMs: number,
 ): RowModel {
-  const state = slotCardState({ status: booking?.status, endsAtMs: Date.parse(slot.endsAt), nowMs });
+  const state = slotCardState({ status: booking?.status, ended });
   const offerLeftMs =
     entry?.status === 'OFFERED' && entry.offerExpiresAt
       ? Date.parse(entry.offerExpiresAt) - offerNowMs

@@ -1,14 +1,19 @@
 import type { Slot } from '@vumo/contracts';
-import { useCallback, useEffect, useRef } from 'react';
-import type { ScrollView } from 'react-native';
+import { useEffect, useRef } from 'react';
+import type { ScrollView, View } from 'react-native';
 
 export const HIGHLIGHT_SCROLL_MS = [300, 900] as const;
 export const HIGHLIGHT_CLEAR_MS = 2800;
 const HIGHLIGHT_GAP = 16;
 
+// Both renderers' scroll views hand out their content view; the typings list only its older, numeric form.
+type WithContentView = { getInnerViewRef?: () => View | null };
+
 /**
  * Scrolls the schedule to the highlighted session twice (the list may still be settling), then lets the tint go.
- * The list reports where each time band and each row within it was laid out.
+ * The highlighted row alone is measured, against the list's content, when each scroll runs: rows that report
+ * their layout on every pass cost the web build a measure each, and a row laid out once reports nothing on a
+ * later showing.
  */
 export function useHighlightScroll(
   highlight: string | null,
@@ -16,18 +21,19 @@ export function useHighlightScroll(
   ts: unknown,
   clearHighlight: () => void,
 ) {
-  const bandY = useRef(new Map<string, number>());
-  const rowY = useRef(new Map<string, number>());
   const list = useRef<ScrollView>(null);
+  const row = useRef<View>(null);
 
   useEffect(() => {
-    const target = highlight ? slots?.find((s) => s.id === highlight) : undefined;
-    if (!target) return;
+    if (!highlight || !slots?.some((s) => s.id === highlight)) return;
     const scroll = () => {
-      const band = bandY.current.get(target.localStartTime);
-      const row = rowY.current.get(target.id);
-      if (band === undefined || row === undefined) return;
-      list.current?.scrollTo({ y: Math.max(0, band + row - HIGHLIGHT_GAP), animated: true });
+      const content = (list.current as (ScrollView & WithContentView) | null)?.getInnerViewRef?.();
+      if (!row.current || !content) return;
+      row.current.measureLayout(
+        content,
+        (_x, y) => list.current?.scrollTo({ y: Math.max(0, y - HIGHLIGHT_GAP), animated: true }),
+        () => {},
+      );
     };
     const timers = [
       ...HIGHLIGHT_SCROLL_MS.map((ms) => setTimeout(scroll, ms)),
@@ -36,12 +42,5 @@ export function useHighlightScroll(
     return () => timers.forEach(clearTimeout);
   }, [highlight, slots, ts, clearHighlight]);
 
-  const onLayoutBand = useCallback((time: string, y: number) => {
-    bandY.current.set(time, y);
-  }, []);
-  const onLayoutRow = useCallback((id: string, y: number) => {
-    rowY.current.set(id, y);
-  }, []);
-
-  return { list, onLayoutBand, onLayoutRow };
+  return { list, row };
 }

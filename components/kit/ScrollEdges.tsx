@@ -1,4 +1,4 @@
-import { Children, cloneElement, isValidElement } from 'react';
+import { Children, cloneElement, isValidElement, useMemo } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -36,11 +36,20 @@ export function ScrollEdges({
       contentContainerStyle: [child.props.contentContainerStyle, { paddingTop: top }],
     });
   }
+  // Kept while their sizes stay: a screen redrawn on every keystroke leaves its bands of a dozen blurs be.
+  const bands = useMemo(
+    () => (
+      <>
+        <EdgeBlur edge="top" height={top} color={color} />
+        <EdgeBlur edge="bottom" height={bottomHeight} color={color} />
+      </>
+    ),
+    [top, bottomHeight, color],
+  );
   return (
     <View style={[{ flex: 1 }, style]}>
       {content}
-      <EdgeBlur edge="top" height={top} color={color} />
-      <EdgeBlur edge="bottom" height={bottomHeight} color={color} />
+      {bands}
     </View>
   );
 }

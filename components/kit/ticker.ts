@@ -52,3 +52,17 @@ export function useTicker(periodMs: number): number {
   const tick = useSyncExternalStore(clock.subscribe, clock.read, clock.read);
   return Math.max(drawnAt, tick);
 }
+
+/**
+ * What `select` makes of the same time as `useTicker`'s: the caller redraws only when that changes, not on every
+ * tick, so a list of rows on one clock redraws only the rows whose own state moves on.
+ */
+export function useTickerSelect<T extends string | number | boolean>(
+  periodMs: number,
+  select: (now: number) => T,
+): T {
+  const [drawnAt] = useState(() => Date.now());
+  const clock = clockOf(periodMs);
+  const read = () => select(Math.max(drawnAt, clock.read()));
+  return useSyncExternalStore(clock.subscribe, read, read);
+}

@@ -24,7 +24,7 @@ import { LoadFailedCard } from '@/components/shared/LoadFailedCard';
 import { failedLoad, loadState } from '@/components/shared/load-state';
 import { ownSessions } from './day-board';
 import { setHqLocation, useHqLocation } from '@/components/shared/hq-location';
-import { Box, Line } from './widgets/row-parts';
+import { Box, Line } from '@/components/shared/row-parts';
 import { SessionRow } from './widgets/SessionRow';
 import { offeredTypes, scheduleView, type TypeFilter } from './staff-schedule';
 

@@ -19,13 +19,22 @@ function instant(value: string | null | undefined): number | undefined {
   return Number.isNaN(ms) ? undefined : ms;
 }
 
-/** Live and finished follow `now`; a time that does not parse never makes a row either. */
-export function rowState(slot: RowSlot, now: number): RowState {
-  const scheduled = slot.status === 'SCHEDULED';
+/** Where the clock stands against a session's times: before its start, during it, or after its end. */
+export type RowPhase = 'ahead' | 'live' | 'over';
+
+/** A time that does not parse never moves a session on. */
+export function rowPhase(slot: Pick<RowSlot, 'startsAt' | 'endsAt'>, now: number): RowPhase {
   const ends = instant(slot.endsAt);
+  if (ends !== undefined && ends <= now) return 'over';
   const starts = instant(slot.startsAt);
-  const finished = scheduled && ends !== undefined && ends <= now;
-  const live = scheduled && !finished && starts !== undefined && starts <= now;
+  return starts !== undefined && starts <= now ? 'live' : 'ahead';
+}
+
+/** Live and finished follow the phase, for a scheduled session only. */
+export function rowState(slot: RowSlot, phase: RowPhase): RowState {
+  const scheduled = slot.status === 'SCHEDULED';
+  const finished = scheduled && phase === 'over';
+  const live = scheduled && phase === 'live';
   const dimmed = finished || !scheduled;
   const opacity = !scheduled ? 0.55 : finished ? 0.62 : 1;
   return { scheduled, live, finished, dimmed, opacity };

@@ -50,18 +50,21 @@ export function bookingsBySlot(bookings: readonly BookingLike[]): Map<string, Sl
 
 export function slotCardState({
   status,
-  endsAtMs,
-  nowMs,
+  ended,
 }: {
   status: BookingStatus | null | undefined;
-  endsAtMs: number;
-  nowMs: number;
+  ended: boolean;
 }): SlotCardState {
   if (status === 'ATTENDED' || status === 'PENDING_REVIEW') return 'ATTENDING';
   if (status === 'NO_SHOW') return 'MISSED';
-  if (endsAtMs <= nowMs) return 'ENDED';
+  if (ended) return 'ENDED';
   if (status === 'CONFIRMED') return 'RESERVED';
   return 'NONE';
+}
+
+/** A session is over from its end on. */
+export function hasEnded(endsAt: string, nowMs: number): boolean {
+  return Date.parse(endsAt) <= nowMs;
 }
 
 /** The end of a booking's session: the summary carries only its start and length. */

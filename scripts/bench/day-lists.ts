@@ -10,6 +10,7 @@ import { SEED_PASSWORD } from '../../tools/fake-service/seed';
 import { gymLocalDate } from '../../tools/fake-service/state';
 import { serveWeb } from '../../tools/serve-web';
 import { assertBundleOrigins } from '../bundle-settings';
+import { median, ratioText } from './figures';
 
 const SESSIONS = 200;
 const RUNS = 7;
@@ -64,7 +65,6 @@ const SCROLL_THROUGH = `(list) => new Promise((resolve) => {
   requestAnimationFrame(step);
 })`;
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 void (async () => {
@@ -184,17 +184,18 @@ void (async () => {
     }
     const tap = (key: keyof typeof screens) => median(taps[key]);
     const scroll = (key: keyof typeof screens) => median(scrolls[key]);
-    console.log(`day of ${SESSIONS} sessions, median of ${RUNS} runs taken in turns after a warm-up round:`);
+    console.log(
+      `day of ${SESSIONS} sessions, median of ${RUNS} runs taken in turns after a warm-up round; each ratio ` +
+        `is the median of the runs' own, with its quartiles:`,
+    );
     const line = (key: keyof typeof screens, against: keyof typeof screens) => {
       console.log(
         `  ${screens[key].label}: tap to last row ${ms(tap(key))}, scroll top to bottom ${ms(scroll(key))}`,
       );
       if (key === against) return;
-      const tapRatio = tap(key) / tap(against);
-      const scrollRatio = scroll(key) / scroll(against);
       console.log(
-        `    against the plain list: tap ${tapRatio.toFixed(2)}x, scroll ${scrollRatio.toFixed(2)}x ` +
-          `(${tapRatio <= 1.5 && scrollRatio <= 1.5 ? 'within' : 'beyond'} 1.5x)`,
+        `    against the plain list: tap ${ratioText(taps[key], taps[against])}, ` +
+          `scroll ${ratioText(scrolls[key], scrolls[against])}`,
       );
     };
     console.log(`  ${day}:`);

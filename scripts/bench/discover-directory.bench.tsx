@@ -9,6 +9,7 @@ import { ScrollView, TextInput } from 'react-native';
 import { Discover } from '@/components/discover/Discover';
 import { VenueCard } from '@/components/discover/widgets/VenueCard';
 import { renderScreen } from '@/test/render';
+import { median, ratioText } from './figures';
 
 const COUNT = 300;
 const RUNS = 7;
@@ -64,8 +65,6 @@ async function timeOnce(kind: Kind): Promise<number> {
   return total / KEYSTROKES.length;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 test('directory of 300 venues against a plain list of the same cards, per keystroke', async () => {
   // One warm-up of each, so the module loading does not land in the first figure.
   for (const kind of ['plain', 'directory'] as const) await timeOnce(kind);
@@ -77,6 +76,6 @@ test('directory of 300 venues against a plain list of the same cards, per keystr
   process.stdout.write(
     `venue directory, ${COUNT} venues, redraw after a keystroke (median of ${RUNS} runs of ${KEYSTROKES.length} ` +
       `keystrokes): directory ${directory.toFixed(2)} ms, plain list of the cards ${plain.toFixed(2)} ms, ` +
-      `ratio ${(directory / plain).toFixed(2)} (aim: at most 1.5)\n`,
+      `${ratioText(figures.directory, figures.plain)}\n`,
   );
 }, 300_000);

@@ -8,6 +8,7 @@ import { FlatList, Text } from 'react-native';
 import { renderScreen } from '@/test/render';
 import { BoardList } from '@/components/progress/widgets/BoardList';
 import { VisitList } from '@/components/progress/widgets/VisitList';
+import { median, ratioText } from './figures';
 
 const COUNT = 300;
 const PAGE = 30;
@@ -143,8 +144,6 @@ async function timeOnce(kind: Kind): Promise<number> {
   return done - started;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 test('visits and a scoring board of 300 rows against plain lists of the same rows', async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
   const kinds = Object.keys(UI) as Kind[];
@@ -154,9 +153,10 @@ test('visits and a scoring board of 300 rows against plain lists of the same row
   const [visits, visitsPlain, board, boardPlain] = kinds.map((k) => median(figures[k]));
   process.stdout.write(
     `visit history, ${COUNT} visits in ${PAGES.length} pages under month headings, draw + scroll (median of ${RUNS}): ` +
-      `${visits.toFixed(1)} ms, plain list ${visitsPlain.toFixed(1)} ms, ratio ${(visits / visitsPlain).toFixed(2)} (aim: at most 1.5)\n` +
+      `${visits.toFixed(1)} ms, plain list ${visitsPlain.toFixed(1)} ms, ` +
+      `${ratioText(figures.visits, figures.visitsPlain)}\n` +
       `scoring board, ${COUNT} entries, draw + scroll (median of ${RUNS}): ${board.toFixed(1)} ms, ` +
-      `plain list ${boardPlain.toFixed(1)} ms, ratio ${(board / boardPlain).toFixed(2)} (aim: at most 1.5)\n`,
+      `plain list ${boardPlain.toFixed(1)} ms, ${ratioText(figures.board, figures.boardPlain)}\n`,
   );
   jest.useRealTimers();
 }, 600_000);

@@ -9,6 +9,7 @@ import { useSession } from '@/app/session/SessionProvider';
 import { fakeClient, renderScreen } from '@/test/render';
 import { ChatThread } from '@/components/chat/ChatThread';
 import { MessageList } from '@/components/chat/widgets/MessageList';
+import { median, ratioText } from './figures';
 
 jest.mock('expo-router', () => ({ useLocalSearchParams: jest.fn(), Stack: { Screen: () => null } }));
 jest.mock('@/app/session/SessionProvider', () => ({ useSession: jest.fn() }));
@@ -87,8 +88,6 @@ async function timeOnce(kind: Kind): Promise<{ draw: number; scroll: number }> {
   return { draw: drawn - started, scroll: scrolled - drawn };
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 test('thread of 500 messages against a plain list of the same bodies', async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance', 'hrtime'] });
   (useLocalSearchParams as jest.Mock).mockReturnValue({ threadId: 'thr' });
@@ -101,23 +100,16 @@ test('thread of 500 messages against a plain list of the same bodies', async () 
     for (const kind of ['plain', 'thread', 'screen'] as const) await timeOnce(kind);
   }
   const figures: Record<Kind, number[]> = { thread: [], plain: [], screen: [] };
-  // Each run times the plain list and the thread back to back, so each ratio compares two figures taken under
-  // the same load of the machine; the median of those ratios is the figure.
-  const ratios: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
     for (const kind of ['plain', 'thread', 'screen'] as const) {
       const { draw, scroll } = await timeOnce(kind);
       figures[kind].push(draw + scroll);
     }
-    ratios.push(figures.thread[run] / figures.plain[run]);
   }
   const [thread, plain, whole] = [median(figures.thread), median(figures.plain), median(figures.screen)];
-  const sorted = [...ratios].sort((a, b) => a - b);
-  const quartile = (q: number) => sorted[Math.floor((sorted.length - 1) * q)].toFixed(2);
   process.stdout.write(
     `chat thread, ${COUNT} messages, draw + scroll (median of ${RUNS}): message list ${thread.toFixed(1)} ms, ` +
-      `plain list of the bodies ${plain.toFixed(1)} ms; ratio, median of the runs' own ` +
-      `${median(ratios).toFixed(2)} (quartiles ${quartile(0.25)}–${quartile(0.75)}; aim: at most 1.5); ` +
+      `plain list of the bodies ${plain.toFixed(1)} ms; ${ratioText(figures.thread, figures.plain)}; ` +
       `whole screen with its fetch ${whole.toFixed(1)} ms\n`,
   );
   jest.useRealTimers();

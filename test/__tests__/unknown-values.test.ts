@@ -31,13 +31,13 @@ test.each<[string, string, () => unknown, unknown]>([
   [
     'booking status',
     'the plain card of a session ahead',
-    () => slotCardState({ status: NEW as never, endsAtMs: Date.parse(AT) + 1, nowMs: Date.parse(AT) }),
+    () => slotCardState({ status: NEW as never, ended: false }),
     'NONE',
   ],
   [
     'booking status',
     'the plain card of a session over',
-    () => slotCardState({ status: NEW as never, endsAtMs: Date.parse(AT), nowMs: Date.parse(AT) + 1 }),
+    () => slotCardState({ status: NEW as never, ended: true }),
     'ENDED',
   ],
   [

@@ -27,8 +27,8 @@ import type * as LanguageTables from '@/packages/i18n/src/language-tables';
 import type * as LanguageTablesWeb from '@/packages/i18n/src/language-tables.web';
 import type * as Touchable from '@/components/kit/Touchable';
 import type * as TouchableWeb from '@/components/kit/Touchable.web';
-import type * as RowParts from '@/components/sessions/widgets/row-parts';
-import type * as RowPartsWeb from '@/components/sessions/widgets/row-parts.web';
+import type * as RowParts from '@/components/shared/row-parts';
+import type * as RowPartsWeb from '@/components/shared/row-parts.web';
 
 type SameNames<Native, Web> = [keyof Native] extends [keyof Web]
   ? [keyof Web] extends [keyof Native]

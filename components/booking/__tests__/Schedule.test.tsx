@@ -4,6 +4,7 @@ import { ConnectivityProvider } from '@vumo/api';
 import { WaitlistEntrySchema, type Slot, type WaitlistEntry } from '@vumo/contracts';
 import { setCurrentLocale } from '@vumo/i18n';
 import { useLocalSearchParams, useRouter } from 'expo-router';
+import { ScrollView, View } from 'react-native';
 
 import { useSession } from '@/app/session/SessionProvider';
 import { type ClientAnswer, fakeClient, renderScreen } from '@/test/render';
@@ -249,6 +250,40 @@ test('a highlighted session is tinted until its time is up, and a fresh trigger 
   rerender(<Schedule />);
   await act(async () => {});
   expect(tinted()).toBe(true);
+});
+
+test('each showing of a highlight scrolls the list to its row, measured against the list content then', async () => {
+  // The test renderer's views share one mock of each method: the list's content view, and the row's measure.
+  const methods = (component: unknown) => (component as { prototype: Record<string, jest.Mock> }).prototype;
+  const content = {};
+  const measured: string[] = [];
+  const scrollTo = methods(ScrollView).scrollTo;
+  methods(ScrollView).getInnerViewRef.mockReturnValue(content);
+  methods(View).measureLayout.mockImplementation(function (
+    this: { props: { testID?: string } },
+    relativeTo: unknown,
+    onSuccess: (x: number, y: number) => void,
+  ) {
+    measured.push(this.props.testID ?? '');
+    if (relativeTo === content) onSuccess(0, measured.length * 100);
+  });
+  try {
+    params = { date: DAY, slotId: 's-yoga', ts: '1' };
+    const { rerender } = open();
+    await screen.findByText('Yoga');
+    act(() => jest.advanceTimersByTime(900));
+    params = { date: DAY, slotId: 's-yoga', ts: '2' };
+    rerender(<Schedule />);
+    await act(async () => {});
+    act(() => jest.advanceTimersByTime(900));
+    expect(measured).toEqual(Array(4).fill('slot-row-s-yoga'));
+    expect(scrollTo.mock.calls.map(([to]) => to)).toEqual(
+      [84, 184, 284, 384].map((y) => ({ y, animated: true })),
+    );
+  } finally {
+    methods(ScrollView).getInnerViewRef.mockReset();
+    methods(View).measureLayout.mockReset();
+  }
 });
 
 test('closing the screen stops its clocks and timers', async () => {

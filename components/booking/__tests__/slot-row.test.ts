@@ -1,5 +1,6 @@
 import { t, type Locale } from '@vumo/i18n';
 
+import { hasEnded } from '@/components/shared/booking-status';
 import { countdown, rowButtons, rowModel, rowStatus, showTrialTag } from '../slot-row';
 
 const NOW = Date.parse('2027-01-06T10:00:00Z');
@@ -21,7 +22,8 @@ function row(
   locale: Locale = 'en',
 ) {
   const s = slot(over);
-  const model = rowModel(s, status ? { id: 'bk-1', status } : undefined, entry, NOW, NOW);
+  const ended = hasEnded(s.endsAt, NOW);
+  const model = rowModel(s, status ? { id: 'bk-1', status } : undefined, entry, ended, NOW);
   const line = rowStatus(model, s, entry, locale, (key, params) => t(locale, key, params));
   return { model, line, buttons: rowButtons(model, entry, false).map((b) => b.kind) };
 }

@@ -1,9 +1,12 @@
 import { useT } from '@vumo/i18n';
+import type { RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { EmptyState } from '@/components/kit/EmptyState';
 import { SkeletonCard } from '@/components/kit/Skeleton';
 import { card, space, t, text } from '@/components/kit/theme';
+import { hasEnded } from '@/components/shared/booking-status';
+import { Box, Line } from '@/components/shared/row-parts';
 import type { ScheduleData } from '../useScheduleData';
 import { SlotRow, type RowActions } from './SlotRow';
 
@@ -16,8 +19,8 @@ export type DayRowState = {
   isBusy: (...ids: (string | undefined)[]) => boolean;
   actions: RowActions;
   onTogglePlan: (id: string) => void;
-  onLayoutBand: (time: string, y: number) => void;
-  onLayoutRow: (id: string, y: number) => void;
+  /** Given to the highlighted row alone, so the list can scroll to it. */
+  highlightRef: RefObject<View | null>;
 };
 
 /** The chosen day's sessions in time bands, or its skeleton or empty state, under the trial banner. */
@@ -76,18 +79,17 @@ export function ScheduleDay({
           style={[styles.rows, dayLoading && styles.stale]}
         >
           {data.bands.map((band) => (
-            <View
-              key={band.time}
-              testID={`time-band-${band.time}`}
-              onLayout={(e) => rows.onLayoutBand(band.time, e.nativeEvent.layout.y)}
-            >
-              <View style={styles.bandHead}>
-                <Text style={text('time', t.text.secondary)}>{band.time}</Text>
-                <View style={styles.bandRule} />
-              </View>
+            <Box key={band.time} testID={`time-band-${band.time}`}>
+              <Box style={styles.bandHead}>
+                <Line style={styles.bandTime}>{band.time}</Line>
+                <Box style={styles.bandRule} />
+              </Box>
               {band.slots.map((slot, i) => {
                 const entry = data.waitMap.get(slot.id);
                 const booking = data.slotMap.get(slot.id);
+                const offered = entry?.status === 'OFFERED';
+                // Each row is handed only what it shows, so a tick, a neighbour's plan or a claim elsewhere
+                // leaves it be.
                 return (
                   <SlotRow
                     key={slot.id}
@@ -95,24 +97,24 @@ export function ScheduleDay({
                     last={i === band.slots.length - 1}
                     booking={booking}
                     entry={entry}
-                    nowMs={data.nowMs}
-                    offerNowMs={entry?.status === 'OFFERED' ? data.offerNowMs : 0}
+                    ended={hasEnded(slot.endsAt, data.nowMs)}
+                    offerNowMs={offered ? data.offerNowMs : 0}
                     mayBook={access.mayBook}
                     unlimited={data.unlimited}
                     covered={data.covered}
                     highlighted={rows.highlight === slot.id}
                     planOpen={rows.expandedPlan === slot.id}
-                    planHint={!rows.planHintSeen}
-                    claimInFlight={rows.claimInFlight}
+                    planHint={!!slot.trainingPlan && !rows.planHintSeen}
+                    claimInFlight={offered && rows.claimInFlight}
                     busy={rows.isBusy(slot.id, booking?.id, entry?.id)}
                     orgId={orgId}
                     actions={rows.actions}
                     onTogglePlan={rows.onTogglePlan}
-                    onLayoutRow={rows.onLayoutRow}
+                    rowRef={rows.highlight === slot.id ? rows.highlightRef : undefined}
                   />
                 );
               })}
-            </View>
+            </Box>
           ))}
         </View>
       ) : null}
@@ -125,6 +127,7 @@ const styles = StyleSheet.create({
   rows: { gap: space.s12 },
   stale: { opacity: 0.4, pointerEvents: 'none' },
   loadingLine: { ...text('caption', t.text.secondary), textAlign: 'center' },
+  bandTime: text('time', t.text.secondary),
   bandHead: { flexDirection: 'row', alignItems: 'center', gap: space.s8, marginBottom: space.s4 },
   bandRule: { flex: 1, height: 1, backgroundColor: t.border.default },
 });

@@ -2,17 +2,17 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Slot, WaitlistEntry } from '@vumo/contracts';
 import { useLocale, useT } from '@vumo/i18n';
 import { huesDark, hueKeyFor, type HueKey } from '@vumo/tokens';
-import { memo } from 'react';
+import { memo, type Ref } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Button } from '@/components/kit/Button';
 import { Collapsible } from '@/components/kit/Collapsible';
 import { ExpandArrowButton } from '@/components/kit/ExpandArrow';
 import { tapSelect } from '@/components/kit/haptics';
-import { Tag } from '@/components/kit/Tag';
 import { radius, space, t, text } from '@/components/kit/theme';
 import type { SlotBookingSummary } from '@/components/shared/booking-status';
+import { Box, Line, Tag } from '@/components/shared/row-parts';
 import { rowButtons, rowModel, rowStatus, showTrialTag, type RowButton, type RowTone } from '../slot-row';
 import { WhiteboardLink } from './WhiteboardLink';
 
@@ -29,7 +29,8 @@ export type SlotRowProps = {
   last: boolean;
   booking: SlotBookingSummary | undefined;
   entry: WaitlistEntry | undefined;
-  nowMs: number;
+  /** The session is over: the one thing of the clock a row shows, so the clock's ticks leave it be. */
+  ended: boolean;
   offerNowMs: number;
   mayBook: boolean;
   unlimited: boolean;
@@ -37,14 +38,15 @@ export type SlotRowProps = {
   highlighted: boolean;
   planOpen: boolean;
   planHint: boolean;
+  /** A claim runs: only a row with an offer shows it. */
   claimInFlight: boolean;
   /** A request for this row runs: the row says so, and its buttons stay as they are. */
   busy: boolean;
   orgId: string | undefined;
   actions: RowActions;
   onTogglePlan: (slotId: string) => void;
-  /** Every row reports where it sits in its band, so a later highlight finds it already measured. */
-  onLayoutRow: (slotId: string, y: number) => void;
+  /** The highlighted row's view, for the list to measure when it scrolls to it. */
+  rowRef?: Ref<View>;
 };
 
 const TONE: Record<RowTone, string> = {
@@ -87,7 +89,7 @@ function SlotRowView(props: SlotRowProps) {
   const { slot, booking, entry, actions } = props;
   const tr = useT();
   const { locale } = useLocale();
-  const model = rowModel(slot, booking, entry, props.nowMs, props.offerNowMs);
+  const model = rowModel(slot, booking, entry, props.ended, props.offerNowMs);
   const status = props.mayBook ? rowStatus(model, slot, entry, locale, tr) : null;
   const buttons = rowButtons(model, entry, props.claimInFlight);
   const hue = HUES[hueKeyFor(slot.resourceId, slot.resourceColorKey)];
@@ -111,8 +113,6 @@ function SlotRowView(props: SlotRowProps) {
         ? null
         : styles.rule,
   ];
-  const report = props.onLayoutRow;
-  const onLayout = (e: LayoutChangeEvent) => report(slot.id, e.nativeEvent.layout.y);
   const badge =
     model.state === 'RESERVED' || model.state === 'ATTENDING' ? (
       <View style={[styles.badge, { backgroundColor: t.status.success.bg }]}>
@@ -133,14 +133,14 @@ function SlotRowView(props: SlotRowProps) {
       </View>
     ) : null;
   const name = (
-    <Text numberOfLines={2} style={[type.name, badge ? styles.grow : null, hue.name]}>
+    <Line numberOfLines={2} style={[type.name, badge ? styles.grow : null, hue.name]}>
       {slot.resourceName}
-    </Text>
+    </Line>
   );
   const statusLine = status ? (
     <>
-      {status.dot ? <View style={[styles.dot, DOT[status.tone]]} /> : null}
-      <Text style={type[status.tone]}>{status.text}</Text>
+      {status.dot ? <Box style={[styles.dot, DOT[status.tone]]} /> : null}
+      <Line style={type[status.tone]}>{status.text}</Line>
     </>
   ) : null;
   const control = (button: RowButton, style?: StyleProp<ViewStyle>) => {
@@ -203,7 +203,7 @@ function SlotRowView(props: SlotRowProps) {
   };
   const content = (
     <>
-      <View
+      <Box
         style={[styles.bar, carded ? styles.barCarded : null, model.mine ? styles.barMine : null, hue.bar]}
       />
       {badge ? (
@@ -214,37 +214,37 @@ function SlotRowView(props: SlotRowProps) {
       ) : (
         name
       )}
-      <Text style={type.detail}>
+      <Line style={type.detail}>
         {[
           tr('member.schedule.duration_minutes', { minutes: slot.durationMinutes }),
           slot.instructorName ? tr('member.schedule.trainer', { name: slot.instructorName }) : null,
         ]
           .filter(Boolean)
           .join(' · ')}
-      </Text>
+      </Line>
       {slot.openGym || showTrialTag(slot, model.state, props.unlimited, props.covered) ? (
-        <View style={styles.tags}>
+        <Box style={styles.tags}>
           {slot.openGym ? <Tag variant="accent" label={tr('member.schedule.open_gym_tag')} /> : null}
           {showTrialTag(slot, model.state, props.unlimited, props.covered) ? (
             <Tag variant="success" label={tr('member.schedule.trial_tag')} />
           ) : null}
-        </View>
+        </Box>
       ) : null}
-      <View style={styles.statusLine}>
+      <Box style={styles.statusLine}>
         {status && !status.countdown && !status.dot ? (
           // A bare line needs no row of its own around it.
-          <Text testID={`slot-status-${slot.id}`} style={[styles.status, type[status.tone]]}>
+          <Line testID={`slot-status-${slot.id}`} style={[styles.status, type[status.tone]]}>
             {status.text}
-          </Text>
+          </Line>
         ) : status && !status.countdown ? (
-          <View testID={`slot-status-${slot.id}`} style={[styles.status, styles.statusText]}>
+          <Box testID={`slot-status-${slot.id}`} style={[styles.status, styles.statusText]}>
             {statusLine}
-          </View>
+          </Box>
         ) : (
-          <View testID={`slot-status-${slot.id}`} style={styles.status}>
-            {status ? <View style={styles.statusText}>{statusLine}</View> : null}
-            {status?.countdown ? <Text style={type.countdown}>{status.countdown}</Text> : null}
-          </View>
+          <Box testID={`slot-status-${slot.id}`} style={styles.status}>
+            {status ? <Box style={styles.statusText}>{statusLine}</Box> : null}
+            {status?.countdown ? <Line style={type.countdown}>{status.countdown}</Line> : null}
+          </Box>
         )}
         {props.busy ? (
           <ActivityIndicator
@@ -269,7 +269,7 @@ function SlotRowView(props: SlotRowProps) {
         ) : buttons[0] ? (
           control(buttons[0], styles.single)
         ) : null}
-      </View>
+      </Box>
       {hasPlan ? (
         <Collapsible expanded={props.planOpen} style={styles.plan}>
           <Text style={type.caption}>{tr('member.schedule.training_plan')}</Text>
@@ -293,7 +293,7 @@ function SlotRowView(props: SlotRowProps) {
   // Only a row with a plan answers a tap; a plain view keeps its buttons pressable on every platform.
   if (!hasPlan) {
     return (
-      <View testID={`slot-row-${slot.id}`} onLayout={onLayout} style={frame}>
+      <View testID={`slot-row-${slot.id}`} ref={props.rowRef} style={frame}>
         {content}
       </View>
     );
@@ -302,7 +302,7 @@ function SlotRowView(props: SlotRowProps) {
     <Pressable
       testID={`slot-row-${slot.id}`}
       onPress={toggle}
-      onLayout={onLayout}
+      ref={props.rowRef}
       style={({ pressed }) => [frame, pressed ? styles.pressed : null]}
     >
       {content}

@@ -8,6 +8,7 @@ import {
   SlotSchema,
 } from '@vumo/contracts';
 import { setCurrentLocale } from '@vumo/i18n';
+import { Profiler } from 'react';
 
 import { t } from '@/components/kit/theme';
 import { getHqLocation, setHqLocation, subscribeHqLocation } from '@/components/shared/hq-location';
@@ -83,6 +84,29 @@ describe('session row', () => {
     expect(tags()).toEqual(['FINISHED', 'FINISHED', 'FINISHED']);
     view.unmount();
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('a row redraws when its own session starts or ends, not when it is first drawn or the clock ticks', () => {
+    jest.useFakeTimers({ now: at('09:59:45') });
+    const draws: Record<string, number> = {};
+    const counted = (id: string, fields: Parameters<typeof slot>[0]) => (
+      <Profiler id={id} onRender={() => (draws[id] = (draws[id] ?? 0) + 1)}>
+        <SessionRow slot={slot({ id, ...fields })} onPress={() => {}} />
+      </Profiler>
+    );
+    renderScreen(
+      <>
+        {counted('ending', {})}
+        {counted('later', {
+          startsAt: new Date(at('18:00:00')).toISOString(),
+          endsAt: new Date(at('19:00:00')).toISOString(),
+        })}
+      </>,
+    );
+    expect(draws).toEqual({ ending: 1, later: 1 });
+    act(() => jest.advanceTimersByTime(30_000)); // 10:00:15
+    act(() => jest.advanceTimersByTime(30_000));
+    expect(draws).toEqual({ ending: 2, later: 1 });
   });
 
   test.each([

@@ -8,9 +8,9 @@ import { StyleSheet } from 'react-native';
 import { tapCommit } from '@/components/kit/haptics';
 import { Touchable } from '@/components/kit/Touchable';
 import { radius, space, t, text } from '@/components/kit/theme';
-import { useTicker } from '@/components/kit/ticker';
-import { Box, Chevron, Line, Tag } from './row-parts';
-import { fillColor, fillWidth, rowState } from '../session-row';
+import { useTickerSelect } from '@/components/kit/ticker';
+import { Box, Chevron, Line, Tag } from '@/components/shared/row-parts';
+import { fillColor, fillWidth, rowPhase, rowState } from '../session-row';
 
 /** How often a row looks at the clock again for its live and finished states. */
 export const ROW_TICK_MS = 30_000;
@@ -55,8 +55,11 @@ export const SessionRow = memo(function SessionRow({
   onPress: (slotId: string) => void;
 }) {
   const tr = useT();
-  const now = useTicker(ROW_TICK_MS);
-  const state = rowState(slot, now);
+  // The row redraws when its session starts or ends, not on every tick of the clock.
+  const state = rowState(
+    slot,
+    useTickerSelect(ROW_TICK_MS, (now) => rowPhase(slot, now)),
+  );
   const fill = fillColor(slot);
   const bar = state.dimmed ? styles.barDimmed : HUE_BARS[hueKeyFor(slot.resourceId, slot.resourceColorKey)];
   const time = state.live ? styles.timeLive : state.dimmed ? styles.timeDimmed : styles.timePlain;

@@ -5,6 +5,7 @@ import {
   isActiveBooking,
   isCheckedIn,
   nextActiveBooking,
+  hasEnded,
   slotCardState,
   type BookingLike,
 } from '../booking-status';
@@ -81,18 +82,26 @@ describe('bookingsBySlot', () => {
 });
 
 describe('slotCardState', () => {
-  test.each<[BookingStatus | null, number, string]>([
-    ['ATTENDED', 1, 'ATTENDING'],
-    ['PENDING_REVIEW', -1, 'ATTENDING'],
-    ['NO_SHOW', 1, 'MISSED'],
-    ['NO_SHOW', -1, 'MISSED'],
-    ['CONFIRMED', 0, 'ENDED'],
-    ['CONFIRMED', 1, 'RESERVED'],
-    [null, 1, 'NONE'],
-    [null, -1, 'ENDED'],
-    ['CANCELLED', 1, 'NONE'],
-  ])('%s ending %i ms from now is %s', (status, fromNow, expected) => {
-    expect(slotCardState({ status, endsAtMs: NOW + fromNow, nowMs: NOW })).toBe(expected);
+  test.each<[BookingStatus | null, boolean, string]>([
+    ['ATTENDED', false, 'ATTENDING'],
+    ['PENDING_REVIEW', true, 'ATTENDING'],
+    ['NO_SHOW', false, 'MISSED'],
+    ['NO_SHOW', true, 'MISSED'],
+    ['CONFIRMED', true, 'ENDED'],
+    ['CONFIRMED', false, 'RESERVED'],
+    [null, false, 'NONE'],
+    [null, true, 'ENDED'],
+    ['CANCELLED', false, 'NONE'],
+  ])('%s, ended %s, is %s', (status, ended, expected) => {
+    expect(slotCardState({ status, ended })).toBe(expected);
+  });
+
+  test.each([
+    [-1, true],
+    [0, true],
+    [1, false],
+  ])('a session ending %i ms from now has ended: %s', (fromNow, expected) => {
+    expect(hasEnded(new Date(NOW + fromNow).toISOString(), NOW)).toBe(expected);
   });
 });
 

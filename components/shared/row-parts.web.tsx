@@ -16,11 +16,11 @@ export function Box({ style, testID, children }: BoxProps) {
   return unstable_createElement('div', { style: [base.view, style], testID, children });
 }
 
-/** A line of text, never nested in another: strings and numbers only. */
+/** A text of one or two lines, never nested in another: strings and numbers only. */
 export function Line({ style, testID, numberOfLines, children }: LineProps) {
   return unstable_createElement('div', {
     dir: 'auto',
-    style: [base.text, numberOfLines === 1 && base.oneLine, style],
+    style: [base.text, numberOfLines === 1 && base.oneLine, numberOfLines === 2 && base.twoLines, style],
     testID,
     children,
   });
@@ -125,5 +125,13 @@ const base = StyleSheet.create({
     textOverflow: 'ellipsis',
     whiteSpace: 'nowrap',
     wordWrap: 'normal',
+  },
+  twoLines: {
+    display: '-webkit-box',
+    maxWidth: '100%',
+    overflow: 'clip',
+    textOverflow: 'ellipsis',
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: 2,
   },
 } as Record<string, object>);

@@ -1,5 +1,5 @@
-// The plain boxes, lines, tags and chevron a session row is drawn with; the web build draws them lighter
-// (row-parts.web.tsx).
+// The plain boxes, lines, tags and chevron the long day lists' rows are drawn with (the staff side's sessions, the
+// member schedule's); the web build draws them lighter (row-parts.web.tsx).
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
@@ -10,7 +10,7 @@ export type BoxProps = { style?: StyleProp<ViewStyle>; testID?: string; children
 export type LineProps = {
   style?: StyleProp<TextStyle>;
   testID?: string;
-  numberOfLines?: 1;
+  numberOfLines?: 1 | 2;
   children?: ReactNode;
 };
 
