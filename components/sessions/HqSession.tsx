@@ -355,7 +355,7 @@ function SessionScreen({ slotId, tab }: { slotId: string; tab: string | undefine
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   screen: { paddingHorizontal: space.s16 },
-  top: { gap: space.s12, paddingBottom: space.s8 },
+  top: { gap: space.s12, paddingBottom: space.s4 },
   header: { gap: space.s4 },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: space.s8 },
   shrink: { flexShrink: 1 },
@@ -368,6 +368,6 @@ const styles = StyleSheet.create({
   track: { height: 4, borderRadius: 2, backgroundColor: t.bg.raised, overflow: 'hidden' },
   bar: { height: 4, borderRadius: 2 },
   banner: { backgroundColor: t.status.danger.bg, borderRadius: radius.md, padding: space.s12 },
-  content: { gap: space.s12, paddingTop: space.s8 },
+  content: { gap: space.s12, paddingTop: space.s4 },
   actions: { gap: space.s8, paddingTop: space.s12 },
 });
