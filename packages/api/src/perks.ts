@@ -103,6 +103,7 @@ export function useRedeemPerk(orgId: Id) {
         redeemFailure,
       ),
     invalidates: [['perks'], ['billing']],
+    pendingSlot: `perk-redeem.${orgId ?? ''}`,
   });
 }
 
@@ -148,6 +149,7 @@ export function useRedeemPerkForMember(orgId: Id) {
         redeemFailure,
       ),
     invalidates: [['perks']],
+    pendingSlot: `member-perk-redeem.${orgId ?? ''}`,
   });
 }
 
@@ -177,5 +179,6 @@ export function useRedeemVoucher(orgId: Id) {
         redeemFailure,
       ),
     invalidates: [['vouchers']],
+    pendingSlot: `voucher-redeem.${orgId ?? ''}`,
   });
 }

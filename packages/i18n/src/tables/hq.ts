@@ -219,6 +219,7 @@ export const hqEn = {
   'hq.pay.failed.title': 'Could not record that',
   'hq.pay.unanswered':
     'An earlier payment got no answer: {amount}, months: {months}. It may already be recorded; sent again, it counts only once.',
+  'hq.pay.already': 'The earlier payment is already recorded: paid until {date}.',
   'hq.pay.noPlan': 'This member has no membership to pay for.',
   'hq.perks.remaining': '{remaining} of {quantity} left {interval}',
   'hq.perks.interval.day': 'today',

@@ -222,6 +222,7 @@ export const hqMk: Record<keyof typeof hqEn, string> = {
   'hq.pay.failed.title': 'Не можеше да се запише',
   'hq.pay.unanswered':
     'Претходна уплата не доби одговор: {amount}, месеци: {months}. Можеби е веќе запишана; испратена повторно, се брои само еднаш.',
+  'hq.pay.already': 'Претходната уплата е веќе запишана: платено до {date}.',
   'hq.pay.noPlan': 'Овој член нема членство за плаќање.',
   'hq.perks.remaining': 'уште {remaining} од {quantity} {interval}',
   'hq.perks.interval.day': 'денес',
