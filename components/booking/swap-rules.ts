@@ -1,5 +1,5 @@
 import type { SwapOption, SwapOptions } from '@vumo/contracts';
-import { weekdaysShort, type Locale, type Translate } from '@vumo/i18n';
+import { weekdaysShort, type Locale, type MessageKey, type Translate } from '@vumo/i18n';
 
 import { failureCode } from '@/components/shared/error-text';
 import type { SwapLimit } from './booking-actions';
@@ -31,9 +31,14 @@ export function swapToText(target: Pick<SwapOptions['target'], 'resourceName' | 
   return `${target.resourceName} ${target.localStartTime}`;
 }
 
+/** The swap's own texts for the refusals it names. */
+export const SWAP_CODE_TEXTS = {
+  RELEASE_CHANGED: 'member.swap.changed',
+  SLOT_FULL: 'member.swap.target_full',
+} as const satisfies Record<string, MessageKey>;
+
 export function swapFailureText(error: unknown, tr: Translate): string {
   const code = failureCode(error);
-  if (code === 'RELEASE_CHANGED') return tr('member.swap.changed');
-  if (code === 'SLOT_FULL') return tr('member.swap.target_full');
-  return tr('member.swap.failed');
+  const own = code !== undefined ? SWAP_CODE_TEXTS[code as keyof typeof SWAP_CODE_TEXTS] : undefined;
+  return tr(own ?? 'member.swap.failed');
 }

@@ -1,6 +1,12 @@
 import { currentLocale, t } from '@vumo/i18n';
 
-export type DialogAction = { label: string; cancelLabel: string; onAction: () => void };
+export type DialogAction = {
+  label: string;
+  cancelLabel: string;
+  onAction: () => void;
+  /** Runs on every way out but the action. */
+  onCancel?: () => void;
+};
 
 export type DialogRequest = {
   id: number;
@@ -33,8 +39,9 @@ export function confirmNotice(
   label: string,
   onAction: () => void,
   cancelLabel: string = t(currentLocale(), 'shared.not_now'),
+  onCancel?: () => void,
 ): void {
-  replace([...dialogs, { id: ++lastId, title, message, action: { label, cancelLabel, onAction } }]);
+  replace([...dialogs, { id: ++lastId, title, message, action: { label, cancelLabel, onAction, onCancel } }]);
 }
 
 export function dismissDialog(id: number): void {

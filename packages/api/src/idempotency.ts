@@ -69,7 +69,7 @@ export function withIdempotencyKey(client: ApiClient, key: string): ApiClient {
 // The action each no-answer failure belongs to, so whoever catches it can offer that very action again.
 const actionsOfFailures = new WeakMap<object, PendingKey>();
 
-/** The unresolved action a failure without an answer came from; undefined for any other failure. */
+/** The unresolved action (its key, its input as text) a failure without an answer came from; else undefined. */
 export function unresolvedActionOf(failure: unknown): PendingKey | undefined {
   return typeof failure === 'object' && failure !== null ? actionsOfFailures.get(failure) : undefined;
 }

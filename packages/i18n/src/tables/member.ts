@@ -388,6 +388,8 @@ export const memberEn = {
   'gym.hub.allowance_resets_soon': 'Resets soon.',
   'gym.hub.membership_needed_title': 'Membership needed',
   'gym.hub.perk_needs_membership': 'This perk comes with an active membership.',
+  'gym.hub.redeem_unanswered':
+    'Redeeming {perk} got no answer. It may have gone through; sent again, it counts only once.',
   'gym.hub.redeem_failed_title': "Couldn't redeem",
   'gym.hub.redeem_failed_body': 'Try again at the counter.',
   'gym.hub.shop_with_credits': 'Shop with credits',

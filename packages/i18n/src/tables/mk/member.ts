@@ -396,6 +396,8 @@ export const memberMk: Record<keyof typeof memberEn, string> = {
   'gym.hub.allowance_resets_soon': 'Наскоро се обновува.',
   'gym.hub.membership_needed_title': 'Потребно е членство',
   'gym.hub.perk_needs_membership': 'Оваа погодност е достапна со активно членство.',
+  'gym.hub.redeem_unanswered':
+    'Искористувањето на {perk} не доби одговор. Можеби поминало; испратено повторно, се брои само еднаш.',
   'gym.hub.redeem_failed_title': 'Не можеше да се искористи',
   'gym.hub.redeem_failed_body': 'Обиди се повторно на рецепција.',
   'gym.hub.shop_with_credits': 'Купувај со кредити',
