@@ -19,11 +19,11 @@ export interface WriteRule<TArg, TData> {
   /** Handles a refusal itself (a dialog of its own, a field's message): true when it did. */
   refused?: (failure: unknown, arg: TArg) => boolean;
   /**
-   * Reads again what the write changes, after no answer. With `landed` the read tells the outcome: its effect
-   * (true: done, as after an answer) or its absence (false); undefined when it cannot tell.
+   * Reads again what the write changes, after no answer. With `landed` what it read tells the outcome: its
+   * effect (true: done, as after an answer) or its absence (false); undefined when it cannot tell.
    */
   reread?: () => Promise<unknown>;
-  landed?: (arg: TArg) => boolean | undefined;
+  landed?: (read: unknown, arg: TArg) => boolean | undefined;
   /** After its answer, or a re-read that shows it landed (then without data). */
   done?: (data: TData | undefined, arg: TArg) => void;
   /** Told in its place when the answer was lost: a write whose effect the member must not guess at. */
@@ -62,8 +62,8 @@ export async function sendWrite<TArg, TData>(
     }
     const action: UnresolvedAction<TArg> = { key: unresolved.key, input: arg };
     if (rule.reread && onlineManager.isOnline()) {
-      await withinWait(rule.reread());
-      const landed = rule.landed?.(arg);
+      const read = await withinWait(rule.reread());
+      const landed = read === undefined ? undefined : rule.landed?.(read, arg);
       if (landed !== undefined) {
         void mutation.forget(action);
         if (landed) {

@@ -152,6 +152,7 @@ export const hqEn = {
   'hq.cancel.done.notified.other': '{count} members notified & refunded',
   'hq.cancel.done.vouchers': '{count} vouchers',
   'hq.cancel.done.waitlistCleared': 'waitlist cleared ({count})',
+  'hq.cancel.done.reread': 'The service holds it as cancelled: those booked are notified and refunded.',
   'hq.cancel.already.title': 'Already cancelled',
   'hq.cancel.already.body': 'This session was already cancelled or closed.',
   'hq.cancel.failed.title': 'Cancel failed',

@@ -155,6 +155,8 @@ export const hqMk: Record<keyof typeof hqEn, string> = {
   'hq.cancel.done.notified.other': '{count} членови се известени, парите се вратени',
   'hq.cancel.done.vouchers': 'издадени ваучери ({count})',
   'hq.cancel.done.waitlistCleared': 'листата на чекање е испразнета ({count})',
+  'hq.cancel.done.reread':
+    'Сервисот го води како откажан: членовите со резервација се известени и парите им се вратени.',
   'hq.cancel.already.title': 'Веќе откажан',
   'hq.cancel.already.body': 'Овој термин е веќе откажан или затворен.',
   'hq.cancel.failed.title': 'Откажувањето не успеа',
