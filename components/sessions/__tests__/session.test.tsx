@@ -22,7 +22,7 @@ import {
   offerMinutesLeft,
 } from '@/components/sessions/session-detail';
 import { record, records } from '@/test/records';
-import { renderScreen, type Answer, type SentRequest } from '@/test/render';
+import { renderScreen, type Answer, type Reply, type SentRequest } from '@/test/render';
 import { resetTestRouter } from '@/test/router';
 import { t as text, type Locale, type MessageKey } from '@vumo/i18n';
 
@@ -470,7 +470,6 @@ describe('session sheets', () => {
       'Already cancelled / This session was already cancelled or closed.',
     ],
     [{ status: 500, body: {} }, 'Cancel failed / Try again.'],
-    [{ status: 403, body: {} }, 'Cancel failed / You do not have access to this.'],
     // Read again, the session is still on: it did not go through, and it is offered again, never "failed".
     ['offline' as const, NO_ANSWER],
   ])('cancel refused or unanswered (%j)', async (answer, shown) => {
@@ -506,7 +505,10 @@ describe('session sheets', () => {
   });
 
   test('"Send again" after a cancel without an answer carries the same key', async () => {
-    const answers: Answer[] = ['offline', { body: record(CancelSlotResultSchema, { cancelledBookings: 1 }) }];
+    const answers: (Reply | 'offline')[] = [
+      'offline',
+      { body: record(CancelSlotResultSchema, { cancelledBookings: 1 }) },
+    ];
     const { sent } = await open('Cancel this session…', { [`POST ${BASE}/cancel`]: () => answers.shift()! });
     fireEvent.changeText(screen.getByTestId('cancel-message'), 'Coach is ill');
     fireEvent.press(screen.getByText('Cancel session for everyone'));

@@ -165,7 +165,7 @@ export function useCancelSlot(orgId: Id) {
       answerOf(
         client.POST('/v1/orgs/{orgId}/slots/{slotId}/cancel', { params: { path: { orgId, slotId } }, body }),
         'record',
-        (error) => codedErrorWithFields(error, 'cancel failed', ['statusCode']),
+        (error) => codedErrorWithFields(error, 'cancel failed', []),
       ),
     invalidates: SLOT_CANCEL_PREFIXES,
   });

@@ -149,7 +149,6 @@ export function useRedeemPerkForMember(orgId: Id) {
         redeemFailure,
       ),
     invalidates: [['perks']],
-    pendingSlot: `member-perk-redeem.${orgId ?? ''}`,
   });
 }
 
@@ -179,6 +178,5 @@ export function useRedeemVoucher(orgId: Id) {
         redeemFailure,
       ),
     invalidates: [['vouchers']],
-    pendingSlot: `voucher-redeem.${orgId ?? ''}`,
   });
 }
