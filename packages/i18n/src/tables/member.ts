@@ -271,6 +271,9 @@ export const memberEn = {
   'member.profile.saving': 'Saving…',
   'member.profile.password_changed_title': 'Password changed',
   'member.profile.password_changed_body': 'Other devices were signed out.',
+  'member.profile.password_maybe_changed_title': 'Your password may have changed',
+  'member.profile.password_maybe_changed_body':
+    'The service did not answer, so the new password may already be in force. Sign in with it to check, or send the same change again.',
   'member.profile.password_change_failed_title': 'Could not change',
   'member.profile.password_change_failed_body': 'Check your current password.',
   'member.profile.data_account': 'Data & account',

@@ -277,6 +277,9 @@ export const memberMk: Record<keyof typeof memberEn, string> = {
   'member.profile.saving': 'Се зачувува…',
   'member.profile.password_changed_title': 'Лозинката е сменета',
   'member.profile.password_changed_body': 'Другите уреди се одјавени.',
+  'member.profile.password_maybe_changed_title': 'Лозинката можеби е сменета',
+  'member.profile.password_maybe_changed_body':
+    'Сервисот не одговори, па новата лозинка можеби веќе важи. Најави се со неа за да провериш, или испрати ја истата промена уште еднаш.',
   'member.profile.password_change_failed_title': 'Не можеше да се смени',
   'member.profile.password_change_failed_body': 'Провери ја сегашната лозинка.',
   'member.profile.data_account': 'Податоци и сметка',
