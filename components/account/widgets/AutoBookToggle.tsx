@@ -3,9 +3,9 @@ import { useT } from '@vumo/i18n';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { Card } from '@/components/kit/Card';
-import { notice } from '@/components/kit/dialogs/dialog-queue';
 import { SectionLabel } from '@/components/kit/SectionLabel';
 import { space, t, text } from '@/components/kit/theme';
+import { useWrite } from '@/components/shared/useWrite';
 
 /** Booking from waitlists on the member's behalf; shows what the service holds, never a guess. */
 export function AutoBookToggle() {
@@ -14,13 +14,16 @@ export function AutoBookToggle() {
   const update = useUpdateMe();
   const stored = me.data?.autoBookWaitlists ?? false;
 
-  const change = async (next: boolean) => {
-    try {
-      await update.mutateAsync({ autoBookWaitlists: next });
-    } catch {
-      notice(tr('member.profile.save_failed_title'), tr('member.common.try_again'));
-    }
-  };
+  const write = useWrite(update, {
+    failedTitle: 'member.profile.save_failed_title',
+    // Read again, the switch shows what the service holds: the asked value means it went through.
+    reread: () => me.refetch(),
+    landed: (read, asked) =>
+      (read as { data?: { autoBookWaitlists?: boolean } }).data?.autoBookWaitlists === asked.autoBookWaitlists
+        ? true
+        : undefined,
+  });
+  const change = (next: boolean) => void write.run({ autoBookWaitlists: next });
 
   return (
     <>
@@ -32,8 +35,8 @@ export function AutoBookToggle() {
             testID="auto-book"
             accessibilityLabel={tr('member.profile.auto_book')}
             value={stored}
-            disabled={me.isLoading || update.isPending}
-            onValueChange={(next) => void change(next)}
+            disabled={me.isLoading || write.busy}
+            onValueChange={change}
             trackColor={{ false: t.bg.sunken, true: t.accent.default }}
           />
         </View>
