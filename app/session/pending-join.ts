@@ -11,9 +11,15 @@ export function consumePendingJoin(): string | null {
   return slug;
 }
 
-/** After an account step: joins the venue a signed-out user chose earlier; its failure does not stop the way in. */
-export async function joinPendingVenue(joinVenue: (slug: string) => Promise<void>): Promise<void> {
+/**
+ * After an account step: joins the venue a signed-out user chose earlier. Its failure does not stop the way in;
+ * it is handed back (undefined when it joined, or there was nothing to join) for the screen to tell.
+ */
+export async function joinPendingVenue(joinVenue: (slug: string) => Promise<void>): Promise<unknown> {
   const slug = consumePendingJoin();
-  if (!slug) return;
-  await joinVenue(slug).catch(() => {});
+  if (!slug) return undefined;
+  return joinVenue(slug).then(
+    () => undefined,
+    (failure: unknown) => failure ?? new Error('join failed'),
+  );
 }

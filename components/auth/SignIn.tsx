@@ -15,6 +15,7 @@ import { BrandRow } from './widgets/BrandRow';
 import { failureText } from './failure-text';
 import { FormError } from './widgets/FormError';
 import { joinPendingVenue } from '@/app/session/pending-join';
+import { reportWriteFailure } from '@/components/shared/write-failure';
 import { TextLink } from './widgets/TextLink';
 import { EMAIL_FIELD, passwordField } from '@/components/shared/credential-fields';
 
@@ -35,8 +36,9 @@ export function SignIn() {
     }
     await run(async () => {
       await login(trimmedEmail, password);
-      await joinPendingVenue(joinVenue);
+      const joinFailure = await joinPendingVenue(joinVenue);
       router.replace('/');
+      if (joinFailure !== undefined) void reportWriteFailure(joinFailure, 'discover.join_failed');
     });
   };
 

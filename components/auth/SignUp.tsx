@@ -22,6 +22,7 @@ import { failureText } from './failure-text';
 import { FormError } from './widgets/FormError';
 import { PasswordChecklist } from '@/components/shared/PasswordChecklist';
 import { joinPendingVenue } from '@/app/session/pending-join';
+import { reportWriteFailure } from '@/components/shared/write-failure';
 import { TextLink } from './widgets/TextLink';
 import { EMAIL_FIELD, passwordField } from '@/components/shared/credential-fields';
 
@@ -66,8 +67,9 @@ export function SignUp() {
         email: email.trim(),
         password,
       });
-      await joinPendingVenue(joinVenue);
+      const joinFailure = await joinPendingVenue(joinVenue);
       router.replace('/');
+      if (joinFailure !== undefined) void reportWriteFailure(joinFailure, 'discover.join_failed');
     });
   };
 
