@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { gymLocalDate } from '../tools/fake-service/state';
 import { e2eNow } from './clock';
 import { setupE2E } from './harness';
-import { field, mk, openSignedIn, snap, storeSession, waitForScreen } from './pages';
+import { field, mk, openSignedIn, readQr, serviceLogin, snap, storeSession, waitForScreen } from './pages';
 
 // A key is one action's: sent again only by that action's "Send again", dropped on "Не сега", never handed to
 // the next tap. The fake drops every reply of a write after acting on it, the browser's own resends included, so
@@ -189,4 +189,42 @@ test('a cash payment with its answer lost, sign-out, sign-in: one payment, the r
   assert.equal(await field(page, 'pay-unanswered').count(), 0);
   await snap(page, 'one-key-cash-after-sign-in-mk');
   assert.equal(invoices(), 1);
+});
+
+test('a mint with no answer, then a new mint: a fresh code of its own key, which the door admits', async () => {
+  const page = e2e.page;
+  const mint = `${ORG}/entry-code`;
+  await storeSession(e2e, 'member@vumo.test');
+  await page.clock.install();
+  await page.goto(`${e2e.webUrl}/pass`);
+  await waitForScreen(page, 'pass-code-view');
+  await page.clock.fastForward(16_000);
+  await waitForScreen(page, 'pass-locked');
+
+  // The service mints a code but its answer never comes: the pass falls back to the offline code.
+  await loseReplies(mint);
+  await page.getByTestId('pass-show-code').click();
+  await text(page, mk('member.pass.code_offline')).waitFor({ timeout: 20000 });
+  await answersAgain();
+  await page.clock.fastForward(16_000);
+  await waitForScreen(page, 'pass-locked');
+  await page.getByTestId('pass-show-code').click();
+  await page
+    .getByTestId('pass-code-caption')
+    .getByText(mk('member.pass.code_valid_for', { seconds: 15 }))
+    .waitFor({ timeout: 20000 });
+  await snap(page, 'one-key-mint-after-no-answer-mk');
+  const code = await readQr(page);
+
+  const keys = await writesTo(mint);
+  const lastKey = keys.at(-1);
+  assert.equal(keys.filter((key) => key === lastKey).length, 1, 'the last mint sent a key of its own');
+  const { accessToken } = await serviceLogin(e2e, 'staff@vumo.test');
+  const scan = await fetch(`${e2e.service.url}${ORG}/checkins/entry-scan`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
+    body: JSON.stringify({ token: code }),
+  });
+  assert.ok(scan.status < 300, `the door takes the fresh code (${scan.status})`);
+  assert.equal(((await scan.json()) as { result: string }).result, 'ALLOWED');
 });
