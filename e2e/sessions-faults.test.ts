@@ -370,7 +370,7 @@ const WRITES: Write[] = [
     route: () => `/session/${todayId('crossfit-pm')}?tab=waitlist`,
     send: (page) => inRow(page, 'waitlist-entry-wl_seed_1', 'hq.waitlist.sendOffer').click(),
     notice: 'hq.waitlist.promoteFailed.title',
-    byCause: true,
+    byRule: true,
     kept: (page) => shown(page, 'waitlist-entry-wl_seed_1').waitFor(),
   },
   {
@@ -388,7 +388,7 @@ const WRITES: Write[] = [
         .click();
     },
     notice: 'hq.waitlist.removeFailed.title',
-    byCause: true,
+    byRule: true,
     kept: (page) => shown(page, 'waitlist-entry-wl_seed_3').waitFor(),
   },
 ];
