@@ -7,7 +7,17 @@ import type { Page } from 'playwright-core';
 import { gymLocalDate } from '../tools/fake-service/state';
 import { e2eNow } from './clock';
 import { setupE2E } from './harness';
-import { field, mk, openSignedIn, readQr, serviceLogin, snap, storeSession, waitForScreen } from './pages';
+import {
+  backgroundAndBack,
+  field,
+  mk,
+  openSignedIn,
+  readQr,
+  serviceLogin,
+  snap,
+  storeSession,
+  waitForScreen,
+} from './pages';
 
 // A key is one action's: sent again only by that action's "Send again", dropped on "Не сега", never handed to
 // the next tap. The fake drops every reply of a write after acting on it, the browser's own resends included, so
@@ -206,9 +216,8 @@ test('a mint with no answer, then a new mint: a fresh code of its own key, which
   await page.getByTestId('pass-show-code').click();
   await text(page, mk('member.pass.code_offline')).waitFor({ timeout: 20000 });
   await answersAgain();
-  await page.clock.fastForward(16_000);
-  await waitForScreen(page, 'pass-locked');
-  await page.getByTestId('pass-show-code').click();
+  // Back from the background, the pass mints again: a new action, so a new key and a fresh code.
+  await backgroundAndBack(page);
   await page
     .getByTestId('pass-code-caption')
     .getByText(mk('member.pass.code_valid_for', { seconds: 15 }))

@@ -7,7 +7,17 @@ import type { Page } from 'playwright-core';
 import { gymInstant, gymLocalDate } from '../tools/fake-service/state';
 import { e2eNow } from './clock';
 import { setupE2E } from './harness';
-import { holdClock, mk, readQr, requestsTo, serviceLogin, snap, storeSession, waitForScreen } from './pages';
+import {
+  backgroundAndBack,
+  holdClock,
+  mk,
+  readQr,
+  requestsTo,
+  serviceLogin,
+  snap,
+  storeSession,
+  waitForScreen,
+} from './pages';
 
 const e2e = setupE2E();
 const ORG = 'org_tarvin';
@@ -57,17 +67,6 @@ async function realtimeJoined(): Promise<void> {
     await e2e.page.waitForTimeout(250);
   }
   assert.fail('the member never joined the realtime room');
-}
-
-/** The app goes to the background and comes back, as when the member switches apps. */
-async function backgroundAndBack(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((value) => {
-      Object.defineProperty(document, 'visibilityState', { value, configurable: true });
-      Object.defineProperty(document, 'hidden', { value: value === 'hidden', configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
 }
 
 const keepAwakeHolds = (page: Page) =>

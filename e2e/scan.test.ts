@@ -13,7 +13,17 @@ import { PLANS } from '../tools/fake-service/seed';
 import { showNothing, showPicture, showText } from './camera';
 import { e2eNow } from './clock';
 import { setupE2E } from './harness';
-import { holdClock, mk, requestsTo, serviceLogin, snap, storeSession, until, waitForScreen } from './pages';
+import {
+  field,
+  holdClock,
+  mk,
+  requestsTo,
+  serviceLogin,
+  snap,
+  storeSession,
+  until,
+  waitForScreen,
+} from './pages';
 
 const CAMERA = join(tmpdir(), `vumo-scan-camera-${process.pid}.y4m`);
 const e2e = setupE2E({ cameraFile: CAMERA });
@@ -425,7 +435,9 @@ test('a scan the service fails shows the generic refusal; one that gets no answe
   await staff.getByTestId('scan-unanswered').waitFor({ timeout: 15000 });
   await text(staff, mk('common.no_answer.title')).waitFor();
   assert.equal(await text(staff, mk('hq.scan.denied.title')).count(), 0, 'no verdict on the member');
-  assert.equal(await text(staff, mk('hq.scan.scanAnother')).count(), 0, 'no fresh code is asked for');
+  // "Scan another" stands beside "Send again", so the next member is not kept waiting; until it is pressed the
+  // scanner takes no fresh code.
+  await field(staff, 'scan-another').waitFor();
   await snap(staff, 'scan-unanswered-mk');
 
   // A fresh code in front of the camera is not taken while the answer is unknown.
