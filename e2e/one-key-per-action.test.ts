@@ -232,7 +232,7 @@ test('a mint with no answer, then a new mint: a fresh code of its own key, which
   const scan = await fetch(`${e2e.service.url}${ORG}/checkins/entry-scan`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
-    body: JSON.stringify({ token: code }),
+    body: JSON.stringify({ token: code, locationId: 'loc_centar' }),
   });
   assert.ok(scan.status < 300, `the door takes the fresh code (${scan.status})`);
   assert.equal(((await scan.json()) as { result: string }).result, 'ALLOWED');

@@ -453,7 +453,7 @@ test('a scan the service fails shows the generic refusal; one that gets no answe
   const sent = (await e2e.control('log')) as { path: string; body: { token: string } }[];
   assert.equal(sent.filter((r) => r.path === SCAN_PATH).at(-1)?.body.token, code, 'the same code went again');
 
-  // Offline the scan is still tried, fails at once, and says that no answer came.
+  // Offline the scan is not sent, and says so: no answer is only for a request that went out.
   showNothing(CAMERA);
   await scanAnother(staff);
   await cameraReady(staff);
@@ -461,7 +461,8 @@ test('a scan the service fails shows the generic refusal; one that gets no answe
   await staff.context().setOffline(true);
   showText(CAMERA, await mintCode());
   await staff.getByTestId('qr-restart').click();
-  await staff.getByTestId('scan-unanswered').waitFor({ timeout: 10000 });
+  await staff.getByTestId('scan-not-sent').waitFor({ timeout: 10000 });
+  await snap(staff, 'scan-offline-not-sent-mk');
   await staff.context().setOffline(false);
   assert.equal(await scans(), sentOnline, 'nothing reached the service');
 });
