@@ -134,7 +134,6 @@ export function EntryScanScreen() {
                       disabled={pending}
                       onPress={() => send(unanswered.input, unanswered)}
                       testID="scan-send-again"
-                      style={styles.half}
                     />
                     <Button
                       label={tr('hq.scan.scanAnother')}
@@ -142,7 +141,6 @@ export function EntryScanScreen() {
                       disabled={pending}
                       onPress={scanAnother}
                       testID="scan-another"
-                      style={styles.half}
                     />
                   </View>
                 </Card>
@@ -188,6 +186,5 @@ const styles = StyleSheet.create({
   denial: { alignSelf: 'stretch', gap: space.s12 },
   denialText: { alignItems: 'center', gap: space.s8 },
   centred: { textAlign: 'center' },
-  buttons: { flexDirection: 'row', gap: space.s8 },
-  half: { flex: 1 },
+  buttons: { gap: space.s8 },
 });
