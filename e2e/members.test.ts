@@ -241,7 +241,7 @@ test('payment: a double click sends one request; a hang keeps "Recording…" acr
   assert.equal((await log()).filter((r) => r.path === EXTEND).length, 1);
 });
 
-test('payment: a lost reply, confirmed again, carries the same key and extends once', async () => {
+test('payment: a lost reply, sent again, carries the same key and extends once', async () => {
   const before = await memberPaidUntil();
   const page = await open('staff@vumo.test', '/members/mp_usr_member');
   await field(page, 'record-payment-msh_member_month').waitFor({ timeout: 20000 });
@@ -253,7 +253,9 @@ test('payment: a lost reply, confirmed again, carries the same key and extends o
   await field(page, 'pay-unanswered').waitFor({ timeout: 20000 });
   await e2e.control('faults/clear');
   const failedTries = (await log()).filter((r) => r.path === EXTEND).length;
-  await field(page, 'pay-confirm').click();
+  // A new payment waits while this one may be recorded; only "Send again" sends it, with its key.
+  assert.equal(await field(page, 'pay-confirm').getAttribute('aria-disabled'), 'true');
+  await field(page, 'pay-send-again').click();
   await text(page, mk('hq.pay.done.title')).waitFor({ timeout: 10000 });
   const keys = (await log()).filter((r) => r.path === EXTEND).map((r) => r.idempotencyKey);
   assert.ok(keys.length > failedTries);

@@ -14,7 +14,17 @@ import { gymLocalDate } from '../tools/fake-service/state';
 import { showNothing, showPicture, showText } from './camera';
 import { e2eNow } from './clock';
 import { setupE2E } from './harness';
-import { holdClock, mk, requestsTo, serviceLogin, snap, storeSession, until, waitForScreen } from './pages';
+import {
+  field,
+  holdClock,
+  mk,
+  requestsTo,
+  serviceLogin,
+  snap,
+  storeSession,
+  until,
+  waitForScreen,
+} from './pages';
 
 const CAMERA = join(tmpdir(), `vumo-scan-camera-${process.pid}.y4m`);
 const e2e = setupE2E({ cameraFile: CAMERA });
@@ -470,7 +480,9 @@ test('a scan the service fails shows the generic refusal; one that gets no answe
   await staff.getByTestId('scan-unanswered').waitFor({ timeout: 15000 });
   await text(staff, mk('common.no_answer.title')).waitFor();
   assert.equal(await text(staff, mk('hq.scan.denied.title')).count(), 0, 'no verdict on the member');
-  assert.equal(await text(staff, mk('hq.scan.scanAnother')).count(), 0, 'no fresh code is asked for');
+  // "Scan another" stands beside "Send again", so the next member is not kept waiting; until it is pressed the
+  // scanner takes no fresh code.
+  await field(staff, 'scan-another').waitFor();
   await snap(staff, 'scan-unanswered-mk');
 
   // A fresh code in front of the camera is not taken while the answer is unknown.
@@ -486,7 +498,7 @@ test('a scan the service fails shows the generic refusal; one that gets no answe
   const sent = (await e2e.control('log')) as { path: string; body: { token: string } }[];
   assert.equal(sent.filter((r) => r.path === SCAN_PATH).at(-1)?.body.token, code, 'the same code went again');
 
-  // Offline the scan is still tried, fails at once, and says that no answer came.
+  // Offline the scan is not sent, and says so: no answer is only for a request that went out.
   showNothing(CAMERA);
   await scanAnother(staff);
   await cameraReady(staff);
@@ -494,7 +506,8 @@ test('a scan the service fails shows the generic refusal; one that gets no answe
   await staff.context().setOffline(true);
   showText(CAMERA, await mintCode());
   await staff.getByTestId('qr-restart').click();
-  await staff.getByTestId('scan-unanswered').waitFor({ timeout: 10000 });
+  await staff.getByTestId('scan-not-sent').waitFor({ timeout: 10000 });
+  await snap(staff, 'scan-offline-not-sent-mk');
   await staff.context().setOffline(false);
   assert.equal(await scans(), sentOnline, 'nothing reached the service');
 });

@@ -279,6 +279,11 @@ interface Write {
   body?: MessageKey;
   /** Told by what happened: a 500 its title with the try-again text, no answer that the service did not answer. */
   byCause?: boolean;
+  /**
+   * Told by the shared write rule: a 500 its title with the try-again text; no answer that the service did not
+   * answer, with "Send again" and "Не сега"; offline that nothing was sent.
+   */
+  byRule?: boolean;
   /** What survives the failure on the screen. */
   kept?: (page: Page) => Promise<void>;
 }
@@ -342,7 +347,7 @@ const WRITES: Write[] = [
     },
     send: (page) => text(page, mk('hq.notify.send')).click(),
     notice: 'hq.notify.failed.title',
-    body: 'hq.tryAgain',
+    byRule: true,
     kept: async (page) => assert.equal(await shown(page, 'notify-message').inputValue(), 'Донесете пешкир'),
   },
   {
@@ -357,7 +362,7 @@ const WRITES: Write[] = [
     },
     send: (page) => text(page, mk('hq.cancel.confirm')).click(),
     notice: 'hq.cancel.failed.title',
-    body: 'hq.tryAgain',
+    byRule: true,
     kept: async (page) =>
       assert.equal(await shown(page, 'cancel-message').inputValue(), 'Тренерката е болна'),
   },
@@ -368,7 +373,7 @@ const WRITES: Write[] = [
     route: () => `/session/${todayId('crossfit-pm')}?tab=waitlist`,
     send: (page) => inRow(page, 'waitlist-entry-wl_seed_1', 'hq.waitlist.sendOffer').click(),
     notice: 'hq.waitlist.promoteFailed.title',
-    byCause: true,
+    byRule: true,
     kept: (page) => shown(page, 'waitlist-entry-wl_seed_1').waitFor(),
   },
   {
@@ -386,7 +391,7 @@ const WRITES: Write[] = [
         .click();
     },
     notice: 'hq.waitlist.removeFailed.title',
-    byCause: true,
+    byRule: true,
     kept: (page) => shown(page, 'waitlist-entry-wl_seed_3').waitFor(),
   },
 ];
@@ -416,20 +421,25 @@ for (const write of WRITES) {
         await passTimeLimit(page, 1);
       }
       if (write.notice) {
-        const unanswered = write.byCause && kind !== '500';
-        const title = unanswered ? 'common.no_answer.title' : write.notice;
-        const body = !write.byCause
-          ? write.body
+        const notSent = write.byRule && kind === 'offline';
+        const unanswered = (write.byCause || write.byRule) && kind !== '500' && !notSent;
+        const title = notSent ? 'common.offline.title' : unanswered ? 'common.no_answer.title' : write.notice;
+        const body = notSent
+          ? 'common.offline.not_sent'
           : unanswered
             ? 'common.no_answer.body'
-            : 'member.common.try_again';
+            : write.byCause || write.byRule
+              ? 'member.common.try_again'
+              : write.body;
         await text(page, mk(title)).waitFor({ timeout: kind === 'offline' ? 3000 : 20000 });
         if (body) await text(page, mk(body)).waitFor();
-        if (kind === 'drop' && write.byCause)
+        if (kind === 'drop' && (write.byCause || write.byRule))
           await snap(page, `staff-write-unanswered-${write.name.replaceAll(' ', '-')}-mk`);
         if (kind === '500') await snap(page, `staff-write-failed-${write.name.replaceAll(' ', '-')}-mk`);
+        // The offer to send it again is let go, which gives up its key.
+        const dismiss = unanswered && write.byRule ? 'shared.not_now' : 'shared.ok';
         await page
-          .getByRole('button', { name: mk('shared.ok'), exact: true })
+          .getByRole('button', { name: mk(dismiss), exact: true })
           .locator('visible=true')
           .last()
           .click();

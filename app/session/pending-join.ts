@@ -1,7 +1,8 @@
 import { currentLocale, t, type MessageKey } from '@vumo/i18n';
 
 import { auth } from '@/app/api-client';
-import { confirmNotice, dismissDialog, notice } from '@/components/kit/dialogs/dialog-queue';
+import { confirmNotice, dismissDialog } from '@/components/kit/dialogs/dialog-queue';
+import { reportWriteFailure } from '@/components/shared/write-failure';
 
 /** A venue a signed-out visitor chose to join, by its slug and the name they saw. */
 export interface PendingJoin {
@@ -51,7 +52,9 @@ export function offerPendingJoin(joinVenue: (slug: string) => Promise<void>, joi
     () => {
       offered = null;
       if (auth.session() !== session) return;
-      joinVenue(chosen.slug).then(joined, () => notice(tr('discover.join_failed'), tr('shared.try_again')));
+      joinVenue(chosen.slug).then(joined, (failure: unknown) =>
+        reportWriteFailure(failure, 'discover.join_failed'),
+      );
     },
   );
 }

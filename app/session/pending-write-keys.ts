@@ -2,13 +2,13 @@ import type { PendingKey, PendingKeyStore } from '@vumo/api';
 
 import { deleteItem, getItem, setItem } from '@/app/device/secure-store';
 
-// The keys of money writes still waiting for an answer, with what each was for, in one item of the secure store:
-// a retry after a restart sends the same key, so the service cannot take the money twice. One user's data: the
-// sign-out wipe removes the item.
+// The keys of money writes and perk redemptions whose outcome is not known yet, with what each was for, in one
+// item of the secure store: sending one again after a restart carries the same key, so the service cannot act
+// twice. One user's data: the sign-out wipe removes the item.
 
 const ITEM = 'pending-write-keys';
 
-type Slots = Record<string, PendingKey>;
+type Slots = Record<string, PendingKey[]>;
 
 function isPendingKey(value: unknown): value is PendingKey {
   const pending = value as Partial<PendingKey> | null;
@@ -21,7 +21,13 @@ async function readSlots(): Promise<Slots> {
   try {
     const parsed: unknown = JSON.parse(text);
     if (typeof parsed !== 'object' || parsed === null) return {};
-    return Object.fromEntries(Object.entries(parsed).filter(([, value]) => isPendingKey(value))) as Slots;
+    const slots: Slots = {};
+    for (const [slot, value] of Object.entries(parsed)) {
+      // An item written before a slot held several actions holds one.
+      const list = (Array.isArray(value) ? value : [value]).filter(isPendingKey);
+      if (list.length > 0) slots[slot] = list;
+    }
+    return slots;
   } catch {
     return {};
   }
@@ -44,10 +50,13 @@ function change(edit: (slots: Slots) => void): Promise<void> {
 export const pendingWriteKeys: PendingKeyStore = {
   read: async (slot) => {
     await queue;
-    return (await readSlots())[slot] ?? null;
+    return (await readSlots())[slot] ?? [];
   },
-  write: (slot, pending) => change((slots) => void (slots[slot] = pending)),
-  remove: (slot) => change((slots) => void delete slots[slot]),
+  write: (slot, pending) =>
+    change((slots) => {
+      if (pending.length === 0) delete slots[slot];
+      else slots[slot] = [...pending];
+    }),
 };
 
 /** Part of the sign-out wipe: no key of this user's unanswered payments stays on the device. */

@@ -4,16 +4,15 @@ import { useT } from '@vumo/i18n';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isPassingFailure } from '@/app/session/api-error';
 import { PasswordChecklist } from '@/components/shared/PasswordChecklist';
 import { Button } from '@/components/kit/Button';
 import { Card } from '@/components/kit/Card';
 import { notice } from '@/components/kit/dialogs/dialog-queue';
 import { Input } from '@/components/kit/Input';
 import { SectionLabel } from '@/components/kit/SectionLabel';
-import { errorText } from '@/components/shared/error-text';
 import { space } from '@/components/kit/theme';
 import { passwordField } from '@/components/shared/credential-fields';
+import { useWrite } from '@/components/shared/useWrite';
 
 /** The collapsible password-change form of the profile screens. */
 export function ChangePassword() {
@@ -23,24 +22,26 @@ export function ChangePassword() {
   const [currentPassword, setCurrentPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
 
-  const save = async () => {
-    if (change.isPending || !isPasswordAcceptable(newPassword)) return;
-    try {
-      await change.mutateAsync({ currentPassword, newPassword });
-    } catch (failure) {
-      // "Check your current password" only when the service refused it, not for no answer or a fault of its own.
-      notice(
-        tr('member.profile.password_change_failed_title'),
-        isPassingFailure(failure)
-          ? errorText(failure, 'member.common.try_again')
-          : tr('member.profile.password_change_failed_body'),
-      );
-      return;
-    }
-    setOpen(false);
-    setCurrentPassword('');
-    setNewPassword('');
-    notice(tr('member.profile.password_changed_title'), tr('member.profile.password_changed_body'));
+  // "Check your current password" only when the service refused it; a lost answer never says it failed: the new
+  // password may be in force already.
+  const write = useWrite(change, {
+    failedTitle: 'member.profile.password_change_failed_title',
+    fallback: 'member.profile.password_change_failed_body',
+    unansweredNotice: {
+      title: 'member.profile.password_maybe_changed_title',
+      body: 'member.profile.password_maybe_changed_body',
+    },
+    done: () => {
+      setOpen(false);
+      setCurrentPassword('');
+      setNewPassword('');
+      notice(tr('member.profile.password_changed_title'), tr('member.profile.password_changed_body'));
+    },
+  });
+
+  const save = () => {
+    if (!isPasswordAcceptable(newPassword)) return;
+    void write.run({ currentPassword, newPassword });
   };
 
   return (
@@ -72,8 +73,10 @@ export function ChangePassword() {
                 style={styles.half}
               />
               <Button
-                label={change.isPending ? tr('member.profile.saving') : tr('common.save')}
-                onPress={() => void save()}
+                label={write.busy ? tr('member.profile.saving') : tr('common.save')}
+                disabled={write.busy}
+                onPress={save}
+                testID="change-password-save"
                 style={styles.half}
               />
             </View>

@@ -7,6 +7,8 @@ import {
   usePlans,
   useProgrammes,
   useSubscribe,
+  type SubscribeArgs,
+  type UnresolvedAction,
 } from '@vumo/api';
 import { useT } from '@vumo/i18n';
 import { useLocalSearchParams } from 'expo-router';
@@ -95,8 +97,11 @@ export function GymBilling() {
     setSheetShowing(false);
   };
 
-  const buy = (planId: string, enrollment?: Enrollment) => {
-    subscribe.mutateAsync(enrollment ? { planId, enrollment } : { planId }).then(
+  const buy = (planId: string, enrollment?: Enrollment, again?: UnresolvedAction<SubscribeArgs>) => {
+    (again
+      ? subscribe.sendAgainAsync(again)
+      : subscribe.mutateAsync(enrollment ? { planId, enrollment } : { planId })
+    ).then(
       (answer) =>
         closeSheetThen(() => {
           void openPayment(answer.redirectUrl);
@@ -142,8 +147,8 @@ export function GymBilling() {
     );
   };
 
-  const payInvoice = (invoiceId: string) => {
-    pay.mutateAsync(invoiceId).then(
+  const payInvoice = (invoiceId: string, again?: UnresolvedAction<string>) => {
+    (again ? pay.sendAgainAsync(again) : pay.mutateAsync(invoiceId)).then(
       (answer) => {
         if (answer.redirectUrl) void openPayment(answer.redirectUrl);
         else notice(tr('gym.billing.pay_at_desk_title'), tr('gym.billing.pay_at_desk_body'));
@@ -153,8 +158,6 @@ export function GymBilling() {
     );
   };
 
-  const earlierBuy = subscribe.unansweredInput;
-  const earlierPay = pay.unansweredInput;
   const invoices = billing.data?.invoices ?? [];
   // Failed or held back offline, a first load shows the load-failed card (offline wording when offline), never
   // "no membership": that would tell a paying member they hold nothing and invite a second purchase.
@@ -167,24 +170,28 @@ export function GymBilling() {
       <Screen onRefresh={() => billing.refetch()}>
         <BackButton label={tr('gym.common.my_gym_back')} fallback="/(member)/gym" />
 
-        {earlierBuy ? (
+        {subscribe.unresolved.map((earlier) => (
           <UnansweredWrite
+            key={earlier.key}
             testID="subscribe-unanswered"
             body={tr('gym.billing.unanswered_subscribe', {
-              plan: plans.data?.find((plan) => plan.id === earlierBuy.planId)?.name ?? '',
+              plan: plans.data?.find((plan) => plan.id === earlier.input.planId)?.name ?? '',
             })}
             busy={subscribe.isPending}
-            onSendAgain={() => buy(earlierBuy.planId, earlierBuy.enrollment)}
+            onSendAgain={() => buy(earlier.input.planId, earlier.input.enrollment, earlier)}
+            onNotNow={() => void subscribe.forget(earlier)}
           />
-        ) : null}
-        {earlierPay ? (
+        ))}
+        {pay.unresolved.map((earlier) => (
           <UnansweredWrite
+            key={earlier.key}
             testID="pay-unanswered"
             body={tr('gym.billing.unanswered_pay')}
             busy={pay.isPending}
-            onSendAgain={() => payInvoice(earlierPay)}
+            onSendAgain={() => payInvoice(earlier.input, earlier)}
+            onNotNow={() => void pay.forget(earlier)}
           />
-        ) : null}
+        ))}
 
         <SectionLabel>
           {tr(memberships.length > 1 ? 'gym.billing.your_memberships' : 'gym.billing.your_plan')}

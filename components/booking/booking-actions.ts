@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useBookSlot, useCancelBooking, useClaimOffer, useJoinWaitlist, useLeaveWaitlist } from '@vumo/api';
 import type { Slot } from '@vumo/contracts';
 import {
@@ -13,8 +14,9 @@ import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 
 import { confirmNotice, notice } from '@/components/kit/dialogs/dialog-queue';
-import { isUnanswered } from '@/components/shared/error-text';
-import { offerToSendAgain } from '@/components/shared/no-answer';
+import { sendWrite } from '@/components/shared/useWrite';
+
+const BOOKING_REREAD = [['slots'], ['bookings'], ['waitlist']] as const;
 
 /** The swap request that opens the swap sheet: the wanted session and the allowance that was reached. */
 export type SwapLimit = { slotId: string; label: string; quantity: number };
@@ -72,6 +74,27 @@ const almostThere = (tr: Translate, error: Failure): Dialog => ({
 });
 
 export type BookingOutcome = { dialog: Dialog } | { limit: SwapLimit } | { joinWaitlist: true };
+
+// The refusals of a booking with an outcome of their own; any other is told by the shared rule.
+const OWN_BOOKING_CODES = new Set([
+  'PROGRAMME_LOCATION',
+  'PROGRAMME_NOT_INCLUDED',
+  'OPEN_GYM_NOT_INCLUDED',
+  'EXTRA_SESSION_DAY_ONLY',
+  'ENTRY_LIMIT_REACHED',
+  'SLOT_FULL',
+  'ALREADY_BOOKED',
+  'NO_ENTITLEMENT',
+  'MEMBERSHIP_ENDS_FIRST',
+  'TRIAL_USED',
+]);
+const OWN_WAITLIST_CODES = new Set(['PROGRAMME_LOCATION', 'NO_ENTITLEMENT']);
+const OWN_CLAIM_CODES = new Set(['OFFER_EXPIRED', 'SLOT_CANCELLED', 'NO_ENTITLEMENT']);
+
+const hasOwnOutcome = (codes: ReadonlySet<string>, error: unknown) => {
+  const code = failureOf(error).code;
+  return typeof code === 'string' && codes.has(code);
+};
 
 export function bookingFailure(
   error: unknown,
@@ -199,6 +222,7 @@ export function useBookingActions(
   const join = useJoinWaitlist(orgId);
   const leave = useLeaveWaitlist(orgId);
   const claim = useClaimOffer(orgId);
+  const queryClient = useQueryClient();
   const [claims, setClaims] = useState(0);
   // The slots, bookings and entries with a request out, each counted once per request.
   const [inFlight, setInFlight] = useState<ReadonlyMap<string, number>>(new Map());
@@ -219,6 +243,9 @@ export function useBookingActions(
   const tracked = <T>(id: string, request: Promise<T>): Promise<T> => trackedAll([id], request);
   const latest = useRef({ slots, setLimit });
   latest.current = { slots, setLimit };
+  // After no answer the schedule and the member's lists are read again before the offer to send again.
+  const reread = () =>
+    Promise.all(BOOKING_REREAD.map((queryKey) => queryClient.invalidateQueries({ queryKey })));
 
   const show = (dialog: Dialog) => {
     if (dialog.kind === 'notice') {
@@ -234,67 +261,80 @@ export function useBookingActions(
   };
 
   // Promises rather than per-call callbacks: each request of a repeated tap gets its own answer, and the
-  // dialog still comes when the screen has closed meanwhile.
+  // dialog still comes when the screen has closed meanwhile. A tap is a new action; "Send again" is the same one.
   const onBook = (slotId: string) => {
-    tracked(slotId, book.mutateAsync(slotId)).catch((error: unknown) => {
-      if (isUnanswered(error)) return offerToSendAgain(() => onBook(slotId));
-      const outcome = bookingFailure(error, slotId, {
-        tr,
-        locale,
-        resourceIdOf: (id) => latest.current.slots?.find((s) => s.id === id)?.resourceId,
-      });
-      if ('limit' in outcome) latest.current.setLimit(outcome.limit);
-      else if ('dialog' in outcome) show(outcome.dialog);
-      else {
-        // Sent only now that the booking has been refused, never beside it.
-        const title = tr('member.schedule.session_full_title');
-        join.mutateAsync(slotId).then(
-          (entry) => notice(title, tr('member.schedule.waitlist_joined', { position: positionOf(entry) })),
-          () => notice(title, tr('member.schedule.waitlist_join_failed')),
-        );
-      }
-    });
+    const joinInstead = () => {
+      // Sent only now that the booking has been refused, never beside it.
+      const title = tr('member.schedule.session_full_title');
+      join.mutateAsync(slotId).then(
+        (entry) => notice(title, tr('member.schedule.waitlist_joined', { position: positionOf(entry) })),
+        () => notice(title, tr('member.schedule.waitlist_join_failed')),
+      );
+    };
+    void tracked(
+      slotId,
+      sendWrite(book, slotId, {
+        failedTitle: 'member.schedule.booking_failed_title',
+        reread,
+        refused: (error) => {
+          if (!hasOwnOutcome(OWN_BOOKING_CODES, error)) return false;
+          const outcome = bookingFailure(error, slotId, {
+            tr,
+            locale,
+            resourceIdOf: (id) => latest.current.slots?.find((s) => s.id === id)?.resourceId,
+          });
+          if ('limit' in outcome) latest.current.setLimit(outcome.limit);
+          else if ('dialog' in outcome) show(outcome.dialog);
+          else joinInstead();
+          return true;
+        },
+      }),
+    );
   };
 
   const onJoinWaitlist = (slotId: string) => {
-    tracked(slotId, join.mutateAsync(slotId)).then(
-      (entry) =>
-        notice(
-          tr('member.schedule.on_list_title'),
-          tr('member.schedule.on_list_body', { position: positionOf(entry) }),
-        ),
-      (error: unknown) =>
-        isUnanswered(error)
-          ? offerToSendAgain(() => onJoinWaitlist(slotId))
-          : show(waitlistJoinFailure(error, tr)),
+    void tracked(
+      slotId,
+      sendWrite(join, slotId, {
+        failedTitle: 'member.schedule.waitlist_title',
+        reread,
+        refused: (error) =>
+          hasOwnOutcome(OWN_WAITLIST_CODES, error) && (show(waitlistJoinFailure(error, tr)), true),
+        done: (entry) =>
+          notice(
+            tr('member.schedule.on_list_title'),
+            tr('member.schedule.on_list_body', { position: positionOf(entry) }),
+          ),
+      }),
     );
   };
 
   const onClaim = (entryId: string) => {
     setClaims((n) => n + 1);
-    tracked(entryId, claim.mutateAsync(entryId))
-      .then(
-        () => notice(tr('member.schedule.claim_success_title'), tr('member.schedule.claim_success_body')),
-        (error: unknown) =>
-          isUnanswered(error) ? offerToSendAgain(() => onClaim(entryId)) : show(claimFailure(error, tr)),
-      )
-      .finally(() => setClaims((n) => n - 1));
+    void tracked(
+      entryId,
+      sendWrite(claim, entryId, {
+        failedTitle: 'member.schedule.booking_failed_title',
+        reread,
+        refused: (error) => hasOwnOutcome(OWN_CLAIM_CODES, error) && (show(claimFailure(error, tr)), true),
+        done: () =>
+          notice(tr('member.schedule.claim_success_title'), tr('member.schedule.claim_success_body')),
+      }),
+    ).finally(() => setClaims((n) => n - 1));
   };
 
   const onCancel = (bookingId: string) => {
-    tracked(bookingId, cancel.mutateAsync(bookingId)).catch((error: unknown) =>
-      isUnanswered(error)
-        ? offerToSendAgain(() => onCancel(bookingId))
-        : notice(tr('member.schedule.cancel_failed_title'), tr('member.common.try_again')),
+    void tracked(
+      bookingId,
+      sendWrite(cancel, bookingId, { failedTitle: 'member.schedule.cancel_failed_title', reread }),
     );
   };
 
   // The member is still on the list after a failed leave; saying nothing would read as success.
   const onLeave = (entryId: string) => {
-    tracked(entryId, leave.mutateAsync(entryId)).catch((error: unknown) =>
-      isUnanswered(error)
-        ? offerToSendAgain(() => onLeave(entryId))
-        : notice(tr('member.schedule.leave_failed_title'), tr('member.common.try_again')),
+    void tracked(
+      entryId,
+      sendWrite(leave, entryId, { failedTitle: 'member.schedule.leave_failed_title', reread }),
     );
   };
 

@@ -1,7 +1,6 @@
 import type { SwapOption, SwapOptions } from '@vumo/contracts';
-import { weekdaysShort, type Locale, type Translate } from '@vumo/i18n';
+import { weekdaysShort, type Locale, type MessageKey, type Translate } from '@vumo/i18n';
 
-import { failureCode } from '@/components/shared/error-text';
 import type { SwapLimit } from './booking-actions';
 
 /** The options' allowance wins whenever it is there, even with 0 or an empty label. */
@@ -30,9 +29,8 @@ export function swapSessionText(
   return `${option.resourceName} ${day} ${option.localStartTime}`;
 }
 
-export function swapFailureText(error: unknown, tr: Translate): string {
-  const code = failureCode(error);
-  if (code === 'RELEASE_CHANGED') return tr('member.swap.changed');
-  if (code === 'SLOT_FULL') return tr('member.swap.target_full');
-  return tr('member.swap.failed');
-}
+/** The swap's own texts for the refusals it names. */
+export const SWAP_CODE_TEXTS = {
+  RELEASE_CHANGED: 'member.swap.changed',
+  SLOT_FULL: 'member.swap.target_full',
+} as const satisfies Record<string, MessageKey>;

@@ -15,13 +15,13 @@ import { useSession } from '@/app/session/SessionProvider';
 import { Avatar } from '@/components/kit/Avatar';
 import { Button } from '@/components/kit/Button';
 import { Card } from '@/components/kit/Card';
-import { notice } from '@/components/kit/dialogs/dialog-queue';
 import { monogram } from '@/components/kit/monogram';
 import { ScrollEdges } from '@/components/kit/ScrollEdges';
 import { SectionLabel } from '@/components/kit/SectionLabel';
 import { SkeletonCard } from '@/components/kit/Skeleton';
 import { useBottomInset } from '@/components/kit/TabScene';
 import { Tag } from '@/components/kit/Tag';
+import { reportWriteFailure } from '@/components/shared/write-failure';
 import { space, t, text } from '@/components/kit/theme';
 import { venueHue } from '@/components/kit/venue-hue';
 import { heroCaption, heroStats, planPrice } from './profile-texts';
@@ -171,8 +171,8 @@ export function VenueProfile() {
       try {
         await joinVenue(slug);
         router.replace('/(member)/home');
-      } catch {
-        notice(tr('discover.join_failed'), tr('shared.try_again'));
+      } catch (failure) {
+        void reportWriteFailure(failure, 'discover.join_failed');
       } finally {
         setJoining(false);
       }

@@ -8,7 +8,7 @@ import {
   useMyVouchers,
   useRedeemPerk,
 } from '@vumo/api';
-import type { BusynessTier, Membership, MyPerk } from '@vumo/contracts';
+import type { BusynessTier, Membership, MyPerk, RedeemPerk, RedeemResponse } from '@vumo/contracts';
 import { formatDate, useLocale, useT, type MessageKey } from '@vumo/i18n';
 import { useFocusEffect, useIsFocused, useRouter } from 'expo-router';
 import { Fragment, useCallback, useState } from 'react';
@@ -18,11 +18,11 @@ import { useSession } from '@/app/session/SessionProvider';
 import { Button } from '@/components/kit/Button';
 import { Card } from '@/components/kit/Card';
 import { statusLabel } from '@/components/billing/billing-rules';
-import { isUnanswered } from '@/components/shared/error-text';
 import { GymContextHeader } from '@/components/shared/GymContextHeader';
 import { loadState, type LoadState } from '@/components/shared/load-state';
 import { ReadProblem } from '@/components/shared/ReadProblem';
-import { offerToSendAgain } from '@/components/shared/no-answer';
+import { UnansweredWrite } from '@/components/shared/UnansweredWrite';
+import { sendWrite, type WriteRule } from '@/components/shared/useWrite';
 import { notice } from '@/components/kit/dialogs/dialog-queue';
 import { monogram } from '@/components/kit/monogram';
 import { Screen } from '@/components/kit/Screen';
@@ -150,9 +150,22 @@ export function GymHub() {
   const hue = venueHue(org.orgSlug);
   const roles = org.roles.map((role) => role.name).join(', ');
 
-  const redeem = async (perk: MyPerk) => {
-    try {
-      const result = await redeemPerk.mutateAsync({ planPerkId: perk.planPerkId });
+  // A redemption told by its own dialogs when refused for the allowance or the membership; else by the rule.
+  const redeemRule = {
+    failedTitle: 'gym.hub.redeem_failed_title',
+    fallback: 'gym.hub.redeem_failed_body',
+    reread: () => perks.refetch(),
+    refused: (failure: unknown) => {
+      const told = redeemNotice(failure);
+      if (told.title === 'gym.hub.redeem_failed_title') return false;
+      notice(
+        tr(told.title),
+        tr(told.message, told.resetsAt ? { date: formatDate(locale, told.resetsAt) } : undefined),
+      );
+      return true;
+    },
+    done: (result: RedeemResponse | undefined) => {
+      if (!result) return;
       router.push({
         pathname: '/perk-result',
         params: {
@@ -163,15 +176,13 @@ export function GymHub() {
           orgId,
         },
       });
-    } catch (failure) {
-      if (isUnanswered(failure)) return offerToSendAgain(() => void redeem(perk));
-      const told = redeemNotice(failure);
-      notice(
-        tr(told.title),
-        tr(told.message, told.resetsAt ? { date: formatDate(locale, told.resetsAt) } : undefined),
-      );
-    }
-  };
+    },
+  } satisfies WriteRule<RedeemPerk, RedeemResponse>;
+  const redeem = (perk: MyPerk) => void sendWrite(redeemPerk, { planPerkId: perk.planPerkId }, redeemRule);
+  // A redemption that got no answer (also before a restart) is offered again as itself; its perk waits meanwhile.
+  const unresolvedPerks = new Set(redeemPerk.unresolved.map((action) => action.input.planPerkId));
+  const perkName = (planPerkId: string) =>
+    perks.data?.find((perk) => perk.planPerkId === planPerkId)?.product.name ?? '';
 
   const refresh = () =>
     Promise.allSettled([billing.refetch(), vouchers.refetch(), perks.refetch(), busyness.refetch()]);
@@ -223,6 +234,16 @@ export function GymHub() {
           <View style={styles.section}>
             <SectionLabel>{tr('gym.hub.perks_shop')}</SectionLabel>
             <Card style={styles.card}>
+              {redeemPerk.unresolved.map((action) => (
+                <UnansweredWrite
+                  key={action.key}
+                  testID="redeem-unanswered"
+                  body={tr('gym.hub.redeem_unanswered', { perk: perkName(action.input.planPerkId) })}
+                  busy={redeemPerk.isPending}
+                  onSendAgain={() => void sendWrite(redeemPerk, action.input, redeemRule, action)}
+                  onNotNow={() => void redeemPerk.forget(action)}
+                />
+              ))}
               {(perks.data ?? []).map((perk) => (
                 <View key={perk.planPerkId} testID={`perk-${perk.planPerkId}`} style={styles.row}>
                   <Ionicons name={perkIcon(perk.product.kind)} size={20} color={t.text.secondary} />
@@ -245,8 +266,10 @@ export function GymHub() {
                     size="sm"
                     variant="outline"
                     label={tr('gym.hub.redeem')}
-                    disabled={perk.remaining <= 0 || redeemPerk.isPending}
-                    onPress={() => void redeem(perk)}
+                    disabled={
+                      perk.remaining <= 0 || redeemPerk.isPending || unresolvedPerks.has(perk.planPerkId)
+                    }
+                    onPress={() => redeem(perk)}
                     testID={`redeem-${perk.planPerkId}`}
                   />
                 </View>

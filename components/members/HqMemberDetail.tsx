@@ -28,7 +28,7 @@ export function HqMemberDetail() {
   const params = useLocalSearchParams<{ memberProfileId?: string }>();
   const memberProfileId = typeof params.memberProfileId === 'string' ? params.memberProfileId : undefined;
 
-  const { record, loading, notFound, error, retry } = useMemberRecord(orgId, memberProfileId);
+  const { record, loading, notFound, error, retry, readEnd } = useMemberRecord(orgId, memberProfileId);
   const perks = useMemberPerks(orgId, memberProfileId);
   const vouchers = useMemberVouchers(orgId, memberProfileId);
   const visits = useMemberVisits(orgId, memberProfileId);
@@ -95,6 +95,7 @@ export function HqMemberDetail() {
         <RecordPaymentSheet
           open={sheetOpen}
           member={{ ...payment, name: record.name }}
+          readEnd={() => readEnd(payment.membershipId)}
           onClose={() => setSheetOpen(false)}
           onClosed={() => setPayment(null)}
         />

@@ -2,6 +2,7 @@ import type { MessageKey } from '@vumo/i18n';
 
 import { t } from '@/components/kit/theme';
 import type { TagVariant } from '@/components/kit/Tag';
+import type { CodeTexts } from '@/components/shared/write-failure';
 
 const STATUS_KEYS: Record<string, MessageKey> = {
   ACTIVE: 'hq.status.active',
@@ -82,14 +83,11 @@ export function perkWindowLabel(interval: string, tr: (key: MessageKey) => strin
   return Object.prototype.hasOwnProperty.call(PERK_WINDOWS, interval) ? tr(PERK_WINDOWS[interval]) : interval;
 }
 
-/** The refusal text of a perk redemption. */
-export function perkFailureKey(code: string | undefined): MessageKey {
-  return code === 'ALLOWANCE_USED' ? 'hq.redeem.allowanceUsed' : 'hq.tryAgain';
-}
+/** The desk's own texts for a perk redemption's refusals; any other is told by the shared rule. */
+export const PERK_CODE_TEXTS = { ALLOWANCE_USED: 'hq.redeem.allowanceUsed' } as const satisfies CodeTexts;
 
-/** The refusal text of a voucher redemption. */
-export function voucherFailureKey(code: string | undefined): MessageKey {
-  if (code === 'VOUCHER_ALREADY_REDEEMED') return 'hq.voucher.alreadyRedeemed';
-  if (code === 'VOUCHER_EXPIRED') return 'hq.voucher.expired';
-  return 'hq.tryAgain';
-}
+/** The desk's own texts for a voucher redemption's refusals. */
+export const VOUCHER_CODE_TEXTS = {
+  VOUCHER_ALREADY_REDEEMED: 'hq.voucher.alreadyRedeemed',
+  VOUCHER_EXPIRED: 'hq.voucher.expired',
+} as const satisfies CodeTexts;

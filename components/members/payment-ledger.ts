@@ -1,11 +1,12 @@
 import { newIdempotencyKey, TransportError } from '@vumo/api';
 
-import { pendingWriteKeys } from '@/app/session/pending-write-keys';
-import { onSignOut } from '@/app/session/sign-out';
+import { deleteItem, getItem, setItem } from '@/app/device/secure-store';
 
-// The cash payments by membership: at most one request per membership at a time, whichever sheet sent it, and
-// the idempotency key of a request that got no answer, so that sending the same payment again cannot take it
-// twice. That key waits in the secure store too, so the same payment after a restart still carries it.
+// The cash payments by gym and membership: at most one request per membership at a time, whichever sheet sent
+// it, and the payment whose request got no answer, with its idempotency key and the paid-until date it was sent
+// against, until its outcome is known. That payment is the gym's member record, not the signed-in user's: it
+// waits on the device across restarts and sign-outs, so the next sign-in on the desk phone finds it instead of
+// taking the money twice. It holds no secret: the key, the months and amount, and a date.
 
 /** The sheet's fields as they were when the payment was sent. */
 export interface PaymentFields {
@@ -19,75 +20,111 @@ export interface PaymentBody {
   amountCents?: number;
 }
 
+/** A payment sent without an answer: its key, what it asked, and the membership's end it was sent against. */
+export interface KeptPayment {
+  key: string;
+  body: PaymentBody;
+  fromEnd: string | null;
+}
+
 export type PaymentOutcome = 'recorded' | 'failed';
 
 interface Entry {
-  pending: PaymentFields | null;
-  /** Held from the moment a request leaves until the service answers it. */
-  key: string | null;
-  keyBody: string | null;
-  /** Reads the key an earlier run left for this membership, once. */
+  sending: PaymentFields | null;
+  kept: KeptPayment | null;
+  /** Reads what an earlier run left for this membership, once. */
   restored: Promise<void> | null;
 }
 
+const ITEM = 'desk-unanswered-payments';
+
 const entries = new Map<string, Entry>();
 const changeListeners = new Set<() => void>();
-type OutcomeListener = (membershipId: string, outcome: PaymentOutcome, failure?: unknown) => void;
+type OutcomeListener = (slot: string, outcome: PaymentOutcome, failure?: unknown) => void;
 const outcomeListeners = new Set<OutcomeListener>();
 let version = 0;
+
+/** Where one membership's payment is kept: the gym and the membership. */
+export const paymentSlot = (orgId: string, membershipId: string) => `${orgId}.${membershipId}`;
+
+function isKept(value: unknown): value is KeptPayment {
+  const kept = value as Partial<KeptPayment> | null;
+  return (
+    typeof kept?.key === 'string' &&
+    typeof kept.body?.months === 'number' &&
+    (kept.fromEnd === null || typeof kept.fromEnd === 'string')
+  );
+}
+
+async function readKept(): Promise<Record<string, KeptPayment>> {
+  const text = await getItem(ITEM).catch(() => null);
+  if (!text) return {};
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (typeof parsed !== 'object' || parsed === null) return {};
+    return Object.fromEntries(Object.entries(parsed).filter(([, value]) => isKept(value)));
+  } catch {
+    return {};
+  }
+}
+
+// Changes run one after another, so two payments settling together cannot lose each other's.
+let queue: Promise<unknown> = Promise.resolve();
+
+function store(slot: string, kept: KeptPayment | null): Promise<void> {
+  const next = queue.then(async () => {
+    const all = await readKept();
+    if (kept) all[slot] = kept;
+    else delete all[slot];
+    if (Object.keys(all).length === 0) await deleteItem(ITEM);
+    else await setItem(ITEM, JSON.stringify(all));
+  });
+  queue = next.catch(() => {});
+  return next.catch(() => {});
+}
 
 function changed(): void {
   version += 1;
   for (const listener of [...changeListeners]) listener();
 }
 
-function entryOf(membershipId: string): Entry {
-  let entry = entries.get(membershipId);
+function entryOf(slot: string): Entry {
+  let entry = entries.get(slot);
   if (!entry) {
-    entry = { pending: null, key: null, keyBody: null, restored: null };
-    entries.set(membershipId, entry);
+    entry = { sending: null, kept: null, restored: null };
+    entries.set(slot, entry);
   }
   return entry;
 }
 
-const slotOf = (membershipId: string) => `cash-payment.${membershipId}`;
-
-function restored(membershipId: string, entry: Entry): Promise<void> {
-  entry.restored ??= pendingWriteKeys
-    .read(slotOf(membershipId))
-    .catch(() => null)
-    .then((stored) => {
-      // A payment of this run holds the newer key; one signed out meanwhile keeps nothing.
-      if (!stored || entry.key !== null || entries.get(membershipId) !== entry) return;
-      entry.key = stored.key;
-      entry.keyBody = stored.input;
+function restored(slot: string, entry: Entry): Promise<void> {
+  entry.restored ??= queue
+    .then(readKept)
+    .catch(() => ({}) as Record<string, KeptPayment>)
+    .then((all) => {
+      // A payment of this run holds the newer state.
+      const found = all[slot];
+      if (!found || entry.kept || entry.sending || entries.get(slot) !== entry) return;
+      entry.kept = found;
       changed();
     });
   return entry.restored;
 }
 
 /** Reads what an earlier run left for the membership: a sheet opening for it asks, to show an unanswered try. */
-export function restorePayment(membershipId: string): void {
-  void restored(membershipId, entryOf(membershipId));
+export function restorePayment(slot: string): Promise<void> {
+  return restored(slot, entryOf(slot));
 }
 
-/**
- * The payment sent earlier for this membership that got no answer (in this run or before a restart), while no
- * request for it is running; null when there is none. Sending the same payment again reuses its key.
- */
-export function unansweredPayment(membershipId: string): PaymentBody | null {
-  const entry = entries.get(membershipId);
-  if (!entry?.keyBody || entry.pending) return null;
-  try {
-    return JSON.parse(entry.keyBody) as PaymentBody;
-  } catch {
-    return null;
-  }
+/** The payment that got no answer (in this run or an earlier one), while none is being sent; else null. */
+export function unansweredPayment(slot: string): KeptPayment | null {
+  const entry = entries.get(slot);
+  return entry && !entry.sending ? entry.kept : null;
 }
 
 /** The fields of the payment being sent for this membership, or null when none is running. */
-export function pendingPayment(membershipId: string): PaymentFields | null {
-  return entries.get(membershipId)?.pending ?? null;
+export function pendingPayment(slot: string): PaymentFields | null {
+  return entries.get(slot)?.sending ?? null;
 }
 
 export function subscribePayments(listener: () => void): () => void {
@@ -109,61 +146,81 @@ export function onPaymentOutcome(listener: OutcomeListener) {
   };
 }
 
+function settleKept(slot: string, entry: Entry, kept: KeptPayment | null): void {
+  entry.kept = kept;
+  void store(slot, kept);
+  changed();
+}
+
 /**
- * Sends one payment unless one is already running for the membership (then false, and nothing is sent). The
- * key goes with the request; it is reused only for the same body after a failure without an answer.
- * `recorded` runs after a 2xx answer alone, whether or not a sheet is still open.
+ * Sends one payment unless one is already running for the membership (then false, and nothing is sent): a new
+ * payment with a new key, or, given `again`, the unanswered one with its own key. `recorded` runs after a 2xx
+ * answer alone, whether or not a sheet is still open, with the payment as sent.
  */
 export function sendPayment(
-  membershipId: string,
-  body: PaymentBody,
+  slot: string,
+  payment: { body: PaymentBody; fromEnd: string | null } | { again: KeptPayment },
   fields: PaymentFields,
-  send: (idempotencyKey: string) => Promise<unknown>,
-  recorded: () => void,
+  send: (idempotencyKey: string, body: PaymentBody) => Promise<unknown>,
+  recorded: (sent: KeptPayment) => void,
 ): boolean {
-  const entry = entryOf(membershipId);
-  if (entry.pending) return false;
-  entry.pending = fields;
+  const entry = entryOf(slot);
+  if (entry.sending) return false;
+  entry.sending = fields;
   changed();
 
-  const settle = (outcome: PaymentOutcome, answered: boolean, failure?: unknown): boolean => {
-    // Signed out meanwhile: nothing of this payment is kept, or shown to whoever comes next.
-    if (entries.get(membershipId) !== entry) return false;
-    entry.pending = null;
-    if (answered) {
-      entry.key = null;
-      entry.keyBody = null;
-      void pendingWriteKeys.remove(slotOf(membershipId)).catch(() => {});
-    }
-    changed();
-    for (const listener of [...outcomeListeners]) listener(membershipId, outcome, failure);
-    return true;
-  };
-
-  const request = restored(membershipId, entry).then(async () => {
-    const bodyText = JSON.stringify(body);
-    if (entry.key === null || entry.keyBody !== bodyText) {
-      entry.key = newIdempotencyKey();
-      entry.keyBody = bodyText;
-    }
-    const key = entry.key;
+  const request = restored(slot, entry).then(async () => {
+    const sent =
+      'again' in payment
+        ? payment.again
+        : { key: newIdempotencyKey(), body: payment.body, fromEnd: payment.fromEnd };
+    entry.kept = sent;
     // Kept before the request leaves: a restart while it is on its way must find it.
-    await pendingWriteKeys.write(slotOf(membershipId), { key, input: bodyText }).catch(() => {});
-    return send(key);
+    await store(slot, sent);
+    return sent;
   });
-  request.then(
-    () => {
-      if (settle('recorded', true)) recorded();
-    },
-    (failure: unknown) => settle('failed', !(failure instanceof TransportError), failure),
-  );
+  request
+    .then(async (sent) => {
+      await send(sent.key, sent.body);
+      return sent;
+    })
+    .then(
+      (sent) => {
+        entry.sending = null;
+        settleKept(slot, entry, null);
+        for (const listener of [...outcomeListeners]) listener(slot, 'recorded');
+        recorded(sent);
+      },
+      (failure: unknown) => {
+        entry.sending = null;
+        if (failure instanceof TransportError) changed();
+        else settleKept(slot, entry, null);
+        for (const listener of [...outcomeListeners]) listener(slot, 'failed', failure);
+      },
+    );
   return true;
 }
 
-/** Forgets every payment of this run: used at sign-out. */
+/**
+ * The membership's end as the service's record now holds it settles an unanswered payment: an end other than
+ * the one it was sent against means it was recorded (true, and it is dropped); the same end means it was not.
+ */
+export function settleByRecord(slot: string, recordEnd: string | null): boolean {
+  const entry = entries.get(slot);
+  if (!entry?.kept || entry.sending || recordEnd === entry.kept.fromEnd) return false;
+  settleKept(slot, entry, null);
+  return true;
+}
+
+/** The member gave the unanswered payment up ("Не сега"): it is never sent again. */
+export function forgetPayment(slot: string): void {
+  const entry = entries.get(slot);
+  if (!entry?.kept || entry.sending) return;
+  settleKept(slot, entry, null);
+}
+
+/** Forgets what this run holds in memory (tests start clean with it); what the device keeps stays. */
 export function forgetPayments(): void {
   entries.clear();
   changed();
 }
-
-onSignOut(forgetPayments);

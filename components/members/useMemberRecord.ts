@@ -21,6 +21,12 @@ export function useMemberRecord(orgId: string | undefined, memberProfileId: stri
     loading: loadState(member) === 'loading' || (member.isError && loadState(roster) === 'loading'),
     notFound: (member.error as { statusCode?: unknown } | null)?.statusCode === 404 && roster.isSuccess,
     error: member.error,
+    /** The membership's paid-until date as the service's record holds it now; undefined when it cannot be read. */
+    readEnd: async (membershipId: string) => {
+      const read = await member.refetch();
+      if (!read.data) return undefined;
+      return read.data.memberships.find((m) => m.membershipId === membershipId)?.end;
+    },
     retry: () => {
       void member.refetch();
       if (roster.isError) void roster.refetch();

@@ -16,12 +16,13 @@ import { SectionLabel } from '@/components/kit/SectionLabel';
 import { SkeletonCard } from '@/components/kit/Skeleton';
 import { space, t, text } from '@/components/kit/theme';
 import { isGroupFull } from '@/components/shared/group-rules';
+import { useWrite } from '@/components/shared/useWrite';
 import {
   anyBooked,
   canJoin,
   dayHeading,
   enrolBody,
-  enrolRefusal,
+  ownEnrolRefusal,
   planGroups,
   preChosen,
   shownDays,
@@ -38,6 +39,29 @@ export function ProgrammeScreen() {
   const resourceId = Array.isArray(params.resourceId) ? params.resourceId[0] : params.resourceId;
   const plan = useProgrammePlan(org?.orgId, resourceId);
   const enroll = useEnroll(org?.orgId);
+  const enrolWrite = useWrite(enroll, {
+    failedTitle: 'programme.enroll_failed',
+    fallback: 'shared.try_again',
+    refused: (failure) => {
+      const own = ownEnrolRefusal(failure);
+      if (own) notice(tr(own[0]), tr(own[1]));
+      return own !== undefined;
+    },
+    // Without an answer the plan read again tells: enrolled, it went through.
+    reread: () => plan.refetch(),
+    landed: (read) => {
+      const enrolment = (read as { data?: { myEnrollmentId?: string | null } }).data?.myEnrollmentId;
+      return enrolment === undefined ? undefined : enrolment !== null;
+    },
+    done: (answer) => {
+      router.back();
+      speakAfterNavigation(() =>
+        !answer || anyBooked(answer)
+          ? notice(tr('programme.enrolled_title'), tr('programme.enrolled_body'))
+          : notice(tr('programme.enrolled_unbooked_title'), tr('programme.enrolled_unbooked_body')),
+      );
+    },
+  });
 
   const [chosenGroupId, setChosenGroupId] = useState<string | null>(null);
   const [picks, setPicks] = useState<DayPicks>({});
@@ -82,23 +106,11 @@ export function ProgrammeScreen() {
   const days = shownDays(data, chosenGroupId);
   const enrolled = data.myEnrollmentId != null;
   const chosenGroup = groups.find((group) => group.id === chosenGroupId);
-  const busy = enroll.isPending;
+  const busy = enrolWrite.busy;
 
-  const join = async () => {
+  const join = () => {
     if (!canJoin(data, chosenGroupId, picks, busy)) return;
-    try {
-      const answer = await enroll.mutateAsync(enrolBody(data, chosenGroupId, picks));
-      const booked = anyBooked(answer);
-      router.back();
-      speakAfterNavigation(() =>
-        booked
-          ? notice(tr('programme.enrolled_title'), tr('programme.enrolled_body'))
-          : notice(tr('programme.enrolled_unbooked_title'), tr('programme.enrolled_unbooked_body')),
-      );
-    } catch (failure) {
-      const [titleKey, bodyKey] = enrolRefusal(failure);
-      notice(tr(titleKey), tr(bodyKey));
-    }
+    void enrolWrite.run(enrolBody(data, chosenGroupId, picks));
   };
 
   return (

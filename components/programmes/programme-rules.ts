@@ -89,10 +89,15 @@ const ENROL_REFUSALS: Readonly<Record<string, readonly [MessageKey, MessageKey]>
   NO_TIMES_CHOSEN: ['programme.pick_times_title', 'programme.pick_one_day'],
 };
 
+/** The title and message of an enrolment refusal with a dialog of its own; undefined for any other failure. */
+export function ownEnrolRefusal(failure: unknown): readonly [MessageKey, MessageKey] | undefined {
+  const code = failureCode(failure);
+  return (code !== undefined && ENROL_REFUSALS[code]) || undefined;
+}
+
 /** The title and message of a refused enrolment, by the service's code. */
 export function enrolRefusal(failure: unknown): readonly [MessageKey, MessageKey] {
-  const code = failureCode(failure);
-  return (code !== undefined && ENROL_REFUSALS[code]) || ['programme.enroll_failed', 'shared.try_again'];
+  return ownEnrolRefusal(failure) ?? ['programme.enroll_failed', 'shared.try_again'];
 }
 
 /** The groups a member may move to: their own first, then every other one that has a place. */

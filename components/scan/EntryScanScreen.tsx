@@ -1,4 +1,5 @@
-import { useEntryScan, useLocations } from '@vumo/api';
+import { onlineManager } from '@tanstack/react-query';
+import { unresolvedActionOf, useEntryScan, useLocations, type UnresolvedAction } from '@vumo/api';
 import { looksScannable } from '@vumo/contracts/src/rules';
 import type { EntryScan, EntryScanResult } from '@vumo/contracts';
 import { useT, type MessageKey } from '@vumo/i18n';
@@ -42,8 +43,10 @@ export function EntryScanScreen() {
   const entryScan = useEntryScan(orgId);
   const [result, setResult] = useState<EntryScanResult | null>(null);
   const [denial, setDenial] = useState<Denial | null>(null);
-  // The scan whose answer never came: only it may be sent again, never a fresh code.
-  const [unanswered, setUnanswered] = useState<EntryScan | null>(null);
+  // The scan whose answer never came: only it may be sent again, with its own key, or given up for the next one.
+  const [unanswered, setUnanswered] = useState<UnresolvedAction<EntryScan> | null>(null);
+  // A scan the phone kept because it knew it was offline: nothing reached the service.
+  const [notSent, setNotSent] = useState(false);
   const [pending, setPending] = useState(false);
   // The staff's one location choice, the one Today and the schedule show.
   const chosen = useHqLocation();
@@ -52,7 +55,7 @@ export function EntryScanScreen() {
   // A code read before a location was chosen waits for one: it has seconds to live, so it goes the moment one is.
   const [held, setHeld] = useState<string | null>(null);
 
-  const show = (outcome: ScanOutcome, scan: EntryScan) => {
+  const show = (outcome: ScanOutcome, lost: UnresolvedAction<EntryScan> | null) => {
     if (outcome.kind === 'result') {
       setResult(outcome.reply);
       setUnanswered(null);
@@ -60,26 +63,43 @@ export function EntryScanScreen() {
       return;
     }
     notifyResult(false);
-    if (outcome.kind === 'unanswered') {
-      setUnanswered(scan);
+    if (outcome.kind === 'unanswered' && lost) {
+      setUnanswered(lost);
     } else {
       setUnanswered(null);
-      setDenial({ title: DENIAL_TITLE, body: outcome.body });
+      setDenial({ title: DENIAL_TITLE, body: outcome.kind === 'refused' ? outcome.body : GENERIC_DENIAL });
     }
   };
 
-  const send = (scan: EntryScan) => {
+  const send = (scan: EntryScan, again?: UnresolvedAction<EntryScan>) => {
+    if (!onlineManager.isOnline()) {
+      notifyResult(false);
+      setUnanswered(null);
+      setNotSent(true);
+      return;
+    }
     setPending(true);
+    let lost: UnresolvedAction<EntryScan> | null = null;
     // The outcome is set in the same update that ends the pending state, so the scanner is never unpaused in
     // between and cannot hand over the code still in front of it.
-    entryScan
-      .mutateAsync(scan)
-      .then(replyOutcome, failureOutcome)
+    (again ? entryScan.sendAgainAsync(again) : entryScan.mutateAsync(scan))
+      .then(replyOutcome, (failure: unknown) => {
+        const action = unresolvedActionOf(failure);
+        if (action) lost = { key: action.key, input: scan };
+        return failureOutcome(failure);
+      })
       .then(
-        (outcome) => show(outcome, scan),
-        () => show({ kind: 'refused', body: GENERIC_DENIAL }, scan),
+        (outcome) => show(outcome, lost),
+        () => show({ kind: 'refused', body: GENERIC_DENIAL }, null),
       )
       .finally(() => setPending(false));
+  };
+
+  // The unanswered scan is given up: its key goes, and the scanner takes the next member.
+  const scanAnother = () => {
+    if (unanswered) void entryScan.forget(unanswered);
+    setUnanswered(null);
+    setNotSent(false);
   };
 
   const handleCode = (scanned: string) => {
@@ -120,7 +140,13 @@ export function EntryScanScreen() {
           ) : (
             <View style={styles.scanner}>
               <QrScanner
-                paused={pending || denial !== null || unanswered !== null || (held !== null && askLocation)}
+                paused={
+                  pending ||
+                  denial !== null ||
+                  unanswered !== null ||
+                  notSent ||
+                  (held !== null && askLocation)
+                }
                 onCode={handleCode}
                 onDenied={cameraDenied}
               />
@@ -132,11 +158,31 @@ export function EntryScanScreen() {
                       {tr('hq.scan.noAnswer.body')}
                     </Text>
                   </View>
-                  <Button
-                    label={tr('common.send_again')}
-                    disabled={pending}
-                    onPress={() => send(unanswered)}
-                  />
+                  <View style={styles.buttons}>
+                    <Button
+                      label={tr('common.send_again')}
+                      disabled={pending}
+                      onPress={() => send(unanswered.input, unanswered)}
+                      testID="scan-send-again"
+                    />
+                    <Button
+                      label={tr('hq.scan.scanAnother')}
+                      variant="outline"
+                      disabled={pending}
+                      onPress={scanAnother}
+                      testID="scan-another"
+                    />
+                  </View>
+                </Card>
+              ) : notSent ? (
+                <Card style={styles.denial}>
+                  <View testID="scan-not-sent" style={styles.denialText}>
+                    <Text style={text('h2', t.status.warn.fg)}>{tr('common.offline.title')}</Text>
+                    <Text style={[text('small', t.text.secondary), styles.centred]}>
+                      {tr('common.offline.not_sent')}
+                    </Text>
+                  </View>
+                  <Button label={tr('hq.scan.scanAnother')} onPress={scanAnother} testID="scan-another" />
                 </Card>
               ) : denial ? (
                 <Card style={styles.denial}>
@@ -170,4 +216,5 @@ const styles = StyleSheet.create({
   denial: { alignSelf: 'stretch', gap: space.s12 },
   denialText: { alignItems: 'center', gap: space.s8 },
   centred: { textAlign: 'center' },
+  buttons: { gap: space.s8 },
 });

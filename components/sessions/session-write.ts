@@ -15,16 +15,20 @@ export function lacksOperation(failure: unknown): boolean {
   return code === undefined || code === 'NOT_FOUND' || errorKey(code) === undefined;
 }
 
+/** Says so when a write failed because the service predates it: true when it did. */
+export function toldAsOutdated(failure: unknown): boolean {
+  if (!lacksOperation(failure)) return false;
+  const locale = currentLocale();
+  notice(t(locale, 'hq.needsServerUpdate.title'), t(locale, 'hq.needsServerUpdate.body'));
+  return true;
+}
+
 /** Tells of a failed roster, trial or waitlist write; an outdated service says so instead of its router's text. */
 export function reportSessionWriteFailure(
   failure: unknown,
   titleKey: MessageKey,
   reread?: () => Promise<unknown>,
 ): Promise<void> {
-  if (lacksOperation(failure)) {
-    const locale = currentLocale();
-    notice(t(locale, 'hq.needsServerUpdate.title'), t(locale, 'hq.needsServerUpdate.body'));
-    return Promise.resolve();
-  }
+  if (toldAsOutdated(failure)) return Promise.resolve();
   return reportWriteFailure(failure, titleKey, reread);
 }

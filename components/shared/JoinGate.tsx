@@ -11,6 +11,7 @@ import {
   useProgrammes,
   useSubscribe,
   type SubscribeArgs,
+  type UnresolvedAction,
 } from '@vumo/api';
 import {
   formatMoney,
@@ -162,9 +163,9 @@ function GateView({ onPreview }: { onPreview: () => void }) {
     };
   };
 
-  const send = (input: SubscribeArgs) => {
+  const send = (input: SubscribeArgs, again?: UnresolvedAction<SubscribeArgs>) => {
     const failed = () => notice(tr('member.join.failed_title'), tr('member.common.try_again'));
-    subscribe.mutateAsync(input).then(
+    (again ? subscribe.sendAgainAsync(again) : subscribe.mutateAsync(input)).then(
       async (answer) => {
         // The purchase settles only the billing family; the place it holds shows while the desk approves.
         if (input.enrollment) void mine.refetch();
@@ -216,17 +217,18 @@ function GateView({ onPreview }: { onPreview: () => void }) {
     send(enrollment ? { planId, enrollment } : { planId });
   };
 
-  const earlier = subscribe.unansweredInput;
-  const unanswered = earlier ? (
+  const unanswered = subscribe.unresolved.map((earlier) => (
     <UnansweredWrite
+      key={earlier.key}
       testID="subscribe-unanswered"
       body={tr('gym.billing.unanswered_subscribe', {
-        plan: plans.data?.find((plan) => plan.id === earlier.planId)?.name ?? '',
+        plan: plans.data?.find((plan) => plan.id === earlier.input.planId)?.name ?? '',
       })}
       busy={subscribe.isPending}
-      onSendAgain={() => send(earlier)}
+      onSendAgain={() => send(earlier.input, earlier)}
+      onNotNow={() => void subscribe.forget(earlier)}
     />
-  ) : null;
+  ));
 
   // Plan step
   if (chosen && ((group && timesConfirmed) || planWithoutGroups)) {

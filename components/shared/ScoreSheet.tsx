@@ -19,6 +19,7 @@ import {
   scoreRangeProblem,
   type ScoreFields,
 } from './score-fields';
+import { useWrite } from '@/components/shared/useWrite';
 
 /** A scored segment as the home's prompts and the whiteboard both carry it. */
 export interface ScoreSegment {
@@ -61,12 +62,13 @@ const INPUTS: Record<WorkoutScoreType, FieldSpec[]> = {
   ],
 };
 
-function failureMessage(tr: Translate, failure: unknown): string {
+// The refusals a score has words of its own for; any other failure is told by the shared rule.
+function ownRefusal(tr: Translate, failure: unknown): string | undefined {
   const code = failureCode(failure);
   if (code === 'NOT_ATTENDED') return tr('member.whiteboard.not_attended');
   if (code === 'WINDOW_CLOSED')
     return tr('member.whiteboard.window_closed', { days: RESULT_LOG_WINDOW_DAYS });
-  return tr('member.common.try_again');
+  return undefined;
 }
 
 /** What the fields are filled from; a refetch that brings equal records keeps what the member typed. */
@@ -117,32 +119,33 @@ export function ScoreSheet({
     [current, fields],
   );
   const rangeProblem = current ? scoreRangeProblem(current.scoreType, fields) : null;
-  const busy = save.isPending || remove.isPending;
+  const refused = (failure: unknown) => {
+    const own = ownRefusal(tr, failure);
+    if (own) notice(tr('member.whiteboard.save_failed'), own);
+    return own !== undefined;
+  };
+  const saveWrite = useWrite(save, {
+    failedTitle: 'member.whiteboard.save_failed',
+    refused,
+    done: () => (onSaved ?? onClose)(),
+  });
+  const removeWrite = useWrite(remove, {
+    failedTitle: 'member.whiteboard.save_failed',
+    refused,
+    done: onClose,
+  });
+  const busy = saveWrite.busy || removeWrite.busy;
 
   if (!current) return null;
 
-  const fail = (failure: unknown) => notice(tr('member.whiteboard.save_failed'), failureMessage(tr, failure));
-
-  const onSave = async () => {
+  const onSave = () => {
     if (!body || busy) return;
-    try {
-      await save.mutateAsync({ itemId: current.itemId, ...body });
-    } catch (failure) {
-      fail(failure);
-      return;
-    }
-    (onSaved ?? onClose)();
+    void saveWrite.run({ itemId: current.itemId, ...body });
   };
 
-  const onDelete = async () => {
+  const onDelete = () => {
     if (busy) return;
-    try {
-      await remove.mutateAsync(current.itemId);
-    } catch (failure) {
-      fail(failure);
-      return;
-    }
-    onClose();
+    void removeWrite.run(current.itemId);
   };
 
   return (

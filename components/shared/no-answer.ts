@@ -1,17 +1,27 @@
-import { currentLocale, t } from '@vumo/i18n';
+import { currentLocale, t, type MessageKey } from '@vumo/i18n';
 
 import { confirmNotice } from '@/components/kit/dialogs/dialog-queue';
 
 /**
- * Tells the member a write got no answer, so it may or may not have landed, and offers to send the same request
- * again; the write's own key makes the second sending land once at most.
+ * Tells the member a write got no answer, so it may or may not have landed, and offers to send that very action
+ * again: its own key makes it land once at most. "Не сега" (or closing the notice) gives the action up, and its
+ * key with it.
  */
-export function offerToSendAgain(sendAgain: () => void): void {
+export function offerToSendAgain(
+  sendAgain: () => void,
+  notNow: () => void,
+  texts: { title: MessageKey; body: MessageKey } = {
+    title: 'common.no_answer.title',
+    body: 'common.no_answer.body',
+  },
+): void {
   const locale = currentLocale();
   confirmNotice(
-    t(locale, 'common.no_answer.title'),
-    t(locale, 'common.no_answer.body'),
+    t(locale, texts.title),
+    t(locale, texts.body),
     t(locale, 'common.send_again'),
     sendAgain,
+    undefined,
+    notNow,
   );
 }

@@ -6,12 +6,26 @@ import { TRY_AGAIN_KEY, errorText, failureCode, isForbidden, isUnanswered } from
 
 const REREAD_WAIT_MS = 5000;
 
+/** A write's own texts for some of the codes its refusals carry, over the tables' texts for them. */
+export type CodeTexts = Readonly<Partial<Record<string, MessageKey>>>;
+
+/** Stands for a write the phone did not send because it knew it was offline. */
+export class NotSent extends Error {
+  constructor() {
+    super('offline: not sent');
+  }
+}
+NotSent.prototype.name = 'NotSent';
+
 // A read that is slow to answer holds the notice back only so long; its failure is the screen's to show.
-async function withinWait(read: Promise<unknown>): Promise<void> {
+export async function withinWait<T>(read: Promise<T>): Promise<T | undefined> {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const waited = new Promise<void>((done) => (timer = setTimeout(done, REREAD_WAIT_MS)));
-  await Promise.race([read.catch(() => undefined), waited]);
+  const waited = new Promise<undefined>(
+    (done) => (timer = setTimeout(() => done(undefined), REREAD_WAIT_MS)),
+  );
+  const result = await Promise.race([read.catch(() => undefined), waited]);
   clearTimeout(timer);
+  return result;
 }
 
 export interface FailureNotice {
@@ -20,20 +34,30 @@ export interface FailureNotice {
 }
 
 /**
- * What a failed write says, by what happened: no answer says so (it may have gone through); a refused access says
- * so (unless its code has a text of its own); a broken or unreadable answer gets the try-again text; any other
- * refusal its code's text. `titleKey` is the
- * action's own failure title.
+ * What a failed write says, by one rule: never sent because offline says so; no answer says it may have gone
+ * through; a refusal whose code this write or the tables have a text for says that; a refused access says so; a
+ * broken or unreadable answer gets the try-again text; any other the write's own `fallbackKey` text. `titleKey`
+ * is the action's own failure title.
  */
-export function writeFailureNotice(failure: unknown, titleKey: MessageKey): FailureNotice {
+export function writeFailureNotice(
+  failure: unknown,
+  titleKey: MessageKey,
+  codes: CodeTexts = {},
+  fallbackKey: MessageKey = TRY_AGAIN_KEY,
+): FailureNotice {
   const locale = currentLocale();
+  if (failure instanceof NotSent) {
+    return { title: t(locale, 'common.offline.title'), body: t(locale, 'common.offline.not_sent') };
+  }
   if (isUnanswered(failure)) {
     return { title: t(locale, 'common.no_answer.title'), body: t(locale, 'common.no_answer.body') };
   }
   const code = failureCode(failure);
+  const own = code !== undefined ? codes[code] : undefined;
+  if (own) return { title: t(locale, titleKey), body: t(locale, own) };
   const hasCodeText = code !== undefined && errorKey(code) !== undefined;
   const body =
-    isForbidden(failure) && !hasCodeText ? t(locale, 'error.forbidden') : errorText(failure, TRY_AGAIN_KEY);
+    isForbidden(failure) && !hasCodeText ? t(locale, 'error.forbidden') : errorText(failure, fallbackKey);
   return { title: t(locale, titleKey), body };
 }
 

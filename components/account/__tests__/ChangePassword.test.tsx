@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { dismissDialog, getDialogs } from '@/components/kit/dialogs/dialog-queue';
 import { ChangePassword } from '@/components/account/ChangePassword';
-import { renderScreen, type Answer } from '@/test/render';
+import { renderScreen, type Answer, type Reply } from '@/test/render';
 
 const GOOD = 'Kettlebell#42';
 const dialogs = () => getDialogs().map((d) => [d.title, d.message]);
@@ -51,21 +51,53 @@ test('a success sends both as typed, shows the busy label, closes and empties th
   expect(screen.getByTestId('change-password-new').props.value).toBe('');
 });
 
-test.each<[string, Answer, string]>([
+test.each<[string, Answer, string[]]>([
   [
     'a wrong current password',
     { status: 400, body: { code: 'CURRENT_PASSWORD_WRONG' } },
-    'Check your current password.',
+    ['Could not change', 'That is not your current password.'],
   ],
-  ['no answer', 'offline', 'No internet connection'],
-  ['a service fault', { status: 500, body: { code: 'FAULT', message: 'Injected fault' } }, 'Try again.'],
-])('%s shows "Could not change", keeping the form open with its values', async (_, answer, shown) => {
+  [
+    'a refusal without a text of its own',
+    { status: 400, body: { code: 'SOMETHING' } },
+    ['Could not change', 'Check your current password.'],
+  ],
+  [
+    'a service fault',
+    { status: 500, body: { code: 'FAULT', message: 'Injected fault' } },
+    ['Could not change', 'Try again.'],
+  ],
+  // The change may be in force: never "Could not change".
+  [
+    'no answer',
+    'offline',
+    [
+      'Your password may have changed',
+      'The service did not answer, so the new password may already be in force. Sign in with it to check, or send the same change again.',
+    ],
+  ],
+])('%s: told as such, the form open with its values', async (_, answer, shown) => {
   openWith(answer);
   type('change-password-current', 'wrong');
   type('change-password-new', GOOD);
   await act(async () => fireEvent.press(screen.getByText('Save')));
-  expect(dialogs()).toEqual([['Could not change', shown]]);
+  expect(dialogs()).toEqual([shown]);
   expect(screen.getByTestId('change-password-current').props.value).toBe('wrong');
+});
+
+test('"Send again" after no answer sends the same change on the same key', async () => {
+  const answers: (Reply | 'offline')[] = ['offline', { status: 204 }];
+  const { sent } = openWith(() => answers.shift()!);
+  type('change-password-current', 'Trening!2026');
+  type('change-password-new', GOOD);
+  await act(async () => fireEvent.press(screen.getByText('Save')));
+  await act(async () => getDialogs()[0].action!.onAction());
+  for (let turn = 0; turn < 5; turn += 1) await act(async () => {});
+  expect(sent.map((r) => r.headers['Idempotency-Key'])).toEqual([
+    sent[0].headers['Idempotency-Key'],
+    sent[0].headers['Idempotency-Key'],
+  ]);
+  expect(dialogs().at(-1)).toEqual(['Password changed', 'Other devices were signed out.']);
 });
 
 test('Cancel closes the form and keeps the typed values for the next opening', () => {
@@ -78,15 +110,20 @@ test('Cancel closes the form and keeps the typed values for the next opening', (
   expect(screen.getByTestId('change-password-new').props.value).toBe('half');
 });
 
-test('while the device reports offline, Save sends at once and fails where the user sees it, keeping the fields', async () => {
+test('while the device reports offline, Save sends nothing and says so, keeping the fields', async () => {
   onlineManager.setOnline(false);
   try {
     const { sent } = openWith('offline');
     type('change-password-current', 'Trening!2026');
     type('change-password-new', GOOD);
     await act(async () => fireEvent.press(screen.getByText('Save')));
-    expect(sent.map((request) => request.path)).toEqual(['/v1/me/password']);
-    expect(dialogs()).toEqual([['Could not change', 'No internet connection']]);
+    expect(sent.map((request) => request.path)).toEqual([]);
+    expect(dialogs()).toEqual([
+      [
+        'No internet connection',
+        'The phone is offline, so nothing was sent. Try again once you are back online.',
+      ],
+    ]);
     expect(screen.getByText('Save')).toBeTruthy();
     expect(screen.getByTestId('change-password-current').props.value).toBe('Trening!2026');
     expect(screen.getByTestId('change-password-new').props.value).toBe(GOOD);

@@ -89,14 +89,19 @@ describe('automatic booking', () => {
     expect(sent.find((r) => r.method === 'PATCH')?.body).toEqual({ autoBookWaitlists: true });
   });
 
-  test.each<[string, Answer]>([
-    ['a 500', { status: 500 }],
-    ['no answer', 'offline'],
-  ])('%s keeps the old value with "Could not save"', async (_, answer) => {
+  test.each<[string, Answer, string[]]>([
+    ['a 500', { status: 500 }, ['Could not save', 'Try again.']],
+    // Read again, still off: it may yet land, so it is offered again rather than called failed.
+    [
+      'no answer',
+      'offline',
+      ['The service did not answer', 'It may have gone through. Check, or send the same request again.'],
+    ],
+  ])('%s keeps the old value and says so', async (_, answer, shown) => {
     show({ 'PATCH /v1/me': answer });
     await waitFor(() => expect(toggle(false)).not.toBeDisabled());
     fireEvent.press(toggle(false));
-    await waitFor(() => expect(dialogs()).toEqual([['Could not save', 'Try again.']]));
+    await waitFor(() => expect(dialogs()).toEqual([shown]));
     expect(toggle(false)).toBeTruthy();
   });
 });

@@ -3,9 +3,9 @@ import { useT } from '@vumo/i18n';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { Card } from '@/components/kit/Card';
-import { notice } from '@/components/kit/dialogs/dialog-queue';
 import { SectionLabel } from '@/components/kit/SectionLabel';
 import { MIN_TOUCH, space, t, text } from '@/components/kit/theme';
+import { useWrite } from '@/components/shared/useWrite';
 
 /** Booking from waitlists on the member's behalf; shows what the service holds, never a guess. */
 export function AutoBookToggle() {
@@ -13,15 +13,17 @@ export function AutoBookToggle() {
   const me = useMe();
   const update = useUpdateMe();
   const stored = me.data?.autoBookWaitlists ?? false;
-  const locked = me.isLoading || update.isPending;
-
-  const change = async (next: boolean) => {
-    try {
-      await update.mutateAsync({ autoBookWaitlists: next });
-    } catch {
-      notice(tr('member.profile.save_failed_title'), tr('member.common.try_again'));
-    }
-  };
+  const write = useWrite(update, {
+    failedTitle: 'member.profile.save_failed_title',
+    // Read again, the switch shows what the service holds: the asked value means it went through.
+    reread: () => me.refetch(),
+    landed: (read, asked) =>
+      (read as { data?: { autoBookWaitlists?: boolean } }).data?.autoBookWaitlists === asked.autoBookWaitlists
+        ? true
+        : undefined,
+  });
+  const change = (next: boolean) => void write.run({ autoBookWaitlists: next });
+  const locked = me.isLoading || write.busy;
 
   return (
     <>

@@ -1,4 +1,12 @@
-import { SessionEndedError, unreadableAnswer, useApiClient, useKeyedSend } from '@vumo/api';
+import {
+  SessionEndedError,
+  unreadableAnswer,
+  unresolvedActionOf,
+  useApiClient,
+  useKeyedSend,
+  type ApiClient,
+  type UnresolvedAction,
+} from '@vumo/api';
 import { useT, type Translate } from '@vumo/i18n';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
@@ -27,7 +35,7 @@ function deleteFailureText(failure: unknown, tr: Translate): string {
 export function DangerZone() {
   const tr = useT();
   const client = useApiClient();
-  const { sendKeyed } = useKeyedSend();
+  const { sendKeyed, sendAgainKeyed, forget } = useKeyedSend<string>();
   const router = useRouter();
   const { logout } = useSession();
   const [open, setOpen] = useState(false);
@@ -46,11 +54,11 @@ export function DangerZone() {
     }
   };
 
-  const sendDelete = async (): Promise<{ failure?: unknown }> => {
+  const sendDelete = async (again?: UnresolvedAction<string>): Promise<{ failure?: unknown }> => {
+    const typed = again?.input ?? password;
+    const send = (keyed: ApiClient) => keyed.DELETE('/v1/me', { body: { password: typed } });
     try {
-      const { error, response } = await sendKeyed(password, (keyed) =>
-        keyed.DELETE('/v1/me', { body: { password } }),
-      );
+      const { error, response } = await (again ? sendAgainKeyed(again, send) : sendKeyed(typed, send));
       if (!error && response.ok) return {};
       // A repeat the phone's network stack sent after a lost answer meets an account already gone.
       if (response.status === 401 && (await accountGone())) return {};
@@ -60,20 +68,27 @@ export function DangerZone() {
     }
   };
 
-  const remove = async () => {
+  const remove = async (again?: UnresolvedAction<string>) => {
     if (running.current) return;
-    if (password === '') {
+    if (!again && password === '') {
       notice(tr('member.profile.password_needed_title'), tr('member.profile.password_needed_body'));
       return;
     }
     running.current = true;
     setBusy(true);
-    const { failure } = await sendDelete().finally(() => {
+    const { failure } = await sendDelete(again).finally(() => {
       running.current = false;
       setBusy(false);
     });
     if (failure !== undefined) {
-      if (isUnanswered(failure)) offerToSendAgain(() => void remove());
+      const unresolved = unresolvedActionOf(failure);
+      if (unresolved) {
+        const action = { key: unresolved.key, input: again?.input ?? password };
+        offerToSendAgain(
+          () => void remove(action),
+          () => void forget(action),
+        );
+      } else if (isUnanswered(failure)) notice(tr('common.offline.title'), tr('common.offline.not_sent'));
       else notice(tr('member.profile.delete_failed_title'), deleteFailureText(failure, tr));
       return;
     }

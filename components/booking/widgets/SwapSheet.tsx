@@ -10,10 +10,9 @@ import { confirmNotice, notice } from '@/components/kit/dialogs/dialog-queue';
 import { Sheet } from '@/components/kit/Sheet';
 import { Tag } from '@/components/kit/Tag';
 import { space, t, text } from '@/components/kit/theme';
-import { isUnanswered } from '@/components/shared/error-text';
-import { offerToSendAgain } from '@/components/shared/no-answer';
+import { sendWrite } from '@/components/shared/useWrite';
 import type { SwapLimit } from '../booking-actions';
-import { swapFailureText, swapHeader, swapSessionText } from '../swap-rules';
+import { SWAP_CODE_TEXTS, swapHeader, swapSessionText } from '../swap-rules';
 
 // `optionsKey` outlives the sheet: a failed swap asks for the options again after the pick has closed it.
 type Pending = {
@@ -82,20 +81,25 @@ export function SwapSheet({
   };
 
   const send = (next: Pending) => {
-    track(
+    void track(
       [next.slotId, next.releaseBookingId],
-      swap.mutateAsync({ releaseBookingId: next.releaseBookingId, slotId: next.slotId }),
-    ).then(
-      () => {
-        onSwapped();
-        notice(tr('member.swap.done_title'), tr('member.swap.done_body', { to: next.to }));
-      },
-      (error: unknown) => {
-        if (isUnanswered(error)) offerToSendAgain(() => send(next));
-        else notice(tr('member.swap.failed_title'), swapFailureText(error, tr));
-        void queryClient.refetchQueries({ queryKey: next.optionsKey });
-      },
-    );
+      sendWrite(
+        swap,
+        { releaseBookingId: next.releaseBookingId, slotId: next.slotId },
+        {
+          failedTitle: 'member.swap.failed_title',
+          codes: SWAP_CODE_TEXTS,
+          fallback: 'member.swap.failed',
+          reread: () => queryClient.refetchQueries({ queryKey: next.optionsKey }),
+          done: () => {
+            onSwapped();
+            notice(tr('member.swap.done_title'), tr('member.swap.done_body', { to: next.to }));
+          },
+        },
+      ),
+    ).then((outcome) => {
+      if (!outcome.ok) void queryClient.refetchQueries({ queryKey: next.optionsKey });
+    });
   };
 
   return (

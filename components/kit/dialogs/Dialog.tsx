@@ -46,10 +46,14 @@ export function Dialog({ request }: { request: DialogRequest }) {
       animationType="none"
       visible={visible}
       statusBarTranslucent
-      onRequestClose={() => close()}
+      onRequestClose={() => close(action?.onCancel)}
     >
       <Animated.View style={[styles.backdrop, backdropStyle]}>
-        <Pressable testID="dialog-backdrop" style={StyleSheet.absoluteFill} onPress={() => close()} />
+        <Pressable
+          testID="dialog-backdrop"
+          style={StyleSheet.absoluteFill}
+          onPress={() => close(action?.onCancel)}
+        />
         <Animated.View accessibilityViewIsModal style={[styles.card, cardStyle]}>
           <View style={{ gap: space.s4 }}>
             <Text style={text('h2')}>{request.title}</Text>
@@ -58,7 +62,7 @@ export function Dialog({ request }: { request: DialogRequest }) {
           {action ? (
             <View style={{ gap: space.s8 }}>
               <Button label={action.label} onPress={() => close(action.onAction)} />
-              <Button variant="ghost" label={action.cancelLabel} onPress={() => close()} />
+              <Button variant="ghost" label={action.cancelLabel} onPress={() => close(action.onCancel)} />
             </View>
           ) : (
             <Button label={translate(currentLocale(), 'shared.ok')} onPress={() => close()} />

@@ -1,6 +1,12 @@
 import { currentLocale, t } from '@vumo/i18n';
 
-export type DialogAction = { label: string; cancelLabel: string; onAction: () => void };
+export type DialogAction = {
+  label: string;
+  cancelLabel: string;
+  onAction: () => void;
+  /** Runs on every way out but the action. */
+  onCancel?: () => void;
+};
 
 export type DialogRequest = {
   id: number;
@@ -36,9 +42,10 @@ export function confirmNotice(
   label: string,
   onAction: () => void,
   cancelLabel: string = t(currentLocale(), 'shared.not_now'),
+  onCancel?: () => void,
 ): number {
   const id = ++lastId;
-  replace([...dialogs, { id, title, message, action: { label, cancelLabel, onAction } }]);
+  replace([...dialogs, { id, title, message, action: { label, cancelLabel, onAction, onCancel } }]);
   return id;
 }
 

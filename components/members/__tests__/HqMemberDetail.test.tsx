@@ -173,18 +173,32 @@ describe('perks', () => {
     expect(dialogs()).toEqual([]);
   });
 
-  test.each<[string, Answer, string]>([
-    ['ALLOWANCE_USED', { status: 409, body: { code: 'ALLOWANCE_USED' } }, 'Already used for this window.'],
-    ['another code', { status: 409, body: { code: 'NOPE' } }, 'Try again.'],
-    ['no answer', 'offline', 'Try again.'],
-  ])('a refusal with %s: "Couldn\'t redeem"', async (_, answer, text) => {
+  const NO_ANSWER = [
+    'The service did not answer',
+    'It may have gone through. Check, or send the same request again.',
+  ];
+
+  test.each<[string, Answer, string[]]>([
+    [
+      'a refusal with ALLOWANCE_USED',
+      { status: 409, body: { code: 'ALLOWANCE_USED' } },
+      ["Couldn't redeem", 'Already used for this window.'],
+    ],
+    [
+      'a refusal with another code',
+      { status: 409, body: { code: 'NOPE' } },
+      ["Couldn't redeem", 'Try again.'],
+    ],
+    // It may have been handed over: never "Couldn't redeem", and offered again on its key.
+    ['no answer', 'offline', NO_ANSWER],
+  ])('%s', async (_, answer, shown) => {
     show({
       [`GET ${P}`]: { body: rosterRow() },
       [`GET ${P}/perks`]: { body: perks },
       [`POST ${P}/perks/redeem`]: answer,
     });
     fireEvent.press(await screen.findByTestId('redeem-perk-pp_shake'));
-    await waitFor(() => expect(dialogs()).toEqual([["Couldn't redeem", text]]));
+    await waitFor(() => expect(dialogs()).toEqual([shown]));
   });
 });
 
@@ -233,6 +247,21 @@ describe('vouchers', () => {
     });
     fireEvent.press(await screen.findByTestId('redeem-voucher-v_1'));
     await waitFor(() => expect(dialogs()).toEqual([["Couldn't redeem", text]]));
+  });
+
+  test('a voucher redeemed without an answer that reads back as redeemed says what to hand over', async () => {
+    let reads = 0;
+    show({
+      [`GET ${P}`]: { body: rosterRow() },
+      [`GET ${P}/vouchers`]: () => {
+        reads += 1;
+        return { body: [voucher('v_1', reads > 1 ? 'REDEEMED' : 'ISSUED')] };
+      },
+      'POST /v1/orgs/org_1/vouchers/v_1/redeem': 'offline',
+    });
+    fireEvent.press(await screen.findByTestId('redeem-voucher-v_1'));
+    const product = record(VoucherSchema).product.name;
+    await waitFor(() => expect(dialogs()).toEqual([['Voucher redeemed', `Hand over the ${product}.`]]));
   });
 });
 

@@ -220,7 +220,9 @@ test.each<[string, Reply | 'offline', string | null]>([
   }
   expect(screen.getByTestId('pay-months').props.value).toBe('2');
   expect(screen.getByTestId('pay-amount').props.value).toBe('15');
-  expect(confirmButton()).toBeEnabled();
+  // A new payment waits while one may already be recorded.
+  if (refusalText === null) expect(confirmButton()).toBeDisabled();
+  else expect(confirmButton()).toBeEnabled();
   expect(dialogs()).toEqual([]);
 });
 
@@ -278,7 +280,7 @@ test('a late success after the sheet closed still queues the notice; a late fail
   expect(dialogs()).toEqual([]);
 });
 
-test('the key is reused only for the same payment after no answer, and dropped once the service answers', async () => {
+test('only "send again" reuses the key; an answer or "Не сега" ends it and the next payment has its own', async () => {
   const replies: (Reply | 'offline')[] = [
     'offline',
     'offline',
@@ -287,19 +289,26 @@ test('the key is reused only for the same payment after no answer, and dropped o
     'offline',
   ];
   const { sent } = openSheet(() => replies.shift()!);
-  const send = async () => {
-    await act(async () => fireEvent.press(confirmButton()));
-    return extendCalls(sent).at(-1)!.headers['Idempotency-Key'];
+  const lastKey = () => extendCalls(sent).at(-1)!.headers['Idempotency-Key'];
+  const press = async (testId: string) => {
+    await act(async () => fireEvent.press(screen.getByTestId(testId)));
+    for (let turn = 0; turn < 5; turn += 1) await act(async () => {});
   };
-  const first = await send();
-  expect(await send()).toBe(first);
-  const answered = await send();
-  expect(answered).toBe(first);
-  const afterAnswer = await send();
+  await press('pay-confirm');
+  const first = lastKey();
+  await press('pay-send-again');
+  expect(lastKey()).toBe(first);
+  await press('pay-send-again');
+  expect(lastKey()).toBe(first);
+  // The 500 is an answer: the next payment is a new one.
+  await press('pay-confirm');
+  const afterAnswer = lastKey();
   expect(afterAnswer).not.toBe(first);
-  type('pay-months', '2');
-  expect(await send()).not.toBe(afterAnswer);
-  expect(dialogs()).toEqual([]);
+  await press('pay-not-now');
+  expect(mockSecureItems.size).toBe(0);
+  await press('pay-confirm');
+  expect(lastKey()).not.toBe(afterAnswer);
+  expect(extendCalls(sent)).toHaveLength(5);
 });
 
 test('after a restart, the unanswered payment is shown and sent again with its key, once', async () => {
@@ -325,4 +334,51 @@ test('after a restart, the unanswered payment is shown and sent again with its k
   expect(dialogs()).toEqual(['Payment recorded']);
   expect(screen.queryByTestId('pay-unanswered')).toBeNull();
   expect(mockSecureItems.size).toBe(0);
+});
+
+describe('the record read again', () => {
+  const END_BEFORE = '2027-01-18T10:00:00.000Z';
+  const END_AFTER = '2027-02-18T10:00:00.000Z';
+  const member = { ...MONTHLY, membershipEnd: END_BEFORE };
+
+  function openReading(answer: Answer, readEnd: () => Promise<string | null | undefined>) {
+    return renderScreen(<RecordPaymentSheet open member={member} onClose={() => {}} readEnd={readEnd} />, {
+      answers: { [`POST ${PATH}`]: answer },
+      session: { org: { ...staffGym, orgId: 'org_1' } },
+    });
+  }
+
+  test('the confirmation states the paid-until date the record holds, not the months added to it again', async () => {
+    openReading({ status: 200, body: {} }, async () => END_AFTER);
+    await act(async () => fireEvent.press(confirmButton()));
+    for (let turn = 0; turn < 5; turn += 1) await act(async () => {});
+    expect(getDialogs().map((d) => d.message)).toEqual([
+      'Ana Petrovska is paid until 18.02.2027. 9 den counted as taken by you.',
+    ]);
+  });
+
+  test.each<[string, string, boolean]>([
+    ['an end moved since it was sent: already recorded, nothing sent again', END_AFTER, true],
+    ['the same end: still offered again with its key', END_BEFORE, false],
+  ])('a payment kept from before a sign-out, %s', async (_, recordEnd, recorded) => {
+    const before = openReading('offline', async () => END_BEFORE);
+    await act(async () => fireEvent.press(confirmButton()));
+    await screen.findByTestId('pay-unanswered');
+    before.unmount();
+    forgetPayments();
+
+    const after = openReading({ status: 200, body: {} }, async () => recordEnd);
+    for (let turn = 0; turn < 10; turn += 1) await act(async () => {});
+    if (recorded) {
+      expect(screen.getByTestId('pay-already')).toHaveTextContent(
+        'The earlier payment is already recorded: paid until 18.02.2027.',
+      );
+      expect(screen.queryByTestId('pay-unanswered')).toBeNull();
+      expect(mockSecureItems.size).toBe(0);
+    } else {
+      expect(screen.getByTestId('pay-unanswered')).toBeTruthy();
+      expect(confirmButton()).toBeDisabled();
+    }
+    expect(extendCalls(after.sent)).toHaveLength(0);
+  });
 });

@@ -22,13 +22,17 @@ import {
   paymentCurrency,
 } from '../payment';
 import {
+  forgetPayment,
   onPaymentOutcome,
+  paymentSlot,
   paymentsVersion,
   pendingPayment,
   restorePayment,
   sendPayment,
+  settleByRecord,
   subscribePayments,
   unansweredPayment,
+  type KeptPayment,
   type PaymentBody,
   type PaymentFields,
 } from '../payment-ledger';
@@ -44,41 +48,68 @@ export interface PaymentMember {
 
 const FRESH = { monthsText: '1', amountText: '', amountTouched: false };
 
-/** Records a cash payment taken at the desk for one membership. */
+/**
+ * Records a cash payment taken at the desk for one membership. `readEnd` reads the membership's paid-until date
+ * from the service's record again (undefined when it cannot be read): a payment's confirmation states it, and an
+ * earlier payment without an answer is settled by it.
+ */
 export function RecordPaymentSheet({
   open,
   onClose,
   onClosed,
   member,
+  readEnd,
 }: {
   open: boolean;
   onClose: () => void;
   onClosed?: () => void;
   member: PaymentMember;
+  readEnd?: () => Promise<string | null | undefined>;
 }) {
   const tr = useT();
   const { locale } = useLocale();
   const { org } = useSession();
   const extend = useExtendMembership(org?.orgId);
   const { membershipId } = member;
+  const slot = paymentSlot(org?.orgId ?? '', membershipId);
 
   useSyncExternalStore(subscribePayments, paymentsVersion);
-  const pending = pendingPayment(membershipId);
-  const unanswered = unansweredPayment(membershipId);
-  useEffect(() => restorePayment(membershipId), [membershipId]);
+  const pending = pendingPayment(slot);
+  const unanswered = unansweredPayment(slot);
+  const reading = useRef(readEnd);
+  useLayoutEffect(() => {
+    reading.current = readEnd;
+  });
+  // What the record already holds for this membership, once an earlier unanswered payment proved recorded.
+  const [alreadyUntil, setAlreadyUntil] = useState<string | null>(null);
+
+  // Opened with an earlier payment still unanswered, the sheet asks the record first: it may hold it already.
+  useEffect(() => {
+    if (!open) return;
+    let current = true;
+    void restorePayment(slot).then(async () => {
+      if (!unansweredPayment(slot) || !reading.current) return;
+      const end = await reading.current().catch(() => undefined);
+      if (current && end !== undefined && settleByRecord(slot, end)) setAlreadyUntil(end);
+    });
+    return () => {
+      current = false;
+    };
+  }, [open, slot]);
 
   // Opened while this membership's payment is still out, the sheet shows that payment, not a fresh form.
-  const [fields, setFields] = useState(() => pendingPayment(membershipId) ?? FRESH);
+  const [fields, setFields] = useState(() => pendingPayment(slot) ?? FRESH);
   // The refusal of the last try; a try without an answer is no refusal and shows only as unanswered.
   const [refusal, setRefusal] = useState<{ failure: unknown } | null>(null);
   const wasOpen = useRef(open);
   useEffect(() => {
     if (open && !wasOpen.current) {
-      setFields(pendingPayment(membershipId) ?? FRESH);
+      setFields(pendingPayment(slot) ?? FRESH);
       setRefusal(null);
+      setAlreadyUntil(null);
     }
     wasOpen.current = open;
-  }, [open, membershipId]);
+  }, [open, slot]);
 
   const isOpen = useRef(open);
   const close = useRef(onClose);
@@ -89,12 +120,12 @@ export function RecordPaymentSheet({
   // Whichever sheet is open for the membership when its payment settles takes the outcome.
   useEffect(
     () =>
-      onPaymentOutcome((settledId, outcome, failure) => {
-        if (settledId !== membershipId || !isOpen.current) return;
+      onPaymentOutcome((settled, outcome, failure) => {
+        if (settled !== slot || !isOpen.current) return;
         if (outcome === 'recorded') close.current();
         else setRefusal(isUnanswered(failure) ? null : { failure });
       }),
-    [membershipId],
+    [slot],
   );
 
   const currency = paymentCurrency(member.planCurrency, org?.currency);
@@ -107,27 +138,41 @@ export function RecordPaymentSheet({
   const endInPast = endsInPast(newEnd);
   const money = (cents: number) => formatMoney(locale, cents, currency);
   const problem = paymentProblem(fields.monthsText, amountText);
-  const canConfirm = problem === null && months !== null && amount !== null && !pending;
+  // While an earlier payment is unanswered, a new one waits: it could take the same money twice.
+  const canConfirm = problem === null && months !== null && amount !== null && !pending && !unanswered;
 
-  const sendBody = (body: PaymentBody, sentFields: PaymentFields) => {
+  const sendBody = (
+    payment: { body: PaymentBody; fromEnd: string | null } | { again: KeptPayment },
+    sentFields: PaymentFields,
+  ) => {
     const name = member.name;
-    const paid = body.amountCents ?? dueCents(member.planPriceCents, body.months);
-    const paidUntil = newEndOf(member.membershipEnd, body.months, member.planInterval);
+    const { planPriceCents, planInterval } = member;
     const started = sendPayment(
-      membershipId,
-      body,
+      slot,
+      payment,
       sentFields,
-      (idempotencyKey) => extend.mutateAsync({ membershipId, ...body, idempotencyKey }),
-      () => {
-        const shown = currentLocale();
-        notice(
-          translate(shown, 'hq.pay.done.title'),
-          translate(shown, 'hq.pay.done.body', {
-            name,
-            date: formatDate(shown, paidUntil),
-            amount: formatMoney(shown, paid, currency),
-          }),
-        );
+      (idempotencyKey, body) => extend.mutateAsync({ membershipId, ...body, idempotencyKey }),
+      (sent) => {
+        const paid = sent.body.amountCents ?? dueCents(planPriceCents, sent.body.months);
+        // The record's own date; only when it cannot be read, the end the payment was sent against, extended.
+        const told = (end: string | null | undefined) => {
+          const paidUntil =
+            end !== undefined ? end : newEndOf(sent.fromEnd, sent.body.months, planInterval).toISOString();
+          const shown = currentLocale();
+          notice(
+            translate(shown, 'hq.pay.done.title'),
+            translate(shown, 'hq.pay.done.body', {
+              name,
+              date: paidUntil
+                ? formatDate(shown, new Date(paidUntil))
+                : translate(shown, 'hq.member.noEndDate'),
+              amount: formatMoney(shown, paid, currency),
+            }),
+          );
+        };
+        const read = reading.current;
+        if (read) void read().then(told, () => told(undefined));
+        else told(undefined);
       },
     );
     if (started) setRefusal(null);
@@ -137,18 +182,24 @@ export function RecordPaymentSheet({
     if (months === null || amount === null) return;
     const body: PaymentBody = { months };
     if (amount !== due) body.amountCents = amount;
-    sendBody(body, { ...fields, amountText, amountTouched: fields.amountTouched });
+    sendBody(
+      { body, fromEnd: member.membershipEnd },
+      { ...fields, amountText, amountTouched: fields.amountTouched },
+    );
   };
 
   // The payment that got no answer goes again as it was, with its key: the service records it at most once.
   const sendAgain = () => {
     if (!unanswered) return;
-    const amountCents = unanswered.amountCents;
-    sendBody(unanswered, {
-      monthsText: String(unanswered.months),
-      amountText: amountCents === undefined ? '' : String(amountCents / 100),
-      amountTouched: amountCents !== undefined,
-    });
+    const amountCents = unanswered.body.amountCents;
+    sendBody(
+      { again: unanswered },
+      {
+        monthsText: String(unanswered.body.months),
+        amountText: amountCents === undefined ? '' : String(amountCents / 100),
+        amountTouched: amountCents !== undefined,
+      },
+    );
   };
 
   return (
@@ -206,8 +257,10 @@ export function RecordPaymentSheet({
             <Text style={text('bodyMedium', t.status.warn.fg)}>{tr('common.no_answer.title')}</Text>
             <Text style={text('small', t.text.secondary)}>
               {tr('hq.pay.unanswered', {
-                months: unanswered.months,
-                amount: money(unanswered.amountCents ?? dueCents(member.planPriceCents, unanswered.months)),
+                months: unanswered.body.months,
+                amount: money(
+                  unanswered.body.amountCents ?? dueCents(member.planPriceCents, unanswered.body.months),
+                ),
               })}
             </Text>
             <Button
@@ -216,7 +269,18 @@ export function RecordPaymentSheet({
               onPress={sendAgain}
               testID="pay-send-again"
             />
+            <Button
+              label={tr('shared.not_now')}
+              variant="ghost"
+              onPress={() => forgetPayment(slot)}
+              testID="pay-not-now"
+            />
           </View>
+        ) : null}
+        {alreadyUntil !== null ? (
+          <Text style={text('small', t.status.success.fg)} testID="pay-already">
+            {tr('hq.pay.already', { date: formatDate(locale, new Date(alreadyUntil)) })}
+          </Text>
         ) : null}
         <Button
           label={pending ? tr('hq.pay.saving') : tr('hq.pay.confirm', { amount: money(amount ?? 0) })}

@@ -77,16 +77,27 @@ test('a reload that fails after a good accept is swallowed and the gate stays', 
 });
 
 test.each([
-  ['a refusal', { error: { statusCode: 500, code: 'INTERNAL', message: 'boom' } } as ClientAnswer],
-  ['no network', 'offline' as ClientAnswer],
-])('%s shows the failure notice and lets the member try again', async (_name, answer) => {
+  [
+    'a refusal without a text of its own',
+    { error: { statusCode: 409, code: 'SOMETHING' } } as ClientAnswer,
+    { title: 'Terms & conditions', message: "Couldn't record your acceptance. Try again." },
+  ],
+  [
+    'a broken service',
+    { error: { statusCode: 500, code: 'INTERNAL', message: 'boom' } } as ClientAnswer,
+    { title: 'Terms & conditions', message: 'Try again.' },
+  ],
+  [
+    'no answer',
+    'offline' as ClientAnswer,
+    { title: 'The service did not answer', message: expect.stringContaining('It may have gone through') },
+  ],
+])('%s shows its notice and lets the member try again', async (_name, answer, shown) => {
   gate({}, answer);
   fireEvent.press(screen.getByText('Accept'));
   await waitFor(() => expect(getDialogs()).toHaveLength(1));
-  expect(getDialogs()[0]).toMatchObject({
-    title: 'Terms & conditions',
-    message: "Couldn't record your acceptance. Try again.",
-  });
-  expect(refreshMe).not.toHaveBeenCalled();
+  expect(getDialogs()[0]).toMatchObject(shown);
+  // Only after no answer is the user read again, to see whether the acceptance landed.
+  expect(refreshMe).toHaveBeenCalledTimes(answer === 'offline' ? 1 : 0);
   expect(await screen.findByText('Accept')).toBeTruthy();
 });

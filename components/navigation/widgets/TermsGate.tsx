@@ -8,9 +8,9 @@ import { mediaUrl } from '@/app/api-client';
 import { openInAppBrowser } from '@/app/device/in-app-browser';
 import { useSession } from '@/app/session/SessionProvider';
 import { Button } from '@/components/kit/Button';
-import { notice } from '@/components/kit/dialogs/dialog-queue';
 import { Screen } from '@/components/kit/Screen';
 import { space, t, text } from '@/components/kit/theme';
+import { useWrite } from '@/components/shared/useWrite';
 
 type GateOrg = Pick<OrgMembership, 'orgId' | 'orgName' | 'termsUrl' | 'termsAcceptedVersion'>;
 
@@ -31,15 +31,17 @@ export function TermsGate({ org }: { org: GateOrg }) {
     if (url) void openInAppBrowser(url);
   };
 
-  const onAccept = () => {
-    accept.mutate(undefined, {
-      onSuccess: () => {
-        // The gate lifts once the reloaded user reports the terms accepted; a failed reload keeps it up.
-        refreshMe().catch(() => {});
-      },
-      onError: () => notice(tr('member.terms.title'), tr('member.terms.accept_failed')),
-    });
-  };
+  // The gate lifts once the reloaded user reports the terms accepted; a failed reload keeps it up. Without an
+  // answer the same reload is the re-read: accepted meanwhile, the gate lifts by itself.
+  const write = useWrite(accept, {
+    failedTitle: 'member.terms.title',
+    fallback: 'member.terms.accept_failed',
+    reread: () => refreshMe(),
+    done: () => {
+      refreshMe().catch(() => {});
+    },
+  });
+  const onAccept = () => void write.run(undefined);
 
   return (
     <Screen scroll={false} style={styles.frame}>
@@ -54,8 +56,8 @@ export function TermsGate({ org }: { org: GateOrg }) {
         <Button variant="outline" label={tr('member.terms.read_pdf')} onPress={readTerms} />
         <Button
           variant="accent"
-          label={accept.isPending ? tr('member.terms.accepting') : tr('member.terms.accept')}
-          disabled={accept.isPending}
+          label={write.busy ? tr('member.terms.accepting') : tr('member.terms.accept')}
+          disabled={write.busy}
           onPress={onAccept}
         />
       </View>

@@ -207,3 +207,32 @@ test.each([
   show({ [PLAN]: { body: plan({ groups: [{ ...EVENINGS, remaining }] }) } }, locale);
   expect(await screen.findByText(expected)).toBeTruthy();
 });
+
+describe('a join without an answer', () => {
+  test.each<[string, boolean, string[]]>([
+    ['read back enrolled: done, never "Enrolment failed"', true, ['Enrolled', expect.any(String)]],
+    [
+      'read back not enrolled: offered again on its key',
+      false,
+      ['The service did not answer', 'It may have gone through. Check, or send the same request again.'],
+    ],
+  ])('%s', async (_, enrolledAfter, shown) => {
+    let reads = 0;
+    const { router } = show({
+      [PLAN]: () => {
+        reads += 1;
+        return {
+          body: plan(reads > 1 && enrolledAfter ? { myEnrollmentId: 'enr_1', myGroupId: 'g_eve' } : {}),
+        };
+      },
+      [ENROL]: 'offline',
+    });
+    fireEvent.press(await screen.findByTestId('programme-group-g_eve'));
+    fireEvent.press(screen.getByTestId('programme-option-tpl_mon_1930'));
+    fireEvent.press(screen.getByTestId('programme-join'));
+    await waitFor(() => expect(reads).toBeGreaterThan(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+    expect(dialogs()).toEqual([shown]);
+    expect(router.back).toHaveBeenCalledTimes(enrolledAfter ? 1 : 0);
+  });
+});

@@ -23,6 +23,8 @@ import { changeOutcome, changePicksFor, selectableGroups } from '@/components/pr
 
 import { BackLink } from '@/components/kit/BackLink';
 import { DayTimes } from '@/components/shared/DayTimes';
+import { useWrite } from '@/components/shared/useWrite';
+import { writeFailureNotice } from '@/components/shared/write-failure';
 
 type Dialog = readonly [title: string, message: string];
 
@@ -75,18 +77,38 @@ export function ChangeGroupSheet({
     setChosenId(group.id);
   };
 
-  const save = async () => {
-    if (!chosen) return;
-    let outcome;
-    try {
-      await change.mutateAsync({ resourceId, groupId: chosen.id, choices: choicesFor(chosen, picks) });
-      outcome = changeOutcome(true);
-    } catch (failure) {
-      outcome = changeOutcome(false, failure);
-    }
+  // The outcome is told once the sheet has closed; no answer is offered again over the open sheet instead.
+  const closeTelling = (dialog: Dialog | null) => {
     if (!mounted.current) return;
-    pending.current = outcome ? [tr(outcome[0]), tr(outcome[1])] : null;
+    pending.current = dialog;
     onClose();
+  };
+  const write = useWrite(change, {
+    failedTitle: 'programme.change_failed',
+    fallback: 'shared.try_again',
+    refused: (failure) => {
+      if (changeOutcome(false, failure) === null) closeTelling(null);
+      else {
+        const told = writeFailureNotice(failure, 'programme.change_failed', {}, 'shared.try_again');
+        closeTelling([told.title, told.body]);
+      }
+      return true;
+    },
+    // Read again, the plan shows the member's group: in the chosen one, it went through.
+    reread: () => plan.refetch(),
+    landed: (read, arg) => {
+      const group = (read as { data?: { myGroupId?: string | null } }).data?.myGroupId;
+      return group === undefined || group === currentGroupId ? undefined : group === arg.groupId;
+    },
+    done: () => {
+      const outcome = changeOutcome(true);
+      closeTelling(outcome ? [tr(outcome[0]), tr(outcome[1])] : null);
+    },
+  });
+
+  const save = () => {
+    if (!chosen) return;
+    void write.run({ resourceId, groupId: chosen.id, choices: choicesFor(chosen, picks) });
   };
 
   const closed = () => {
@@ -146,8 +168,8 @@ export function ChangeGroupSheet({
         <Button
           variant="accent"
           testID="change-group-save"
-          label={change.isPending ? tr('shared.saving') : tr('common.save')}
-          disabled={change.isPending || !everyOpenDayPicked(chosen, picks)}
+          label={write.busy ? tr('shared.saving') : tr('common.save')}
+          disabled={write.busy || !everyOpenDayPicked(chosen, picks)}
           onPress={() => void save()}
           style={{ marginTop: space.s8 }}
         />

@@ -1,5 +1,5 @@
 import { onlineManager } from '@tanstack/react-query';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MeSchema } from '@vumo/contracts';
 import { AppState } from 'react-native';
 
@@ -48,12 +48,17 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('a scan while the device reports no network is sent at once and says the service did not answer', async () => {
+test('a scan while the device reports no network is not sent, says so, and the next code can be scanned', async () => {
   onlineManager.setOnline(false);
-  const { sent } = open('offline');
+  const { sent } = open({ body: {} });
   await act(async () => mockCamera.props!.onCode('EN1.abcdefghijk'));
-  expect(await screen.findByText(NO_ANSWER)).toBeTruthy();
-  expect(scans(sent)).toHaveLength(1);
+  expect(await screen.findByTestId('scan-not-sent')).toHaveTextContent(
+    /No internet connection.*nothing was sent/,
+  );
+  expect(screen.queryByText(NO_ANSWER)).toBeNull();
+  expect(scans(sent)).toHaveLength(0);
+  await act(async () => fireEvent.press(screen.getByTestId('scan-another')));
+  expect(screen.queryByTestId('scan-not-sent')).toBeNull();
 });
 
 test('a scan the service never answers ends at the request timeout: the service did not answer', async () => {

@@ -243,22 +243,43 @@ describe('no answer', () => {
   test.each<[string, 'offline' | (() => Promise<never>)]>([
     ['no network', 'offline'],
     ['a dropped answer', () => Promise.reject(new TransportError('Failed to fetch'))],
-  ])('%s: "the service did not answer", and only the same scan is sent again', async (_, failure) => {
-    let answer: ClientAnswer | (() => Promise<ClientAnswer>) = failure;
-    const { scans } = await open(() => (typeof answer === 'function' ? answer() : Promise.resolve(answer)));
+  ])(
+    '%s: "the service did not answer", and only the same scan is sent again, on its key',
+    async (_, failure) => {
+      let answer: ClientAnswer | (() => Promise<ClientAnswer>) = failure;
+      const { scans, keyOf } = await open(() =>
+        typeof answer === 'function' ? answer() : Promise.resolve(answer),
+      );
+      await scan('EN1.abcdefghijk');
+      expect(screen.getByText('The service did not answer')).toBeTruthy();
+      expect(screen.queryByText('Not checked in')).toBeNull();
+      expect(screen.getByTestId('scan-another')).toBeTruthy();
+      expect(haptics()).toEqual([false]);
+      await scan('EN1.fresh-code');
+      expect(scans()).toHaveLength(1);
+      answer = { data: ADMITTED };
+      await act(async () => fireEvent.press(screen.getByText('Send again')));
+      expect(scans().map((s) => s.body)).toEqual([
+        { token: 'EN1.abcdefghijk', locationId: CENTAR.id },
+        { token: 'EN1.abcdefghijk', locationId: CENTAR.id },
+      ]);
+      expect(keyOf(scans()[1])).toBe(keyOf(scans()[0]));
+      expect(screen.getByTestId('scan-admitted')).toBeTruthy();
+    },
+  );
+
+  test('"Scan another" beside it gives the unanswered scan up: the scanner takes the next code, on a new key', async () => {
+    const answers: ClientAnswer[] = ['offline', { data: ADMITTED }];
+    const { scans, keyOf } = await open(async () => answers.shift()!);
     await scan('EN1.abcdefghijk');
-    expect(screen.getByText('The service did not answer')).toBeTruthy();
-    expect(screen.queryByText('Not checked in')).toBeNull();
-    expect(screen.queryByText('Scan another')).toBeNull();
-    expect(haptics()).toEqual([false]);
-    await scan('EN1.fresh-code');
-    expect(scans()).toHaveLength(1);
-    answer = { data: ADMITTED };
-    await act(async () => fireEvent.press(screen.getByText('Send again')));
-    expect(scans().map((s) => s.body)).toEqual([
-      { token: 'EN1.abcdefghijk', locationId: CENTAR.id },
-      { token: 'EN1.abcdefghijk', locationId: CENTAR.id },
+    await act(async () => fireEvent.press(screen.getByTestId('scan-another')));
+    expect(screen.queryByTestId('scan-unanswered')).toBeNull();
+    await scan('EN1.next-member');
+    expect(scans().map((s) => (s.body as { token: string }).token)).toEqual([
+      'EN1.abcdefghijk',
+      'EN1.next-member',
     ]);
+    expect(keyOf(scans()[1])).not.toBe(keyOf(scans()[0]));
     expect(screen.getByTestId('scan-admitted')).toBeTruthy();
   });
 

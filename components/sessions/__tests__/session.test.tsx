@@ -22,7 +22,7 @@ import {
   offerMinutesLeft,
 } from '@/components/sessions/session-detail';
 import { record, records } from '@/test/records';
-import { renderScreen, type Answer, type SentRequest } from '@/test/render';
+import { renderScreen, type Answer, type Reply, type SentRequest } from '@/test/render';
 import { resetTestRouter } from '@/test/router';
 import { t as text, type Locale, type MessageKey } from '@vumo/i18n';
 
@@ -458,8 +458,8 @@ describe('session sheets', () => {
       fireEvent.press(screen.getByText('Shake'));
       fireEvent.press(screen.getByText('Shake'));
       fireEvent.changeText(screen.getByTestId('cancel-message'), ' ill ');
-      fireEvent.press(screen.getByText('Cancel session for everyone'));
-      fireEvent.press(screen.getByText('Cancel session for everyone'));
+      fireEvent.press(screen.getByTestId('cancel-confirm'));
+      fireEvent.press(screen.getByTestId('cancel-confirm'));
       await act(() => jest.advanceTimersByTimeAsync(0));
       expect(writes(sent)).toEqual([['POST', `${BASE}/cancel`, { message: 'ill' }]]);
       expect(router.back).toHaveBeenCalled();
@@ -480,13 +480,18 @@ describe('session sheets', () => {
     expect(screen.getByText(warning)).toBeTruthy();
   });
 
+  const NO_ANSWER =
+    'The service did not answer / It may have gone through. Check, or send the same request again.';
+
   test.each([
     [
       { status: 409, body: { code: 'SLOT_NOT_SCHEDULED' } },
       'Already cancelled / This session was already cancelled or closed.',
     ],
-    ['offline' as const, 'Cancel failed / Try again.'],
-  ])('cancel refused (%j)', async (answer, shown) => {
+    [{ status: 500, body: {} }, 'Cancel failed / Try again.'],
+    // Read again, the session is still on: it did not go through, and it is offered again, never "failed".
+    ['offline' as const, NO_ANSWER],
+  ])('cancel refused or unanswered (%j)', async (answer, shown) => {
     const { router } = await open('Cancel this session…', { [`POST ${BASE}/cancel`]: answer });
     fireEvent.changeText(screen.getByTestId('cancel-message'), 'Coach is ill');
     fireEvent.press(screen.getByText('Cancel session for everyone'));
@@ -497,6 +502,45 @@ describe('session sheets', () => {
       expect(screen.getByTestId('cancel-message').props.value).toBe('Coach is ill');
   });
 
+  test('a cancel without an answer that the session read again shows cancelled is done, and says so', async () => {
+    let reads = 0;
+    const { router, sent } = await open('Cancel this session…', {
+      [`GET ${BASE}`]: () => {
+        reads += 1;
+        return { body: session({ bookedCount: 1, status: reads > 1 ? 'CANCELLED' : 'SCHEDULED' }) };
+      },
+      [`POST ${BASE}/cancel`]: 'offline',
+    });
+    fireEvent.changeText(screen.getByTestId('cancel-message'), 'Coach is ill');
+    fireEvent.press(screen.getByText('Cancel session for everyone'));
+    await settle();
+    await settle();
+    expect(writes(sent)).toHaveLength(1);
+    expect(router.back).toHaveBeenCalled();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+    expect(dialogs()).toEqual([
+      'Session cancelled / The service holds it as cancelled: those booked are notified and refunded.',
+    ]);
+  });
+
+  test('"Send again" after a cancel without an answer carries the same key', async () => {
+    const answers: (Reply | 'offline')[] = [
+      'offline',
+      { body: record(CancelSlotResultSchema, { cancelledBookings: 1 }) },
+    ];
+    const { sent } = await open('Cancel this session…', { [`POST ${BASE}/cancel`]: () => answers.shift()! });
+    fireEvent.changeText(screen.getByTestId('cancel-message'), 'Coach is ill');
+    fireEvent.press(screen.getByText('Cancel session for everyone'));
+    await settle();
+    await act(async () => getDialogs()[0].action!.onAction());
+    await settle();
+    const keys = sent.filter((r) => r.method === 'POST').map((r) => r.headers['Idempotency-Key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+    expect(dialogs().at(-1)).toMatch(/^Session cancelled \/ 1 member notified/);
+  });
+
   test.each([
     [{ body: { notified: 1 } }, 'Sent / Notified 1 member.', null],
     [
@@ -504,13 +548,14 @@ describe('session sheets', () => {
       'Just sent / Wait a minute before sending another message for this session.',
       ' Bring gloves ',
     ],
-    ['offline' as const, 'Could not send / Try again.', ' Bring gloves '],
+    [{ status: 500, body: {} }, 'Could not send / Try again.', ' Bring gloves '],
+    ['offline' as const, NO_ANSWER, ' Bring gloves '],
   ])('send info (%j)', async (answer, shown, left) => {
     const { sent } = await open('Send info to booked', { [`POST ${BASE}/notify`]: answer });
     fireEvent.changeText(screen.getByTestId('notify-message'), ' Bring gloves ');
     fireEvent.press(screen.getByTestId('notify-email'));
-    fireEvent.press(screen.getByText('Send'));
-    fireEvent.press(screen.getByText('Send'));
+    fireEvent.press(screen.getByTestId('notify-send'));
+    fireEvent.press(screen.getByTestId('notify-send'));
     await settle();
     expect(writes(sent)).toEqual([['POST', `${BASE}/notify`, { message: 'Bring gloves', email: true }]]);
     expect(dialogs()).toEqual([shown]);

@@ -1,7 +1,7 @@
 import { useCancelSlot, useProducts } from '@vumo/api';
 import { tCount, useLocale, useT } from '@vumo/i18n';
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useSession } from '@/app/session/SessionProvider';
@@ -13,7 +13,9 @@ import { Input } from '@/components/kit/Input';
 import { Sheet } from '@/components/kit/Sheet';
 import { radius, space, t, text } from '@/components/kit/theme';
 import { failureCode } from '@/components/shared/error-text';
+import { useWrite } from '@/components/shared/useWrite';
 import { cancelSummary } from '../session-detail';
+import { useSlotDetail } from '../useSlotDetail';
 
 export function CancelSessionSheet({
   open,
@@ -34,11 +36,35 @@ export function CancelSessionSheet({
   const { org } = useSession();
   const products = useProducts(org?.orgId);
   const cancel = useCancelSlot(org?.orgId);
+  const slot = useSlotDetail(slotId);
   const [message, setMessage] = useState('');
   const [voucher, setVoucher] = useState<string | null>(null);
-  // Set before the request, so a second tap in the same frame sends nothing.
-  const sending = useRef(false);
   const offered = (products.data ?? []).filter((product) => !product.archived);
+  const write = useWrite(cancel, {
+    failedTitle: 'hq.cancel.failed.title',
+    refused: (failure) => {
+      if (failureCode(failure) !== 'SLOT_NOT_SCHEDULED') return false;
+      onClose();
+      notice(tr('hq.cancel.already.title'), tr('hq.cancel.already.body'));
+      return true;
+    },
+    // Without an answer the session read again tells: cancelled, it went through.
+    reread: () => slot.refetch(),
+    landed: (read) => {
+      const status = (read as { data?: { status?: string } }).data?.status;
+      return status === 'CANCELLED' ? true : status === 'SCHEDULED' ? false : undefined;
+    },
+    done: (result) => {
+      onClose();
+      router.back();
+      speakAfterNavigation(() =>
+        notice(
+          tr('hq.cancel.done.title'),
+          result ? cancelSummary(result, locale, tr) : tr('hq.cancel.done.reread'),
+        ),
+      );
+    },
+  });
 
   const submit = () => {
     const trimmed = message.trim();
@@ -46,29 +72,7 @@ export function CancelSessionSheet({
       notice(tr('hq.cancel.messageNeeded.title'), tr('hq.cancel.messageNeeded.body'));
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    cancel.mutate(
-      { slotId, message: trimmed, ...(voucher ? { voucherProductId: voucher } : {}) },
-      {
-        onSuccess: (result) => {
-          onClose();
-          router.back();
-          speakAfterNavigation(() => notice(tr('hq.cancel.done.title'), cancelSummary(result, locale, tr)));
-        },
-        onError: (failure) => {
-          if (failureCode(failure) === 'SLOT_NOT_SCHEDULED') {
-            onClose();
-            notice(tr('hq.cancel.already.title'), tr('hq.cancel.already.body'));
-          } else {
-            notice(tr('hq.cancel.failed.title'), tr('hq.tryAgain'));
-          }
-        },
-        onSettled: () => {
-          sending.current = false;
-        },
-      },
-    );
+    void write.run({ slotId, message: trimmed, ...(voucher ? { voucherProductId: voucher } : {}) });
   };
 
   return (
@@ -119,11 +123,11 @@ export function CancelSessionSheet({
           </View>
         ) : null}
         <Button
-          testID="cancel-confirm"
           variant="danger"
-          label={tr(cancel.isPending ? 'hq.cancel.cancelling' : 'hq.cancel.confirm')}
-          disabled={cancel.isPending}
+          label={tr(write.busy ? 'hq.cancel.cancelling' : 'hq.cancel.confirm')}
+          disabled={write.busy}
           onPress={submit}
+          testID="cancel-confirm"
         />
         <Button variant="ghost" label={tr('hq.cancel.keep')} onPress={onClose} />
       </View>

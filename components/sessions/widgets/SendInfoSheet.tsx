@@ -1,6 +1,6 @@
 import { useNotifySlot } from '@vumo/api';
 import { useLocale, useT } from '@vumo/i18n';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSession } from '@/app/session/SessionProvider';
@@ -11,6 +11,7 @@ import { Input } from '@/components/kit/Input';
 import { Sheet } from '@/components/kit/Sheet';
 import { radius, space, t, text } from '@/components/kit/theme';
 import { failureCode } from '@/components/shared/error-text';
+import { useWrite } from '@/components/shared/useWrite';
 import { notifiedText } from '../session-detail';
 
 export function SendInfoSheet({
@@ -30,7 +31,24 @@ export function SendInfoSheet({
   const send = useNotifySlot(org?.orgId);
   const [message, setMessage] = useState('');
   const [email, setEmail] = useState(false);
-  const sending = useRef(false);
+  // No read tells whether a message went out: without an answer it is offered again on its own key.
+  const write = useWrite(send, {
+    failedTitle: 'hq.notify.failed.title',
+    refused: (failure) => {
+      const code = failureCode(failure);
+      if (code === 'NOTIFY_COOLDOWN') notice(tr('hq.notify.cooldown.title'), tr('hq.notify.cooldown.body'));
+      else if (code === 'SLOT_NOT_SCHEDULED') {
+        onClose();
+        notice(tr('hq.cancel.already.title'), tr('hq.cancel.already.body'));
+      } else return false;
+      return true;
+    },
+    done: (result) => {
+      onClose();
+      setMessage('');
+      if (result) notice(tr('hq.notify.done.title'), notifiedText(result.notified, locale, tr));
+    },
+  });
 
   const submit = () => {
     const trimmed = message.trim();
@@ -38,30 +56,7 @@ export function SendInfoSheet({
       notice(tr('hq.notify.messageNeeded.title'), tr('hq.notify.messageNeeded.body'));
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    send.mutate(
-      { slotId, message: trimmed, ...(email ? { email: true } : {}) },
-      {
-        onSuccess: (result) => {
-          onClose();
-          setMessage('');
-          notice(tr('hq.notify.done.title'), notifiedText(result.notified, locale, tr));
-        },
-        onError: (failure) => {
-          const code = failureCode(failure);
-          if (code === 'NOTIFY_COOLDOWN')
-            notice(tr('hq.notify.cooldown.title'), tr('hq.notify.cooldown.body'));
-          else if (code === 'SLOT_NOT_SCHEDULED') {
-            onClose();
-            notice(tr('hq.cancel.already.title'), tr('hq.cancel.already.body'));
-          } else notice(tr('hq.notify.failed.title'), tr('hq.tryAgain'));
-        },
-        onSettled: () => {
-          sending.current = false;
-        },
-      },
-    );
+    void write.run({ slotId, message: trimmed, ...(email ? { email: true } : {}) });
   };
 
   return (
@@ -92,8 +87,9 @@ export function SendInfoSheet({
         </Pressable>
         <Button
           variant="primary"
-          label={tr(send.isPending ? 'hq.notify.sending' : 'hq.notify.send')}
-          disabled={send.isPending}
+          label={tr(write.busy ? 'hq.notify.sending' : 'hq.notify.send')}
+          disabled={write.busy}
+          testID="notify-send"
           onPress={submit}
         />
         <Button variant="ghost" label={tr('common.cancel')} onPress={onClose} />

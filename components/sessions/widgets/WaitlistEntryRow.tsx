@@ -2,7 +2,6 @@ import { useQueryClient } from '@tanstack/react-query';
 import { usePromoteWaitlist, useRemoveWaitlistEntry } from '@vumo/api';
 import type { WaitlistAdminEntry } from '@vumo/contracts';
 import { formatTime, useT } from '@vumo/i18n';
-import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/kit/Button';
@@ -11,9 +10,9 @@ import { confirmNotice, notice } from '@/components/kit/dialogs/dialog-queue';
 import { Tag } from '@/components/kit/Tag';
 import { MIN_TOUCH, radius, space, t, text } from '@/components/kit/theme';
 import { failureCode } from '@/components/shared/error-text';
-import { reportWriteFailure } from '@/components/shared/write-failure';
+import { useWrite } from '@/components/shared/useWrite';
 import { offerMinutesLeft } from '../session-detail';
-import { reportSessionWriteFailure } from '../session-write';
+import { toldAsOutdated } from '../session-write';
 
 type Mode = 'book' | 'offer';
 
@@ -33,10 +32,6 @@ export function WaitlistEntryRow({
   const tr = useT();
   const promote = usePromoteWaitlist(orgId);
   const remove = useRemoveWaitlistEntry(orgId);
-  const [busy, setBusy] = useState(false);
-  // The flags that keep one request per tap: set before the request, read before the next.
-  const promoting = useRef(false);
-  const removing = useRef(false);
   const queryClient = useQueryClient();
   // The list this row stands in, read again before a write whose answer never came is explained.
   const reread = () => queryClient.refetchQueries({ queryKey: ['waitlist'] });
@@ -44,45 +39,43 @@ export function WaitlistEntryRow({
   // eslint-disable-next-line react-hooks/purity
   const minutes = offerMinutesLeft(entry, Date.now());
 
-  const run = (mode: Mode) => {
-    if (promoting.current) return;
-    promoting.current = true;
-    setBusy(true);
-    promote.mutate(
-      { entryId: entry.id, mode },
-      {
-        onSuccess: (result) => {
-          if (mode === 'book')
-            notice(tr('hq.waitlist.booked.title'), tr('hq.waitlist.booked.body', { name }));
-          else if (result?.offerExpiresAt)
-            notice(
-              tr('hq.waitlist.offerSent.title'),
-              tr('hq.waitlist.offerSent.body', { name, time: formatTime(new Date(result.offerExpiresAt)) }),
-            );
-        },
-        onError: (failure) => {
-          const code = failureCode(failure);
-          if (code === 'NO_ENTITLEMENT')
-            confirmNotice(
-              tr('hq.waitlist.noEntitlement.title'),
-              tr('hq.waitlist.noEntitlement.body', { name }),
-              tr('hq.confirm.yes'),
-              () => run('offer'),
-              tr('common.cancel'),
-            );
-          else if (code === 'ALREADY_BOOKED')
-            notice(tr('hq.waitlist.alreadyBooked.title'), tr('hq.waitlist.alreadyBooked.body', { name }));
-          else if (code === 'ENTRY_NOT_ACTIVE' || code === 'ALREADY_OFFERED')
-            notice(tr('hq.waitlist.notActive.title'), tr('hq.waitlist.notActive.body'));
-          else void reportWriteFailure(failure, 'hq.waitlist.promoteFailed.title', reread);
-        },
-        onSettled: () => {
-          promoting.current = false;
-          setBusy(false);
-        },
-      },
-    );
-  };
+  const promoteWrite = useWrite(promote, {
+    failedTitle: 'hq.waitlist.promoteFailed.title',
+    reread,
+    refused: (failure) => {
+      const code = failureCode(failure);
+      if (code === 'NO_ENTITLEMENT')
+        confirmNotice(
+          tr('hq.waitlist.noEntitlement.title'),
+          tr('hq.waitlist.noEntitlement.body', { name }),
+          tr('hq.confirm.yes'),
+          () => run('offer'),
+          tr('common.cancel'),
+        );
+      else if (code === 'ALREADY_BOOKED')
+        notice(tr('hq.waitlist.alreadyBooked.title'), tr('hq.waitlist.alreadyBooked.body', { name }));
+      else if (code === 'ENTRY_NOT_ACTIVE' || code === 'ALREADY_OFFERED')
+        notice(tr('hq.waitlist.notActive.title'), tr('hq.waitlist.notActive.body'));
+      else return false;
+      return true;
+    },
+    done: (result, { mode }) => {
+      if (mode === 'book') notice(tr('hq.waitlist.booked.title'), tr('hq.waitlist.booked.body', { name }));
+      else if (result?.offerExpiresAt)
+        notice(
+          tr('hq.waitlist.offerSent.title'),
+          tr('hq.waitlist.offerSent.body', { name, time: formatTime(new Date(result.offerExpiresAt)) }),
+        );
+    },
+  });
+  const removeWrite = useWrite(remove, {
+    failedTitle: 'hq.waitlist.removeFailed.title',
+    reread,
+    refused: toldAsOutdated,
+  });
+  const busy = promoteWrite.busy;
+
+  const run = (mode: Mode) => void promoteWrite.run({ entryId: entry.id, mode });
 
   const approve = () => {
     if (spotsFree <= 0)
@@ -96,16 +89,7 @@ export function WaitlistEntryRow({
     else run('book');
   };
 
-  const removeEntry = () => {
-    if (removing.current) return;
-    removing.current = true;
-    remove.mutate(entry.id, {
-      onError: (failure) => void reportSessionWriteFailure(failure, 'hq.waitlist.removeFailed.title', reread),
-      onSettled: () => {
-        removing.current = false;
-      },
-    });
-  };
+  const removeEntry = () => void removeWrite.run(entry.id);
 
   const askRemove = () =>
     confirmNotice(
@@ -116,7 +100,7 @@ export function WaitlistEntryRow({
       tr('common.cancel'),
     );
 
-  const removeDisabled = busy || remove.isPending;
+  const removeDisabled = busy || removeWrite.busy;
   return (
     <Card style={styles.card} testID={`waitlist-entry-${entry.id}`}>
       <View style={styles.line}>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { type ClientAnswer, fakeClient, renderScreen } from '@/test/render';
 import { dismissDialog, getDialogs } from '@/components/kit/dialogs/dialog-queue';
@@ -103,7 +103,7 @@ test.each<[string, ClientAnswer, string]>([
   ],
   ['another code', { error: { code: 'VALIDATION_FAILED', message: 'reps too large' } }, 'Try again.'],
   ['no code', { error: {} }, 'Try again.'],
-  ['no answer', 'offline', 'Try again.'],
+  ['a 500', { error: { statusCode: 500, message: 'boom' } }, 'Try again.'],
 ])('a save refused with %s keeps the sheet and its input', async (_, answer, message) => {
   const onSaved = jest.fn();
   const { onClose } = show({ segment: amrap, onSaved }, { [PUT]: answer });
@@ -117,6 +117,18 @@ test.each<[string, ClientAnswer, string]>([
   expect(onClose).not.toHaveBeenCalled();
   expect(screen.getByTestId('score-rounds').props.value).toBe('7');
   expect(screen.getByTestId('score-reps').props.value).toBe('3');
+});
+
+test('a save without an answer is no failure: it is offered again on its key, and lands once', async () => {
+  const answers: ClientAnswer[] = ['offline', { data: {} }];
+  const onSaved = jest.fn();
+  show({ segment: amrap, onSaved }, { [PUT]: async () => answers.shift()! });
+  fireEvent.changeText(screen.getByTestId('score-rounds'), '7');
+  await press(saveButton());
+  expect(getDialogs().map((d) => d.title)).toEqual(['The service did not answer']);
+  expect(onSaved).not.toHaveBeenCalled();
+  await act(async () => getDialogs()[0].action!.onAction());
+  await waitFor(() => expect(onSaved).toHaveBeenCalled());
 });
 
 test('a refused removal reports under the same title', async () => {

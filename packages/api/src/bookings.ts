@@ -1,11 +1,5 @@
 // Bookings and waitlists: a member's own, staff's handling of them, the entry allowance, swapping a booking.
-import {
-  keepPreviousData,
-  useMutation,
-  useQuery,
-  useQueryClient,
-  type QueryKey,
-} from '@tanstack/react-query';
+import { keepPreviousData, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import type {
   BookSlot,
   Booking,
@@ -29,7 +23,7 @@ import {
   isPresent,
   listAnswerOf,
   useApiMutation,
-  useKeyedSend,
+  useKeyedMutation,
 } from './accessor-kit';
 import { useApiClient } from './ApiClientProvider';
 import { checkedAnswerOf } from './checked-answer';
@@ -81,19 +75,16 @@ function withOneMoreBooking(data: unknown, slotId: string): unknown[] | null {
 }
 
 export function useBookSlot(orgId: Id) {
-  const { sendKeyed } = useKeyedSend();
   const queryClient = useQueryClient();
-  return useMutation<unknown, unknown, string | BookSlot, { snapshot: SlotSnapshot }>({
-    mutationFn: (arg) =>
-      sendKeyed(arg, (client) =>
-        answerOf(
-          client.POST('/v1/orgs/{orgId}/bookings', {
-            params: { path: { orgId } },
-            body: typeof arg === 'string' ? { slotId: arg } : arg,
-          }),
-          'any',
-          (body) => codedErrorWithBody(body, 'booking failed'),
-        ),
+  return useKeyedMutation<string | BookSlot, unknown, { snapshot: SlotSnapshot }>({
+    send: (client, arg) =>
+      answerOf(
+        client.POST('/v1/orgs/{orgId}/bookings', {
+          params: { path: { orgId } },
+          body: typeof arg === 'string' ? { slotId: arg } : arg,
+        }),
+        'any',
+        (body) => codedErrorWithBody(body, 'booking failed'),
       ),
     onMutate: async (arg) => {
       const slotId = typeof arg === 'string' ? arg : arg.slotId;

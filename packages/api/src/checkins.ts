@@ -1,11 +1,5 @@
 // Check-ins and visits: a member's visits and classes ahead, staff's scans, manual check-ins, notifications.
-import {
-  keepPreviousData,
-  useInfiniteQuery,
-  useMutation,
-  useQuery,
-  useQueryClient,
-} from '@tanstack/react-query';
+import { keepPreviousData, useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
 import type {
   Attendee,
   CheckInFeedItem,
@@ -27,7 +21,7 @@ import {
   isPresent,
   listAnswerOf,
   useApiMutation,
-  useKeyedSend,
+  useKeyedMutation,
 } from './accessor-kit';
 import { useApiClient } from './ApiClientProvider';
 import { checkedAnswerOf } from './checked-answer';
@@ -225,15 +219,12 @@ function markedRead(list: unknown[], notificationId: string): unknown[] {
 }
 
 export function useMarkNotificationRead() {
-  const { sendKeyed } = useKeyedSend();
   const queryClient = useQueryClient();
   const key = qk.notifications.list;
-  return useMutation<void, unknown, string, { snapshot: unknown }>({
-    mutationFn: async (notificationId) => {
-      await sendKeyed(notificationId, (client) =>
-        answerOf(
-          client.POST('/v1/me/notifications/{notificationId}/read', { params: { path: { notificationId } } }),
-        ),
+  return useKeyedMutation<string, void, { snapshot: unknown }>({
+    send: async (client, notificationId) => {
+      await answerOf(
+        client.POST('/v1/me/notifications/{notificationId}/read', { params: { path: { notificationId } } }),
       );
     },
     onMutate: async (notificationId) => {

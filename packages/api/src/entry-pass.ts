@@ -101,6 +101,8 @@ export function useMintEntryCode(orgId: Id) {
         }),
         'record',
       ),
+    // A code answered late may have expired: every mint asks for a fresh one.
+    forgetUnanswered: true,
   });
 }
 
@@ -141,5 +143,6 @@ export function useMintKioskToken(orgId: Id) {
         }),
         'record',
       ),
+    forgetUnanswered: true,
   });
 }

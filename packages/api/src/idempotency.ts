@@ -5,22 +5,25 @@ import type { ApiClient, RequestOptions } from './api-client';
 import { TransportError } from './errors';
 
 // One key per user action on every write: the service answers a request that comes again with the same key (the
-// phone's HTTP stack resending after a dropped connection, or the user sending the same thing again after no
-// answer) with its first answer instead of acting twice.
+// phone's HTTP stack resending after a dropped connection, or the member sending the very action again after no
+// answer) with its first answer instead of acting twice. A key is the action's, never an input's: a new tap is a
+// new action with a new key, whatever it asks for, so no later action can be answered with an earlier one's reply.
 
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 
-/** A key still waiting for its answer, and the input it was made for. */
+/** An action whose outcome is not known yet: its key, and its input as text (`inputText`). */
 export interface PendingKey {
   key: string;
   input: string;
 }
 
-/** Where a money write's pending key outlives the app; the app hands in the device's secure store. */
+/**
+ * Where the unresolved actions of a slot outlive the app (money writes, perk redemptions); the app hands in the
+ * device's secure store. `write` replaces the slot's list; an empty list removes the slot.
+ */
 export interface PendingKeyStore {
-  read(slot: string): Promise<PendingKey | null>;
-  write(slot: string, pending: PendingKey): Promise<void>;
-  remove(slot: string): Promise<void>;
+  read(slot: string): Promise<readonly PendingKey[]>;
+  write(slot: string, pending: readonly PendingKey[]): Promise<void>;
 }
 
 export function newIdempotencyKey(): string {
@@ -43,7 +46,7 @@ export function inputText(input: unknown): string {
   return input === undefined ? 'undefined' : JSON.stringify(sorted(input));
 }
 
-/** True when the failure means no answer came, so the key must stay for a retry. */
+/** True when the failure means no answer came, so the outcome is unknown and the key must stay. */
 function unanswered(failure: unknown): boolean {
   return failure instanceof TransportError;
 }
@@ -63,20 +66,30 @@ export function withIdempotencyKey(client: ApiClient, key: string): ApiClient {
   };
 }
 
+// The action each no-answer failure belongs to, so whoever catches it can offer that very action again.
+const actionsOfFailures = new WeakMap<object, PendingKey>();
+
+/** The unresolved action (its key, its input as text) a failure without an answer came from; else undefined. */
+export function unresolvedActionOf(failure: unknown): PendingKey | undefined {
+  return typeof failure === 'object' && failure !== null ? actionsOfFailures.get(failure) : undefined;
+}
+
 /**
- * The key of one action at a time: made when an action starts, kept while its attempts get no answer, reused by
- * an attempt with an equal input, replaced for another input, dropped once any answer arrives. With a store and a
- * slot the pending key is kept there too, so the same action after a restart still carries it.
+ * The unresolved actions of one write. `start` makes a new action with its own key, `attempt` sends it, and any
+ * answer resolves it; without an answer it stays, and only `attempt` on that action sends its key again.
+ * `resolve` drops an action whose outcome became known another way (a re-read) or that the member gave up.
+ * Several can be unresolved at once. With a store and a slot the unresolved ones are kept there too, so the same
+ * action can still be sent again after a restart.
  */
 export class ActionKeys {
-  private held: PendingKey | null = null;
+  private held: readonly PendingKey[] = [];
   private loaded: Promise<void> | null = null;
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly stored?: { store: PendingKeyStore; slot: string }) {}
 
-  /** The pending key once the store has been read: what an earlier attempt sent without an answer. */
-  get pending(): PendingKey | null {
+  /** The unresolved actions, oldest first, once the store has been read. */
+  get pending(): readonly PendingKey[] {
     return this.held;
   }
 
@@ -92,60 +105,71 @@ export class ActionKeys {
     return this.loaded;
   }
 
-  /** Runs one attempt of the action on `input` with its key. */
-  async run<T>(input: unknown, attempt: (key: string) => Promise<T>): Promise<T> {
-    const key = await this.keyFor(inputText(input));
+  /** A new action on `input`, with a key no other action has; kept before anything is sent. */
+  async start(input: unknown): Promise<PendingKey> {
+    await this.load();
+    const action = { key: newIdempotencyKey(), input: inputText(input) };
+    // Kept before the request leaves: a restart while it is on its way must find it.
+    await this.change([...this.held, action]);
+    return action;
+  }
+
+  /** One attempt of `action` with its key: any answer resolves it; no answer leaves it to be sent again. */
+  async attempt<T>(action: PendingKey, send: (key: string) => Promise<T>): Promise<T> {
     let result: T;
     try {
-      result = await attempt(key);
+      result = await send(action.key);
     } catch (failure) {
-      if (!unanswered(failure)) await this.answered(key);
+      if (unanswered(failure)) {
+        if (typeof failure === 'object' && failure !== null) actionsOfFailures.set(failure, action);
+      } else await this.resolve(action.key);
       throw failure;
     }
-    await this.answered(key);
+    await this.resolve(action.key);
     return result;
+  }
+
+  /** A new action and its first attempt. */
+  async run<T>(input: unknown, send: (key: string) => Promise<T>): Promise<T> {
+    return this.attempt(await this.start(input), send);
+  }
+
+  /** The action's outcome is known (or the member gave it up): its key goes, and is never sent again. */
+  async resolve(key: string): Promise<void> {
+    if (!this.held.some((action) => action.key === key)) return;
+    await this.change(this.held.filter((action) => action.key !== key));
   }
 
   private async readStored(): Promise<void> {
     if (!this.stored) return;
-    const found = await this.stored.store.read(this.stored.slot).catch(() => null);
-    // An action started meanwhile holds the newer key.
-    if (found && !this.held) this.change(found);
+    const found = await this.stored.store.read(this.stored.slot).catch(() => []);
+    const known = new Set(this.held.map((action) => action.key));
+    const restored = found.filter((action) => !known.has(action.key));
+    if (restored.length > 0) this.held = [...restored, ...this.held];
+    this.notify();
   }
 
-  private async keyFor(input: string): Promise<string> {
-    await this.load();
-    if (this.held?.input === input) return this.held.key;
-    const pending = { key: newIdempotencyKey(), input };
-    this.change(pending);
-    // Kept before the request leaves: a restart while it is on its way must find it.
-    await this.stored?.store.write(this.stored.slot, pending).catch(() => {});
-    return pending.key;
+  private async change(next: readonly PendingKey[]): Promise<void> {
+    this.held = next;
+    this.notify();
+    await this.stored?.store.write(this.stored.slot, next).catch(() => {});
   }
 
-  private async answered(key: string): Promise<void> {
-    // A newer action's key stays.
-    if (this.held?.key !== key) return;
-    this.change(null);
-    await this.stored?.store.remove(this.stored.slot).catch(() => {});
-  }
-
-  private change(pending: PendingKey | null): void {
-    this.held = pending;
+  private notify(): void {
     for (const listener of [...this.listeners]) listener();
   }
 }
 
 /**
- * A component's `ActionKeys` and its pending key (null when none), redrawn as it changes. A `slot` keeps the
- * pending key in the store given to `ApiClientProvider`.
+ * A component's `ActionKeys` and its unresolved actions, redrawn as they change. A `slot` keeps them in the store
+ * given to `ApiClientProvider`.
  */
 export function useActionKeys(store: PendingKeyStore | null, slot?: string) {
   const stored = store && slot ? { store, slot } : undefined;
   const keys = useRef<{ slot?: string; keys: ActionKeys } | null>(null);
   if (!keys.current || keys.current.slot !== slot) keys.current = { slot, keys: new ActionKeys(stored) };
   const current = keys.current.keys;
-  const [pending, setPending] = useState<PendingKey | null>(current.pending);
+  const [pending, setPending] = useState<readonly PendingKey[]>(current.pending);
 
   useEffect(() => {
     setPending(current.pending);
@@ -155,15 +179,21 @@ export function useActionKeys(store: PendingKeyStore | null, slot?: string) {
   }, [current]);
 
   const run = useCallback(
-    <T>(input: unknown, attempt: (key: string) => Promise<T>) => current.run(input, attempt),
+    <T>(input: unknown, send: (key: string) => Promise<T>) => current.run(input, send),
     [current],
   );
-  return { run, pending };
+  const attempt = useCallback(
+    <T>(action: PendingKey, send: (key: string) => Promise<T>) => current.attempt(action, send),
+    [current],
+  );
+  const resolve = useCallback((key: string) => current.resolve(key), [current]);
+  return { run, attempt, resolve, pending };
 }
 
-/** The input an unanswered attempt was made for, as the mutation took it; null when none (or none to read back). */
-export function pendingInput<TArg>(pending: PendingKey | null): TArg | null {
+/** The input an unresolved action was made for, as the mutation took it; null when it cannot be read back. */
+export function pendingInput<TArg>(pending: PendingKey | null | undefined): TArg | null {
   if (!pending) return null;
+  if (pending.input === 'undefined') return undefined as TArg;
   try {
     return JSON.parse(pending.input) as TArg;
   } catch {

@@ -13,8 +13,9 @@ export type { ApiClient, ApiClientOptions, ApiResult, RequestOptions, HttpMethod
 export * from './errors';
 export { resolveMediaUrl } from './media-url';
 export { ApiClientProvider, useApiClient } from './ApiClientProvider';
-export { ActionKeys, newIdempotencyKey, withIdempotencyKey } from './idempotency';
-export { useKeyedSend } from './accessor-kit';
+export { ActionKeys, newIdempotencyKey, unresolvedActionOf, withIdempotencyKey } from './idempotency';
+export { useKeyedMutation, useKeyedSend } from './accessor-kit';
+export type { KeyedMutation, UnresolvedAction } from './accessor-kit';
 export type { PendingKey, PendingKeyStore } from './idempotency';
 export * from './query-keys';
 export * from './account';

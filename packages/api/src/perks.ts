@@ -103,6 +103,7 @@ export function useRedeemPerk(orgId: Id) {
         redeemFailure,
       ),
     invalidates: [['perks'], ['billing']],
+    pendingSlot: `perk-redeem.${orgId ?? ''}`,
   });
 }
 

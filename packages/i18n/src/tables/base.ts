@@ -21,6 +21,7 @@ export const baseEn = {
   'common.offline.strip': 'No internet connection',
   'common.offline.title': 'No internet connection',
   'common.offline.body': 'Check your connection. What you see may be out of date.',
+  'common.offline.not_sent': 'The phone is offline, so nothing was sent. Try again once you are back online.',
   'common.no_answer.title': 'The service did not answer',
   'common.no_answer.body': 'It may have gone through. Check, or send the same request again.',
   'common.send_again': 'Send again',

@@ -156,6 +156,7 @@ export const hqEn = {
   'hq.cancel.done.notified.other': '{count} members notified & refunded',
   'hq.cancel.done.vouchers': '{count} vouchers',
   'hq.cancel.done.waitlistCleared': 'waitlist cleared ({count})',
+  'hq.cancel.done.reread': 'The service holds it as cancelled: those booked are notified and refunded.',
   'hq.cancel.already.title': 'Already cancelled',
   'hq.cancel.already.body': 'This session was already cancelled or closed.',
   'hq.cancel.failed.title': 'Cancel failed',
@@ -223,6 +224,7 @@ export const hqEn = {
   'hq.pay.failed.title': 'Could not record that',
   'hq.pay.unanswered':
     'An earlier payment got no answer: {amount}, months: {months}. It may already be recorded; sent again, it counts only once.',
+  'hq.pay.already': 'The earlier payment is already recorded: paid until {date}.',
   'hq.pay.noPlan': 'This member has no membership to pay for.',
   'hq.perks.remaining': '{remaining} of {quantity} left {interval}',
   'hq.perks.interval.day': 'today',

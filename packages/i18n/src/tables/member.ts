@@ -273,6 +273,9 @@ export const memberEn = {
   'member.profile.saving': 'Saving…',
   'member.profile.password_changed_title': 'Password changed',
   'member.profile.password_changed_body': 'Other devices were signed out.',
+  'member.profile.password_maybe_changed_title': 'Your password may have changed',
+  'member.profile.password_maybe_changed_body':
+    'The service did not answer, so the new password may already be in force. Sign in with it to check, or send the same change again.',
   'member.profile.password_change_failed_title': 'Could not change',
   'member.profile.password_change_failed_body': 'Check your current password.',
   'member.profile.data_account': 'Data & account',
@@ -390,6 +393,8 @@ export const memberEn = {
   'gym.hub.allowance_resets_soon': 'Resets soon.',
   'gym.hub.membership_needed_title': 'Membership needed',
   'gym.hub.perk_needs_membership': 'This perk comes with an active membership.',
+  'gym.hub.redeem_unanswered':
+    'Redeeming {perk} got no answer. It may have gone through; sent again, it counts only once.',
   'gym.hub.redeem_failed_title': "Couldn't redeem",
   'gym.hub.redeem_failed_body': 'Try again at the counter.',
   'gym.hub.shop_with_credits': 'Shop with credits',

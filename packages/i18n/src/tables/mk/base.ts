@@ -21,6 +21,8 @@ export const baseMk: Record<keyof typeof baseEn, string> = {
   'common.offline.strip': 'Нема интернет',
   'common.offline.title': 'Нема интернет',
   'common.offline.body': 'Провери ја врската. Она што го гледаш можеби не е ажурно.',
+  'common.offline.not_sent':
+    'Телефонот е без интернет, па ништо не е испратено. Обиди се повторно кога ќе се поврзеш.',
   'common.no_answer.title': 'Сервисот не одговори',
   'common.no_answer.body': 'Можно е да помина. Провери, или испрати го истото барање уште еднаш.',
   'common.send_again': 'Испрати уште еднаш',

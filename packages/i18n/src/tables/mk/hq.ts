@@ -159,6 +159,8 @@ export const hqMk: Record<keyof typeof hqEn, string> = {
   'hq.cancel.done.notified.other': '{count} членови се известени, парите се вратени',
   'hq.cancel.done.vouchers': 'издадени ваучери ({count})',
   'hq.cancel.done.waitlistCleared': 'листата на чекање е испразнета ({count})',
+  'hq.cancel.done.reread':
+    'Сервисот го води како откажан: членовите со резервација се известени и парите им се вратени.',
   'hq.cancel.already.title': 'Веќе откажан',
   'hq.cancel.already.body': 'Овој термин е веќе откажан или затворен.',
   'hq.cancel.failed.title': 'Откажувањето не успеа',
@@ -226,6 +228,7 @@ export const hqMk: Record<keyof typeof hqEn, string> = {
   'hq.pay.failed.title': 'Не можеше да се запише',
   'hq.pay.unanswered':
     'Претходна уплата не доби одговор: {amount}, месеци: {months}. Можеби е веќе запишана; испратена повторно, се брои само еднаш.',
+  'hq.pay.already': 'Претходната уплата е веќе запишана: платено до {date}.',
   'hq.pay.noPlan': 'Овој член нема членство за плаќање.',
   'hq.perks.remaining': 'уште {remaining} од {quantity} {interval}',
   'hq.perks.interval.day': 'денес',

@@ -279,6 +279,9 @@ export const memberMk: Record<keyof typeof memberEn, string> = {
   'member.profile.saving': 'Се зачувува…',
   'member.profile.password_changed_title': 'Лозинката е сменета',
   'member.profile.password_changed_body': 'Другите уреди се одјавени.',
+  'member.profile.password_maybe_changed_title': 'Лозинката можеби е сменета',
+  'member.profile.password_maybe_changed_body':
+    'Сервисот не одговори, па новата лозинка можеби веќе важи. Најави се со неа за да провериш, или испрати ја истата промена уште еднаш.',
   'member.profile.password_change_failed_title': 'Не можеше да се смени',
   'member.profile.password_change_failed_body': 'Провери ја сегашната лозинка.',
   'member.profile.data_account': 'Податоци и сметка',
@@ -398,6 +401,8 @@ export const memberMk: Record<keyof typeof memberEn, string> = {
   'gym.hub.allowance_resets_soon': 'Наскоро се обновува.',
   'gym.hub.membership_needed_title': 'Потребно е членство',
   'gym.hub.perk_needs_membership': 'Оваа погодност е достапна со активно членство.',
+  'gym.hub.redeem_unanswered':
+    'Искористувањето на {perk} не доби одговор. Можеби поминало; испратено повторно, се брои само еднаш.',
   'gym.hub.redeem_failed_title': 'Не можеше да се искористи',
   'gym.hub.redeem_failed_body': 'Обиди се повторно на рецепција.',
   'gym.hub.shop_with_credits': 'Купувај со кредити',
