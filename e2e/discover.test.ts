@@ -261,7 +261,8 @@ test('join: refused, "Could not join" and the profile stays', async () => {
   await field(page, 'venue-join').getByText(mk('discover.join_gym', { name })).waitFor({ timeout: 20000 });
   await field(page, 'venue-join').click();
   await page.getByText(mk('discover.join_failed'), { exact: true }).first().waitFor();
-  await page.getByText(mk('shared.try_again'), { exact: true }).first().waitFor();
+  // The refusal's own code tells why.
+  await page.getByText(mk('error.venue_not_found'), { exact: true }).first().waitFor();
   await snap(page, 'venue-join-refused');
   assert.match(page.url(), /\/discover\/yoga-lotos$/);
 });

@@ -37,7 +37,7 @@ test('a sign-in the service never answers ends with the offline text and a usabl
   await snap(page, 'sign-in-no-answer');
 });
 
-test('a password change while offline fails at once and keeps what was typed', async () => {
+test('a password change while offline sends nothing, says so at once and keeps what was typed', async () => {
   const { page, context } = e2e;
   await storeSession(e2e, 'staff@vumo.test');
   await page.goto(`${e2e.webUrl}/staff-profile`);
@@ -48,8 +48,8 @@ test('a password change while offline fails at once and keeps what was typed', a
 
   await context.setOffline(true);
   await page.getByText(mk('common.save'), { exact: true }).first().click();
-  // Held back by the cache, the write would wait unseen for the connection; sent, it fails where the user looks.
-  await page.getByText(mk('member.profile.password_change_failed_title')).first().waitFor({ timeout: 5000 });
+  // Held back by the cache, the write would wait unseen for the connection: it is not sent, and the user is told.
+  await page.getByText(mk('common.offline.not_sent')).first().waitFor({ timeout: 5000 });
   await snap(page, 'password-change-offline');
   assert.equal(await field(page, 'change-password-current').inputValue(), SEED_PASSWORD);
   assert.equal(await field(page, 'change-password-new').inputValue(), 'Kettlebell#42');
