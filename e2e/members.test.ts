@@ -266,7 +266,7 @@ test('payment: a lost reply, sent again, carries the same key and extends once',
   assert.equal(await memberPaidUntil(), once.toISOString());
 });
 
-test('payment: a 500 keeps the fields with the error and no notice; offline fails at once and sends nothing later', async () => {
+test('payment: a 500 keeps the fields with the error and no notice; offline sends nothing and says so', async () => {
   const before = await memberPaidUntil();
   const page = await open('staff@vumo.test', '/members/mp_usr_member');
   await field(page, 'record-payment-msh_member_month').waitFor({ timeout: 20000 });
@@ -282,12 +282,10 @@ test('payment: a 500 keeps the fields with the error and no notice; offline fail
 
   await e2e.context.setOffline(true);
   const sentBefore = (await log()).filter((r) => r.path === EXTEND).length;
-  // The error from the 500 is still shown, so the offline try is seen failing in the browser itself.
-  const offlineTryFailed = page.waitForEvent('requestfailed', (request) => request.url().includes(EXTEND));
+  // Known offline, the sheet sends nothing and says so: no payment is left unanswered.
   await field(page, 'pay-confirm').click();
-  await offlineTryFailed;
-  await text(page, mk('hq.pay.saving')).waitFor({ state: 'detached', timeout: 3000 });
-  await field(page, 'pay-unanswered').waitFor();
+  await text(page, mk('common.offline.not_sent')).waitFor({ timeout: 3000 });
+  assert.equal(await field(page, 'pay-unanswered').count(), 0);
   assert.equal(
     await field(page, 'pay-confirm').textContent(),
     mk('hq.pay.confirm', { amount: formatMoney('mk', 400_000, 'MKD') }),

@@ -299,7 +299,7 @@ const WRITES: Write[] = [
     route: () => `/session/${todayId('crossfit-am')}`,
     send: (page) => inRow(page, 'roster-bk_seed_am_4', 'hq.session.noShowAction').click(),
     notice: 'hq.session.saveFailed.title',
-    byCause: true,
+    byRule: true,
     kept: (page) => inRow(page, 'roster-bk_seed_am_4', 'hq.session.noShowAction').waitFor(),
   },
   {
@@ -309,7 +309,7 @@ const WRITES: Write[] = [
     route: () => `/session/${todayId('crossfit-am')}`,
     send: (page) => inRow(page, 'roster-bk_seed_am_4', 'hq.session.checkInAction').click(),
     notice: 'hq.session.checkInFailed.title',
-    byCause: true,
+    byRule: true,
     kept: (page) => inRow(page, 'roster-bk_seed_am_4', 'hq.session.checkInAction').waitFor(),
   },
   {
@@ -319,7 +319,7 @@ const WRITES: Write[] = [
     route: () => `/session/${todayId('open-day')}`,
     send: (page) => text(page, mk('hq.trial.turn_off')).click(),
     notice: 'hq.session.saveFailed.title',
-    byCause: true,
+    byRule: true,
     kept: (page) => text(page, mk('hq.trial.turn_off')).waitFor(),
   },
   {
@@ -333,7 +333,7 @@ const WRITES: Write[] = [
     },
     send: (page) => text(page, mk('hq.plan.save')).click(),
     notice: 'hq.session.saveFailed.title',
-    byCause: true,
+    byRule: true,
     kept: async (page) => assert.equal(await shown(page, 'plan-input').inputValue(), 'Загревање'),
   },
   {

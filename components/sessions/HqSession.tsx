@@ -10,7 +10,7 @@ import {
 import type { Slot } from '@vumo/contracts';
 import { formatDate, useLocale, useT } from '@vumo/i18n';
 import { useFocusEffect, useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useSession } from '@/app/session/SessionProvider';
@@ -26,8 +26,9 @@ import { Tag } from '@/components/kit/Tag';
 import { radius, space, t, text } from '@/components/kit/theme';
 import { LoadFailedCard } from '@/components/shared/LoadFailedCard';
 import { failedLoad, loadState } from '@/components/shared/load-state';
+import { useWrite } from '@/components/shared/useWrite';
 import { capacityBlock, splitWalkIns } from './session-detail';
-import { reportSessionWriteFailure } from './session-write';
+import { toldAsOutdated } from './session-write';
 import { statusText } from './widgets/SessionRow';
 import { useSlotDetail } from './useSlotDetail';
 import { CancelSessionSheet } from './widgets/CancelSessionSheet';
@@ -136,56 +137,39 @@ function SessionScreen({ slotId, tab }: { slotId: string; tab: string | undefine
     slot && scheduled && (can('schedule.manage') || slot.instructorUserId === me?.id),
   );
 
-  const chooseTrial = useCallback(
-    (scope: TrialScope) => {
-      setTrialAsked(false);
-      if (!slot) return;
-      trial.mutate(
-        { slotId: slot.id, allow: !slot.allowTrial, scope },
-        {
-          onSuccess: () => void slotQuery.refetch(),
-          onError: (failure) =>
-            void reportSessionWriteFailure(failure, 'hq.session.saveFailed.title', () => slotQuery.refetch()),
-        },
-      );
-    },
-    [slot, trial, slotQuery],
-  );
-
-  // One request at a time per roster: a second tap before the first has settled is dropped, not sent twice.
-  const rosterWrite = useRef(false);
-  const once = (write: (settled: () => void) => void) => {
-    if (rosterWrite.current) return;
-    rosterWrite.current = true;
-    write(() => {
-      rosterWrite.current = false;
-    });
+  const trialWrite = useWrite(trial, {
+    failedTitle: 'hq.session.saveFailed.title',
+    refused: toldAsOutdated,
+    reread: () => slotQuery.refetch(),
+    done: () => void slotQuery.refetch(),
+  });
+  const chooseTrial = (scope: TrialScope) => {
+    setTrialAsked(false);
+    if (!slot) return;
+    void trialWrite.run({ slotId: slot.id, allow: !slot.allowTrial, scope });
   };
+
   const rereadRoster = () => attendees.refetch();
+  const attendanceWrite = useWrite(attendance, {
+    failedTitle: 'hq.session.saveFailed.title',
+    refused: toldAsOutdated,
+    reread: rereadRoster,
+  });
+  const checkInWrite = useWrite(checkIn, {
+    failedTitle: 'hq.session.checkInFailed.title',
+    refused: toldAsOutdated,
+    reread: rereadRoster,
+  });
+  // One request at a time per roster: a tap while a correction or check-in is in flight is dropped.
+  const rosterBusy = attendanceWrite.busy || checkInWrite.busy;
 
-  const correct = (bookingId: string, status: 'NO_SHOW' | 'CONFIRMED') =>
-    once((settled) =>
-      attendance.mutate(
-        { bookingId, status },
-        {
-          onError: (failure) =>
-            void reportSessionWriteFailure(failure, 'hq.session.saveFailed.title', rereadRoster),
-          onSettled: settled,
-        },
-      ),
-    );
+  const correct = (bookingId: string, status: 'NO_SHOW' | 'CONFIRMED') => {
+    if (!rosterBusy) void attendanceWrite.run({ bookingId, status });
+  };
 
-  const checkInMember = (memberProfileId: string, bookingId: string) =>
-    once((settled) =>
-      checkIn.mutate(
-        { memberProfileId, bookingId },
-        {
-          onError: (failure) =>
-            void reportSessionWriteFailure(failure, 'hq.session.checkInFailed.title', rereadRoster),
-          onSettled: settled,
-        },
-      ),
-    );
+  const checkInMember = (memberProfileId: string, bookingId: string) => {
+    if (!rosterBusy) void checkInWrite.run({ memberProfileId, bookingId });
+  };
 
   const whiteboard = slot ? (
     <Button
@@ -208,7 +192,7 @@ function SessionScreen({ slotId, tab }: { slotId: string; tab: string | undefine
     slot && (trialShown || canMessageAndCancel) ? (
       <View style={styles.actions} testID="session-actions">
         {trialShown ? (
-          <TrialRow allowTrial={slot.allowTrial} busy={trial.isPending} onPress={() => setTrialAsked(true)} />
+          <TrialRow allowTrial={slot.allowTrial} busy={trialWrite.busy} onPress={() => setTrialAsked(true)} />
         ) : null}
         {canMessageAndCancel ? (
           <>
@@ -271,7 +255,7 @@ function SessionScreen({ slotId, tab }: { slotId: string; tab: string | undefine
                 <RosterRow
                   key={attendee.bookingId}
                   attendee={attendee}
-                  attendancePending={attendance.isPending || checkIn.isPending}
+                  attendancePending={rosterBusy}
                   onCorrect={(status) => correct(attendee.bookingId, status)}
                   onCheckIn={() => checkInMember(attendee.memberProfileId, attendee.bookingId)}
                 />

@@ -1,8 +1,7 @@
-import { errorKey, t, currentLocale, type MessageKey } from '@vumo/i18n';
+import { errorKey, t, currentLocale } from '@vumo/i18n';
 
 import { notice } from '@/components/kit/dialogs/dialog-queue';
 import { failureCode, failureStatus } from '@/components/shared/error-text';
-import { reportWriteFailure } from '@/components/shared/write-failure';
 
 /**
  * A 404 about the operation rather than a record: no code, the router's bare "NOT_FOUND", or a code that is none of
@@ -21,14 +20,4 @@ export function toldAsOutdated(failure: unknown): boolean {
   const locale = currentLocale();
   notice(t(locale, 'hq.needsServerUpdate.title'), t(locale, 'hq.needsServerUpdate.body'));
   return true;
-}
-
-/** Tells of a failed roster, trial or waitlist write; an outdated service says so instead of its router's text. */
-export function reportSessionWriteFailure(
-  failure: unknown,
-  titleKey: MessageKey,
-  reread?: () => Promise<unknown>,
-): Promise<void> {
-  if (toldAsOutdated(failure)) return Promise.resolve();
-  return reportWriteFailure(failure, titleKey, reread);
 }

@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { OrgMembershipSchema } from '@vumo/contracts';
 import { useState } from 'react';
@@ -223,6 +224,36 @@ test.each<[string, Reply | 'offline', string | null]>([
   // A new payment waits while one may already be recorded.
   if (refusalText === null) expect(confirmButton()).toBeDisabled();
   else expect(confirmButton()).toBeEnabled();
+  expect(dialogs()).toEqual([]);
+});
+
+test.each([
+  ['a new payment', false],
+  ['"Send again" on an unanswered one', true],
+])('with the phone offline, %s sends nothing and says so', async (_, unansweredFirst) => {
+  const { sent } = openSheet('offline');
+  if (unansweredFirst) {
+    await act(async () => fireEvent.press(confirmButton()));
+    await screen.findByTestId('pay-unanswered');
+  }
+  const before = extendCalls(sent).length;
+  onlineManager.setOnline(false);
+  try {
+    await act(async () =>
+      fireEvent.press(screen.getByTestId(unansweredFirst ? 'pay-send-again' : 'pay-confirm')),
+    );
+    for (let turn = 0; turn < 5; turn += 1) await act(async () => {});
+  } finally {
+    onlineManager.setOnline(true);
+  }
+  expect(extendCalls(sent)).toHaveLength(before);
+  expect(screen.getByTestId('pay-error')).toHaveTextContent(
+    'The phone is offline, so nothing was sent. Try again once you are back online.',
+  );
+  // Not sent is no outcome: an unanswered payment is still offered again, a new one can be confirmed.
+  if (unansweredFirst) expect(screen.getByTestId('pay-unanswered')).toBeTruthy();
+  else expect(confirmButton()).toBeEnabled();
+  expect(mockSecureItems.size).toBe(unansweredFirst ? 1 : 0);
   expect(dialogs()).toEqual([]);
 });
 

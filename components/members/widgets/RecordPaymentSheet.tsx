@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { useExtendMembership } from '@vumo/api';
 import { currentLocale, formatDate, formatMoney, t as translate, useLocale, useT } from '@vumo/i18n';
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
@@ -10,6 +11,7 @@ import { Input } from '@/components/kit/Input';
 import { Sheet } from '@/components/kit/Sheet';
 import { space, t, text } from '@/components/kit/theme';
 import { isForbidden, isUnanswered } from '@/components/shared/error-text';
+import { NotSent } from '@/components/shared/write-failure';
 import {
   amountCentsOf,
   amountPrefill,
@@ -145,6 +147,11 @@ export function RecordPaymentSheet({
     payment: { body: PaymentBody; fromEnd: string | null } | { again: KeptPayment },
     sentFields: PaymentFields,
   ) => {
+    // Known to be offline, the payment would go nowhere: nothing is sent, so nothing can be taken twice.
+    if (!onlineManager.isOnline()) {
+      setRefusal({ failure: new NotSent() });
+      return;
+    }
     const name = member.name;
     const { planPriceCents, planInterval } = member;
     const started = sendPayment(
@@ -249,7 +256,13 @@ export function RecordPaymentSheet({
         ) : null}
         {refusal ? (
           <Text style={text('small', t.status.danger.fg)} testID="pay-error">
-            {tr(isForbidden(refusal.failure) ? 'error.forbidden' : 'hq.pay.failed.title')}
+            {tr(
+              refusal.failure instanceof NotSent
+                ? 'common.offline.not_sent'
+                : isForbidden(refusal.failure)
+                  ? 'error.forbidden'
+                  : 'hq.pay.failed.title',
+            )}
           </Text>
         ) : null}
         {unanswered ? (

@@ -32,6 +32,8 @@ const BASE = '/v1/orgs/org_1/slots/slot_1';
 
 const NOT_AVAILABLE =
   "Not available yet / This gym's server needs the latest update before this action works.";
+const NO_ANSWER =
+  'The service did not answer / It may have gone through. Check, or send the same request again.';
 
 /** Lets every pending answer arrive and be drawn. */
 async function settle() {
@@ -256,8 +258,6 @@ describe('session screen: roster', () => {
     expect(dialogs()).toEqual([]);
   });
 
-  const NO_ANSWER =
-    'The service did not answer / It may have gone through. Check, or send the same request again.';
   test.each([
     [{ status: 500, body: {} }, 'Not saved / Try again.'],
     // A 404 that names nothing the app knows is a service without the operation, whatever its router says.
@@ -422,6 +422,82 @@ describe('session screen: trial and plan', () => {
     expect(dialogs()).toEqual([shown]);
     expect(screen.getByTestId('plan-input').props.value).toBe('new plan');
     expect(screen.getByText('Save plan')).toBeTruthy();
+  });
+});
+
+describe('session writes', () => {
+  const writesOf: [string, string, Reply, () => void][] = [
+    [
+      'a correction',
+      'POST /v1/orgs/org_1/bookings/b_ns/attendance',
+      { body: { bookingId: 'b_ns', status: 'CONFIRMED' } },
+      () => fireEvent.press(row('b_ns').getByText('Undo')),
+    ],
+    [
+      'a manual check-in',
+      'POST /v1/orgs/org_1/checkins/manual',
+      { body: { result: 'ALLOWED' } },
+      () => fireEvent.press(row('b_conf').getByText('Check in')),
+    ],
+    [
+      'the trial',
+      `PATCH ${BASE}/trial`,
+      { body: { allowTrial: true, scope: 'ONE', affected: 1 } },
+      () => fireEvent.press(screen.getByText('Turn on')),
+    ],
+    [
+      'the plan',
+      `PATCH ${BASE}/training-plan`,
+      { body: {} },
+      () => {
+        fireEvent.press(screen.getByText('+ Add training plan'));
+        fireEvent.changeText(screen.getByTestId('plan-input'), 'EMOM 10');
+        fireEvent.press(screen.getByText('Save plan'));
+      },
+    ],
+  ];
+
+  test.each(writesOf)(
+    '%s without an answer offers "Send again" on the same key',
+    async (_, route, ok, start) => {
+      const answers: (Reply | 'offline')[] = ['offline', ok];
+      const { sent } = await show({ [route]: () => answers.shift()! });
+      start();
+      await settle();
+      expect(dialogs()).toEqual([NO_ANSWER]);
+      expect(getDialogs()[0].action?.label).toBe('Send again');
+      await act(async () => getDialogs()[0].action!.onAction());
+      await settle();
+      const keys = sent.filter((r) => r.method !== 'GET').map((r) => r.headers['Idempotency-Key']);
+      expect(keys).toHaveLength(2);
+      expect(keys[1]).toBe(keys[0]);
+    },
+  );
+
+  test.each(writesOf)(
+    '%s refused with a bare 404 says the service needs an update',
+    async (_, route, __, start) => {
+      const { sent } = await show({ [route]: { status: 404, body: {} } });
+      start();
+      await settle();
+      expect(writes(sent)).toHaveLength(1);
+      expect(dialogs()).toEqual([NOT_AVAILABLE]);
+    },
+  );
+
+  test.each(writesOf)('%s with the phone offline is not sent and says so', async (_, __, ___, start) => {
+    const { sent } = await show();
+    onlineManager.setOnline(false);
+    try {
+      start();
+      await settle();
+    } finally {
+      onlineManager.setOnline(true);
+    }
+    expect(writes(sent)).toEqual([]);
+    expect(dialogs()).toEqual([
+      'No internet connection / The phone is offline, so nothing was sent. Try again once you are back online.',
+    ]);
   });
 });
 

@@ -11,7 +11,8 @@ import { notice } from '@/components/kit/dialogs/dialog-queue';
 import { tapSelect } from '@/components/kit/haptics';
 import { SectionLabel } from '@/components/kit/SectionLabel';
 import { MIN_TOUCH, radius, space, t, text } from '@/components/kit/theme';
-import { reportWriteFailure } from '@/components/shared/write-failure';
+import { useWrite } from '@/components/shared/useWrite';
+import { toldAsOutdated } from '../session-write';
 import { useSlotDetail } from '../useSlotDetail';
 
 /** `aside` sits at the right end of the editor's first line, folded or open. */
@@ -20,6 +21,17 @@ export function TrainingPlanEditor({ slotId, aside }: { slotId: string; aside?: 
   const { org } = useSession();
   const slot = useSlotDetail(slotId);
   const save = useSetTrainingPlan(org?.orgId);
+  const saveWrite = useWrite(save, {
+    failedTitle: 'hq.session.saveFailed.title',
+    refused: toldAsOutdated,
+    reread: () => slot.refetch(),
+    done: () => {
+      setDirty(false);
+      // Shown again from the record the save's refetch brings.
+      setShownStored(undefined);
+      notice(tr('hq.plan.saved.title'), tr('hq.plan.saved.body'));
+    },
+  });
   const stored = slot.data?.trainingPlan ?? null;
   const [plan, setPlan] = useState('');
   const [dirty, setDirty] = useState(false);
@@ -67,19 +79,7 @@ export function TrainingPlanEditor({ slotId, aside }: { slotId: string; aside?: 
   const submit = () => {
     if (!slotId) return;
     const trimmed = plan.trim();
-    save.mutate(
-      { slotId, trainingPlan: trimmed === '' ? null : trimmed },
-      {
-        onSuccess: () => {
-          setDirty(false);
-          // Shown again from the record the save's refetch brings.
-          setShownStored(undefined);
-          notice(tr('hq.plan.saved.title'), tr('hq.plan.saved.body'));
-        },
-        onError: (failure) =>
-          void reportWriteFailure(failure, 'hq.session.saveFailed.title', () => slot.refetch()),
-      },
-    );
+    void saveWrite.run({ slotId, trainingPlan: trimmed === '' ? null : trimmed });
   };
 
   return (
@@ -101,11 +101,11 @@ export function TrainingPlanEditor({ slotId, aside }: { slotId: string; aside?: 
           }}
           style={styles.input}
         />
-        {dirty || save.isPending ? (
+        {dirty || saveWrite.busy ? (
           <Button
             variant="primary"
-            label={tr(save.isPending ? 'hq.plan.saving' : 'hq.plan.save')}
-            disabled={save.isPending}
+            label={tr(saveWrite.busy ? 'hq.plan.saving' : 'hq.plan.save')}
+            disabled={saveWrite.busy}
             onPress={submit}
           />
         ) : (
