@@ -11,9 +11,10 @@ if (process.env.BENCH_LISTS_ONLY !== '1') {
   execSync('npx tsx scripts/bench/startup.ts', { env, stdio: 'inherit' });
 }
 
-// The chat thread against a plain list: drawn and scrolled in jest, where both get the same 500 messages.
+// The chat thread, the progress lists and the directory against plain lists of the same rows, drawn in jest; one
+// file at a time, so that no bench shares the machine with another.
 execSync(
-  "npx jest --testMatch '<rootDir>/scripts/bench/*.bench.tsx' --testPathIgnorePatterns /node_modules/",
+  "npx jest --testMatch '<rootDir>/scripts/bench/*.bench.tsx' --testPathIgnorePatterns /node_modules/ --runInBand",
   {
     env,
     stdio: 'inherit',

@@ -11,6 +11,7 @@ export type AvatarProps = {
   fg?: string;
   bg?: string;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 };
 
 export function Avatar({
@@ -20,11 +21,13 @@ export function Avatar({
   fg = t.text.secondary,
   bg = t.bg.raised,
   style,
+  testID,
 }: AvatarProps) {
   const disc = { width: size, height: size, borderRadius: 999, backgroundColor: bg };
   if (uri) {
     return (
       <Image
+        testID={testID}
         source={{ uri }}
         contentFit="cover"
         transition={150}
@@ -33,7 +36,7 @@ export function Avatar({
     );
   }
   return (
-    <View style={[disc, { alignItems: 'center', justifyContent: 'center' }, style]}>
+    <View testID={testID} style={[disc, { alignItems: 'center', justifyContent: 'center' }, style]}>
       <Text
         style={{
           fontFamily: 'Manrope-SemiBold',

@@ -14,6 +14,11 @@ export type LineProps = {
   children?: ReactNode;
 };
 
+/** A long list's row as the phone draws it: every row laid out (the web build skips those out of view). */
+export function offscreenSkip(_height: number): ViewStyle | null {
+  return null;
+}
+
 export function Box(props: BoxProps) {
   return <View {...props} />;
 }

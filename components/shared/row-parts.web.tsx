@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { isLoaded } from 'expo-font';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
 import { TAG_COLORS, TAG_FRAME, type TagVariant } from '@/components/kit/Tag';
@@ -15,6 +15,23 @@ import type { BoxProps, LineProps } from './row-parts';
 export function Box({ style, testID, children }: BoxProps) {
   return unstable_createElement('div', { style: [base.view, style], testID, children });
 }
+
+/**
+ * The browser skips laying out and painting a row while it is out of view, taking `height` for it until it has
+ * been drawn once and its own height after: a day of a couple of hundred rows otherwise lays every one of them out
+ * before the first shows. Only for rows nothing scrolls to by measuring: a skipped row's place is an estimate.
+ */
+export function offscreenSkip(height: number): ViewStyle {
+  let style = skips.get(height);
+  if (!style) {
+    style = StyleSheet.create({
+      skip: { contentVisibility: 'auto', containIntrinsicSize: `auto ${height}px` } as ViewStyle,
+    }).skip;
+    skips.set(height, style);
+  }
+  return style;
+}
+const skips = new Map<number, ViewStyle>();
 
 /** A text of one or two lines, never nested in another: strings and numbers only. */
 export function Line({ style, testID, numberOfLines, children }: LineProps) {

@@ -10,6 +10,7 @@ import { Discover } from '@/components/discover/Discover';
 import { VenueCard } from '@/components/discover/widgets/VenueCard';
 import { renderScreen } from '@/test/render';
 import { median, ratioText } from './figures';
+import { collectGarbage, now } from './jest-clock';
 
 const COUNT = 300;
 const RUNS = 7;
@@ -55,10 +56,11 @@ async function timeOnce(kind: Kind): Promise<number> {
   await screen.findByTestId('venue-v0');
   const input = screen.getByTestId('discover-search');
   let total = 0;
+  collectGarbage();
   for (const text of KEYSTROKES) {
-    const started = performance.now();
+    const started = now();
     act(() => fireEvent.changeText(input, text));
-    total += performance.now() - started;
+    total += now() - started;
   }
   if (screen.queryAllByTestId(/^venue-v\d+$/).length !== COUNT) throw new Error('not every card is shown');
   view.unmount();

@@ -1,18 +1,20 @@
 // Run by `npm run bench`: draws and scrolls ten loaded pages of visits (300 rows under month headings) and a
-// scoring board of 300 entries, each against a plain list of the same rows, and prints the ratio. It measures;
-// it does not pass or fail on the figures.
+// scoring board of 300 entries, each against two plain lists of the same rows: one drawing the texts each row
+// shows, bare, and one drawing a single text a row. It prints the ratios; it does not pass or fail on them.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { MyVisit, ScoringBoardEntry } from '@vumo/contracts';
-import { FlatList, Text } from 'react-native';
+import { formatDate, formatTime } from '@vumo/i18n';
+import { FlatList, Text, View } from 'react-native';
 
 import { renderScreen } from '@/test/render';
 import { BoardList } from '@/components/progress/widgets/BoardList';
 import { VisitList } from '@/components/progress/widgets/VisitList';
 import { median, ratioText } from './figures';
+import { collectGarbage, now } from './jest-clock';
 
 const COUNT = 300;
 const PAGE = 30;
-const RUNS = 9;
+const RUNS = 15;
 const SCROLL_STEPS = 40;
 const T0 = Date.parse('2026-12-28T08:00:00Z');
 const DAY_MS = 86_400_000;
@@ -46,16 +48,45 @@ const ENTRIES: ScoringBoardEntry[] = Array.from({ length: COUNT }, (_, i) => ({
   firsts: Math.max(0, 10 - i),
 }));
 
-function PlainList({ rows }: { rows: readonly { id: string; text: string }[] }) {
+type PlainRow = { id: string; texts: readonly string[] };
+
+/** Each row's texts, bare, one under another; a row of one text is that text alone. */
+function PlainList({ rows }: { rows: readonly PlainRow[] }) {
   return (
     <FlatList
       testID="plain-list"
       data={rows}
       keyExtractor={(row) => row.id}
-      renderItem={({ item }) => <Text>{item.text}</Text>}
+      renderItem={({ item }) =>
+        item.texts.length === 1 ? (
+          <Text>{item.texts[0]}</Text>
+        ) : (
+          <View>
+            {item.texts.map((text, i) => (
+              <Text key={i}>{text}</Text>
+            ))}
+          </View>
+        )
+      }
     />
   );
 }
+
+// The texts a visit row and a board row show, written out beforehand: the plain rows draw them and do nothing else.
+const when = (at: string) => `${formatDate('mk', new Date(at))} · ${formatTime(new Date(at))}`;
+const VISIT_TEXTS: PlainRow[] = VISITS.map((v) => ({
+  id: v.id,
+  texts: [
+    v.title,
+    v.endedAt ? `${when(v.at)} – ${formatTime(new Date(v.endedAt))}` : when(v.at),
+    [v.locationName, v.instructorName].filter(Boolean).join(' · '),
+    v.durationMinutes === null ? 'Внатре си' : `${v.durationMinutes} мин`,
+  ],
+}));
+const BOARD_TEXTS: PlainRow[] = ENTRIES.map((e) => ({
+  id: e.memberProfileId,
+  texts: [`${e.rank}.`, e.name, `${e.points} поени`, `${e.boards} табли · ${e.firsts} први места`],
+}));
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
@@ -63,8 +94,10 @@ const ROW_HEIGHT = 70;
 
 /** Jest lays nothing out: give each drawn cell its place, as the device would, so the window can move on. */
 function layoutCells(placed: Set<string>) {
+  // Cells never hold cells: the walk stops at each one, so the rows' own parts cost it nothing.
   const cells = screen.UNSAFE_root.findAll(
     (node) => typeof node.props.onCellLayout === 'function' && typeof node.props.index === 'number',
+    { deep: false },
   );
   for (const cell of cells) {
     const { cellKey, index, onCellLayout } = cell.props as {
@@ -105,37 +138,40 @@ async function scrollThrough(testId: string) {
   }
 }
 
-type Kind = 'visits' | 'visitsPlain' | 'board' | 'boardPlain';
+type Kind = 'visits' | 'visitsPlain' | 'visitTitles' | 'board' | 'boardPlain' | 'boardNames';
 
 const UI: Record<Kind, { testId: string; ui: () => React.ReactElement }> = {
   // The pages as the screen joins them.
   visits: { testId: 'visits', ui: () => <VisitList visits={PAGES.flat()} /> },
-  visitsPlain: {
+  visitsPlain: { testId: 'plain-list', ui: () => <PlainList rows={VISIT_TEXTS} /> },
+  visitTitles: {
     testId: 'plain-list',
-    ui: () => <PlainList rows={VISITS.map((v) => ({ id: v.id, text: v.title }))} />,
+    ui: () => <PlainList rows={VISITS.map((v) => ({ id: v.id, texts: [v.title] }))} />,
   },
   board: { testId: 'leaderboards', ui: () => <BoardList entries={ENTRIES} /> },
-  boardPlain: {
+  boardPlain: { testId: 'plain-list', ui: () => <PlainList rows={BOARD_TEXTS} /> },
+  boardNames: {
     testId: 'plain-list',
-    ui: () => <PlainList rows={ENTRIES.map((e) => ({ id: e.memberProfileId, text: e.name }))} />,
+    ui: () => <PlainList rows={ENTRIES.map((e) => ({ id: e.memberProfileId, texts: [e.name] }))} />,
   },
 };
 
 /** Whether the list reached its end; the plain visit rows carry no mark of their own. */
 function lastDrawn(kind: Kind): boolean | 'n/a' {
   if (kind === 'visits') return screen.queryByTestId(`my-visit-v${COUNT - 1}`) !== null;
-  if (kind === 'visitsPlain') return 'n/a';
+  if (kind === 'visitsPlain' || kind === 'visitTitles') return 'n/a';
   return screen.queryByText(`Член број ${COUNT}`) !== null;
 }
 
 async function timeOnce(kind: Kind): Promise<number> {
   const { testId, ui } = UI[kind];
-  const started = performance.now();
+  collectGarbage();
+  const started = now();
   const view = renderScreen(ui());
   await settle();
   await screen.findByTestId(testId);
   await scrollThrough(testId);
-  const done = performance.now();
+  const done = now();
   if (process.env.BENCH_COUNT_ROWS)
     process.stdout.write(
       `${kind}: ${screen.UNSAFE_root.findAllByType(Text).length} texts, last row drawn: ${lastDrawn(kind)}\n`,
@@ -145,18 +181,20 @@ async function timeOnce(kind: Kind): Promise<number> {
 }
 
 test('visits and a scoring board of 300 rows against plain lists of the same rows', async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance', 'hrtime'] });
   const kinds = Object.keys(UI) as Kind[];
   for (const kind of kinds) await timeOnce(kind);
   const figures = Object.fromEntries(kinds.map((k) => [k, [] as number[]])) as Record<Kind, number[]>;
   for (let run = 0; run < RUNS; run += 1) for (const kind of kinds) figures[kind].push(await timeOnce(kind));
-  const [visits, visitsPlain, board, boardPlain] = kinds.map((k) => median(figures[k]));
+  const ms = (kind: Kind) => `${median(figures[kind]).toFixed(1)} ms`;
   process.stdout.write(
     `visit history, ${COUNT} visits in ${PAGES.length} pages under month headings, draw + scroll (median of ${RUNS}): ` +
-      `${visits.toFixed(1)} ms, plain list ${visitsPlain.toFixed(1)} ms, ` +
-      `${ratioText(figures.visits, figures.visitsPlain)}\n` +
-      `scoring board, ${COUNT} entries, draw + scroll (median of ${RUNS}): ${board.toFixed(1)} ms, ` +
-      `plain list ${boardPlain.toFixed(1)} ms, ${ratioText(figures.board, figures.boardPlain)}\n`,
+      `${ms('visits')}; plain list of the same texts ${ms('visitsPlain')}, ` +
+      `${ratioText(figures.visits, figures.visitsPlain)}; plain list of the titles alone ${ms('visitTitles')}, ` +
+      `${ratioText(figures.visits, figures.visitTitles)}\n` +
+      `scoring board, ${COUNT} entries, draw + scroll (median of ${RUNS}): ${ms('board')}; ` +
+      `plain list of the same texts ${ms('boardPlain')}, ${ratioText(figures.board, figures.boardPlain)}; ` +
+      `plain list of the names alone ${ms('boardNames')}, ${ratioText(figures.board, figures.boardNames)}\n`,
   );
   jest.useRealTimers();
 }, 600_000);

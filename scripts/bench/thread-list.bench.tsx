@@ -10,6 +10,7 @@ import { fakeClient, renderScreen } from '@/test/render';
 import { ChatThread } from '@/components/chat/ChatThread';
 import { MessageList } from '@/components/chat/widgets/MessageList';
 import { median, ratioText } from './figures';
+import { collectGarbage, now } from './jest-clock';
 
 jest.mock('expo-router', () => ({ useLocalSearchParams: jest.fn(), Stack: { Screen: () => null } }));
 jest.mock('@/app/session/SessionProvider', () => ({ useSession: jest.fn() }));
@@ -71,12 +72,10 @@ const UI: Record<Kind, () => React.ReactElement> = {
   screen: () => <ChatThread />,
 };
 
-// The test environment's clock ticks in whole milliseconds, coarse beside figures of a few tens of them.
-const now = () => Number(process.hrtime.bigint()) / 1e6;
-
 async function timeOnce(kind: Kind): Promise<{ draw: number; scroll: number }> {
   const fake = fakeClient({ 'GET /v1/orgs/{orgId}/chat/threads/{threadId}/messages': { data: MESSAGES } });
   const testId = kind === 'plain' ? 'plain-list' : 'chat-messages';
+  collectGarbage();
   const started = now();
   const view = renderScreen(UI[kind](), { client: fake.client });
   await settle();

@@ -18,9 +18,9 @@ export interface MessageRowProps {
 }
 
 const GAP_STYLES = {
-  divider: { paddingTop: 0 },
-  continues: { paddingTop: 2 },
-  starts: { paddingTop: space.s12 },
+  divider: { marginTop: 0 },
+  continues: { marginTop: 2 },
+  starts: { marginTop: space.s12 },
 };
 
 function MessageRowView({ row, divider, showNames, fallbackName }: MessageRowProps) {
@@ -28,31 +28,35 @@ function MessageRowView({ row, divider, showNames, fallbackName }: MessageRowPro
   const gap =
     divider !== null ? GAP_STYLES.divider : continuesGroup ? GAP_STYLES.continues : GAP_STYLES.starts;
   const named = showNames && !mine && !continuesGroup;
-  const bubbleShape = endsGroup ? (mine ? styles.endMine : styles.endTheirs) : null;
-  const line = (
-    <View
-      testID={divider === null && !named ? `message-${message.id}` : undefined}
-      style={[styles.line, mine ? styles.mine : styles.theirs, divider === null && !named ? gap : null]}
+  const framed = divider !== null || named;
+  const withAvatar = !mine && endsGroup;
+  // The bubble is the text itself; an avatar beside it is the only reason for a line around it.
+  const bubble = (
+    <Text
+      testID={mine ? 'bubble-mine' : endsGroup ? 'bubble-theirs-end' : 'bubble-theirs'}
+      style={[
+        styles.bubble,
+        mine ? styles.bubbleMine : styles.bubbleTheirs,
+        endsGroup ? (mine ? styles.endMine : styles.endTheirs) : null,
+        withAvatar ? null : mine ? styles.alone : styles.besideNoAvatar,
+        framed || withAvatar ? null : gap,
+      ]}
     >
-      {mine ? null : endsGroup ? (
-        <View testID="message-avatar">
-          <Avatar name={message.senderName || fallbackName} size={AVATAR_SIZE} />
-        </View>
-      ) : (
-        <View style={styles.avatarColumn} />
-      )}
-      <View
-        testID={mine ? 'bubble-mine' : endsGroup ? 'bubble-theirs-end' : 'bubble-theirs'}
-        style={[styles.bubble, mine ? styles.bubbleMine : styles.bubbleTheirs, bubbleShape]}
-      >
-        <Text style={mine ? styles.bodyMine : styles.bodyTheirs}>{message.body}</Text>
-      </View>
-    </View>
+      {message.body}
+    </Text>
   );
-  // Most rows are a bare line; only a divider or a name needs a frame around it.
-  if (divider === null && !named) return line;
+  const line = withAvatar ? (
+    <View style={[styles.line, framed ? null : gap]}>
+      <Avatar testID="message-avatar" name={message.senderName || fallbackName} size={AVATAR_SIZE} />
+      {bubble}
+    </View>
+  ) : (
+    bubble
+  );
+  // Most rows are a bare bubble; only a divider or a name needs a frame around it.
+  if (!framed) return line;
   return (
-    <View testID={`message-${message.id}`} style={gap}>
+    <View style={gap}>
       {divider !== null ? <Text style={styles.divider}>{divider}</Text> : null}
       {named ? (
         <Text style={styles.name} numberOfLines={1}>
@@ -75,9 +79,8 @@ const styles = StyleSheet.create({
     paddingBottom: space.s8,
   },
   line: { flexDirection: 'row', alignItems: 'flex-end', gap: space.s8 },
-  mine: { justifyContent: 'flex-end' },
-  theirs: { justifyContent: 'flex-start' },
-  avatarColumn: { width: AVATAR_SIZE },
+  alone: { alignSelf: 'flex-end' },
+  besideNoAvatar: { alignSelf: 'flex-start', marginLeft: AVATAR_SIZE + space.s8 },
   name: {
     ...text('caption', t.text.secondary),
     paddingLeft: AVATAR_SIZE + space.s8 + space.s4,
@@ -90,10 +93,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.s12,
     paddingVertical: space.s8,
   },
-  bubbleMine: { backgroundColor: t.bg.inverse },
-  bubbleTheirs: { backgroundColor: t.bg.surface },
+  bubbleMine: { ...text('body', t.text.onInverse), backgroundColor: t.bg.inverse },
+  bubbleTheirs: { ...text('body', t.text.primary), backgroundColor: t.bg.surface },
   endMine: { borderBottomRightRadius: radius.xs },
   endTheirs: { borderBottomLeftRadius: radius.xs },
-  bodyMine: text('body', t.text.onInverse),
-  bodyTheirs: text('body', t.text.primary),
 });

@@ -9,7 +9,7 @@ import { tapCommit } from '@/components/kit/haptics';
 import { Touchable } from '@/components/kit/Touchable';
 import { radius, space, t, text } from '@/components/kit/theme';
 import { useTickerSelect } from '@/components/kit/ticker';
-import { Box, Chevron, Line, Tag } from '@/components/shared/row-parts';
+import { Box, Chevron, Line, Tag, offscreenSkip } from '@/components/shared/row-parts';
 import { fillColor, fillWidth, rowPhase, rowState } from '../session-row';
 
 /** How often a row looks at the clock again for its live and finished states. */
@@ -79,6 +79,7 @@ export const SessionRow = memo(function SessionRow({
       }}
       style={({ pressed }) => [
         styles.row,
+        SKIP_OFFSCREEN,
         pressed && styles.pressed,
         cached(opacities, state.opacity * (pressed ? 0.85 : 1), (opacity) => ({ opacity })),
       ]}
@@ -141,6 +142,9 @@ export const SessionRow = memo(function SessionRow({
     </Touchable>
   );
 });
+
+// A row with a tag or a second count line stands a little taller; the browser takes each row's own height once drawn.
+const SKIP_OFFSCREEN = offscreenSkip(86);
 
 // Styles that vary with the data are built once per value and kept: a day board may hold a couple of hundred
 // rows, and fresh style objects on every row cost the web build dearly on every draw.
