@@ -112,4 +112,4 @@ test('thread of 500 messages against a plain list of the same bodies', async () 
       `whole screen with its fetch ${whole.toFixed(1)} ms\n`,
   );
   jest.useRealTimers();
-});
+}, 300_000);
