@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import { Text, View } from 'react-native';
-import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
+import { Text } from 'react-native';
+import type { ImageStyle, StyleProp, TextStyle } from 'react-native';
 import { monogram } from './monogram';
 import { t } from './theme';
 
@@ -10,7 +10,7 @@ export type AvatarProps = {
   size?: number;
   fg?: string;
   bg?: string;
-  style?: StyleProp<ViewStyle>;
+  style?: StyleProp<TextStyle>;
   testID?: string;
 };
 
@@ -35,18 +35,27 @@ export function Avatar({
       />
     );
   }
+  // One text is both the disc and its initials: a list draws an avatar a row.
   return (
-    <View testID={testID} style={[disc, { alignItems: 'center', justifyContent: 'center' }, style]}>
-      <Text
-        style={{
+    <Text
+      testID={testID}
+      style={[
+        disc,
+        {
           fontFamily: 'Manrope-SemiBold',
           color: fg,
           // Integer arithmetic so that a size like 25 rounds its half up rather than by float luck.
           fontSize: Math.round((size * 34) / 100),
-        }}
-      >
-        {monogram(name)}
-      </Text>
-    </View>
+          lineHeight: size,
+          textAlign: 'center',
+          textAlignVertical: 'center',
+          includeFontPadding: false,
+          overflow: 'hidden',
+        },
+        style,
+      ]}
+    >
+      {monogram(name)}
+    </Text>
   );
 }

@@ -30,7 +30,7 @@ function MessageRowView({ row, divider, showNames, fallbackName }: MessageRowPro
   const named = showNames && !mine && !continuesGroup;
   const framed = divider !== null || named;
   const withAvatar = !mine && endsGroup;
-  // The bubble is the text itself; an avatar beside it is the only reason for a line around it.
+  // The bubble is the text itself; an avatar stands beside it at the foot of the row.
   const bubble = (
     <Text
       testID={mine ? 'bubble-mine' : endsGroup ? 'bubble-theirs-end' : 'bubble-theirs'}
@@ -38,18 +38,23 @@ function MessageRowView({ row, divider, showNames, fallbackName }: MessageRowPro
         styles.bubble,
         mine ? styles.bubbleMine : styles.bubbleTheirs,
         endsGroup ? (mine ? styles.endMine : styles.endTheirs) : null,
-        withAvatar ? null : mine ? styles.alone : styles.besideNoAvatar,
-        framed || withAvatar ? null : gap,
+        mine ? styles.alone : styles.besideAvatar,
+        framed ? null : gap,
       ]}
     >
       {message.body}
     </Text>
   );
   const line = withAvatar ? (
-    <View style={[styles.line, framed ? null : gap]}>
-      <Avatar testID="message-avatar" name={message.senderName || fallbackName} size={AVATAR_SIZE} />
+    <>
+      <Avatar
+        testID="message-avatar"
+        name={message.senderName || fallbackName}
+        size={AVATAR_SIZE}
+        style={styles.avatar}
+      />
       {bubble}
-    </View>
+    </>
   ) : (
     bubble
   );
@@ -78,9 +83,9 @@ const styles = StyleSheet.create({
     paddingTop: space.s16,
     paddingBottom: space.s8,
   },
-  line: { flexDirection: 'row', alignItems: 'flex-end', gap: space.s8 },
   alone: { alignSelf: 'flex-end' },
-  besideNoAvatar: { alignSelf: 'flex-start', marginLeft: AVATAR_SIZE + space.s8 },
+  avatar: { position: 'absolute', left: 0, bottom: 0 },
+  besideAvatar: { alignSelf: 'flex-start', marginLeft: AVATAR_SIZE + space.s8 },
   name: {
     ...text('caption', t.text.secondary),
     paddingLeft: AVATAR_SIZE + space.s8 + space.s4,
