@@ -47,6 +47,14 @@ async function pressDialog(page: Page, label: string): Promise<void> {
   await field(page, 'dialog-backdrop').waitFor({ state: 'detached' });
 }
 
+/** The member's schedule on `day`, opened on its yoga row. */
+async function openYogaRow(day: string) {
+  const yogaId = slotId(day, 'yoga');
+  const page = await openSignedIn(e2e, 'member@vumo.test', `/(member)/schedule?date=${day}`);
+  await waitForScreen(page, 'member-schedule');
+  return { page, yogaId, yoga: page.getByTestId(`slot-row-${yogaId}`) };
+}
+
 async function writesTo(path: string, method = 'POST'): Promise<(string | null)[]> {
   const log = (await e2e.control('log')) as { method: string; path: string; idempotencyKey: string | null }[];
   return log.filter((r) => r.method === method && r.path === path).map((r) => r.idempotencyKey);
@@ -54,11 +62,8 @@ async function writesTo(path: string, method = 'POST'): Promise<(string | null)[
 
 test('a waitlist join with its answer lost, "Не сега", leave, join again: on the list, position 1', async () => {
   const day = dayAhead();
-  const yogaId = slotId(day, 'yoga');
-  await e2e.control('places', { slotId: yogaId, take: 7, quiet: true });
-  const page = await openSignedIn(e2e, 'member@vumo.test', `/(member)/schedule?date=${day}`);
-  await waitForScreen(page, 'member-schedule');
-  const yoga = page.getByTestId(`slot-row-${yogaId}`);
+  await e2e.control('places', { slotId: slotId(day, 'yoga'), take: 7, quiet: true });
+  const { page, yogaId, yoga } = await openYogaRow(day);
   const joinButton = yoga.getByRole('button', { name: mk('member.schedule.waitlist_button'), exact: true });
 
   await loseReplies(`${ORG}/slots/${yogaId}/waitlist`);
@@ -81,11 +86,7 @@ test('a waitlist join with its answer lost, "Не сега", leave, join again: 
 });
 
 test('a booking with its answer lost, "Не сега", cancel, book again: the booking is confirmed', async () => {
-  const day = dayAhead();
-  const yogaId = slotId(day, 'yoga');
-  const page = await openSignedIn(e2e, 'member@vumo.test', `/(member)/schedule?date=${day}`);
-  await waitForScreen(page, 'member-schedule');
-  const yoga = page.getByTestId(`slot-row-${yogaId}`);
+  const { page, yogaId, yoga } = await openYogaRow(dayAhead());
   await yoga.getByText(mk('member.schedule.book')).waitFor({ timeout: 20000 });
 
   await loseReplies(`${ORG}/bookings`);
@@ -104,11 +105,7 @@ test('a booking with its answer lost, "Не сега", cancel, book again: the b
 });
 
 test('offline, Book says the phone is offline and sends nothing', async () => {
-  const day = dayAhead();
-  const yogaId = slotId(day, 'yoga');
-  const page = await openSignedIn(e2e, 'member@vumo.test', `/(member)/schedule?date=${day}`);
-  await waitForScreen(page, 'member-schedule');
-  const yoga = page.getByTestId(`slot-row-${yogaId}`);
+  const { page, yoga } = await openYogaRow(dayAhead());
   await yoga.getByText(mk('member.schedule.book')).waitFor({ timeout: 20000 });
   const before = (await writesTo(`${ORG}/bookings`)).length;
   await e2e.context.setOffline(true);

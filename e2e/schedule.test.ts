@@ -24,6 +24,12 @@ function dayAhead(days = 2): string {
   return gymLocalDate(e2eNow() + days * DAY_MS);
 }
 
+/** A day beside `dayAhead(days)` on the same page of the week strip: the next one, or on a Sunday the one before. */
+function besideOnStrip(days: number): string {
+  const sunday = new Date(`${dayAhead(days)}T12:00:00Z`).getUTCDay() === 0;
+  return dayAhead(sunday ? days - 1 : days + 1);
+}
+
 const slotId = (day: string, key: string) => `slot_${day.replaceAll('-', '')}_${key}`;
 const row = (id: string) => e2e.page.getByTestId(`slot-row-${id}`);
 const dialogText = (text: string) => e2e.page.getByText(text, { exact: true });
@@ -236,9 +242,7 @@ test('a day in English counts its places in the plural rule of English', async (
 
 test('a tab keeps its screen: the chosen day is still there after a visit to another tab', async () => {
   const day = dayAhead(2);
-  // Another day of the same week, so that its cell is on the strip's page.
-  const sunday = new Date(`${day}T12:00:00Z`).getUTCDay() === 0;
-  const next = dayAhead(sunday ? 1 : 3);
+  const next = besideOnStrip(2);
   await openSchedule('member@vumo.test', day);
   await e2e.page.getByTestId(`week-day-${next}`).click();
   await row(slotId(next, 'yoga')).waitFor();
@@ -254,8 +258,7 @@ for (const width of [390, 360]) {
     const { page } = e2e;
     await page.setViewportSize({ width, height: 844 });
     const day = dayAhead(1);
-    const sunday = new Date(`${day}T12:00:00Z`).getUTCDay() === 0;
-    const other = sunday ? dayAhead(0) : dayAhead(2);
+    const other = besideOnStrip(1);
     await openSchedule('member@vumo.test', day);
     await row(slotId(day, 'yoga')).getByText(mk('member.schedule.book')).waitFor();
     await e2e.control('faults', { method: 'GET', path: `/v1/orgs/${ORG}/slots`, kind: 'hang', count: 1 });
@@ -271,9 +274,7 @@ for (const width of [390, 360]) {
     const { page, context } = e2e;
     await page.setViewportSize({ width, height: 844 });
     const day = dayAhead(1);
-    // Another day of the same week strip page: the next one, or on a Sunday the one before.
-    const sunday = new Date(`${day}T12:00:00Z`).getUTCDay() === 0;
-    const other = sunday ? dayAhead(0) : dayAhead(2);
+    const other = besideOnStrip(1);
     await openSchedule('member@vumo.test', day);
     await row(slotId(day, 'yoga')).getByText(mk('member.schedule.book')).waitFor();
     await context.setOffline(true);

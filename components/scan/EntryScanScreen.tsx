@@ -3,7 +3,7 @@ import { unresolvedActionOf, useEntryScan, useLocations, type UnresolvedAction }
 import { looksScannable } from '@vumo/contracts/src/rules';
 import type { EntryScan, EntryScanResult } from '@vumo/contracts';
 import { useT, type MessageKey } from '@vumo/i18n';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useSession } from '@/app/session/SessionProvider';
@@ -151,13 +151,12 @@ export function EntryScanScreen() {
                 onDenied={cameraDenied}
               />
               {unanswered ? (
-                <Card style={styles.denial}>
-                  <View testID="scan-unanswered" style={styles.denialText}>
-                    <Text style={text('h2', t.status.warn.fg)}>{tr('common.no_answer.title')}</Text>
-                    <Text style={[text('small', t.text.secondary), styles.centred]}>
-                      {tr('hq.scan.noAnswer.body')}
-                    </Text>
-                  </View>
+                <ScanNotice
+                  testID="scan-unanswered"
+                  title={tr('common.no_answer.title')}
+                  body={tr('hq.scan.noAnswer.body')}
+                  color={t.status.warn.fg}
+                >
                   <View style={styles.buttons}>
                     <Button
                       label={tr('common.send_again')}
@@ -173,25 +172,25 @@ export function EntryScanScreen() {
                       testID="scan-another"
                     />
                   </View>
-                </Card>
+                </ScanNotice>
               ) : notSent ? (
-                <Card style={styles.denial}>
-                  <View testID="scan-not-sent" style={styles.denialText}>
-                    <Text style={text('h2', t.status.warn.fg)}>{tr('common.offline.title')}</Text>
-                    <Text style={[text('small', t.text.secondary), styles.centred]}>
-                      {tr('common.offline.not_sent')}
-                    </Text>
-                  </View>
+                <ScanNotice
+                  testID="scan-not-sent"
+                  title={tr('common.offline.title')}
+                  body={tr('common.offline.not_sent')}
+                  color={t.status.warn.fg}
+                >
                   <Button label={tr('hq.scan.scanAnother')} onPress={scanAnother} testID="scan-another" />
-                </Card>
+                </ScanNotice>
               ) : denial ? (
-                <Card style={styles.denial}>
-                  <View testID="scan-denial" style={styles.denialText}>
-                    <Text style={text('h2', t.status.danger.fg)}>{tr(denial.title)}</Text>
-                    <Text style={[text('small', t.text.secondary), styles.centred]}>{tr(denial.body)}</Text>
-                  </View>
+                <ScanNotice
+                  testID="scan-denial"
+                  title={tr(denial.title)}
+                  body={tr(denial.body)}
+                  color={t.status.danger.fg}
+                >
                   <Button label={tr('hq.scan.scanAnother')} onPress={() => setDenial(null)} />
-                </Card>
+                </ScanNotice>
               ) : askLocation ? null : (
                 <Text style={[text('small', t.text.secondary), styles.centred]}>{tr('hq.scan.hint')}</Text>
               )}
@@ -205,6 +204,31 @@ export function EntryScanScreen() {
         </View>
       </Reveal>
     </Screen>
+  );
+}
+
+/** A card in the scanner's place: what stopped the scan, and the way on. */
+function ScanNotice({
+  testID,
+  title,
+  body,
+  color,
+  children,
+}: {
+  testID: string;
+  title: string;
+  body: string;
+  color: string;
+  children: ReactNode;
+}) {
+  return (
+    <Card style={styles.denial}>
+      <View testID={testID} style={styles.denialText}>
+        <Text style={text('h2', color)}>{title}</Text>
+        <Text style={[text('small', t.text.secondary), styles.centred]}>{body}</Text>
+      </View>
+      {children}
+    </Card>
   );
 }
 

@@ -20,18 +20,13 @@ export function Box({ style, testID, children }: BoxProps) {
  * The browser skips laying out and painting a row while it is out of view, taking `height` for it until it has
  * been drawn once and its own height after: a day of a couple of hundred rows otherwise lays every one of them out
  * before the first shows. Only for rows nothing scrolls to by measuring: a skipped row's place is an estimate.
+ * Made once per kind of row, beside its styles.
  */
 export function offscreenSkip(height: number): ViewStyle {
-  let style = skips.get(height);
-  if (!style) {
-    style = StyleSheet.create({
-      skip: { contentVisibility: 'auto', containIntrinsicSize: `auto ${height}px` } as ViewStyle,
-    }).skip;
-    skips.set(height, style);
-  }
-  return style;
+  return StyleSheet.create({
+    skip: { contentVisibility: 'auto', containIntrinsicSize: `auto ${height}px` } as ViewStyle,
+  }).skip;
 }
-const skips = new Map<number, ViewStyle>();
 
 /** A text of one or two lines, never nested in another: strings and numbers only. */
 export function Line({ style, testID, numberOfLines, children }: LineProps) {

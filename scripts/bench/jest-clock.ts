@@ -6,12 +6,9 @@ import { runInNewContext } from 'node:vm';
 export const now = () => Number(process.hrtime.bigint()) / 1e6;
 
 setFlagsFromString('--expose-gc');
-const gc = runInNewContext('gc') as () => void;
 
 /**
  * Collects the garbage the last run left, so that its collection does not land in the next run's figure: which
  * of two lists paid for a pause would otherwise be chance.
  */
-export function collectGarbage() {
-  gc();
-}
+export const collectGarbage = runInNewContext('gc') as () => void;
