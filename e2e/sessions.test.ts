@@ -75,6 +75,24 @@ test('board: the owner sees every session, the inside count after a check-in, an
   await text(page, 'Тарвин Аеродром').waitFor();
 });
 
+test('board of 60 sessions: a row far out of view is drawn whole when reached and opens its session', async () => {
+  const { page } = e2e;
+  const today = gymLocalDate(e2e.service.state.now());
+  await e2e.control('fill-day', { date: today, count: 60 });
+  await open('owner@vumo.test', '/today', 'hq-today');
+  const rows = page.locator(`[data-testid^="session-row-slot_${today.replaceAll('-', '')}_fill_"]:visible`);
+  await until(async () => (await rows.count()) === 60);
+  const last = rows.last();
+  const name = (await last.getAttribute('data-testid'))!.replace(/^session-row-slot_\d+_fill_/, '');
+  await last.scrollIntoViewIfNeeded();
+  await last.getByText(`Тренинг ${Number(name) + 1}`, { exact: true }).waitFor();
+  const box = await last.boundingBox();
+  assert.ok(box && box.height >= 80, `the row keeps its drawn height (${box?.height})`);
+  await snap(page, 'staff-board-long-day-end-mk');
+  await last.click();
+  await shown(page, 'hq-session').waitFor();
+});
+
 test('board in English: staff without the manage permission see their own sessions', async () => {
   const { page } = e2e;
   await e2e.control('permissions', { email: 'staff@vumo.test', permissions: ['checkin.perform'] });
